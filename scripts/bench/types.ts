@@ -1,0 +1,33 @@
+export interface BenchRow {
+  /** What is measured, e.g. "engine: predict". */
+  figure: string;
+  /** The measured value with its unit, e.g. "1.8 µs/call". */
+  value: string;
+  /** Raw number for the JSON output. */
+  raw: number;
+  /** Human-readable budget, or "report" when there is none. */
+  budget: string;
+  /** true/false against the budget; null when only reported. */
+  pass: boolean | null;
+}
+
+export type BenchModule = { default: () => Promise<BenchRow[]> };
+
+/** Runs fn repeatedly for at least minMs and returns nanoseconds per call (median of 5 rounds). */
+export function timePerCall(fn: () => void, minMs = 200): number {
+  for (let i = 0; i < 1000; i++) fn();
+  const rounds: number[] = [];
+  for (let r = 0; r < 5; r++) {
+    let n = 0;
+    const start = process.hrtime.bigint();
+    let elapsed = 0n;
+    while (elapsed < BigInt(minMs) * 1_000_000n / 5n) {
+      for (let i = 0; i < 100; i++) fn();
+      n += 100;
+      elapsed = process.hrtime.bigint() - start;
+    }
+    rounds.push(Number(elapsed) / n);
+  }
+  rounds.sort((a, b) => a - b);
+  return rounds[2];
+}
