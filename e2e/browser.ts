@@ -1,0 +1,62 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
+
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  profile: string;
+  /** Closes the browser; the profile stays unless dispose() is called. */
+  close(): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+/** A browser on a fresh (or given) profile, with one page open at the app. */
+export async function openApp(options: { profile?: string; path?: string } = {}): Promise<Session> {
+  const profile = options.profile ?? mkdtempSync(join(tmpdir(), 'mireloft-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROME_PATH,
+    headless: true,
+    args: FLAGS,
+    viewport: { width: 400, height: 800 },
+    hasTouch: true,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.on('pageerror', (error) => {
+    console.error('page error:', error.message);
+  });
+  await page.goto(BASE_URL + (options.path ?? '/'));
+  let closed = false;
+  const close = async () => {
+    if (!closed) await context.close();
+    closed = true;
+  };
+  return {
+    context,
+    page,
+    profile,
+    close,
+    async dispose() {
+      await close();
+      if (!options.profile) rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The element of a testID (react-native-web renders it as data-testid). */
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}

@@ -1,0 +1,42 @@
+import { autorun } from 'mobx';
+
+import { AppState } from './AppState';
+import { i18n, t } from './i18n';
+
+describe('AppState', () => {
+  test('a fresh state starts in Chinese and sets the lookup to it', () => {
+    const lookup = { locale: 'en' };
+    const state = new AppState(lookup);
+    expect(state.language).toBe('zh');
+    expect(lookup.locale).toBe('zh');
+  });
+
+  test('the lookup follows within the same synchronous write', () => {
+    const lookup = { locale: 'zh' };
+    const state = new AppState(lookup);
+    state.toggleLanguage();
+    expect(lookup.locale).toBe('en');
+    state.setLanguage('zh');
+    expect(lookup.locale).toBe('zh');
+  });
+
+  test('two toggles return to Chinese', () => {
+    const state = new AppState({ locale: 'zh' });
+    state.toggleLanguage();
+    expect(state.language).toBe('en');
+    state.toggleLanguage();
+    expect(state.language).toBe('zh');
+  });
+
+  test('no observer of language ever sees the old locale', () => {
+    const state = new AppState(i18n);
+    const seen: string[] = [];
+    const dispose = autorun(() => {
+      seen.push(`${state.language}:${t('start')}`);
+    });
+    state.toggleLanguage();
+    state.toggleLanguage();
+    dispose();
+    expect(seen).toEqual(['zh:開盤', 'en:Start', 'zh:開盤']);
+  });
+});

@@ -1,0 +1,21 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigate = (name: string, params: object | undefined, options: { pop: boolean }) => void;
+
+/**
+ * Opens a route: pushes it, or, when a route of that name is already on the
+ * stack, goes back to it, closing those above, and hands it the new parameters.
+ */
+export function openRoute<R extends RouteName>(
+  navigation: Navigator,
+  ...args: undefined extends RootStackParamList[R]
+    ? [name: R, params?: RootStackParamList[R]]
+    : [name: R, params: RootStackParamList[R]]
+): void {
+  const [name, params] = args;
+  const stack = navigation as unknown as { navigate: Navigate };
+  stack.navigate(name, params as object | undefined, { pop: true });
+}

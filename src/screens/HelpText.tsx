@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+export function HelpPage({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.base} testID={testID}>
+      <ImageBackground source={require('../images/background.png')} style={styles.fill} resizeMode="cover">
+        <View style={styles.content}>{children}</View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+export const helpStyles = StyleSheet.create({
+  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
+  paragraph: { fontSize: 18, fontWeight: 'normal' },
+  gapAfter: { marginBottom: 16 },
+});
+
+export function Heading({ children }: { children: string }) {
+  return (
+    <Text style={helpStyles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+export function Paragraph({ children, last = true }: { children: string; last?: boolean }) {
+  return <Text style={[helpStyles.paragraph, !last && helpStyles.gapAfter]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  base: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  content: { margin: 8, alignItems: 'flex-start' },
+});
