@@ -12,9 +12,17 @@ after(async () => {
   await session?.dispose();
 });
 
+/** The first painted background under a point of the header bar, beside the history button. */
 async function headerColour(): Promise<string> {
-  const header = session.page.locator('[data-testid="history-button"]').locator('xpath=ancestor::*[contains(@style,"background-color")][1]');
-  return header.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const box = await byTestId(session.page, 'history-button').boundingBox();
+  assert.ok(box);
+  return session.page.evaluate(([x, y]) => {
+    for (const node of document.elementsFromPoint(x, y)) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return 'none';
+  }, [box.x + box.width + 40, box.y + box.height / 2]);
 }
 
 test('opens on Home in Chinese with the orange header and an empty title', async () => {
@@ -23,6 +31,10 @@ test('opens on Home in Chinese with the orange header and an empty title', async
   await page.getByText('地址', { exact: true }).waitFor();
   assert.equal(await headerColour(), 'rgb(244, 81, 30)');
   assert.equal(await page.title(), 'Mireloft');
+  const title = page.getByRole('heading', { level: 1 });
+  assert.equal(await title.count(), 1);
+  assert.equal(await title.textContent(), '');
+  assert.equal(await title.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
 });
 
 test('the language toggle switches to English and back', async () => {
@@ -38,14 +50,14 @@ test('the history button opens Histories and the back arrow returns', async () =
   const { page } = session;
   await byTestId(page, 'history-button').click();
   await byTestId(page, 'histories-screen').waitFor();
-  await page.getByRole('button', { name: /back/i }).first().click();
+  await page.getByRole('link', { name: 'Go back' }).click();
   await byTestId(page, 'home-screen').waitFor({ state: 'visible' });
   await byTestId(page, 'histories-screen').waitFor({ state: 'detached' });
 });
 
 test('a reload starts in Chinese again', async () => {
   const { page } = session;
-  await byTestId(page, 'language-toggle').click();
+  await byTestId(page, 'language-toggle').filter({ visible: true }).click();
   await page.getByText('Address', { exact: true }).waitFor();
   await page.reload();
   await page.getByText('地址', { exact: true }).waitFor();

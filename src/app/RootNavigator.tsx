@@ -12,9 +12,16 @@ import type { AppState } from './AppState';
 import { withAppState } from './AppStateContext';
 import { headerOptions } from './headerStyle';
 import { i18n } from './i18n';
+import { identity } from './identity';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The browser tab: the chart title when a screen sets one, the app's name otherwise.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · ${identity.displayName}` : identity.displayName,
+};
 
 // Wrapped once, so every screen keeps a stable component identity.
 const Home = withAppState(HomeScreen);
@@ -31,7 +38,7 @@ export function RootNavigator({ appState }: { appState: AppState }) {
     return null;
   });
   return (
-    <NavigationContainer>
+    <NavigationContainer documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName="Home" screenOptions={headerOptions}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Histories" component={Histories} />
