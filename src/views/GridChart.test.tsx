@@ -1,5 +1,5 @@
 import './testSetup';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Rect } from 'react-native-svg';
 
@@ -64,15 +64,17 @@ describe('convertToChinese', () => {
 
 describe('surface', () => {
   const original = Dimensions.get('window');
-  afterEach(() => Dimensions.set({ window: original }));
+  afterEach(() => act(() => Dimensions.set({ window: original })));
 
-  test('a window 400 wide gives a 360 × 360 surface over the view box 0 0 100 100', () => {
-    Dimensions.set({ window: { ...original, width: 400 } });
+  test('a window 400 wide gives a 360 × 360 surface over the view box 0 0 100 100, read at each drawing', () => {
+    act(() => Dimensions.set({ window: { ...original, width: 400 } }));
     const { getByTestId, root } = draw(fullResult());
-    const svg = root.findByProps({ viewBox: '0 0 100 100' });
-    expect([svg.props.width, svg.props.height]).toEqual([360, 360]);
+    const svg = () => root.findByProps({ viewBox: '0 0 100 100' }).props;
+    expect([svg().width, svg().height]).toEqual([360, 360]);
     // One view unit is 3.6 display units, so a cell is 81.6 wide.
     expect((getByTestId('palace-cc').props.width * 360) / 100).toBeCloseTo(81.6, 10);
+    act(() => Dimensions.set({ window: { ...original, width: 500 } }));
+    expect([svg().width, svg().height]).toEqual([460, 460]);
   });
 });
 
