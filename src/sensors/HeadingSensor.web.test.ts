@@ -1,0 +1,129 @@
+import { WebHeadingSensor, type OrientationTarget } from './HeadingSensor.web';
+
+type Reading = { alpha?: number | null; absolute?: boolean; webkitCompassHeading?: number };
+
+/** A window stand-in: Chrome-like with the absolute event, or iOS-like with webkitCompassHeading. */
+function fakeWindow(kind: 'absolute' | 'ios' | 'plain', permission?: 'granted' | 'denied') {
+  const listeners = new Map<string, Set<(e: Reading) => void>>();
+  const target: OrientationTarget & { requests: number } = {
+    requests: 0,
+    addEventListener: (type, listener) => {
+      if (!listeners.has(type)) listeners.set(type, new Set());
+      listeners.get(type)!.add(listener);
+    },
+    removeEventListener: (type, listener) => listeners.get(type)?.delete(listener),
+  };
+  if (kind === 'absolute') target.ondeviceorientationabsolute = null;
+  if (permission) {
+    target.DeviceOrientationEvent = {
+      requestPermission: async () => {
+        target.requests += 1;
+        return permission;
+      },
+    };
+  }
+  const emit = (type: string, reading: Reading) => listeners.get(type)?.forEach((l) => l(reading));
+  const count = (type: string) => listeners.get(type)?.size ?? 0;
+  return { target, emit, count };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('WebHeadingSensor', () => {
+  test.each([
+    [0, 0],
+    [90, 270],
+    [270, 90],
+    [359.5, 0.5],
+  ])('deviceorientationabsolute alpha %p gives heading %p', (alpha, heading) => {
+    const w = fakeWindow('absolute');
+    const sensor = new WebHeadingSensor(() => w.target);
+    const readings: number[] = [];
+    sensor.start(1, (h) => readings.push(h));
+    w.emit('deviceorientationabsolute', { alpha, absolute: true });
+    expect(readings).toEqual([heading]);
+  });
+
+  test('absolute event without alpha is ignored; plain deviceorientation is not listened to', () => {
+    const w = fakeWindow('absolute');
+    const sensor = new WebHeadingSensor(() => w.target);
+    const callback = jest.fn();
+    sensor.start(1, callback);
+    w.emit('deviceorientationabsolute', { alpha: null });
+    w.emit('deviceorientation', { alpha: 10, webkitCompassHeading: 10 });
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  test('iOS: asks permission on start, then reports webkitCompassHeading', async () => {
+    const w = fakeWindow('ios', 'granted');
+    const sensor = new WebHeadingSensor(() => w.target);
+    const readings: number[] = [];
+    sensor.start(1, (h) => readings.push(h));
+    expect(w.target.requests).toBe(1);
+    await settle();
+    w.emit('deviceorientation', { alpha: 200, absolute: false, webkitCompassHeading: 123 });
+    expect(readings).toEqual([123]);
+  });
+
+  test('iOS permission refused: no listener, no failure', async () => {
+    const w = fakeWindow('ios', 'denied');
+    const sensor = new WebHeadingSensor(() => w.target);
+    sensor.start(1, jest.fn());
+    await settle();
+    expect(w.count('deviceorientation')).toBe(0);
+    expect(() => sensor.stop()).not.toThrow();
+  });
+
+  test('plain deviceorientation: only absolute readings count', () => {
+    const w = fakeWindow('plain');
+    const sensor = new WebHeadingSensor(() => w.target);
+    const readings: number[] = [];
+    sensor.start(1, (h) => readings.push(h));
+    w.emit('deviceorientation', { alpha: 30, absolute: false });
+    w.emit('deviceorientation', { alpha: 30, absolute: true });
+    expect(readings).toEqual([330]);
+  });
+
+  test('no callback after stop; the listener is removed', () => {
+    const w = fakeWindow('absolute');
+    const sensor = new WebHeadingSensor(() => w.target);
+    const callback = jest.fn();
+    sensor.start(1, callback);
+    w.emit('deviceorientationabsolute', { alpha: 0 });
+    sensor.stop();
+    w.emit('deviceorientationabsolute', { alpha: 90 });
+    expect(callback.mock.calls).toEqual([[0]]);
+    expect(w.count('deviceorientationabsolute')).toBe(0);
+  });
+
+  test('stop before the permission answer: nothing is listened to', async () => {
+    const w = fakeWindow('ios', 'granted');
+    const sensor = new WebHeadingSensor(() => w.target);
+    sensor.start(1, jest.fn());
+    sensor.stop();
+    await settle();
+    expect(w.count('deviceorientation')).toBe(0);
+  });
+
+  test('starting twice listens once; stop when never started does nothing', () => {
+    const w = fakeWindow('absolute');
+    const sensor = new WebHeadingSensor(() => w.target);
+    expect(() => sensor.stop()).not.toThrow();
+    const first = jest.fn();
+    const second = jest.fn();
+    sensor.start(1, first);
+    sensor.start(1, second);
+    expect(w.count('deviceorientationabsolute')).toBe(1);
+    w.emit('deviceorientationabsolute', { alpha: 180 });
+    expect(first).not.toHaveBeenCalled();
+    expect(second.mock.calls).toEqual([[180]]);
+  });
+
+  test('without a window nothing happens', () => {
+    const sensor = new WebHeadingSensor(() => undefined);
+    expect(() => {
+      sensor.start(1, jest.fn());
+      sensor.stop();
+    }).not.toThrow();
+  });
+});
