@@ -1,0 +1,20 @@
+/** A value that can be bound to a statement parameter or read from a column. */
+export type SqlValue = string | number | null;
+
+export interface SqlRunResult {
+  readonly lastInsertRowId: number;
+  readonly changes: number;
+}
+
+/**
+ * The few database calls the store needs. Every call is asynchronous, because on the
+ * web only expo-sqlite's async API works. Parameters are always bound, never spliced.
+ */
+export interface SqlDatabase {
+  /** Runs one or more statements without parameters or results. */
+  exec(sql: string): Promise<void>;
+  /** Runs one statement with bound parameters. */
+  run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Runs one query with bound parameters and returns its rows as objects keyed by column name. */
+  all<Row>(sql: string, params: readonly SqlValue[]): Promise<Row[]>;
+}

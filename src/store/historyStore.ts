@@ -1,0 +1,114 @@
+import type { HistoryListener, HistoryObservation, HistoryRecord, HistoryValues } from './HistoryRecord';
+import { migrate } from './schema';
+import { createSerialQueue } from './serialQueue';
+import type { SqlDatabase } from './SqlDatabase';
+
+export interface HistoryStore {
+  /** Adds one record; resolves after every observer has been given the list with it. */
+  save(values: HistoryValues): Promise<HistoryRecord>;
+  /** Delivers the whole list now and after every change, ordered by identity. */
+  observe(listener: HistoryListener): HistoryObservation;
+  /** Removes the record for good; resolves after every observer has been given the list without it. */
+  delete(record: HistoryRecord): Promise<void>;
+}
+
+interface Observer {
+  active: boolean;
+  readonly listener: HistoryListener;
+}
+
+const SELECT_ALL =
+  'SELECT id, address, buildingYear, doorDirection, currentYear, currentMonth FROM histories ORDER BY id';
+const INSERT =
+  'INSERT INTO histories (address, buildingYear, doorDirection, currentYear, currentMonth) VALUES (?, ?, ?, ?, ?)';
+const DELETE = 'DELETE FROM histories WHERE id = ?';
+
+function freezeRecord(row: HistoryRecord): HistoryRecord {
+  return Object.freeze({
+    id: row.id,
+    address: row.address,
+    buildingYear: row.buildingYear,
+    doorDirection: row.doorDirection,
+    currentYear: row.currentYear,
+    currentMonth: row.currentMonth,
+  });
+}
+
+function notify(observer: Observer, list: readonly HistoryRecord[]): void {
+  if (!observer.active) return;
+  try {
+    observer.listener(list);
+  } catch (error) {
+    // A faulty listener must not fail the write that triggered it or starve the other observers.
+    console.error('history listener failed', error);
+  }
+}
+
+/**
+ * Opens the store over a database: brings its schema up to date, then serves reads and
+ * writes. Every database call goes through one queue, so writes run one at a time in
+ * request order and each observer's deliveries follow the order of the changes.
+ */
+export async function createHistoryStore(db: SqlDatabase): Promise<HistoryStore> {
+  await migrate(db);
+  const enqueue = createSerialQueue();
+  const observers = new Set<Observer>();
+
+  async function readAll(): Promise<readonly HistoryRecord[]> {
+    const rows = await db.all<HistoryRecord>(SELECT_ALL, []);
+    return Object.freeze(rows.map(freezeRecord));
+  }
+
+  // Runs inside the queue after a change. If the read fails, observers keep the list they have.
+  async function refresh(): Promise<void> {
+    if (observers.size === 0) return;
+    let list: readonly HistoryRecord[];
+    try {
+      list = await readAll();
+    } catch {
+      return;
+    }
+    for (const observer of [...observers]) notify(observer, list);
+  }
+
+  return {
+    save(values) {
+      return enqueue(async () => {
+        const { address, buildingYear, direction, year, month } = values;
+        const { lastInsertRowId } = await db.run(INSERT, [address, buildingYear, direction, year, month]);
+        await refresh();
+        return freezeRecord({
+          id: lastInsertRowId,
+          address,
+          buildingYear,
+          doorDirection: direction,
+          currentYear: year,
+          currentMonth: month,
+        });
+      });
+    },
+
+    observe(listener) {
+      const observer: Observer = { active: true, listener };
+      enqueue(async () => {
+        if (!observer.active) return;
+        // Joined before the first read, so a failed read still leaves it following later changes.
+        observers.add(observer);
+        notify(observer, await readAll());
+      }).catch(() => undefined);
+      return {
+        release() {
+          observer.active = false;
+          observers.delete(observer);
+        },
+      };
+    },
+
+    delete(record) {
+      return enqueue(async () => {
+        const { changes } = await db.run(DELETE, [record.id]);
+        if (changes > 0) await refresh();
+      });
+    },
+  };
+}

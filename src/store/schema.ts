@@ -1,0 +1,45 @@
+import type { SqlDatabase } from './SqlDatabase';
+
+const isNumber = (column: string) => `CHECK (typeof(${column}) IN ('integer', 'real'))`;
+
+/**
+ * Schema steps: step i takes the database from version i to version i + 1
+ * (`PRAGMA user_version`). Append new steps; never edit a released one.
+ */
+export const historyMigrations: readonly string[] = [
+  // AUTOINCREMENT: an identity is never handed out twice, even after the newest row is deleted.
+  `CREATE TABLE histories (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    address TEXT NOT NULL,
+    buildingYear INTEGER NOT NULL ${isNumber('buildingYear')},
+    doorDirection REAL NOT NULL ${isNumber('doorDirection')},
+    currentYear INTEGER NOT NULL ${isNumber('currentYear')},
+    currentMonth INTEGER NOT NULL ${isNumber('currentMonth')}
+  )`,
+];
+
+export async function readSchemaVersion(db: SqlDatabase): Promise<number> {
+  const [row] = await db.all<{ user_version: number }>('PRAGMA user_version', []);
+  return row.user_version;
+}
+
+/** Brings the schema up to date; each step and its version change commit together or not at all. */
+export async function migrate(db: SqlDatabase, migrations: readonly string[] = historyMigrations): Promise<void> {
+  const version = await readSchemaVersion(db);
+  if (version > migrations.length) {
+    throw new Error(`history database has schema version ${version}, newer than this app's ${migrations.length}`);
+  }
+  for (let step = version; step < migrations.length; step++) {
+    await db.exec('BEGIN IMMEDIATE');
+    try {
+      await db.exec(migrations[step]);
+      // PRAGMA takes no bound parameters; the value is a whole number made here.
+      await db.exec(`PRAGMA user_version = ${step + 1}`);
+      await db.exec('COMMIT');
+    } catch (error) {
+      // Keep the step's own error; a failed rollback adds nothing to it.
+      await db.exec('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+  }
+}
