@@ -1,13 +1,34 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useController, useForm, type Control, type FieldError } from 'react-hook-form';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ACCENT } from '../app/headerStyle';
 import { t } from '../app/i18n';
 import { LanguageToggle } from '../app/LanguageToggle';
 import { openRoute } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
+import { saveHistory } from '../store';
+import type { StringKey } from '../strings';
+import { DirectionField } from './home/DirectionField';
+import {
+  BUILDING_YEARS,
+  CURRENT_YEARS,
+  HOME_FIELDS,
+  MONTHS,
+  homeSchema,
+  initialHomeValues,
+  type HomeFormInput,
+  type HomeFormValues,
+} from './home/homeForm';
+import { PickerField } from './home/PickerField';
+import { zodResolver } from './zodResolver';
 
-export const HomeScreen = observer(function HomeScreen({ navigation, appState }: ScreenProps<'Home'>) {
+export const ERROR_COLOUR = '#ff0000';
+
+const resolver = zodResolver<HomeFormInput, HomeFormValues>(homeSchema);
+
+export const HomeScreen = observer(function HomeScreen({ navigation, route, appState }: ScreenProps<'Home'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
@@ -26,21 +47,169 @@ export const HomeScreen = observer(function HomeScreen({ navigation, appState }:
     });
   }, [navigation, appState]);
 
-  // Reading `language` makes this screen redraw after every toggle.
+  // Created once: Home stays at the bottom of the stack, so the form lives with the app.
+  const [defaultValues] = useState(initialHomeValues);
+  const { control, setValue, getValues, handleSubmit, formState } = useForm<HomeFormInput, unknown, HomeFormValues>({
+    mode: 'all',
+    resolver,
+    defaultValues,
+  });
+  const { errors, touchedFields } = formState;
+
+  // A bearing brought back from the compass; 0 counts.
+  useEffect(() => {
+    const direction = route.params?.direction;
+    if (typeof direction === 'number') setValue('direction', direction, { shouldValidate: true, shouldDirty: true });
+  }, [route.params, setValue]);
+
+  const start = async () => {
+    for (const name of HOME_FIELDS) setValue(name, getValues(name), { shouldTouch: true });
+    await handleSubmit(async (values) => {
+      try {
+        await saveHistory(values);
+      } catch {
+        // A failed save keeps the form where it is, silently.
+        return;
+      }
+      openRoute(navigation, 'Result', {
+        address: values.address,
+        buildingYear: values.buildingYear,
+        direction: values.direction,
+        year: values.year,
+        month: values.month,
+      });
+    })();
+  };
+
+  const shown = (name: 'address' | 'buildingYear' | 'direction') =>
+    touchedFields[name] ? errors[name] : undefined;
+
+  // Reading `language` redraws the screen after every toggle; texts are looked up below.
   void appState.language;
   return (
     <ImageBackground source={require('../images/background.png')} style={styles.fill} testID="home-screen">
-      <View style={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('address')}</Text>
-      </View>
+        <AddressInput control={control} label={t('address')} />
+        <ErrorText testID="address-error" error={shown('address')} />
+
+        <Text style={styles.label}>{t('buildingYear')}</Text>
+        <PickerController
+          control={control}
+          name="buildingYear"
+          testID="building-year-picker"
+          label={t('buildingYear')}
+          items={BUILDING_YEARS}
+          emptyLabel={t('pleaseSelect')}
+        />
+        <ErrorText testID="building-year-error" error={shown('buildingYear')} />
+
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>{t('direction')}</Text>
+          <Pressable
+            testID="direction-info"
+            accessibilityRole="button"
+            accessibilityLabel="Help"
+            onPress={() => openRoute(navigation, 'CompassTutorial')}
+            hitSlop={8}
+          >
+            <Image source={require('../images/info_black.png')} style={styles.info} />
+          </Pressable>
+        </View>
+        <DirectionController
+          control={control}
+          label={t('direction').trim()}
+          onCompass={() => openRoute(navigation, 'Compass')}
+        />
+        <ErrorText testID="direction-error" error={shown('direction')} />
+
+        <Text style={styles.label}>{t('year')}</Text>
+        <PickerController control={control} name="year" testID="year-picker" label={t('year')} items={CURRENT_YEARS} />
+
+        <Text style={styles.label}>{t('month')}</Text>
+        <PickerController control={control} name="month" testID="month-picker" label={t('month')} items={MONTHS} />
+
+        <Pressable
+          testID="start-button"
+          accessibilityRole="button"
+          accessibilityLabel={t('start')}
+          onPress={start}
+          style={styles.start}
+        >
+          <Text style={styles.startText}>{t('start')}</Text>
+        </Pressable>
+      </ScrollView>
     </ImageBackground>
   );
 });
 
+type FormControl = Control<HomeFormInput, unknown, HomeFormValues>;
+
+function AddressInput({ control, label }: { control: FormControl; label: string }) {
+  const { field } = useController({ control, name: 'address' });
+  return (
+    <TextInput
+      testID="address-input"
+      accessibilityLabel={label}
+      style={styles.input}
+      value={field.value}
+      onChangeText={field.onChange}
+      onBlur={field.onBlur}
+    />
+  );
+}
+
+function DirectionController({ control, label, onCompass }: { control: FormControl; label: string; onCompass(): void }) {
+  const { field } = useController({ control, name: 'direction' });
+  return (
+    <DirectionField value={field.value} label={label} onChange={field.onChange} onBlur={field.onBlur} onCompass={onCompass} />
+  );
+}
+
+interface PickerControllerProps {
+  control: FormControl;
+  name: 'buildingYear' | 'year' | 'month';
+  testID: string;
+  label: string;
+  items: readonly number[];
+  emptyLabel?: string;
+}
+
+/** A picker has no focus of its own: changes validate, but only Start touches it. */
+function PickerController({ control, name, testID, label, items, emptyLabel }: PickerControllerProps) {
+  const { field } = useController({ control, name });
+  return (
+    <PickerField
+      testID={testID}
+      accessibilityLabel={label}
+      value={field.value}
+      items={items}
+      emptyLabel={emptyLabel}
+      placeholder={t('pleaseSelect')}
+      onChange={field.onChange}
+    />
+  );
+}
+
+function ErrorText({ testID, error }: { testID: string; error: FieldError | undefined }) {
+  if (!error?.message) return null;
+  return (
+    <Text testID={testID} style={styles.error} accessibilityRole="alert">
+      {t(error.message as StringKey)}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16 },
-  label: { fontSize: 16 },
+  content: { padding: 16, paddingBottom: 32 },
+  label: { fontSize: 16, marginTop: 12, marginBottom: 4, color: '#000000' },
+  labelRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  info: { width: 22, height: 22, marginBottom: 4 },
+  input: { height: 40, backgroundColor: '#ffffff', paddingHorizontal: 8, fontSize: 16, color: '#000000' },
+  error: { color: ERROR_COLOUR, marginTop: 4 },
+  start: { marginTop: 24, height: 48, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  startText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
   historyButton: { marginLeft: 8 },
   icon: { width: 28, height: 28 },
 });

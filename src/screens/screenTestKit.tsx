@@ -1,0 +1,58 @@
+// Helpers for the screen tests: a navigation double that records what a screen asks of
+// it and draws the header the screen sets, in the same tree as the screen.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { AppState } from '../app/AppState';
+import { i18n } from '../app/i18n';
+
+export interface HeaderOptions {
+  title?: string;
+  headerLeft?: () => ReactNode;
+  headerRight?: () => ReactNode;
+}
+
+export function fakeNavigation() {
+  let options: HeaderOptions = {};
+  const listeners = new Set<() => void>();
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    setOptions: jest.fn((next: HeaderOptions) => {
+      options = { ...options, ...next };
+      listeners.forEach((listener) => listener());
+    }),
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  /** The header bar as the navigator would draw it from the options set. */
+  function Header() {
+    const shown = useSyncExternalStore(subscribe, () => options);
+    return (
+      <View testID="header">
+        {shown.headerLeft?.()}
+        <Text testID="header-title">{shown.title ?? ''}</Text>
+        {shown.headerRight?.()}
+      </View>
+    );
+  }
+  return { navigation, Header, options: () => options };
+}
+
+export type FakeNavigation = ReturnType<typeof fakeNavigation>['navigation'];
+
+/** A fresh AppState that drives the real lookup, as the app's does. */
+export function freshAppState(): AppState {
+  return new AppState(i18n);
+}
+
+/** The routes opened, as [name, params]; every one through openRoute. */
+export function openedRoutes(navigation: FakeNavigation) {
+  return navigation.navigate.mock.calls.map(([name, params, opts]) => {
+    expect(opts).toEqual({ pop: true });
+    return [name, params];
+  });
+}
