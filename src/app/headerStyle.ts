@@ -3,9 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 export const ACCENT = '#f4511e';
 
 /** The header style shared by every route. */
-export const headerOptions: NativeStackNavigationOptions = Object.freeze({
+export const headerOptions: Readonly<NativeStackNavigationOptions> = Object.freeze({
   title: '',
   headerStyle: { backgroundColor: ACCENT },
   headerTintColor: '#fff',
-  headerTitleStyle: { fontWeight: 'bold' },
+  headerTitleStyle: { fontWeight: 'bold' as const },
 });
