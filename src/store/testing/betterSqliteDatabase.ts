@@ -9,9 +9,12 @@ export interface BetterSqliteDatabase extends SqlDatabase {
   readonly connection: Database.Database;
 }
 
-// The native addon keeps the error class of the first Jest module registry that loaded it,
-// so its errors can fail `instanceof Error` in later test files. Rethrow them as local Errors.
-function call<T>(work: () => T): T {
+// Each call first waits for a turn of the event loop, as the app's database does, so tests
+// meet the interleavings of a truly asynchronous API. Errors are rethrown as local Errors:
+// the native addon keeps the error class of the first Jest module registry that loaded it,
+// so its own errors can fail `instanceof Error` in later test files.
+async function call<T>(work: () => T): Promise<T> {
+  await new Promise((resolve) => setImmediate(resolve));
   try {
     return work();
   } catch (error) {
@@ -26,10 +29,10 @@ export function openBetterSqliteDatabase(path = ':memory:'): BetterSqliteDatabas
   return {
     connection,
     async exec(sql) {
-      call(() => connection.exec(sql));
+      await call(() => connection.exec(sql));
     },
     async run(sql, params) {
-      const { lastInsertRowid, changes } = call(() => connection.prepare(sql).run(...params));
+      const { lastInsertRowid, changes } = await call(() => connection.prepare(sql).run(...params));
       return { lastInsertRowId: Number(lastInsertRowid), changes };
     },
     async all<Row>(sql: string, params: readonly unknown[]) {
