@@ -73,8 +73,8 @@ test('rows of 0.9 : 0.1 : 2 : 1 on black; pointer, dial and bearing sized from t
   const { height, width } = Dimensions.get('window');
   const screenStyle = StyleSheet.flatten(screen.getByTestId('compass-screen').props.style);
   expect(screenStyle.backgroundColor).toBe('#000000');
-  const rows = screen.getByTestId('compass-screen').children as { props: { style: unknown } }[];
-  expect(rows.map((row) => StyleSheet.flatten(row.props.style as never).flex)).toEqual([0.9, 0.1, 2, 1]);
+  const rows = screen.getByTestId('compass-screen').children.filter((row) => typeof row !== 'string');
+  expect(rows.map((row) => StyleSheet.flatten(row.props.style).flex)).toEqual([0.9, 0.1, 2, 1]);
   expect(StyleSheet.flatten(screen.getByTestId('compass-pointer').props.style).height).toBe(height / 26);
   expect(StyleSheet.flatten(screen.getByTestId('compass-dial').props.style).height).toBe(width - 80);
   expect(StyleSheet.flatten(screen.getByTestId('compass-bearing').props.style)).toMatchObject({

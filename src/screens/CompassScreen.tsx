@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'center', width: '100%' },
   pointer: { height: POINTER_HEIGHT, width: Wd },
   dial: { height: DIAL_SIZE, width: Wd },
-  overlay: { ...StyleSheet.absoluteFillObject, justifyContent: 'center' },
+  overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   bearing: { width: Wd, textAlign: 'center', color: '#fff', fontSize: BEARING_FONT_SIZE },
 });
