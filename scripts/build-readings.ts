@@ -1,0 +1,13 @@
+// Builds src/readings/data.json from the knowledge base in src/readings/knowledge.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { buildReadingData, serializeReadingData } from '../src/readings/build/pack';
+
+const out = join(__dirname, '..', 'src', 'readings', 'data.json');
+const data = buildReadingData();
+const json = serializeReadingData(data);
+writeFileSync(out, json);
+const bytes = Buffer.byteLength(json);
+const gz = gzipSync(json, { level: 9 }).length;
+console.log(`wrote ${out}: ${data.zh.length - 1} texts per language, ${bytes} bytes, ${gz} bytes gzip`);

@@ -1,0 +1,140 @@
+import type { Bilingual, Element } from './types';
+
+export type RemedyId =
+  | 'metal52'
+  | 'metal2'
+  | 'metalWood'
+  | 'fire3'
+  | 'drainWood'
+  | 'fireBridge'
+  | 'stillWater'
+  | 'waterBridge'
+  | 'waterFire'
+  | 'earthFire'
+  | 'metalBridge'
+  | 'woodBridge'
+  | 'study'
+  | 'mass'
+  | 'active'
+  | 'keep8';
+
+export interface Remedy {
+  /** The element the remedy adds to the sector, if any. */
+  readonly element?: Element;
+  /** Enhancements strengthen good stars; the others drain or bridge harmful ones. */
+  readonly enhancement: boolean;
+  readonly text: Bilingual;
+  /** Short form for a visiting star, after "今年" / "This year, ". */
+  readonly visiting: Bilingual;
+}
+
+export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
+  metal52: {
+    element: 'metal',
+    enhancement: false,
+    text: {
+      zh: '置銅葫蘆或六帝錢，忌紅色，勿動土裝修',
+      en: 'Place a brass gourd or six Emperor coins; avoid red, digging and renovation.',
+    },
+    visiting: { zh: '加置銅葫蘆，勿動土', en: 'add a brass gourd and do no digging' },
+  },
+  metal2: {
+    element: 'metal',
+    enhancement: false,
+    text: { zh: '置銅葫蘆護健康，勿動土裝修', en: 'Place a brass gourd to protect health, and do no renovation here.' },
+    visiting: { zh: '加置銅葫蘆護健康', en: 'add a brass gourd for health' },
+  },
+  metalWood: {
+    element: 'metal',
+    enhancement: false,
+    text: { zh: '以銅器制木洩土，忌紅色', en: 'Use brass objects to check the wood and drain the earth; avoid red.' },
+    visiting: { zh: '加置銅器，忌紅色', en: 'add brass objects and avoid red' },
+  },
+  fire3: {
+    element: 'fire',
+    enhancement: false,
+    text: { zh: '用紅色或紫色飾物，常亮燈洩木氣', en: 'Use red or purple accents and keep a lamp lit to drain the wood.' },
+    visiting: { zh: '加紅色飾物洩木', en: 'add red accents to drain the wood' },
+  },
+  drainWood: {
+    element: 'fire',
+    enhancement: false,
+    text: { zh: '用紅色飾物洩木，勿插鮮花', en: 'Use red accents to drain the wood, and keep cut flowers away.' },
+    visiting: { zh: '加紅色飾物洩木', en: 'add red accents to drain the wood' },
+  },
+  fireBridge: {
+    element: 'fire',
+    enhancement: false,
+    text: { zh: '擺紅色飾物或暖光燈，通木土之關', en: 'Add red accents or a warm lamp to bridge wood and earth.' },
+    visiting: { zh: '加紅色飾物通關', en: 'add red accents to bridge wood and earth' },
+  },
+  stillWater: {
+    element: 'water',
+    enhancement: false,
+    text: { zh: '置一碗靜水於藍或黑色器皿，洩金氣', en: 'Set a bowl of still water in a blue or black vessel to drain the metal.' },
+    visiting: { zh: '加一碗靜水洩金', en: 'add a bowl of still water to drain the metal' },
+  },
+  waterBridge: {
+    element: 'water',
+    enhancement: false,
+    text: { zh: '置一碗靜水，通金木之關', en: 'Set a bowl of still water to bridge metal and wood.' },
+    visiting: { zh: '加一碗靜水通金木', en: 'add a bowl of still water to bridge metal and wood' },
+  },
+  waterFire: {
+    element: 'water',
+    enhancement: false,
+    text: { zh: '置一碗靜水鎮火，遠離爐灶與紅色', en: 'Set a bowl of still water to calm the fire; keep stoves and red away.' },
+    visiting: { zh: '加一碗靜水鎮火，忌紅色', en: 'add a bowl of still water to calm the fire, and avoid red' },
+  },
+  earthFire: {
+    element: 'earth',
+    enhancement: false,
+    text: { zh: '擺黃色陶瓷或天然石洩火，勿添紅色', en: 'Place yellow ceramics or natural stones to drain the fire, and add nothing red.' },
+    visiting: { zh: '加黃色陶瓷洩火', en: 'add yellow ceramics to drain the fire' },
+  },
+  metalBridge: {
+    element: 'metal',
+    enhancement: false,
+    text: { zh: '擺金屬擺設，通土水之關', en: 'Add a metal ornament to bridge earth and water.' },
+    visiting: { zh: '加金屬擺設通關', en: 'add a metal ornament to bridge earth and water' },
+  },
+  woodBridge: {
+    element: 'wood',
+    enhancement: false,
+    text: { zh: '擺綠色盆栽，通水火之關', en: 'Add a green potted plant to bridge water and fire.' },
+    visiting: { zh: '加綠色盆栽通關', en: 'add a green potted plant to bridge water and fire' },
+  },
+  study: {
+    element: 'wood',
+    enhancement: true,
+    text: { zh: '設書桌，置四支水養富貴竹助文昌', en: 'Set up a study desk with four stalks of lucky bamboo in water.' },
+    visiting: { zh: '宜在此讀書', en: 'study or work at a desk here' },
+  },
+  mass: {
+    enhancement: true,
+    text: { zh: '擺高櫃或厚重傢具，宜靜宜實', en: 'Add solid mass, such as a tall cabinet, and keep it calm.' },
+    visiting: { zh: '宜在此安睡休養', en: 'rest or sleep here to take in the luck' },
+  },
+  active: {
+    element: 'water',
+    enhancement: true,
+    text: { zh: '放魚缸或流水擺設，常開門窗聚人氣', en: 'Activate it with an aquarium or flowing-water feature and an often-used door.' },
+    visiting: { zh: '宜在此多活動', en: 'use this sector often to draw in the luck' },
+  },
+  keep8: {
+    enhancement: true,
+    text: { zh: '保持人氣即可，不必加水', en: 'Keep daily life here, but no new water, as Eight White is retreating.' },
+    visiting: { zh: '宜保持人氣', en: 'keep everyday activity here' },
+  },
+};
+
+/**
+ * Where Two Black or Five Yellow is present, fire and earth would feed them:
+ * the fire remedies give way to metal, the earth remedy for fire to still water.
+ */
+export const WITHOUT_FIRE_OR_EARTH: Readonly<Partial<Record<RemedyId, RemedyId>>> = {
+  fire3: 'metalWood',
+  drainWood: 'metalWood',
+  fireBridge: 'metalWood',
+  earthFire: 'waterFire',
+};
