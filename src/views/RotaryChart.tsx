@@ -246,6 +246,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }:
           trackColor={{ false: '#767577', true: '#f4511e' }}
           thumbColor={compassOn ? '#FFFFFF' : '#f4f3f4'}
           ios_backgroundColor="#3e3e3e"
+          {...WEB_THUMB_ON}
         />
       </View>
       {!compassOn && (
@@ -256,6 +257,9 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }:
     </View>
   );
 }
+
+// react-native-web takes the thumb colour of a switch that is on from its own prop.
+const WEB_THUMB_ON: object = { activeThumbColor: '#FFFFFF' };
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
