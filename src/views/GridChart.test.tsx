@@ -7,6 +7,7 @@ import { i18n } from '../app/i18n';
 import { ChartResult } from '../engine/ChartResult';
 import type { ChartKind } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
+import { FlystarCalculator } from '../engine/FlystarCalculator';
 import { CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
 import { GRID_CELL, GridChart, convertToChinese } from './GridChart';
 
@@ -307,5 +308,32 @@ describe('accessibility labels', () => {
     i18n.locale = 'en';
     const { getByTestId } = draw(new ChartResult({}));
     expect(getByTestId('palace-nw').props.accessibilityLabel).toBe('North-west');
+  });
+});
+
+describe("the engine's result", () => {
+  test('a house facing south in 2025 draws its stars and markers', () => {
+    const result = new FlystarCalculator().predict(2004, 180, 2025, 6);
+    const texts = drawnTexts(draw(result).root);
+    for (const [key, row, col] of CELLS) {
+      const stars = textsIn(texts, row, col).filter((t) => t.fill !== '#E9B07B');
+      expect(stars.map((t) => t.text)).toEqual([
+        String(result.mount![key]),
+        String(result.water![key]),
+        convertToChinese(result.base![key]),
+        String(result.month![key]),
+        String(result.year![key]),
+      ]);
+    }
+    const anchor = (text: string) => {
+      const t = texts.find((d) => d.text === text)!;
+      return round2(applyTransform(t.transform, t.x, t.y));
+    };
+    // 2025: Three Killings in the east, Tai Sui at 150°, beside se.
+    expect([anchor('三煞'), anchor('太歲'), anchor('沖太歲')]).toEqual([
+      [6, 50],
+      [27.33, 13],
+      [72.67, 87],
+    ]);
   });
 });
