@@ -1,9 +1,157 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { t } from '../app/i18n';
+import { LanguageToggle } from '../app/LanguageToggle';
+import { openRoute } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
+import type { ChartKind, ChartResult } from '../engine/ChartResult';
+import { FlystarCalculator } from '../engine/FlystarCalculator';
+import type { PalaceKey } from '../engine/NinePalaceChart';
+import { GridChart } from '../views/GridChart';
+import { RotaryChart } from '../views/RotaryChart';
+import { ChartTabs } from './result/ChartTabs';
+import { NO_TEXTS, readingStep, type ReadingTexts } from './result/readingStep';
+import { resultErrorTexts } from './result/resultErrors';
+import { tabRule } from './result/tabRule';
 
-export function ResultScreen(_props: ScreenProps<'Result'>) {
-  return <View style={styles.fill} testID="result-screen" />;
+export type DisplayMode = 'normal' | 'advance';
+
+type Prediction = { result: ChartResult; error?: undefined } | { result?: undefined; error: unknown };
+
+export const ResultScreen = observer(function ResultScreen({ navigation, route, appState }: ScreenProps<'Result'>) {
+  const { buildingYear, direction, year, month } = route.params;
+
+  const [engine] = useState(() => new FlystarCalculator());
+  const [{ tabs, first }] = useState(() => tabRule(year, month));
+  const [kind, setKind] = useState<ChartKind>(first);
+  const [palace, setPalace] = useState<PalaceKey>();
+  const [mode, setMode] = useState<DisplayMode>('normal');
+  const [texts, setTexts] = useState<ReadingTexts>(NO_TEXTS);
+
+  // The engine is pure, so the result of the same four values is the same on every drawing.
+  const prediction = useMemo<Prediction>(() => {
+    try {
+      return { result: engine.predict(buildingYear, direction, year, month) };
+    } catch (error) {
+      return { error };
+    }
+  }, [engine, buildingYear, direction, year, month]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <LanguageToggle appState={appState} /> });
+  }, [navigation, appState]);
+
+  const lastTitle = useRef<string>(undefined);
+  useEffect(() => {
+    const title = prediction.result?.title ?? '';
+    if (title !== lastTitle.current) {
+      lastTitle.current = title;
+      navigation.setOptions({ title });
+    }
+  });
+
+  // The reading step, after each drawing whose inputs changed; equal texts draw nothing again.
+  const language = appState.language;
+  const { result } = prediction;
+  useEffect(() => {
+    if (!result) return;
+    const prompt = t('clickToViewDescription');
+    setTexts((shown) => readingStep(shown, { kind, result, palace, language, prompt }));
+  }, [result, kind, palace, language]);
+
+  const content = prediction.result ? (
+    <>
+      <View style={styles.topRow}>
+        <Pressable
+          testID="mode-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={mode === 'normal' ? 'Rose' : 'Grid'}
+          onPress={() => setMode(mode === 'normal' ? 'advance' : 'normal')}
+          hitSlop={8}
+        >
+          <Image
+            testID={mode === 'normal' ? 'mode-icon-advanced' : 'mode-icon-grid'}
+            source={mode === 'normal' ? require('../images/ic_advanced_pan.png') : require('../images/ic_pan.png')}
+            style={styles.icon}
+          />
+        </Pressable>
+        <Pressable
+          testID="pan-info"
+          accessibilityRole="button"
+          accessibilityLabel="Help"
+          onPress={() => openRoute(navigation, 'PanTutorial')}
+          hitSlop={8}
+        >
+          <Image source={require('../images/info_black.png')} style={styles.icon} />
+        </Pressable>
+      </View>
+      {mode === 'normal' ? (
+        <GridChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
+      ) : (
+        <RotaryChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
+      )}
+      <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
+      <Text testID="description-box" style={styles.box}>
+        {texts.description}
+      </Text>
+      <Text testID="remedy-box" style={styles.box}>
+        {texts.remedy}
+      </Text>
+    </>
+  ) : (
+    <Failure error={prediction.error} language={language} onBack={() => navigation.goBack()} />
+  );
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.base} testID="result-screen">
+      <ImageBackground source={require('../images/background.png')} style={styles.fill} resizeMode="cover">
+        <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
+      </ImageBackground>
+    </SafeAreaView>
+  );
+});
+
+/** In place of the chart when the entry cannot be charted: what went wrong, and the way back. */
+function Failure({ error, language, onBack }: { error: unknown; language: string; onBack(): void }) {
+  const texts = resultErrorTexts(error, language);
+  return (
+    <View testID="result-error" style={styles.failure} accessibilityRole="alert">
+      <Text style={styles.failureTitle}>{texts.title}</Text>
+      <Text style={styles.failureReason}>{texts.reason}</Text>
+      <Pressable
+        testID="result-back"
+        accessibilityRole="button"
+        accessibilityLabel={texts.back}
+        onPress={onBack}
+        style={styles.back}
+      >
+        <Text style={styles.backText}>{texts.back}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  base: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+  content: { padding: 8, paddingBottom: 24 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  icon: { width: 32, height: 32 },
+  box: {
+    fontSize: 24,
+    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#000000',
+    minHeight: 100,
+    marginTop: 8,
+    padding: 4,
+  },
+  failure: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#000000', padding: 16, marginTop: 24 },
+  failureTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
+  failureReason: { fontSize: 18, marginBottom: 16 },
+  back: { backgroundColor: '#f4511e', alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 20 },
+  backText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+});
