@@ -4,11 +4,15 @@ import { HeadingSensor, NativeHeadingSensor } from './HeadingSensor';
 
 type HeadingListener = (heading: Location.LocationHeadingObject) => void;
 
-function fakeLocation(status: 'granted' | 'denied' = 'granted') {
+function fakeLocation(...answers: ('granted' | 'denied')[]) {
+  if (answers.length === 0) answers.push('granted');
+  let asked = 0;
   const listeners: HeadingListener[] = [];
   const removed: HeadingListener[] = [];
   const api = {
-    requestForegroundPermissionsAsync: jest.fn(async () => ({ status }) as Location.LocationPermissionResponse),
+    requestForegroundPermissionsAsync: jest.fn(
+      async () => ({ status: answers[Math.min(asked++, answers.length - 1)] }) as Location.LocationPermissionResponse,
+    ),
     watchHeadingAsync: jest.fn(async (listener: HeadingListener) => {
       listeners.push(listener);
       return { remove: () => removed.push(listener) };
@@ -43,6 +47,19 @@ describe('NativeHeadingSensor', () => {
     expect(location.api.watchHeadingAsync).not.toHaveBeenCalled();
     sensor.stop();
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  test('after a refusal a later start asks again', async () => {
+    const location = fakeLocation('denied', 'granted');
+    const sensor = new NativeHeadingSensor(location.api);
+    const callback = jest.fn();
+    sensor.start(1, callback);
+    await settle();
+    sensor.start(1, callback);
+    await settle();
+    location.emit(5);
+    expect(location.api.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
+    expect(callback.mock.calls).toEqual([[5]]);
   });
 
   test('a failing permission request is swallowed', async () => {

@@ -13,19 +13,23 @@ export class NativeHeadingSensor implements HeadingService {
   // Bumped on every stop, so that a start still waiting for permission knows it is stale.
   private run = 0;
   private active = false;
+  private pending = false;
 
   constructor(private readonly location: LocationApi = Location) {}
 
   start(_rate: number, callback: HeadingCallback): void {
     this.callback = callback;
-    if (this.active) return;
+    // A refused permission leaves neither, so a later start asks again.
+    if (this.subscription || this.pending) return;
     this.active = true;
+    this.pending = true;
     void this.subscribe(this.run);
   }
 
   stop(): void {
     if (!this.active) return;
     this.active = false;
+    this.pending = false;
     this.run += 1;
     this.callback = undefined;
     this.subscription?.remove();
@@ -43,6 +47,8 @@ export class NativeHeadingSensor implements HeadingService {
       else this.subscription = subscription;
     } catch {
       // No compass or no permission: no readings arrive.
+    } finally {
+      if (run === this.run) this.pending = false;
     }
   }
 }

@@ -3,7 +3,7 @@ import { WebHeadingSensor, type OrientationTarget } from './HeadingSensor.web';
 type Reading = { alpha?: number | null; absolute?: boolean; webkitCompassHeading?: number };
 
 /** A window stand-in: Chrome-like with the absolute event, or iOS-like with webkitCompassHeading. */
-function fakeWindow(kind: 'absolute' | 'ios' | 'plain', permission?: 'granted' | 'denied') {
+function fakeWindow(kind: 'absolute' | 'ios' | 'plain', ...answers: ('granted' | 'denied' | 'throws')[]) {
   const listeners = new Map<string, Set<(e: Reading) => void>>();
   const target: OrientationTarget & { requests: number } = {
     requests: 0,
@@ -14,11 +14,13 @@ function fakeWindow(kind: 'absolute' | 'ios' | 'plain', permission?: 'granted' |
     removeEventListener: (type, listener) => listeners.get(type)?.delete(listener),
   };
   if (kind === 'absolute') target.ondeviceorientationabsolute = null;
-  if (permission) {
+  if (answers.length > 0) {
     target.DeviceOrientationEvent = {
       requestPermission: async () => {
+        const answer = answers[Math.min(target.requests, answers.length - 1)];
         target.requests += 1;
-        return permission;
+        if (answer === 'throws') throw new Error('NotAllowedError');
+        return answer;
       },
     };
   }
@@ -72,6 +74,29 @@ describe('WebHeadingSensor', () => {
     await settle();
     expect(w.count('deviceorientation')).toBe(0);
     expect(() => sensor.stop()).not.toThrow();
+  });
+
+  test.each(['denied', 'throws'] as const)('iOS: after a refusal (%s), a later start asks again', async (first) => {
+    const w = fakeWindow('ios', first, 'granted');
+    const sensor = new WebHeadingSensor(() => w.target);
+    const readings: number[] = [];
+    sensor.start(1, (h) => readings.push(h));
+    await settle();
+    sensor.start(1, (h) => readings.push(h));
+    await settle();
+    expect(w.target.requests).toBe(2);
+    w.emit('deviceorientation', { webkitCompassHeading: 77 });
+    expect(readings).toEqual([77]);
+  });
+
+  test('iOS: a start while the answer is pending asks once', async () => {
+    const w = fakeWindow('ios', 'granted');
+    const sensor = new WebHeadingSensor(() => w.target);
+    sensor.start(1, jest.fn());
+    sensor.start(1, jest.fn());
+    await settle();
+    expect(w.target.requests).toBe(1);
+    expect(w.count('deviceorientation')).toBe(1);
   });
 
   test('plain deviceorientation: only absolute readings count', () => {

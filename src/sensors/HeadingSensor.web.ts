@@ -26,12 +26,13 @@ export class WebHeadingSensor implements HeadingService {
   private listening: { type: string; listener: (event: OrientationReading) => void } | undefined;
   private run = 0;
   private active = false;
+  private pending = false;
 
   constructor(private readonly target: () => OrientationTarget | undefined) {}
 
   start(_rate: number, callback: HeadingCallback): void {
     this.callback = callback;
-    if (this.active) return;
+    if (this.listening || this.pending) return;
     const target = this.target();
     if (!target) return;
     this.active = true;
@@ -41,18 +42,24 @@ export class WebHeadingSensor implements HeadingService {
       this.listen(target);
       return;
     }
-    // iOS asks once per page; this must run inside the user's tap.
+    // iOS grants only inside a user's tap; after a refusal, a later start asks again.
+    this.pending = true;
     requestPermission
       .call(target.DeviceOrientationEvent)
       .then((state) => {
-        if (state === 'granted' && run === this.run) this.listen(target);
+        if (run !== this.run) return;
+        this.pending = false;
+        if (state === 'granted') this.listen(target);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (run === this.run) this.pending = false;
+      });
   }
 
   stop(): void {
     if (!this.active) return;
     this.active = false;
+    this.pending = false;
     this.run += 1;
     this.callback = undefined;
     const target = this.target();
