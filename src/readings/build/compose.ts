@@ -15,6 +15,13 @@ export interface ComposedEntry {
 
 type Period = 'year' | 'month';
 
+/** A visiting star's remedy before it is worded for its year or month. */
+interface VisitRemedy {
+  readonly id: RemedyId;
+  /** Set when the remedy answers the visitor's own arrival (Five Yellow, Two Black). */
+  readonly arrival?: Star;
+}
+
 interface Context {
   /** Two Black or Five Yellow is among the stars: no fire, no earth. */
   readonly noFireOrEarth: boolean;
@@ -85,20 +92,26 @@ function pairRemedies(mountain: Star, water: Star, ctx: Context): RemedyId[] {
   return settle([byMountain, byWater], ctx);
 }
 
-function visitRemedy(period: Period, visitor: Star, m: Meeting, ctx: Context): Bilingual | undefined {
-  const prefix = VISIT_REMEDY_PREFIX[period];
-  if (visitor === 5 || visitor === 2) {
-    const r = REMEDIES[visitor === 5 ? 'metal52' : 'metal2'].visiting;
-    const name = STARS[visitor].name;
-    return { zh: `${prefix.zh}${name.zh}到，${r.zh}`, en: `${prefix.en} ${name.en} arrives: ${r.en}.` };
-  }
+function visitRemedy(visitor: Star, m: Meeting, ctx: Context, already: readonly RemedyId[]): VisitRemedy | undefined {
+  if (visitor === 5) return { id: 'metal52', arrival: 5 };
+  // Two Black takes brass, unless the pairing it forms asks for its own cure (fire of 2-7: still water).
+  if (visitor === 2) return { id: (m.tone <= -2 && m.theme.remedy) || 'metal2', arrival: 2 };
   let id: RemedyId | undefined;
   if (m.tone <= -2) id = m.theme.remedy;
   else if (m.tone >= 2) id = m.theme.remedy === 'study' ? 'study' : m.domain === 'money' ? 'active' : 'mass';
   const adjusted = id && adjust(id, ctx);
-  if (!adjusted) return undefined;
-  const r = REMEDIES[adjusted].visiting;
-  return { zh: `${prefix.zh}${r.zh}`, en: `${prefix.en}, ${r.en}.` };
+  // A remedy the palace already has needs no second mention.
+  return adjusted && !already.includes(adjusted) ? { id: adjusted } : undefined;
+}
+
+function wordVisitRemedy(period: Period | 'both', r: VisitRemedy): Bilingual {
+  const prefix = VISIT_REMEDY_PREFIX[period];
+  const v = REMEDIES[r.id].visiting;
+  if (r.arrival) {
+    const name = STARS[r.arrival].name;
+    return { zh: `${prefix.zh}${name.zh}到，${v.zh}`, en: `${prefix.en} ${name.en} arrives: ${v.en}.` };
+  }
+  return { zh: `${prefix.zh}${v.zh}`, en: `${prefix.en}, ${v.en}.` };
 }
 
 const text = (ids: readonly RemedyId[]): Bilingual[] => ids.map((id) => REMEDIES[id].text);
@@ -150,9 +163,10 @@ function house(base: Star, mountain: Star, water: Star): ComposedEntry {
 function visited(period: Period, mountain: Star, water: Star, visitor: Star): ComposedEntry {
   const ctx = context([mountain, water, visitor], [mountain, water, visitor]);
   const m = strongest([meeting(visitor, mountain, 'people'), meeting(visitor, water, 'money')]);
-  const solution = text(pairRemedies(mountain, water, ctx));
-  const extra = visitRemedy(period, visitor, m, ctx);
-  if (extra) solution.push(extra);
+  const remedies = pairRemedies(mountain, water, ctx);
+  const solution = text(remedies);
+  const extra = visitRemedy(visitor, m, ctx, remedies);
+  if (extra) solution.push(wordVisitRemedy(period, extra));
   return { description: [pairReading(mountain, water), visitClause(period, visitor, m)], solution };
 }
 
@@ -163,13 +177,18 @@ function yearAndMonth(water: Star, year: Star, month: Star): ComposedEntry {
   const withYear = meeting(month, year, 'money');
   // The two visitors count between themselves only when they form a pairing of the gravest or best kind.
   const byMonth = Math.abs(withYear.tone) === 3 && Math.abs(onWater.tone) < 3 ? withYear : onWater;
-  const solution = text(settle([WATER_REMEDY[water]], ctx));
-  for (const [period, star, m] of [
-    ['year', year, byYear],
-    ['month', month, byMonth],
-  ] as const) {
-    const extra = visitRemedy(period, star, m, ctx);
-    if (extra) solution.push(extra);
+  const remedies = settle([WATER_REMEDY[water]], ctx);
+  const solution = text(remedies);
+  const forYear = visitRemedy(year, byYear, ctx, remedies);
+  const forMonth = visitRemedy(month, byMonth, ctx, remedies);
+  // One cure serves both visitors, unless each names a star's own arrival.
+  if (forYear && forMonth && forYear.id === forMonth.id && forYear.arrival === forMonth.arrival) {
+    solution.push(wordVisitRemedy('both', forYear));
+  } else if (forYear && forMonth && forYear.id === forMonth.id && !(forYear.arrival && forMonth.arrival)) {
+    solution.push(forYear.arrival ? wordVisitRemedy('year', forYear) : wordVisitRemedy('month', forMonth));
+  } else {
+    if (forYear) solution.push(wordVisitRemedy('year', forYear));
+    if (forMonth) solution.push(wordVisitRemedy('month', forMonth));
   }
   return {
     description: [STARS[water].asWater, visitClause('year', year, byYear), visitClause('month', month, byMonth)],

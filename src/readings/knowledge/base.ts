@@ -88,4 +88,5 @@ export const VISIT_PREFIX = {
 export const VISIT_REMEDY_PREFIX = {
   year: { zh: '今年', en: 'This year' },
   month: { zh: '本月', en: 'This month' },
+  both: { zh: '今年及本月', en: 'This year and this month' },
 } as const;

@@ -71,7 +71,7 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
   stillWater: {
     element: 'water',
     enhancement: false,
-    text: { zh: '置一碗靜水於藍或黑色器皿，洩金氣', en: 'Set a bowl of still water in a blue or black vessel to drain the metal.' },
+    text: { zh: '置靜水於藍或黑色碗中，洩金氣', en: 'Set still water in a blue or black bowl to drain the metal.' },
     visiting: { zh: '加一碗靜水洩金', en: 'add a bowl of still water to drain the metal' },
   },
   waterBridge: {
@@ -84,7 +84,7 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
     element: 'water',
     enhancement: false,
     text: { zh: '置一碗靜水鎮火，遠離爐灶與紅色', en: 'Set a bowl of still water to calm the fire; keep stoves and red away.' },
-    visiting: { zh: '加一碗靜水鎮火，忌紅色', en: 'add a bowl of still water to calm the fire, and avoid red' },
+    visiting: { zh: '加靜水鎮火，忌紅色', en: 'add still water to calm the fire; avoid red' },
   },
   earthFire: {
     element: 'earth',
