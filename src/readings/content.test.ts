@@ -198,7 +198,7 @@ describe('remedies follow the five elements', () => {
 
   test('a visiting Five Yellow or Two Black is met in that year or month', () => {
     expect(entry('ninWanPun', '995').solution.zh).toContain('今年五黃到');
-    expect(entry('yutWanPun', '992').solution.en).toContain('This month Two Black arrives');
+    expect(entry('yutWanPun', '992').solution.en).toContain('This month, Two Black arrives');
     expect(entry('ninYutTungYungPun', '952').solution.zh).toMatch(/今年五黃到.*本月二黑到/);
   });
 });

@@ -109,7 +109,7 @@ function wordVisitRemedy(period: Period | 'both', r: VisitRemedy): Bilingual {
   const v = REMEDIES[r.id].visiting;
   if (r.arrival) {
     const name = STARS[r.arrival].name;
-    return { zh: `${prefix.zh}${name.zh}到，${v.zh}`, en: `${prefix.en} ${name.en} arrives: ${v.en}.` };
+    return { zh: `${prefix.zh}${name.zh}到，${v.zh}`, en: `${prefix.en}, ${name.en} arrives: ${v.en}.` };
   }
   return { zh: `${prefix.zh}${v.zh}`, en: `${prefix.en}, ${v.en}.` };
 }
@@ -119,8 +119,9 @@ const text = (ids: readonly RemedyId[]): Bilingual[] => ids.map((id) => REMEDIES
 function baseBond(base: Star, mountain: Star, water: Star): Bilingual {
   if (base === 5) return STARS[5].asBase;
   const pair = theme(mountain, water);
-  const harmful = Math.min(pair.tone.people, pair.tone.money) <= -2;
-  const harm = (ok: BaseBond, bad: BaseBond, tone: number): BaseBond => (tone <= -2 ? bad : ok);
+  // Any harm in the pair turns a bond from a blessing into a softening.
+  const harmful = Math.min(pair.tone.people, pair.tone.money) < 0;
+  const harm = (ok: BaseBond, bad: BaseBond, tone: number): BaseBond => (tone < 0 ? bad : ok);
   const tenM = base + mountain === 10;
   const tenW = base + water === 10;
   const distinct = base !== mountain && base !== water && mountain !== water;

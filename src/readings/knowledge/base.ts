@@ -28,11 +28,11 @@ export type BaseBond =
   | 'checksMountainHarm';
 
 export const BASE_BONDS: Readonly<Record<BaseBond, Bilingual>> = {
-  bothTen: { zh: '運星與山向皆合十，人財兩旺', en: 'The base star makes ten with both stars: people and money both prosper.' },
+  bothTen: { zh: '運星與山向皆合十，人財和順', en: 'The base star makes ten with both stars: people and money run smoothly.' },
   bothTenHarm: { zh: '運星與山向皆合十，凶勢稍解', en: 'The base star makes ten with both stars, which softens the harm a little.' },
   mountainTenHarm: {
     zh: '運星與山星合十，凶勢稍解',
-    en: 'The base star and the mountain star make ten, which softens the harm to the people a little.',
+    en: 'The base star and the mountain star make ten, softening the harm to the people.',
   },
   waterTenHarm: {
     zh: '運星與向星合十，破耗稍緩',

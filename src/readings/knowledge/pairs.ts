@@ -143,7 +143,7 @@ export const PAIRS: Readonly<Record<string, Bilingual>> = {
   },
   '48': {
     zh: '木剋土，田產財退，長女多思',
-    en: 'Wood overcomes earth: the retreating Eight White wealth star weakens further and property earnings decline; the eldest daughter is restless.',
+    en: 'Wood overcomes earth: property earnings decline as Eight White retreats, and the eldest daughter is restless.',
   },
   '49': {
     zh: '四九為友，文名遠播，財星當旺',
