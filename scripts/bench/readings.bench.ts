@@ -27,12 +27,24 @@ export default async (): Promise<BenchRow[]> => {
 
   const json = readFileSync(join(__dirname, '..', '..', 'src', 'readings', 'data.json'));
   const gz = gzipSync(json, { level: 9 }).length;
+  // What the app pays at start: the data parsed once; tables are views over it.
+  const source = json.toString('utf8');
+  const parseNs = timePerCall(() => {
+    sink += (JSON.parse(source) as { zh: string[] }).zh.length;
+  }, 100);
 
   return [
     {
       figure: 'readings: readingKey + lookupReading',
       value: `${(ns / 1000).toFixed(2)} µs/call (${Math.round(1e9 / ns).toLocaleString('en')} lookups/s)`,
       raw: ns / 1000,
+      budget: 'report',
+      pass: null,
+    },
+    {
+      figure: 'readings: parse built data (once, at start)',
+      value: `${(parseNs / 1e6).toFixed(2)} ms`,
+      raw: parseNs / 1e6,
       budget: 'report',
       pass: null,
     },

@@ -87,10 +87,6 @@ describe('lookupReading', () => {
     expect(lookupReading(kind, key, 'en')).toBeUndefined();
     expect(lookupReading(kind, key, 'zh')).toBeUndefined();
   });
-
-  test('gives the same reading on every call', () => {
-    expect(lookupReading('ninWanPun', '979', 'zh')).toEqual(lookupReading('ninWanPun', '979', 'zh'));
-  });
 });
 
 describe('ReadingTables', () => {

@@ -62,12 +62,21 @@ class PackedTable implements ReadingTable {
     private readonly solution: readonly number[],
   ) {}
 
+  // Readings are put together on first use and kept: at most 729 per language.
+  private readonly cache: { en: (Reading | undefined)[]; zh: (Reading | undefined)[] } = { en: [], zh: [] };
+
   read(index: number, en: boolean): Reading {
-    const pool = en ? packed.en : packed.zh;
-    return {
-      description: text(pool, this.description, index, DESCRIPTION_WIDTH, !en),
-      solution: text(pool, this.solution, index, SOLUTION_WIDTH, !en),
-    };
+    const cache = en ? this.cache.en : this.cache.zh;
+    let reading = cache[index];
+    if (reading === undefined) {
+      const pool = en ? packed.en : packed.zh;
+      reading = Object.freeze({
+        description: text(pool, this.description, index, DESCRIPTION_WIDTH, !en),
+        solution: text(pool, this.solution, index, SOLUTION_WIDTH, !en),
+      });
+      cache[index] = reading;
+    }
+    return reading;
   }
 
   private entryAt(index: number): ReadingEntry {

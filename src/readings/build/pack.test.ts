@@ -21,12 +21,8 @@ describe('built reading data', () => {
   });
 
   test('every index points into the pool, and every text is used', () => {
-    const used = new Set<number>();
-    for (const t of Object.values(built.tables))
-      for (const id of [...t.description, ...t.solution]) {
-        expect(Number.isInteger(id) && id >= 0 && id < built.zh.length).toBe(true);
-        used.add(id);
-      }
-    expect(used.size).toBe(built.zh.length);
+    const ids = Object.values(built.tables).flatMap((t) => [...t.description, ...t.solution]);
+    expect(ids.filter((id) => !(Number.isInteger(id) && id >= 0 && id < built.zh.length))).toEqual([]);
+    expect(new Set(ids).size).toBe(built.zh.length);
   });
 });
