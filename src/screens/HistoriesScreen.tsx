@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../app/i18n';
 import { openRoute } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../store';
+import { ScreenBackground } from './ScreenBackground';
 
 export const ROW_HEIGHT = 64;
 export const ROW_BORDER = 1;
@@ -64,7 +65,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   );
 
   return (
-    <ImageBackground source={require('../images/background.png')} style={styles.fill} testID="histories-screen">
+    <ScreenBackground testID="histories-screen">
       {list.length === 0 ? (
         <View style={styles.empty}>
           <Text testID="no-history" style={styles.emptyText}>
@@ -81,7 +82,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
           extraData={mode}
         />
       )}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -116,7 +117,6 @@ const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowPro
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 24, textAlign: 'center' },
   // The height holds the 64 of the row and its bottom border.

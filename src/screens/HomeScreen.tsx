@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useController, useForm, type Control, type FieldError } from 'react-hook-form';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ACCENT } from '../app/headerStyle';
 import { t } from '../app/i18n';
@@ -23,6 +23,7 @@ import {
 } from './home/homeForm';
 import { PickerField } from './home/PickerField';
 import { zodResolver } from './zodResolver';
+import { ScreenBackground } from './ScreenBackground';
 
 export const ERROR_COLOUR = '#ff0000';
 
@@ -87,7 +88,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
   // Reading `language` redraws the screen after every toggle; texts are looked up below.
   void appState.language;
   return (
-    <ImageBackground source={require('../images/background.png')} style={styles.fill} testID="home-screen">
+    <ScreenBackground testID="home-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('address')}</Text>
         <AddressInput control={control} label={t('address')} />
@@ -139,7 +140,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
           <Text style={styles.startText}>{t('start')}</Text>
         </Pressable>
       </ScrollView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 });
 
@@ -201,7 +202,6 @@ function ErrorText({ testID, error }: { testID: string; error: FieldError | unde
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   label: { fontSize: 16, marginTop: 12, marginBottom: 4, color: '#000000' },
   labelRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../app/i18n';
@@ -16,6 +16,7 @@ import { ChartTabs } from './result/ChartTabs';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './result/readingStep';
 import { resultErrorTexts } from './result/resultErrors';
 import { tabRule } from './result/tabRule';
+import { ScreenBackground } from './ScreenBackground';
 
 export type DisplayMode = 'normal' | 'advance';
 
@@ -107,9 +108,9 @@ export const ResultScreen = observer(function ResultScreen({ navigation, route, 
 
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.base} testID="result-screen">
-      <ImageBackground source={require('../images/background.png')} style={styles.fill} resizeMode="cover">
+      <ScreenBackground>
         <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
-      </ImageBackground>
+      </ScreenBackground>
     </SafeAreaView>
   );
 });
@@ -136,7 +137,6 @@ function Failure({ error, language, onBack }: { error: unknown; language: string
 
 const styles = StyleSheet.create({
   base: { flex: 1, backgroundColor: '#000000' },
-  fill: { flex: 1 },
   content: { padding: 8, paddingBottom: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   icon: { width: 32, height: 32 },

@@ -1,0 +1,161 @@
+// The road of one entry: the form, the chart in both views and languages, the way back,
+// and the saved entry reopened and deleted on Histories.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { FlystarCalculator } from '../src/engine/FlystarCalculator';
+import type { PalaceKey } from '../src/engine/NinePalaceChart';
+import { lookupReading, readingKey } from '../src/readings';
+import { byTestId, openApp, type Session } from './browser';
+import { fillEntry, formValues, goBack, headerTitle, textOf, visible, waitForTextOf, type Entry } from './helpers-screens';
+
+const ENTRY: Entry = { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2024, month: 5 };
+const RESULT = new FlystarCalculator().predict(ENTRY.buildingYear, ENTRY.direction, ENTRY.year, ENTRY.month);
+const ACCENT = 'rgb(244, 81, 30)';
+const OFF = 'rgba(0, 0, 0, 0.4)';
+
+/** The description and remedy that the tables hold for a palace of the entry's chart. */
+function reading(kind: string, palace: PalaceKey, language: 'zh' | 'en') {
+  const found = lookupReading(kind, readingKey(kind, RESULT, palace)!, language);
+  assert.ok(found);
+  return [found.description, found.solution];
+}
+
+let session: Session;
+before(async () => {
+  session = await openApp();
+  await byTestId(session.page, 'home-screen').waitFor();
+});
+after(async () => {
+  await session?.dispose();
+});
+
+async function boxesShow(texts: string[]) {
+  await waitForTextOf(session.page, 'description-box', texts[0]);
+  await waitForTextOf(session.page, 'remedy-box', texts[1]);
+}
+
+async function tabs() {
+  const all = visible(session.page, 'chart-tabs').locator('[role="tab"]');
+  return all.evaluateAll((nodes) =>
+    nodes.map((n) => [n.getAttribute('data-testid'), n.textContent, getComputedStyle(n).backgroundColor]),
+  );
+}
+
+/** Where the shaded shape lies, relative to the centre of the drawing: 'up', 'down', 'left', 'right' or 'centre'. */
+async function shadedPlace(container: string) {
+  const surface = visible(session.page, container).first();
+  return surface.evaluate((root) => {
+    const shaded = [...root.querySelectorAll('rect, polygon, circle')].filter((n) => n.getAttribute('fill') === '#888888');
+    if (shaded.length !== 1) return `${shaded.length} shaded`;
+    const svg = root.querySelector('svg')!.getBoundingClientRect();
+    const box = shaded[0].getBoundingClientRect();
+    const dx = box.x + box.width / 2 - (svg.x + svg.width / 2);
+    const dy = box.y + box.height / 2 - (svg.y + svg.height / 2);
+    if (Math.hypot(dx, dy) < svg.width / 10) return 'centre';
+    return Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? 'right' : 'left') : dy > 0 ? 'down' : 'up';
+  });
+}
+
+test('Start saves the entry and opens its chart: 午山子向, four tabs, the house tab, the prompt', async () => {
+  const { page } = session;
+  await fillEntry(page, ENTRY);
+  await byTestId(page, 'start-button').click();
+  await byTestId(page, 'result-screen').waitFor();
+  await page.waitForFunction(() => document.title.startsWith('午山子向'));
+  assert.equal(await headerTitle(page), '午山子向');
+  assert.deepEqual(await tabs(), [
+    ['tab-zhaiWanPun', '宅運盤', ACCENT],
+    ['tab-ninWanPun', '年運盤', OFF],
+    ['tab-yutWanPun', '月運盤', OFF],
+    ['tab-ninYutTungYungPun', '年月同參盤', OFF],
+  ]);
+  await boxesShow(['請按九宮方位讀取相應之斷事', '']);
+  assert.equal(await visible(page, 'palace-cc').count(), 1);
+});
+
+test('a tapped palace fills both boxes; another tab shows its reading under that kind', async () => {
+  const { page } = session;
+  await visible(page, 'palace-ss').click();
+  await boxesShow(reading('zhaiWanPun', 'ss', 'zh'));
+  assert.equal(await shadedPlace('result-screen'), 'up');
+  await visible(page, 'tab-ninWanPun').click();
+  await boxesShow(reading('ninWanPun', 'ss', 'zh'));
+  assert.deepEqual(
+    (await tabs()).map(([id, , colour]) => [id, colour]),
+    [
+      ['tab-zhaiWanPun', OFF],
+      ['tab-ninWanPun', ACCENT],
+      ['tab-yutWanPun', OFF],
+      ['tab-ninYutTungYungPun', OFF],
+    ],
+  );
+});
+
+test('the rose and back keep the selected palace and chart kind', async () => {
+  const { page } = session;
+  await visible(page, 'mode-toggle').click();
+  await visible(page, 'rose-layer').waitFor();
+  assert.equal(await visible(page, 'palace-ss').count(), 0);
+  assert.equal(await shadedPlace('rose-layer'), 'up');
+  await boxesShow(reading('ninWanPun', 'ss', 'zh'));
+  await visible(page, 'sector-ww').click();
+  await boxesShow(reading('ninWanPun', 'ww', 'zh'));
+  assert.equal(await shadedPlace('rose-layer'), 'right');
+  await visible(page, 'mode-toggle').click();
+  await visible(page, 'palace-ww').waitFor();
+  assert.equal(await shadedPlace('result-screen'), 'right');
+  await boxesShow(reading('ninWanPun', 'ww', 'zh'));
+});
+
+test('the language toggle switches the boxes and the tabs', async () => {
+  const { page } = session;
+  await visible(page, 'language-toggle').click();
+  await boxesShow(reading('ninWanPun', 'ww', 'en'));
+  assert.deepEqual(
+    (await tabs()).map(([, label]) => label),
+    ['House Flystar chart', 'Annual Flystar chart', 'Monthly Flystar Chart', 'Year & Month Flystar Chart'],
+  );
+  assert.equal(await headerTitle(page), '午山子向');
+});
+
+test('back on Home the form is as it was left', async () => {
+  const { page } = session;
+  await goBack(page);
+  await byTestId(page, 'result-screen').waitFor({ state: 'detached' });
+  assert.deepEqual(await formValues(page), {
+    address: ENTRY.address,
+    buildingYear: '2004',
+    direction: '0.00',
+    year: '2024',
+    month: '5',
+  });
+  await page.getByText('Address', { exact: true }).waitFor();
+});
+
+test('Histories lists the entry and reopens it', async () => {
+  const { page } = session;
+  await visible(page, 'history-button').click();
+  await visible(page, 'history-list').waitFor();
+  const rows = visible(page, 'history-list').locator('[data-testid^="history-row-"]');
+  assert.deepEqual(await rows.allTextContents(), [ENTRY.address]);
+  await rows.first().click();
+  await byTestId(page, 'result-screen').waitFor();
+  await page.waitForFunction(() => document.title.startsWith('午山子向'));
+  await boxesShow(['Please click the above boxes for related direction information', '']);
+  assert.equal(await textOf(page, 'tab-zhaiWanPun'), 'House Flystar chart');
+  await goBack(page);
+  await byTestId(page, 'result-screen').waitFor({ state: 'detached' });
+  assert.deepEqual(await rows.allTextContents(), [ENTRY.address]);
+});
+
+test('in edit mode a tap deletes the entry, and the empty list says so', async () => {
+  const { page } = session;
+  await visible(page, 'edit-toggle').click();
+  await visible(page, 'delete-icon').waitFor();
+  await visible(page, 'history-list').locator('[data-testid^="history-row-"]').first().click();
+  await waitForTextOf(page, 'no-history', 'There are no data yet');
+  assert.equal(await visible(page, 'done-icon').count(), 1);
+  await visible(page, 'edit-toggle').click();
+  await visible(page, 'edit-icon').waitFor();
+});
