@@ -46,7 +46,7 @@ async function tabs() {
 async function shadedPlace(container: string) {
   const surface = visible(session.page, container).first();
   return surface.evaluate((root) => {
-    const shaded = [...root.querySelectorAll('rect, polygon, circle')].filter((n) => n.getAttribute('fill') === '#888888');
+    const shaded = Array.from(root.querySelectorAll('rect, polygon, circle')).filter((n) => n.getAttribute('fill') === '#888888');
     if (shaded.length !== 1) return `${shaded.length} shaded`;
     const svg = root.querySelector('svg')!.getBoundingClientRect();
     const box = shaded[0].getBoundingClientRect();
