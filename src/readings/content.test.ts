@@ -132,9 +132,15 @@ describe('what the visiting star adds', () => {
     expect(d.en).toMatch(en);
   });
 
-  test('the base star that makes ten with the water star speaks of money', () => {
-    expect(entry('zhaiWanPun', '119').description.zh).toContain('運星與向星合十');
-    expect(entry('zhaiWanPun', '194').description.zh).toContain('運星與山星合十');
+  // A base star making ten blesses the side it touches, or only softens it where that side is harmed.
+  test.each([
+    ['119', '運星與向星合十，財路亨通'],
+    ['169', '運星與向星合十，財路亨通'],
+    ['852', '運星與向星合十，破耗稍緩'],
+    ['194', '運星與山星合十，人丁和睦'],
+    ['735', '運星與山星合十，凶勢稍解'],
+  ])('house %s: %s', (key, bond) => {
+    expect(entry('zhaiWanPun', key).description.zh.endsWith(`；${bond}。`)).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 // Composes the readings of the four tables from the knowledge base.
 import { BASE_BONDS, VISIT_PREFIX, VISIT_REMEDY_PREFIX, type BaseBond } from '../knowledge/base';
-import { pairReading } from '../knowledge/pairs';
+import { pairReading, pairTone } from '../knowledge/pairs';
 import { REMEDIES, WITHOUT_FIRE_OR_EARTH, type RemedyId } from '../knowledge/remedies';
 import { MOUNTAIN_REMEDY, WATER_REMEDY } from '../knowledge/roles';
 import { STARS, relation, standing } from '../knowledge/stars';
@@ -118,9 +118,9 @@ const text = (ids: readonly RemedyId[]): Bilingual[] => ids.map((id) => REMEDIES
 
 function baseBond(base: Star, mountain: Star, water: Star): Bilingual {
   if (base === 5) return STARS[5].asBase;
-  const pair = theme(mountain, water);
-  // Any harm in the pair turns a bond from a blessing into a softening.
-  const harmful = Math.min(pair.tone.people, pair.tone.money) < 0;
+  // Harm in the pair, on the side a bond touches, turns the bond from a blessing into a softening.
+  const pair = pairTone(mountain, water);
+  const harmful = Math.min(pair.people, pair.money) < 0;
   const harm = (ok: BaseBond, bad: BaseBond, tone: number): BaseBond => (tone < 0 ? bad : ok);
   const tenM = base + mountain === 10;
   const tenW = base + water === 10;
@@ -133,9 +133,9 @@ function baseBond(base: Star, mountain: Star, water: Star): Bilingual {
       (sorted[0] === 1 && sorted[1] === 8 && sorted[2] === 9) ||
       (sorted[0] === 1 && sorted[1] === 2 && sorted[2] === 9));
   let bond: BaseBond | undefined;
-  if (tenM && tenW) bond = harm('bothTen', 'bothTenHarm', Math.min(pair.tone.people, pair.tone.money));
-  else if (tenM) bond = harm('mountainTen', 'mountainTenHarm', pair.tone.people);
-  else if (tenW) bond = harm('waterTen', 'waterTenHarm', pair.tone.money);
+  if (tenM && tenW) bond = harm('bothTen', 'bothTenHarm', Math.min(pair.people, pair.money));
+  else if (tenM) bond = harm('mountainTen', 'mountainTenHarm', pair.people);
+  else if (tenW) bond = harm('waterTen', 'waterTenHarm', pair.money);
   else if (distinct && base % 3 === mountain % 3 && base % 3 === water % 3) bond = harmful ? 'parentsHarm' : 'parents';
   else if (run) bond = harmful ? 'pearlsHarm' : 'pearls';
   else if (base === water) bond = 'sameWater';
