@@ -1,0 +1,70 @@
+// The Compass screen in the browser, fed by the DevTools sensor emulation of the absolute
+// orientation sensor, which the page receives as deviceorientationabsolute events.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { byTestId, openApp, type Session } from './browser';
+import { clearDirection, emulateCompass, goBack, home, visible, waitForTextOf, waitForValue } from './helpers-screens';
+
+let session: Session;
+before(async () => {
+  session = await openApp();
+  await byTestId(session.page, 'home-screen').waitFor();
+});
+after(async () => {
+  await session?.dispose();
+});
+
+/** The dial's turn in degrees clockwise, 0 to 360, from its computed transform. */
+async function dialTurn() {
+  const matrix = await visible(session.page, 'compass-dial').evaluate((el) => getComputedStyle(el).transform);
+  if (matrix === 'none') return 0;
+  const [a, b] = matrix.slice(7, -1).split(',').map(Number);
+  const degrees = (Math.atan2(b, a) * 180) / Math.PI;
+  return Math.round(((degrees % 360) + 360) % 360 * 100) / 100 % 360;
+}
+
+async function openCompass() {
+  await home(session.page, 'compass-button').click();
+  await visible(session.page, 'compass-screen').waitFor();
+}
+
+test('with no reading the compass shows 180.00 with the dial unturned; back leaves the form as it was', async () => {
+  const { page } = session;
+  await clearDirection(page);
+  await page.keyboard.type('57');
+  await waitForValue(page, 'direction-input', '57.00');
+  await openCompass();
+  await waitForTextOf(page, 'compass-bearing', '180.00');
+  assert.equal(await dialTurn(), 0);
+  assert.equal(await visible(page, 'compass-bearing').evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
+  await goBack(page);
+  await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
+  await waitForValue(page, 'direction-input', '57.00');
+});
+
+test('emulated headings turn the dial and give the bearing; OK takes it into the one Home form', async () => {
+  const { page } = session;
+  const compass = await emulateCompass(page);
+  await openCompass();
+  // alpha counts counter-clockwise: 270 is a heading of 90.
+  await compass.alpha(270);
+  await waitForTextOf(page, 'compass-bearing', '270.00');
+  assert.equal(await dialTurn(), 270);
+  await compass.alpha(314.5);
+  await waitForTextOf(page, 'compass-bearing', '225.50');
+  assert.equal(await dialTurn(), 314.5);
+  await visible(page, 'compass-ok').click();
+  await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
+  await waitForValue(page, 'direction-input', '225.50');
+  assert.equal(await byTestId(page, 'home-screen').count(), 1);
+  assert.equal(await home(page, 'direction-error').count(), 0);
+
+  await openCompass();
+  await compass.alpha(180);
+  await waitForTextOf(page, 'compass-bearing', '0.00');
+  await visible(page, 'compass-ok').click();
+  await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
+  await waitForValue(page, 'direction-input', '0.00');
+  await compass.cdp.detach();
+});
