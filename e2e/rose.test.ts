@@ -1,0 +1,77 @@
+// The rose on the Result screen, turned by a real two-finger rotation (DevTools touch
+// input), then tapped: the tap reports the sector that the turn brought under the finger.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { FlystarCalculator } from '../src/engine/FlystarCalculator';
+import type { PalaceKey } from '../src/engine/NinePalaceChart';
+import { lookupReading, readingKey } from '../src/readings';
+import { byTestId, openApp, type Session } from './browser';
+import { fillEntry, touchTap, twoFingerRotation, visible, waitForTextOf, type Entry } from './helpers-screens';
+
+const ENTRY: Entry = { address: 'Rose Lane', buildingYear: 1995, direction: 90, year: 2024, month: 3 };
+const RESULT = new FlystarCalculator().predict(ENTRY.buildingYear, ENTRY.direction, ENTRY.year, ENTRY.month);
+
+let session: Session;
+before(async () => {
+  session = await openApp();
+  await byTestId(session.page, 'home-screen').waitFor();
+});
+after(async () => {
+  await session?.dispose();
+});
+
+async function showsReadingOf(palace: PalaceKey) {
+  const found = lookupReading('zhaiWanPun', readingKey('zhaiWanPun', RESULT, palace)!, 'zh');
+  assert.ok(found);
+  await waitForTextOf(session.page, 'description-box', found.description);
+  await waitForTextOf(session.page, 'remedy-box', found.solution);
+}
+
+/** Waits until the rose layer stands turned by this many degrees clockwise (0 to 360). */
+async function waitForRoseTurn(degrees: number) {
+  await session.page.waitForFunction((degrees) => {
+    const layer = document.querySelector('[data-testid="rose-layer"]');
+    const matrix = layer ? getComputedStyle(layer).transform : 'none';
+    const [a, b] = matrix === 'none' ? [1, 0] : matrix.slice(7, -1).split(',').map(Number);
+    const turn = (Math.round((Math.atan2(b, a) * 180) / Math.PI) + 360) % 360;
+    return turn === degrees;
+  }, degrees);
+}
+
+test('a quarter turn clockwise with two fingers brings the south sector to the right edge', async () => {
+  const { page } = session;
+  await fillEntry(page, ENTRY);
+  await byTestId(page, 'start-button').click();
+  await visible(page, 'mode-toggle').click();
+  await visible(page, 'rose-layer').waitFor();
+  const box = await visible(page, 'rose-layer').boundingBox();
+  assert.ok(box);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const rightEdge = { x: box.x + box.width - 12, y: centre.y };
+
+  // Unturned, the right edge is the west sector.
+  await waitForRoseTurn(0);
+  await touchTap(page, rightEdge);
+  await showsReadingOf('ww');
+
+  await twoFingerRotation(page, centre, 80, 90);
+  await waitForRoseTurn(90);
+
+  await touchTap(page, rightEdge);
+  await showsReadingOf('ss');
+  // The centre stays the centre whatever the turn.
+  await touchTap(page, centre);
+  await showsReadingOf('cc');
+});
+
+test('a further turn adds to the first: a half turn in all puts the south sector at the bottom', async () => {
+  const { page } = session;
+  const box = await visible(page, 'rose-layer').boundingBox();
+  assert.ok(box);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await twoFingerRotation(page, centre, 80, 90);
+  await waitForRoseTurn(180);
+  await touchTap(page, { x: centre.x, y: box.y + box.height - 12 });
+  await showsReadingOf('ss');
+});
