@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { byTestId, openApp } from './browser';
+import { fillEntry, goBack, headerTitle, home, visible } from './helpers-screens';
+
+const entry = { address: '九龍塘 "金巴倫道" 1號 🏠', buildingYear: 2004, direction: 123, year: 2025, month: 6 };
+
+async function addresses(page: import('playwright-core').Page) {
+  await byTestId(page, 'home-screen').waitFor();
+  await visible(page, 'history-button').click();
+  await visible(page, 'histories-screen').waitFor();
+  await visible(page, 'history-list').or(visible(page, 'no-history')).first().waitFor();
+  return page.locator('[data-testid^="history-row-"]').filter({ visible: true }).allTextContents();
+}
+
+test('a saved entry is still there after a reload and after the browser is reopened', async () => {
+  const first = await openApp();
+  try {
+    await byTestId(first.page, 'home-screen').waitFor();
+    await fillEntry(first.page, entry);
+    await home(first.page, 'start-button').click();
+    await first.page.waitForFunction(() => document.title.startsWith('戌山辰向'));
+    assert.match((await headerTitle(first.page)) ?? '', /^戌山辰向/);
+    await goBack(first.page);
+
+    await first.page.reload();
+    assert.deepEqual(await addresses(first.page), [entry.address]);
+    await first.close();
+
+    const again = await openApp({ profile: first.profile });
+    try {
+      assert.deepEqual(await addresses(again.page), [entry.address]);
+    } finally {
+      await again.close();
+    }
+  } finally {
+    await first.dispose();
+  }
+});
+
+test('a fresh profile starts with no entries', async () => {
+  const session = await openApp();
+  try {
+    assert.deepEqual(await addresses(session.page), []);
+    await visible(session.page, 'no-history').waitFor();
+  } finally {
+    await session.dispose();
+  }
+});
