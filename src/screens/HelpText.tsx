@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScreenBackground } from './ScreenBackground';
 
 export function HelpPage({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <View style={styles.base} testID={testID}>
-      <ImageBackground source={require('../images/background.png')} style={styles.fill} resizeMode="cover">
+      <ScreenBackground>
         <View style={styles.content}>{children}</View>
-      </ImageBackground>
+      </ScreenBackground>
     </View>
   );
 }
@@ -31,6 +33,5 @@ export function Paragraph({ children, last = true }: { children: string; last?: 
 
 const styles = StyleSheet.create({
   base: { flex: 1, backgroundColor: '#fff' },
-  fill: { flex: 1 },
   content: { margin: 8, alignItems: 'flex-start' },
 });

@@ -13,6 +13,7 @@ import type { PalaceKey } from '../engine/NinePalaceChart';
 import { GridChart } from '../views/GridChart';
 import { RotaryChart } from '../views/RotaryChart';
 import { ChartTabs } from './result/ChartTabs';
+import { FormationLine } from './result/FormationLine';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './result/readingStep';
 import { resultErrorTexts } from './result/resultErrors';
 import { tabRule } from './result/tabRule';
@@ -89,6 +90,7 @@ export const ResultScreen = observer(function ResultScreen({ navigation, route, 
           <Image source={require('../images/info_black.png')} style={styles.icon} />
         </Pressable>
       </View>
+      <FormationLine result={prediction.result} language={language} />
       {mode === 'normal' ? (
         <GridChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
       ) : (
