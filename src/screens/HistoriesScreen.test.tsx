@@ -102,7 +102,7 @@ test('in edit mode a row is deleted at once and goes when the store says so', as
   await act(async () => fireEvent.press(screen.getByTestId('history-row-2')));
   expect(remove.mock.calls).toEqual([[rows[0]], [rows[1]]]);
   expect(navigation.navigate).not.toHaveBeenCalled();
-  expect(rowTexts()).toEqual(['Delete One', 'Delete Two']);
+  expect(rowTexts()).toEqual(['刪除 One', '刪除 Two']);
 
   deliver([]);
   expect(screen.getByTestId('no-history')).toBeTruthy();
@@ -118,7 +118,7 @@ test('a failed deletion keeps the row and shows nothing', async () => {
   fireEvent.press(screen.getByTestId('edit-toggle'));
   await act(async () => fireEvent.press(screen.getByTestId('history-row-1')));
   expect(remove).toHaveBeenCalledTimes(1);
-  expect(rowTexts()).toEqual(['Delete One']);
+  expect(rowTexts()).toEqual(['刪除 One']);
 });
 
 test('observes once while open and releases on close', () => {

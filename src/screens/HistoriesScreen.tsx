@@ -6,6 +6,7 @@ import { openRoute } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../store';
 import { ScreenBackground } from './ScreenBackground';
+import { label } from '../app/labels';
 
 export const ROW_HEIGHT = 64;
 export const ROW_BORDER = 1;
@@ -34,7 +35,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         <Pressable
           testID="edit-toggle"
           accessibilityRole="button"
-          accessibilityLabel={editing ? 'Done' : 'Edit'}
+          accessibilityLabel={label(editing ? 'done' : 'edit')}
           accessibilityState={{ selected: editing }}
           onPress={() => setMode(editing ? 'normal' : 'edit')}
           style={styles.editToggle}
@@ -104,7 +105,7 @@ const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowPro
     <Pressable
       testID={`history-row-${record.id}`}
       accessibilityRole="button"
-      accessibilityLabel={editing ? `Delete ${record.address}` : record.address}
+      accessibilityLabel={editing ? `${label('delete')} ${record.address}` : record.address}
       onPress={() => onPress(record)}
       style={styles.row}
     >

@@ -24,6 +24,7 @@ import {
 import { PickerField } from './home/PickerField';
 import { zodResolver } from './zodResolver';
 import { ScreenBackground } from './ScreenBackground';
+import { label } from '../app/labels';
 
 export const ERROR_COLOUR = '#ff0000';
 
@@ -36,7 +37,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
         <Pressable
           testID="history-button"
           accessibilityRole="button"
-          accessibilityLabel="History"
+          accessibilityLabel={label('history')}
           onPress={() => openRoute(navigation, 'Histories')}
           style={styles.historyButton}
           hitSlop={8}
@@ -110,7 +111,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
           <Pressable
             testID="direction-info"
             accessibilityRole="button"
-            accessibilityLabel="Help"
+            accessibilityLabel={label('help')}
             onPress={() => openRoute(navigation, 'CompassTutorial')}
             hitSlop={8}
           >

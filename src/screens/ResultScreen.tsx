@@ -18,6 +18,7 @@ import { NO_TEXTS, readingStep, type ReadingTexts } from './result/readingStep';
 import { resultErrorTexts } from './result/resultErrors';
 import { tabRule } from './result/tabRule';
 import { ScreenBackground } from './ScreenBackground';
+import { label } from '../app/labels';
 
 export type DisplayMode = 'normal' | 'advance';
 
@@ -70,7 +71,7 @@ export const ResultScreen = observer(function ResultScreen({ navigation, route, 
         <Pressable
           testID="mode-toggle"
           accessibilityRole="button"
-          accessibilityLabel={mode === 'normal' ? 'Rose' : 'Grid'}
+          accessibilityLabel={label(mode === 'normal' ? 'rose' : 'grid')}
           onPress={() => setMode(mode === 'normal' ? 'advance' : 'normal')}
           hitSlop={8}
         >
@@ -83,7 +84,7 @@ export const ResultScreen = observer(function ResultScreen({ navigation, route, 
         <Pressable
           testID="pan-info"
           accessibilityRole="button"
-          accessibilityLabel="Help"
+          accessibilityLabel={label('help')}
           onPress={() => openRoute(navigation, 'PanTutorial')}
           hitSlop={8}
         >

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { caretAfterEdit, formatDirection, readWholeNumber } from './homeForm';
+import { label as a11yLabel } from '../../app/labels';
 
 export const FIELD_HEIGHT = 40;
 
@@ -64,7 +65,7 @@ export function DirectionField({ value, label, onChange, onBlur, onCompass }: Pr
       <Pressable
         testID="compass-button"
         accessibilityRole="button"
-        accessibilityLabel="Compass"
+        accessibilityLabel={a11yLabel('compass')}
         onPress={onCompass}
         style={styles.compass}
       >
