@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
@@ -59,4 +61,36 @@ export async function openApp(options: { profile?: string; path?: string } = {})
 /** The element of a testID (react-native-web renders it as data-testid). */
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
+}
+
+/**
+ * One browser for the tests of a file: opened on Home before them, disposed after them.
+ * The returned session reads through to it.
+ */
+export function sessionPerFile(): Session {
+  let current: Session | undefined;
+  before(async () => {
+    current = await openApp();
+    await byTestId(current.page, 'home-screen').waitFor();
+  });
+  after(async () => {
+    await current?.dispose();
+  });
+  const open = () => {
+    if (!current) throw new Error('the browser is not open yet');
+    return current;
+  };
+  return {
+    get context() {
+      return open().context;
+    },
+    get page() {
+      return open().page;
+    },
+    get profile() {
+      return open().profile;
+    },
+    close: () => open().close(),
+    dispose: () => open().dispose(),
+  };
 }

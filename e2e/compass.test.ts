@@ -1,19 +1,12 @@
 // The Compass screen in the browser, fed by the DevTools sensor emulation of the absolute
 // orientation sensor, which the page receives as deviceorientationabsolute events.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, openApp, type Session } from './browser';
+import { byTestId, sessionPerFile } from './browser';
 import { clearDirection, emulateCompass, goBack, home, visible, waitForTextOf, waitForValue } from './helpers-screens';
 
-let session: Session;
-before(async () => {
-  session = await openApp();
-  await byTestId(session.page, 'home-screen').waitFor();
-});
-after(async () => {
-  await session?.dispose();
-});
+const session = sessionPerFile();
 
 /** The dial's turn in degrees clockwise, 0 to 360, from its computed transform. */
 async function dialTurn() {

@@ -1,12 +1,12 @@
 // The road of one entry: the form, the chart in both views and languages, the way back,
 // and the saved entry reopened and deleted on Histories.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import type { PalaceKey } from '../src/engine/NinePalaceChart';
 import { lookupReading, readingKey } from '../src/readings';
-import { byTestId, openApp, type Session } from './browser';
+import { byTestId, sessionPerFile } from './browser';
 import { fillEntry, formValues, goBack, headerTitle, textOf, visible, waitForTextOf, type Entry } from './helpers-screens';
 
 const ENTRY: Entry = { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2024, month: 5 };
@@ -21,14 +21,7 @@ function reading(kind: string, palace: PalaceKey, language: 'zh' | 'en') {
   return [found.description, found.solution];
 }
 
-let session: Session;
-before(async () => {
-  session = await openApp();
-  await byTestId(session.page, 'home-screen').waitFor();
-});
-after(async () => {
-  await session?.dispose();
-});
+const session = sessionPerFile();
 
 async function boxesShow(texts: string[]) {
   await waitForTextOf(session.page, 'description-box', texts[0]);

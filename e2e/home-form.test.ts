@@ -1,19 +1,12 @@
 // The Home form in the browser: the rules and their messages, and the direction field,
 // typed key by key, keeping its caret before the decimals.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, openApp, type Session } from './browser';
+import { byTestId, sessionPerFile } from './browser';
 import { clearDirection, directionCaret, home, waitForTextOf, waitForValue } from './helpers-screens';
 
-let session: Session;
-before(async () => {
-  session = await openApp();
-  await byTestId(session.page, 'home-screen').waitFor();
-});
-after(async () => {
-  await session?.dispose();
-});
+const session = sessionPerFile();
 
 const errorColour = (id: string) => home(session.page, id).evaluate((el) => getComputedStyle(el).color);
 

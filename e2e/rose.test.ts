@@ -1,25 +1,18 @@
 // The rose on the Result screen, turned by a real two-finger rotation (DevTools touch
 // input), then tapped: the tap reports the sector that the turn brought under the finger.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import type { PalaceKey } from '../src/engine/NinePalaceChart';
 import { lookupReading, readingKey } from '../src/readings';
-import { byTestId, openApp, type Session } from './browser';
+import { byTestId, sessionPerFile } from './browser';
 import { fillEntry, touchTap, twoFingerRotation, visible, waitForTextOf, type Entry } from './helpers-screens';
 
 const ENTRY: Entry = { address: 'Rose Lane', buildingYear: 1995, direction: 90, year: 2024, month: 3 };
 const RESULT = new FlystarCalculator().predict(ENTRY.buildingYear, ENTRY.direction, ENTRY.year, ENTRY.month);
 
-let session: Session;
-before(async () => {
-  session = await openApp();
-  await byTestId(session.page, 'home-screen').waitFor();
-});
-after(async () => {
-  await session?.dispose();
-});
+const session = sessionPerFile();
 
 async function showsReadingOf(palace: PalaceKey) {
   const found = lookupReading('zhaiWanPun', readingKey('zhaiWanPun', RESULT, palace)!, 'zh');

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byTestId, openApp, type Session } from './browser';
+import { byTestId, sessionPerFile } from './browser';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-after(async () => {
-  await session?.dispose();
-});
+const session = sessionPerFile();
 
 /** The first painted background under a point of the header bar, beside the history button. */
 async function headerColour(): Promise<string> {
