@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Circle, Polygon, Rect } from 'react-native-svg';
 
 import { ACCENT } from '../app/headerStyle';
-import type { ResultParams, ScreenProps } from '../app/routes';
+import type { ResultParams } from '../app/routes';
 import type { ChartKind } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { lookupReading, readingKey } from '../readings';
 import { RESULT_ERRORS } from './result/resultErrors';
-import { ResultScreen } from './ResultScreen';
-import { fakeNavigation, freshAppState, openedRoutes } from './screenTestKit';
+import { openedRoutes, renderResult } from './screenTestKit';
 
 jest.mock('../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
 jest.mock('../readings', () => {
@@ -27,16 +25,7 @@ const PROMPT = { zh: '請按九宮方位讀取相應之斷事', en: 'Please clic
 beforeEach(() => lookup.mockClear().mockImplementation(realLookup));
 
 function drawResult(params: Partial<ResultParams> | Record<string, unknown> = ENTRY) {
-  const appState = freshAppState();
-  const { navigation, Header } = fakeNavigation();
-  const props = { navigation, route: { key: 'r', name: 'Result', params }, appState } as unknown as ScreenProps<'Result'>;
-  render(
-    <GestureHandlerRootView>
-      <Header />
-      <ResultScreen {...props} />
-    </GestureHandlerRootView>,
-  );
-  return { appState, navigation };
+  return renderResult(params);
 }
 
 /** The reading that the tables hold for a palace of ENTRY's chart under a kind. */

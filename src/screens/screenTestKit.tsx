@@ -1,10 +1,14 @@
 // Helpers for the screen tests: a navigation double that records what a screen asks of
 // it and draws the header the screen sets, in the same tree as the screen.
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppState } from '../app/AppState';
 import { i18n } from '../app/i18n';
+import type { ResultParams, ScreenProps } from '../app/routes';
+import { ResultScreen } from './ResultScreen';
 
 export interface HeaderOptions {
   title?: string;
@@ -55,4 +59,18 @@ export function openedRoutes(navigation: FakeNavigation) {
     expect(opts).toEqual({ pop: true });
     return [name, params];
   });
+}
+
+/** The Result screen drawn under its header for these route parameters. */
+export function renderResult(params: Partial<ResultParams> | Record<string, unknown>) {
+  const appState = freshAppState();
+  const { navigation, Header } = fakeNavigation();
+  const props = { navigation, route: { key: 'r', name: 'Result', params }, appState } as unknown as ScreenProps<'Result'>;
+  render(
+    <GestureHandlerRootView>
+      <Header />
+      <ResultScreen {...props} />
+    </GestureHandlerRootView>,
+  );
+  return { appState, navigation };
 }

@@ -1,24 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ResultParams, ScreenProps } from '../../app/routes';
-import { ResultScreen } from '../ResultScreen';
-import { fakeNavigation, freshAppState } from '../screenTestKit';
+import { renderResult } from '../screenTestKit';
 
 jest.mock('../../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
 
 function drawResult(buildingYear: number, direction: number) {
-  const appState = freshAppState();
-  const { navigation, Header } = fakeNavigation();
-  const params: ResultParams = { address: 'x', buildingYear, direction, year: 2024, month: 5 };
-  const props = { navigation, route: { key: 'r', name: 'Result', params }, appState } as unknown as ScreenProps<'Result'>;
-  render(
-    <GestureHandlerRootView>
-      <Header />
-      <ResultScreen {...props} />
-    </GestureHandlerRootView>,
-  );
-  return appState;
+  return renderResult({ address: 'x', buildingYear, direction, year: 2024, month: 5 }).appState;
 }
 
 const lineText = () => screen.getByTestId('formation-line').props.accessibilityLabel;
