@@ -11,7 +11,25 @@ export interface BenchRow {
   pass: boolean | null;
 }
 
-export type BenchModule = { default: () => Promise<BenchRow[]> };
+/** A web export on disk. */
+export interface WebExport {
+  /** The output directory (index.html, _expo/, assets/). */
+  dir: string;
+  /** Seconds the export took. */
+  seconds: number;
+}
+
+/** What the runner shares with every bench; each export is built at most once per run. */
+export interface BenchContext {
+  /** The app's web export, with source maps beside its bundles. */
+  appExport(): Promise<WebExport>;
+  /** The minimal reference app of bench/reference-app, exported the same way. */
+  referenceExport(): Promise<WebExport>;
+  /** A fresh directory that the runner removes at the end. */
+  tempDir(name: string): string;
+}
+
+export type BenchModule = { default: (context: BenchContext) => Promise<BenchRow[]> };
 
 /** Runs fn repeatedly for at least minMs and returns nanoseconds per call (median of 5 rounds). */
 export function timePerCall(fn: () => void, minMs = 200): number {
@@ -31,3 +49,11 @@ export function timePerCall(fn: () => void, minMs = 200): number {
   rounds.sort((a, b) => a - b);
   return rounds[2];
 }
+
+export function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const formatMs = (ms: number) => (ms < 10 ? `${ms.toFixed(2)} ms` : `${ms.toFixed(0)} ms`);

@@ -1,0 +1,113 @@
+// Sampling CPU profile of a page's main thread, with the samples in the web bundle given to
+// the package (or project file) whose code they ran, through the bundle's source map.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { CDPSession } from 'playwright-core';
+
+import { BundleMap, ownerOf } from './sourcemap';
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  endTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+export async function startProfile(cdp: CDPSession, intervalUs = 200): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: intervalUs });
+  await cdp.send('Profiler.start');
+}
+
+export async function stopProfile(cdp: CDPSession): Promise<Profile> {
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  await cdp.send('Profiler.disable');
+  return profile;
+}
+
+/** The main bundle of an export (index-*.js under _expo/static/js/web). */
+export function mainBundle(exportDir: string): string {
+  const dir = join(exportDir, '_expo', 'static', 'js', 'web');
+  const name = readdirSync(dir).find((f) => /^index-.*\.js$/.test(f));
+  if (!name) throw new Error(`no main bundle in ${dir}`);
+  return join(dir, name);
+}
+
+export interface Attributed {
+  owner: string;
+  ms: number;
+}
+
+/** Self time per owner: packages and project files for bundle code, V8's own entries otherwise. */
+export function attribute(profile: Profile, map: BundleMap, bundleName: string, fromMs = 0, toMs = Infinity): Attributed[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const ownerOfNode = new Map<number, string>();
+  const owner = (id: number) => {
+    let o = ownerOfNode.get(id);
+    if (o !== undefined) return o;
+    const { callFrame } = byId.get(id)!;
+    if (callFrame.url.endsWith(bundleName)) {
+      const source = map.sourceAt(callFrame.lineNumber, callFrame.columnNumber);
+      o = source ? (source.startsWith('/src/') ? source.slice(1) : ownerOf(source)) : '(bundle, unmapped)';
+      // Module factories run at start-up: tell their top level apart from later calls.
+    } else if (callFrame.url) {
+      o = `(other script) ${callFrame.url.split('/').pop()}`;
+    } else {
+      o = callFrame.functionName ? `(${callFrame.functionName.replace(/[()]/g, '')})` : '(anonymous native)';
+    }
+    ownerOfNode.set(id, o);
+    return o;
+  };
+  const totals = new Map<string, number>();
+  let t = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    const ms = (t - profile.startTime) / 1000;
+    if (ms < fromMs || ms > toMs) continue;
+    const next = profile.timeDeltas[i + 1] ?? 0;
+    const o = owner(profile.samples[i]);
+    totals.set(o, (totals.get(o) ?? 0) + next / 1000);
+  }
+  return [...totals].map(([o, ms]) => ({ owner: o, ms })).sort((a, b) => b.ms - a.ms);
+}
+
+export function formatProfile(rows: Attributed[], top = 20): string {
+  const total = rows.reduce((s, r) => s + r.ms, 0);
+  return rows
+    .slice(0, top)
+    .map((r) => `${r.ms.toFixed(0).padStart(7)} ms  ${((100 * r.ms) / total).toFixed(1).padStart(5)} %  ${r.owner}`)
+    .join('\n');
+}
+
+/** Time per owner counting every sample whose stack passes through that owner's code. */
+export function inclusive(profile: Profile, map: BundleMap, bundleName: string, keep: (owner: string) => boolean): Attributed[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const ownerOf1 = (id: number) => {
+    const { callFrame } = byId.get(id)!;
+    if (!callFrame.url.endsWith(bundleName)) return undefined;
+    const source = map.sourceAt(callFrame.lineNumber, callFrame.columnNumber);
+    if (!source) return undefined;
+    return source.startsWith('/src/') ? source.slice(1) : ownerOf(source);
+  };
+  const totals = new Map<string, number>();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const seen = new Set<string>();
+    for (let id: number | undefined = profile.samples[i]; id !== undefined; id = parent.get(id)) {
+      const o = ownerOf1(id);
+      if (o && keep(o)) seen.add(o);
+    }
+    for (const o of seen) totals.set(o, (totals.get(o) ?? 0) + dt);
+  }
+  return [...totals].map(([owner, ms]) => ({ owner, ms })).sort((a, b) => b.ms - a.ms);
+}

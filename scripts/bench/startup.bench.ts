@@ -1,0 +1,64 @@
+// Start-up floor ratio: navigation to a usable Home form in the app, divided by the same
+// for the minimal reference app (same navigator, one text field), both exported in this run.
+// Chromium on a fresh profile per run, HTTP cache off, 4× CPU slowdown; the two alternate.
+import { formatMs, median, type BenchContext, type BenchRow } from './types';
+import { nextReport, usableProbe } from './probe';
+import { serve, withBrowser } from './web';
+
+const RUNS = 9;
+const THROTTLE = 4;
+const BUDGET = 1.5;
+
+async function timeToUsable(url: string): Promise<number> {
+  return withBrowser({ throttle: THROTTLE, noCache: true, initScript: usableProbe('address-input') }, async ({ page }) => {
+    const usable = nextReport(page, 'usable');
+    await page.goto(url, { waitUntil: 'commit' });
+    return usable;
+  });
+}
+
+export default async function startupBench(context: BenchContext): Promise<BenchRow[]> {
+  const [app, reference] = await Promise.all([context.appExport(), context.referenceExport()]);
+  const appServer = await serve(app.dir);
+  const referenceServer = await serve(reference.dir);
+  try {
+    // One unmeasured round warms the disk cache and the browser binary.
+    await timeToUsable(appServer.url);
+    await timeToUsable(referenceServer.url);
+    const appTimes: number[] = [];
+    const referenceTimes: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      appTimes.push(await timeToUsable(appServer.url));
+      referenceTimes.push(await timeToUsable(referenceServer.url));
+    }
+    const appMs = median(appTimes);
+    const referenceMs = median(referenceTimes);
+    const ratio = appMs / referenceMs;
+    return [
+      {
+        figure: `start-up: app, navigation → Home form usable (${THROTTLE}× CPU, no cache)`,
+        value: `${formatMs(appMs)} median of ${RUNS}`,
+        raw: appMs,
+        budget: 'report',
+        pass: null,
+      },
+      {
+        figure: 'start-up: reference app (same navigator, one field)',
+        value: `${formatMs(referenceMs)} median of ${RUNS}`,
+        raw: referenceMs,
+        budget: 'report',
+        pass: null,
+      },
+      {
+        figure: 'start-up floor ratio (app / reference)',
+        value: ratio.toFixed(2),
+        raw: ratio,
+        budget: `≤ ${BUDGET}`,
+        pass: ratio <= BUDGET,
+      },
+    ];
+  } finally {
+    await appServer.close();
+    await referenceServer.close();
+  }
+}
