@@ -20,6 +20,7 @@ const CATEGORIES = [
   'v8',
   'disabled-by-default-v8.compile',
   'blink',
+  'blink.user_timing',
   'loading',
 ];
 
@@ -40,6 +41,13 @@ export async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   await done;
   cdp.off('Tracing.dataCollected', collect);
   return events;
+}
+
+/** The page's renderer main thread: of the renderer main threads (one per process the page used), the busiest. */
+export function mainThread(events: TraceEvent[]): { pid: number; tid: number } | undefined {
+  const threads = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const count = (t: TraceEvent) => events.filter((e) => e.pid === t.pid && e.tid === t.tid && e.ph === 'X').length;
+  return threads.map((t) => ({ t, n: count(t) })).sort((a, b) => b.n - a.n)[0]?.t;
 }
 
 /** Kinds of work, by trace event name, as the DevTools summary groups them. */
@@ -73,7 +81,7 @@ const KIND: Record<string, string> = {
  * no enclosing event of a known kind is already counted.
  */
 export function summarise(events: TraceEvent[], from = -Infinity, to = Infinity): Record<string, number> {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const main = mainThread(events);
   if (!main) return {};
   const mine = events
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
