@@ -16,7 +16,7 @@ const ORDER = ['engine', 'readings', 'result', 'store', 'views', 'bundle', 'star
  * (by prefix), the limit on `raw`, and how it reads in the table.
  */
 const REQUIRED: { bench: string; figure: string; max: number; budget: string }[] = [
-  { bench: 'engine', figure: 'engine: predict', max: 10, budget: '< 10 µs/call' },
+  { bench: 'engine', figure: 'engine: predict,', max: 10, budget: '< 10 µs/call' },
   { bench: 'readings', figure: 'readings: readingKey + lookupReading', max: 2, budget: '< 2 µs/call' },
 ];
 
