@@ -1,4 +1,5 @@
-// Serves the web export on 127.0.0.1 with the headers SQLite's WebAssembly build needs.
+// Serves the web export on 127.0.0.1 with the headers SQLite's WebAssembly build needs
+// and a Content Security Policy that keeps the page to its own origin.
 // Usage: node scripts/serve-dist.mjs [--port 8080] [--dir dist]
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -23,11 +24,27 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// Nothing from other origins, no eval. SQLite's WebAssembly runs in a blob: worker, which takes
+// the page's policy, hence 'wasm-unsafe-eval' and blob: workers; react-native-web writes
+// <style> elements and style attributes at run time, hence 'unsafe-inline' for styles only.
+// Pictures, fonts and fetches fall under default-src.
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
 export const SECURITY_HEADERS = Object.freeze({
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'credentialless',
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
 });
 
 function fileIn(root, urlPath) {
