@@ -106,16 +106,10 @@ test('a walk through every screen asks nothing of any other origin', async (t) =
   walkConsole = [...session.cspConsole];
 });
 
-test(
-  'the walk meets no Content Security Policy violation',
-  {
-    todo: 'fault: zod probes eval with new Function(""), which the policy refuses; the app should set z.config({ jitless: true })',
-  },
-  () => {
-    assert.deepEqual(walkViolations, []);
-    assert.deepEqual(walkConsole, []);
-  },
-);
+test('the walk meets no Content Security Policy violation', () => {
+  assert.deepEqual(walkViolations, []);
+  assert.deepEqual(walkConsole, []);
+});
 
 /** The directives of a policy, by name. */
 function directives(policy: string): Map<string, string[]> {

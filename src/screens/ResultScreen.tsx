@@ -36,6 +36,8 @@ export const ResultScreen = observer(function ResultScreen({ navigation, route, 
 
   // The engine is pure, so the result of the same four values is the same on every drawing.
   const prediction = useMemo<Prediction>(() => {
+    // Every saved entry has a whole building year; anything else was damaged outside the app.
+    if (!Number.isInteger(buildingYear)) return { error: new Error('Damaged entry') };
     try {
       return { result: engine.predict(buildingYear, direction, year, month) };
     } catch (error) {

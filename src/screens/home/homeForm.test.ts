@@ -28,6 +28,10 @@ test.each([
   ['0359.00', 359],
   ['1e3', 1],
   ['303.45', 303],
+  ['１２３', 123],
+  ['－４５', -45],
+  ['\u3000１８０度', 180],
+  ['٣٦', 0],
 ])('the text %j reads as %d', (text, expected) => {
   expect(readWholeNumber(text)).toBe(expected);
 });

@@ -2,6 +2,9 @@ import { z } from 'zod';
 
 import type { StringKey } from '../../strings';
 
+// The schema runs under a Content Security Policy without eval: no compiled validators.
+z.config({ jitless: true });
+
 const required: StringKey = 'error_required';
 const tooSmall: StringKey = 'error_direction_tooSmall';
 const tooBig: StringKey = 'error_direction_tooBig';
@@ -42,9 +45,22 @@ export const MONTHS = range(1, 12);
 
 const WHOLE_NUMBER = /^\s*([+-]?)(\d*)/;
 
+/**
+ * Full-width digits and signs, as a Chinese input method types them, read as their
+ * ASCII forms. Each is one code unit, so caret positions stay as they are.
+ */
+function asciiDigits(text: string): string {
+  return text.replace(/[\uff10-\uff19\uff0b\uff0d]/g, (c) => {
+    const code = c.charCodeAt(0);
+    if (code === 0xff0b) return '+';
+    if (code === 0xff0d) return '-';
+    return String.fromCharCode(code - 0xff10 + 48);
+  });
+}
+
 /** Reads a text as a base-10 whole number: leading blanks, a sign, the longest digit run; none gives 0. */
 export function readWholeNumber(text: string): number {
-  const [, sign, digits] = WHOLE_NUMBER.exec(text) ?? ['', '', ''];
+  const [, sign, digits] = WHOLE_NUMBER.exec(asciiDigits(text)) ?? ['', '', ''];
   if (!digits) return 0;
   const n = Number(digits);
   return sign === '-' ? -n || 0 : n;
@@ -79,7 +95,7 @@ export function caretAfterEdit(edited: string, caret: number | undefined, previo
   const whole = integerPart(formatted);
   let after: number;
   if (caret !== undefined) {
-    const match = WHOLE_NUMBER.exec(edited);
+    const match = WHOLE_NUMBER.exec(asciiDigits(edited));
     const end = match ? match[0].length : 0;
     const start = end - (match?.[2].length ?? 0);
     after = Math.max(0, end - Math.max(caret, start));
