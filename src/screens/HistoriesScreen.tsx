@@ -100,6 +100,10 @@ interface RowProps {
   onPress(record: HistoryRecord): void;
 }
 
+// A record never changes once saved, so a row is the same as long as its identity is.
+const sameRow = (a: RowProps, b: RowProps) =>
+  a.record.id === b.record.id && a.editing === b.editing && a.onPress === b.onPress;
+
 const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowProps) {
   return (
     <Pressable
@@ -115,7 +119,7 @@ const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowPro
       </Text>
     </Pressable>
   );
-});
+}, sameRow);
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -48,6 +48,26 @@ describe('observing', () => {
     expect(seen.addresses()).toEqual([[], ['a'], ['a', 'b'], ['b']]);
   });
 
+  it('keeps every delivered list equal to the table, through saves, deletes and failed writes', async () => {
+    const seen = recorder();
+    store.observe(seen.listener);
+    const saved: HistoryRecord[] = [];
+    for (const [i, address] of ['a', 'b', 'c', 'd'].entries()) saved.push(await store.save({ ...entry(address), direction: i + 0.25 }));
+    await store.delete(saved[1]);
+    await expect(store.save({ ...entry('bad'), buildingYear: Number.NaN })).rejects.toThrow();
+    await store.delete(saved[3]);
+    saved.push(await store.save(entry('e')));
+    const fresh = recorder();
+    store.observe(fresh.listener);
+    await fresh.until(1);
+    expect(seen.lists.at(-1)).toEqual(fresh.lists[0]);
+    expect(fresh.lists[0].map((r) => [r.address, r.doorDirection])).toEqual([
+      ['a', 0.25],
+      ['c', 2.25],
+      ['e', entry('e').direction],
+    ]);
+  });
+
   it('hands out frozen lists and records', async () => {
     const seen = recorder();
     store.observe(seen.listener);

@@ -59,15 +59,24 @@ export async function createHistoryStore(db: SqlDatabase): Promise<HistoryStore>
     return Object.freeze(rows.map(freezeRecord));
   }
 
+  // The list last delivered. The store is the only writer, so a change can be applied to it
+  // without reading the whole table again; it is dropped whenever it might not match the table.
+  let latest: readonly HistoryRecord[] | undefined;
+
   // Runs inside the queue after a change. If the read fails, observers keep the list they have.
-  async function refresh(): Promise<void> {
-    if (observers.size === 0) return;
-    let list: readonly HistoryRecord[];
-    try {
-      list = await readAll();
-    } catch {
+  async function refresh(change?: (list: readonly HistoryRecord[]) => readonly HistoryRecord[]): Promise<void> {
+    if (observers.size === 0) {
+      latest = undefined;
       return;
     }
+    let list: readonly HistoryRecord[];
+    try {
+      list = latest && change ? Object.freeze(change(latest)) : await readAll();
+    } catch {
+      latest = undefined;
+      return;
+    }
+    latest = list;
     for (const observer of [...observers]) notify(observer, list);
   }
 
@@ -76,8 +85,7 @@ export async function createHistoryStore(db: SqlDatabase): Promise<HistoryStore>
       return enqueue(async () => {
         const { address, buildingYear, direction, year, month } = values;
         const { lastInsertRowId } = await db.run(INSERT, [address, buildingYear, direction, year, month]);
-        await refresh();
-        return freezeRecord({
+        const record = freezeRecord({
           id: lastInsertRowId,
           address,
           buildingYear,
@@ -85,6 +93,9 @@ export async function createHistoryStore(db: SqlDatabase): Promise<HistoryStore>
           currentYear: year,
           currentMonth: month,
         });
+        // Identities only grow, so the new record belongs at the end of the list.
+        await refresh((list) => [...list, record]);
+        return record;
       });
     },
 
@@ -94,7 +105,9 @@ export async function createHistoryStore(db: SqlDatabase): Promise<HistoryStore>
         if (!observer.active) return;
         // Joined before the first read, so a failed read still leaves it following later changes.
         observers.add(observer);
-        notify(observer, await readAll());
+        const list = await readAll();
+        latest = list;
+        notify(observer, list);
       }).catch(() => undefined);
       return {
         release() {
@@ -107,7 +120,7 @@ export async function createHistoryStore(db: SqlDatabase): Promise<HistoryStore>
     delete(record) {
       return enqueue(async () => {
         const { changes } = await db.run(DELETE, [record.id]);
-        if (changes > 0) await refresh();
+        if (changes > 0) await refresh((list) => list.filter((r) => r.id !== record.id));
       });
     },
   };

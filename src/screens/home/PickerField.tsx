@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const PLACEHOLDER_COLOUR = '#444444';
@@ -41,6 +41,11 @@ function PickerList({
   const chosen = hasValue(value);
   // Without an empty entry of its own the list still needs a row to show "none" on.
   const emptyRow = emptyLabel ?? (chosen ? undefined : placeholder);
+  // Up to 201 entries: made once, not on every draw of the form.
+  const options = useMemo(
+    () => items.map((n) => <Picker.Item key={n} label={String(n)} value={String(n)} color="#000000" />),
+    [items],
+  );
   return (
     <Picker
       testID={testID}
@@ -58,9 +63,7 @@ function PickerList({
           enabled={emptyLabel !== undefined}
         />
       )}
-      {items.map((n) => (
-        <Picker.Item key={n} label={String(n)} value={String(n)} color="#000000" />
-      ))}
+      {options}
     </Picker>
   );
 }
