@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openHistoryDatabase } from '../store';
@@ -26,13 +25,11 @@ export function AppRoot() {
     };
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <AppStateProvider appState={appState}>
-          {ready ? <RootNavigator appState={appState} /> : <View style={styles.fill} testID="starting" />}
-        </AppStateProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <AppStateProvider appState={appState}>
+        {ready ? <RootNavigator appState={appState} /> : <View style={styles.fill} testID="starting" />}
+      </AppStateProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,15 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { CompassScreen } from '../screens/CompassScreen';
 import { CompassTutorialScreen } from '../screens/CompassTutorialScreen';
 import { HistoriesScreen } from '../screens/HistoriesScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { PanTutorialScreen } from '../screens/PanTutorialScreen';
-import { ResultScreen } from '../screens/ResultScreen';
 import type { AppState } from './AppState';
 import { withAppState } from './AppStateContext';
+import { deferredScreen } from './deferredScreen';
 import { headerOptions } from './headerStyle';
 import { i18n } from './i18n';
 import { identity } from './identity';
@@ -23,12 +22,17 @@ const documentTitle = {
     options?.title ? `${options.title} · ${identity.displayName}` : identity.displayName,
 };
 
+// The chart and compass screens (with the drawing, gesture and sensor code) load after
+// Home is up, so the form is ready sooner.
+const deferredResult = deferredScreen(() => import('../screens/ResultScreen').then((m) => m.ResultScreen));
+const deferredCompass = deferredScreen(() => import('../screens/CompassScreen').then((m) => m.CompassScreen));
+
 // Wrapped once, so every screen keeps a stable component identity.
 const Home = withAppState(HomeScreen);
 const Histories = withAppState(HistoriesScreen);
-const Compass = withAppState(CompassScreen);
+const Compass = withAppState(deferredCompass.Screen);
 const CompassTutorial = withAppState(CompassTutorialScreen);
-const Result = withAppState(ResultScreen);
+const Result = withAppState(deferredResult.Screen);
 const PanTutorial = withAppState(PanTutorialScreen);
 
 export function RootNavigator({ appState }: { appState: AppState }) {
@@ -37,6 +41,13 @@ export function RootNavigator({ appState }: { appState: AppState }) {
     i18n.locale = appState.language;
     return null;
   });
+  useEffect(() => {
+    const soon = setTimeout(() => {
+      deferredResult.prefetch().catch(() => undefined);
+      deferredCompass.prefetch().catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(soon);
+  }, []);
   return (
     <NavigationContainer documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName="Home" screenOptions={headerOptions}>

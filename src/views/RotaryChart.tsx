@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, G, Polygon, Text as SvgText } from 'react-native-svg';
 
@@ -221,7 +221,8 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }:
 
   return (
     <View>
-      <View style={styles.centre}>
+      {/* The gesture root wraps only the rose, so gesture code loads with the chart. */}
+      <GestureHandlerRootView style={styles.centre}>
         <GestureDetector gesture={gesture}>
           <View style={styles.surface} collapsable={false}>
             <Animated.View testID="rose-layer" style={[styles.surface, layerStyle]}>
@@ -235,7 +236,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }:
             </Animated.View>
           </View>
         </GestureDetector>
-      </View>
+      </GestureHandlerRootView>
       <View style={styles.switchRow}>
         <Text>{' ' + t('useCompass')}</Text>
         <View style={styles.gap} />
