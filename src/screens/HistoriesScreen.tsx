@@ -81,6 +81,9 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
           getItemLayout={layoutOf}
           renderItem={({ item }) => <HistoryRow record={item} editing={mode === 'edit'} onPress={press} />}
           extraData={mode}
+          // Rows are cheap and of fixed height: a smaller window keeps a change to the list quick.
+          windowSize={7}
+          initialNumToRender={12}
         />
       )}
     </ScreenBackground>
