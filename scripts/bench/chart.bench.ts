@@ -28,6 +28,12 @@ export default async function chartBench(context: BenchContext): Promise<BenchRo
           await page.goto(server.url);
           await usable;
           await fillHome(page, ENTRY);
+          // A person takes seconds to fill the form; by then the chart's code, fetched right
+          // after start-up, has arrived. Wait for that and for an idle main thread.
+          await page.waitForFunction(() =>
+            performance.getEntriesByType('resource').some((e) => /\/ResultScreen-[^/]*\.js$/.test(e.name)),
+          );
+          await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 5000 })));
           const { year, month } = await formYearMonth(page);
           const { title } = new FlystarCalculator().predict(ENTRY.buildingYear, ENTRY.direction, year, month);
           if (title !== '午山子向') throw new Error(`the engine titles 2004/0 "${title}"`);
