@@ -24,3 +24,13 @@ export function findChromium() {
 export const INSTALL_HINT =
   'No Chromium found. Install one (Debian/Ubuntu: sudo apt-get install -y chromium) ' +
   'or set CHROME_PATH to the browser executable.';
+
+/** Flags for a quiet headless Chromium on a machine with no outside network. */
+export const CHROMIUM_FLAGS = Object.freeze([
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]);

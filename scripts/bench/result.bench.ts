@@ -1,11 +1,11 @@
 // One Result drawing in Node: the Result screen of the web build (react-native-web,
 // react-native-svg's web shapes, production React), bundled with esbuild and rendered to
 // HTML for one entry. Its drawing runs predict; the reading step of a tapped palace follows.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { loadWebBundle } from './nodeBundle';
 import { timePerCall, type BenchRow } from './types';
 
 const ROOT = join(__dirname, '..', '..');
@@ -57,30 +57,8 @@ interface Drawn {
   ): { html: string; texts: { description: string } };
 }
 
-async function bundle(dir: string): Promise<Drawn> {
-  const entry = join(dir, 'entry.jsx');
-  const outfile = join(dir, 'result.cjs');
-  writeFileSync(entry, ENTRY);
-  // esbuild comes with tsx, which runs this bench.
-  const { build } = await import('esbuild');
-  await build({
-    entryPoints: [entry],
-    outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
-    absWorkingDir: ROOT,
-    nodePaths: [join(ROOT, 'node_modules')],
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    mainFields: ['browser', 'module', 'main'],
-    conditions: ['browser'],
-    jsx: 'automatic',
-    loader: { '.js': 'jsx', '.png': 'empty' },
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis' },
-    logLevel: 'error',
-  });
-  return createRequire(__filename)(outfile) as Drawn;
+function bundle(dir: string): Promise<Drawn> {
+  return loadWebBundle<Drawn>(dir, 'result', ENTRY);
 }
 
 const ENTRIES = [

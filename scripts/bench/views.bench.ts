@@ -3,11 +3,11 @@
 // Renders while turning: gestures and headings can only be simulated under Jest, so
 // src/views/turnRenders.jestbench.tsx runs there and writes its counts back.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { loadWebBundle } from './nodeBundle';
 import { timePerCall, type BenchRow } from './types';
 
 const ROOT = join(__dirname, '..', '..');
@@ -45,30 +45,8 @@ interface WebViews {
   rose: () => string;
 }
 
-async function bundleWebViews(dir: string): Promise<WebViews> {
-  const entry = join(dir, 'entry.jsx');
-  const outfile = join(dir, 'views.cjs');
-  writeFileSync(entry, ENTRY);
-  // esbuild comes with tsx, which runs this bench.
-  const { build } = await import('esbuild');
-  await build({
-    entryPoints: [entry],
-    outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
-    absWorkingDir: ROOT,
-    nodePaths: [join(ROOT, 'node_modules')],
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    mainFields: ['browser', 'module', 'main'],
-    conditions: ['browser'],
-    jsx: 'automatic',
-    loader: { '.js': 'jsx', '.png': 'empty' },
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis' },
-    logLevel: 'error',
-  });
-  return createRequire(__filename)(outfile) as WebViews;
+function bundleWebViews(dir: string): Promise<WebViews> {
+  return loadWebBundle<WebViews>(dir, 'views', ENTRY);
 }
 
 interface TurnFigures {

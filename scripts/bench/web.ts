@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { findChromium, INSTALL_HINT } from '../find-chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../find-chromium.mjs';
 import { createStaticServer } from '../serve-dist.mjs';
 import type { WebExport } from './types';
 
@@ -55,14 +55,7 @@ export function serve(dir: string): Promise<Served> {
   });
 }
 
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const FLAGS = [...CHROMIUM_FLAGS];
 
 export interface Browser {
   context: BrowserContext;
