@@ -181,7 +181,10 @@ export async function listedRows(page: Page, expectRows: boolean): Promise<Liste
       if (rows.length === 0) return null;
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
       if (rows[0].box.top > view.top + 1) return null;
-      if (!atEnd && rows[rows.length - 1].box.bottom < view.bottom - 1) return null;
+      // The rows must reach the bottom of the view, or the end of the list where it ends sooner
+      // (right after a scroll, the rows at the end may not be drawn yet).
+      const contentBottom = view.top + list.scrollHeight - list.scrollTop;
+      if (rows[rows.length - 1].box.bottom < Math.min(view.bottom, contentBottom) - 1) return null;
       for (let i = 1; i < rows.length; i++) if (rows[i].box.top - rows[i - 1].box.bottom > 2) return null;
       return {
         atEnd,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useController, useForm, type Control, type FieldError } from 'react-hook-form';
+import { useController, useForm, useFormState, type Control, type FieldError } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ACCENT } from '../app/headerStyle';
@@ -51,12 +51,12 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
 
   // Created once: Home stays at the bottom of the stack, so the form lives with the app.
   const [defaultValues] = useState(initialHomeValues);
-  const { control, setValue, getValues, handleSubmit, formState } = useForm<HomeFormInput, unknown, HomeFormValues>({
+  // Home itself reads no form state: only the fields and error texts redraw as the form changes.
+  const { control, setValue, getValues, handleSubmit } = useForm<HomeFormInput, unknown, HomeFormValues>({
     mode: 'all',
     resolver,
     defaultValues,
   });
-  const { errors, touchedFields } = formState;
 
   // A bearing brought back from the compass; 0 counts.
   useEffect(() => {
@@ -83,9 +83,6 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
     })();
   };
 
-  const shown = (name: 'address' | 'buildingYear' | 'direction') =>
-    touchedFields[name] ? errors[name] : undefined;
-
   // Reading `language` redraws the screen after every toggle; texts are looked up below.
   void appState.language;
   return (
@@ -93,7 +90,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('address')}</Text>
         <AddressInput control={control} label={t('address')} />
-        <ErrorText testID="address-error" error={shown('address')} />
+        <ErrorText control={control} name="address" testID="address-error" />
 
         <Text style={styles.label}>{t('buildingYear')}</Text>
         <PickerController
@@ -104,7 +101,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
           items={BUILDING_YEARS}
           emptyLabel={t('pleaseSelect')}
         />
-        <ErrorText testID="building-year-error" error={shown('buildingYear')} />
+        <ErrorText control={control} name="buildingYear" testID="building-year-error" />
 
         <View style={styles.labelRow}>
           <Text style={styles.label}>{t('direction')}</Text>
@@ -123,7 +120,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
           label={t('direction').trim()}
           onCompass={() => openRoute(navigation, 'Compass')}
         />
-        <ErrorText testID="direction-error" error={shown('direction')} />
+        <ErrorText control={control} name="direction" testID="direction-error" />
 
         <Text style={styles.label}>{t('year')}</Text>
         <PickerController control={control} name="year" testID="year-picker" label={t('year')} items={CURRENT_YEARS} />
@@ -193,7 +190,10 @@ function PickerController({ control, name, testID, label, items, emptyLabel }: P
   );
 }
 
-function ErrorText({ testID, error }: { testID: string; error: FieldError | undefined }) {
+/** A field's message, once the field is touched; looked up on every draw. */
+function ErrorText({ control, name, testID }: { control: FormControl; name: 'address' | 'buildingYear' | 'direction'; testID: string }) {
+  const { errors, touchedFields } = useFormState({ control, name });
+  const error: FieldError | undefined = touchedFields[name] ? errors[name] : undefined;
   if (!error?.message) return null;
   return (
     <Text testID={testID} style={styles.error} accessibilityRole="alert">
