@@ -1,4 +1,3 @@
-import './testSetup';
 import { act, render } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Rect } from 'react-native-svg';
@@ -8,7 +7,8 @@ import { ChartResult } from '../engine/ChartResult';
 import type { ChartKind } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
-import { CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
+import {
+  STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
 import { GRID_CELL, GridChart, convertToChinese } from './GridChart';
 
 const D = GRID_CELL;
@@ -149,13 +149,7 @@ describe('visibility of year and month stars', () => {
   const colours = (result: ChartResult, selectedPan?: ChartKind) =>
     new Set(drawnTexts(draw(result, { selectedPan }).root).map((t) => t.fill));
 
-  test.each([
-    ['zhaiWanPun', false, false],
-    ['ninWanPun', true, false],
-    ['yutWanPun', false, true],
-    ['ninYutTungYungPun', true, true],
-    [undefined, true, true],
-  ] as const)('%p: year %p, month %p', (pan, year, month) => {
+  test.each(STAR_VISIBILITY)('%p: year %p, month %p', (pan, year, month) => {
     const drawn = colours(fullResult(), pan);
     expect(drawn.has('#5195DC')).toBe(year);
     expect(drawn.has('#538C54')).toBe(month);

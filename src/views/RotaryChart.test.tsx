@@ -1,4 +1,3 @@
-import './testSetup';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -11,7 +10,8 @@ import { i18n } from '../app/i18n';
 import { ChartResult, type ChartKind } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { HeadingSensor } from '../sensors/HeadingSensor';
-import { CHARTS, applyTransform, drawnTexts, fullResult, passesTaps, polygonPoints, tapAt, tapShapes } from './chartTestKit';
+import {
+  STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, passesTaps, polygonPoints, tapAt, tapShapes } from './chartTestKit';
 import { RotaryChart, roseDrawingCount } from './RotaryChart';
 
 jest.mock('../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
@@ -178,13 +178,7 @@ describe('texts', () => {
     expect(texts.map((t) => t.text).filter((t) => /[三太沖]/.test(t))).toEqual([]);
   });
 
-  test.each([
-    ['zhaiWanPun', false, false],
-    ['ninWanPun', true, false],
-    ['yutWanPun', false, true],
-    ['ninYutTungYungPun', true, true],
-    [undefined, true, true],
-  ] as const)('%p shows year %p and month %p', (selectedPan, year, month) => {
+  test.each(STAR_VISIBILITY)('%p shows year %p and month %p', (selectedPan, year, month) => {
     const fills = drawnTexts(draw(fullResult(), { selectedPan }).root).map((t) => t.fill);
     expect(fills.filter((f) => f === '#5195DC')).toHaveLength(year ? 9 : 0);
     expect(fills.filter((f) => f === '#538C54')).toHaveLength(month ? 9 : 0);

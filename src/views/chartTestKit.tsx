@@ -10,6 +10,15 @@ const chart = (cc: number, nn: number, ne: number, ee: number, se: number, ss: n
   NinePalaceChart.of({ cc, nn, ne, ee, se, ss, sw, ww, nw });
 
 /** Five charts with different stars in every palace where possible. */
+/** Chart kind (or none) → whether year stars and month stars are drawn. */
+export const STAR_VISIBILITY = [
+  ['zhaiWanPun', false, false],
+  ['ninWanPun', true, false],
+  ['yutWanPun', false, true],
+  ['ninYutTungYungPun', true, true],
+  [undefined, true, true],
+] as const;
+
 export const CHARTS = {
   base: chart(5, 1, 8, 3, 4, 9, 2, 7, 6),
   mount: chart(8, 4, 2, 6, 7, 3, 5, 1, 9),

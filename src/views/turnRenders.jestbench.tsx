@@ -1,6 +1,5 @@
 // Counts the rose's renders while it turns, under Jest, where gestures can be simulated.
 // Run by scripts/bench/views.bench.ts, which passes VIEWS_BENCH_OUT, the file to write the figures to.
-import './testSetup';
 import { writeFileSync } from 'node:fs';
 import { Profiler } from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
