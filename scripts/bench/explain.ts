@@ -4,13 +4,12 @@
 // Without a directory the app is exported first.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 
 import { aRowShown, centreOf, fillHome, headerTitleIs, isGone, shown, tap, touchTap } from './app';
 import { nextReport, reactProbe, takeRenderCounts, timeFromInput, usableProbe, WATCH_PROBE } from './probe';
-import { attribute, formatProfile, mainBundle, startProfile, stopProfile } from './profile';
+import { attribute, ExportMaps, formatProfile, startProfile, stopProfile } from './profile';
 import { historyDatabaseFile, seedHistories } from './seed';
-import { BundleMap } from './sourcemap';
 import { formatSummary, mainThread, startTrace, stopTrace, summarise } from './trace';
 import { exportWeb, ROOT, serve, withBrowser, type Browser } from './web';
 
@@ -55,8 +54,7 @@ function navigationStart(events: TraceEvents): number {
 
 async function explain(what: string, dir: string, referenceDir?: string): Promise<void> {
   const server = await serve(dir);
-  const bundle = mainBundle(dir);
-  const map = new BundleMap(bundle);
+  const maps = new ExportMaps(dir);
   const probes = usableProbe('address-input') + WATCH_PROBE + reactProbe([]);
   const report = async (b: Browser, run: () => Promise<number>, fromInput: boolean) => {
     await startTrace(b.cdp);
@@ -72,7 +70,7 @@ async function explain(what: string, dir: string, referenceDir?: string): Promis
     await startProfile(b.cdp, 100);
     await run();
     const profile = await stopProfile(b.cdp);
-    console.log(`CPU profile (self time):\n${formatProfile(attribute(profile, map, basename(bundle)), 20)}`);
+    console.log(`CPU profile (self time):\n${formatProfile(attribute(profile, maps), 20)}`);
   };
   const setUp = async (b: Browser, seeded?: Buffer) => {
     if (seeded) await seedHistories(b.page, server.url, seeded);

@@ -1,6 +1,6 @@
-// Sampling CPU profile of a page's main thread, with the samples in the web bundle given to
-// the package (or project file) whose code they ran, through the bundle's source map.
-import { readdirSync } from 'node:fs';
+// Sampling CPU profile of a page's main thread, with the samples in the web export's scripts
+// given to the package (or project file) whose code they ran, through the source maps.
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
@@ -33,12 +33,26 @@ export async function stopProfile(cdp: CDPSession): Promise<Profile> {
   return profile;
 }
 
-/** The main bundle of an export (index-*.js under _expo/static/js/web). */
-export function mainBundle(exportDir: string): string {
-  const dir = join(exportDir, '_expo', 'static', 'js', 'web');
-  const name = readdirSync(dir).find((f) => /^index-.*\.js$/.test(f));
-  if (!name) throw new Error(`no main bundle in ${dir}`);
-  return join(dir, name);
+/** The source maps of every script of an export (under _expo/static/js/web), by file name. */
+export class ExportMaps {
+  private readonly maps = new Map<string, BundleMap>();
+
+  constructor(exportDir: string) {
+    const dir = join(exportDir, '_expo', 'static', 'js', 'web');
+    for (const name of readdirSync(dir)) {
+      if (name.endsWith('.js') && existsSync(join(dir, `${name}.map`))) this.maps.set(name, new BundleMap(join(dir, name)));
+    }
+    if (this.maps.size === 0) throw new Error(`no mapped scripts in ${dir}`);
+  }
+
+  /** The package or project file that wrote a position of a script; null for scripts not of the export. */
+  ownerAt(url: string, line: number, column: number): string | null | undefined {
+    const map = this.maps.get(url.split('/').pop() ?? '');
+    if (!map) return null;
+    const source = map.sourceAt(line, column);
+    if (!source) return undefined;
+    return source.startsWith('/src/') ? source.slice(1) : ownerOf(source);
+  }
 }
 
 export interface Attributed {
@@ -47,17 +61,16 @@ export interface Attributed {
 }
 
 /** Self time per owner: packages and project files for bundle code, V8's own entries otherwise. */
-export function attribute(profile: Profile, map: BundleMap, bundleName: string, fromMs = 0, toMs = Infinity): Attributed[] {
+export function attribute(profile: Profile, maps: ExportMaps, fromMs = 0, toMs = Infinity): Attributed[] {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const ownerOfNode = new Map<number, string>();
   const owner = (id: number) => {
     let o = ownerOfNode.get(id);
     if (o !== undefined) return o;
     const { callFrame } = byId.get(id)!;
-    if (callFrame.url.endsWith(bundleName)) {
-      const source = map.sourceAt(callFrame.lineNumber, callFrame.columnNumber);
-      o = source ? (source.startsWith('/src/') ? source.slice(1) : ownerOf(source)) : '(bundle, unmapped)';
-      // Module factories run at start-up: tell their top level apart from later calls.
+    const mapped = maps.ownerAt(callFrame.url, callFrame.lineNumber, callFrame.columnNumber);
+    if (mapped !== null) {
+      o = mapped ?? '(bundle, unmapped)';
     } else if (callFrame.url) {
       o = `(other script) ${callFrame.url.split('/').pop()}`;
     } else {
@@ -88,16 +101,13 @@ export function formatProfile(rows: Attributed[], top = 20): string {
 }
 
 /** Time per owner counting every sample whose stack passes through that owner's code. */
-export function inclusive(profile: Profile, map: BundleMap, bundleName: string, keep: (owner: string) => boolean): Attributed[] {
+export function inclusive(profile: Profile, maps: ExportMaps, keep: (owner: string) => boolean): Attributed[] {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const ownerOf1 = (id: number) => {
     const { callFrame } = byId.get(id)!;
-    if (!callFrame.url.endsWith(bundleName)) return undefined;
-    const source = map.sourceAt(callFrame.lineNumber, callFrame.columnNumber);
-    if (!source) return undefined;
-    return source.startsWith('/src/') ? source.slice(1) : ownerOf(source);
+    return maps.ownerAt(callFrame.url, callFrame.lineNumber, callFrame.columnNumber) ?? undefined;
   };
   const totals = new Map<string, number>();
   for (let i = 0; i < profile.samples.length; i++) {

@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { CompassTutorialScreen } from '../screens/CompassTutorialScreen';
-import { HistoriesScreen } from '../screens/HistoriesScreen';
-import { HomeScreen } from '../screens/HomeScreen';
+import { homeHeader, HomeScreen } from '../screens/HomeScreen';
 import { PanTutorialScreen } from '../screens/PanTutorialScreen';
 import type { AppState } from './AppState';
 import { withAppState } from './AppStateContext';
@@ -22,14 +21,15 @@ const documentTitle = {
     options?.title ? `${options.title} · ${identity.displayName}` : identity.displayName,
 };
 
-// The chart and compass screens (with the drawing, gesture and sensor code) load after
-// Home is up, so the form is ready sooner.
+// The chart, compass and history screens (with the drawing, gesture, sensor and list
+// code) load after Home is up, so the form is ready sooner.
 const deferredResult = deferredScreen(() => import('../screens/ResultScreen').then((m) => m.ResultScreen));
 const deferredCompass = deferredScreen(() => import('../screens/CompassScreen').then((m) => m.CompassScreen));
+const deferredHistories = deferredScreen(() => import('../screens/HistoriesScreen').then((m) => m.HistoriesScreen));
 
 // Wrapped once, so every screen keeps a stable component identity.
 const Home = withAppState(HomeScreen);
-const Histories = withAppState(HistoriesScreen);
+const Histories = withAppState(deferredHistories.Screen);
 const Compass = withAppState(deferredCompass.Screen);
 const CompassTutorial = withAppState(CompassTutorialScreen);
 const Result = withAppState(deferredResult.Screen);
@@ -45,13 +45,14 @@ export function RootNavigator({ appState }: { appState: AppState }) {
     const soon = setTimeout(() => {
       deferredResult.prefetch().catch(() => undefined);
       deferredCompass.prefetch().catch(() => undefined);
+      deferredHistories.prefetch().catch(() => undefined);
     }, 0);
     return () => clearTimeout(soon);
   }, []);
   return (
     <NavigationContainer documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName="Home" screenOptions={headerOptions}>
-        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Home" component={Home} options={({ navigation }) => homeHeader(navigation, appState)} />
         <Stack.Screen name="Histories" component={Histories} />
         <Stack.Screen name="Compass" component={Compass} />
         <Stack.Screen name="CompassTutorial" component={CompassTutorial} />

@@ -1,24 +1,17 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { loadOnce } from './loadOnce';
+
 /**
  * A screen whose code is left out of the start-up bundle. `prefetch` loads it; once it
  * is loaded the screen draws at once, without a suspended first frame.
  */
 export function deferredScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const prefetch = () =>
-    (pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = undefined; // a later call tries again
-        throw error;
-      },
-    ));
+  const prefetch = loadOnce(load);
   const Lazy = lazy(() => prefetch().then((screen) => ({ default: screen })));
 
   function DeferredScreen(props: P) {
-    const Screen = loaded;
+    const Screen = prefetch.peek();
     if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={null}>
@@ -26,5 +19,5 @@ export function deferredScreen<P extends object>(load: () => Promise<ComponentTy
       </Suspense>
     );
   }
-  return { Screen: DeferredScreen, prefetch };
+  return { Screen: DeferredScreen, prefetch: () => prefetch() };
 }

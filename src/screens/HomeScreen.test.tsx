@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { saveHistory } from '../store';
-import { ERROR_COLOUR, HomeScreen } from './HomeScreen';
+import { ERROR_COLOUR, homeHeader, HomeScreen } from './HomeScreen';
 import { PLACEHOLDER_COLOUR } from './home/PickerField';
 import { fakeNavigation, freshAppState, openedRoutes } from './screenTestKit';
 
@@ -22,6 +22,8 @@ beforeEach(() => {
 function drawHome(params?: { direction?: number }) {
   const appState = freshAppState();
   const { navigation, Header } = fakeNavigation();
+  // The navigator draws Home's header from these options.
+  navigation.setOptions(homeHeader(navigation as never, appState));
   const tree = (p?: { direction?: number }) => {
     const props = { navigation, route: { key: 'home', name: 'Home', params: p }, appState } as unknown as ScreenProps<'Home'>;
     return (

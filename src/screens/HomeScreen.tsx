@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useController, useForm, useFormState, type Control, type FieldError } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ACCENT } from '../app/headerStyle';
+import { loadOnce } from '../app/loadOnce';
 import { t } from '../app/i18n';
 import { LanguageToggle } from '../app/LanguageToggle';
 import { openRoute } from '../app/navigation';
+import type { AppState } from '../app/AppState';
 import type { ScreenProps } from '../app/routes';
 import { saveHistory } from '../store';
 import type { StringKey } from '../strings';
@@ -16,7 +18,6 @@ import {
   CURRENT_YEARS,
   HOME_FIELDS,
   MONTHS,
-  homeSchema,
   initialHomeValues,
   type HomeFormInput,
   type HomeFormValues,
@@ -28,27 +29,33 @@ import { label } from '../app/labels';
 
 export const ERROR_COLOUR = '#ff0000';
 
-const resolver = zodResolver<HomeFormInput, HomeFormValues>(homeSchema);
+// The rules (and zod) load once Home is drawn; a check that comes sooner waits for them.
+const loadRules = loadOnce(() => import('./home/homeSchema').then((m) => m.homeSchema));
+const resolver = zodResolver<HomeFormInput, HomeFormValues>(loadRules);
+
+/**
+ * Home's header buttons, given to the navigator as the route's options, so the header is
+ * drawn once with them rather than drawn and then changed by the screen.
+ */
+export function homeHeader(navigation: ScreenProps<'Home'>['navigation'], appState: AppState) {
+  return {
+    headerLeft: () => (
+      <Pressable
+        testID="history-button"
+        accessibilityRole="button"
+        accessibilityLabel={label('history')}
+        onPress={() => openRoute(navigation, 'Histories')}
+        style={styles.historyButton}
+        hitSlop={8}
+      >
+        <Image source={require('../images/history.png')} style={styles.icon} />
+      </Pressable>
+    ),
+    headerRight: () => <LanguageToggle appState={appState} />,
+  };
+}
 
 export const HomeScreen = observer(function HomeScreen({ navigation, route, appState }: ScreenProps<'Home'>) {
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <Pressable
-          testID="history-button"
-          accessibilityRole="button"
-          accessibilityLabel={label('history')}
-          onPress={() => openRoute(navigation, 'Histories')}
-          style={styles.historyButton}
-          hitSlop={8}
-        >
-          <Image source={require('../images/history.png')} style={styles.icon} />
-        </Pressable>
-      ),
-      headerRight: () => <LanguageToggle appState={appState} />,
-    });
-  }, [navigation, appState]);
-
   // Created once: Home stays at the bottom of the stack, so the form lives with the app.
   const [defaultValues] = useState(initialHomeValues);
   // Home itself reads no form state: only the fields and error texts redraw as the form changes.
@@ -57,6 +64,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
     resolver,
     defaultValues,
   });
+
+  useEffect(() => {
+    const soon = setTimeout(() => loadRules().catch(() => undefined), 0);
+    return () => clearTimeout(soon);
+  }, []);
 
   // A bearing brought back from the compass; 0 counts.
   useEffect(() => {

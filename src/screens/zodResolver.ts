@@ -2,14 +2,16 @@ import type { FieldErrors, FieldValues, Resolver } from 'react-hook-form';
 import type { z } from 'zod';
 
 /**
- * A react-hook-form resolver for a flat zod object schema. Each field gets the message
- * of the first rule it breaks; with message keys as messages, errors stay keys until drawn.
+ * A react-hook-form resolver for a flat zod object schema, which it asks `loadSchema` for
+ * on every check (so the schema's code can load after the form is drawn). Each field gets
+ * the message of the first rule it breaks; with message keys as messages, errors stay
+ * keys until drawn.
  */
 export function zodResolver<Input extends FieldValues, Output>(
-  schema: z.ZodType<Output>,
+  loadSchema: () => Promise<z.ZodType<Output>>,
 ): Resolver<Input, unknown, Output> {
-  return (values) => {
-    const parsed = schema.safeParse(values);
+  return async (values) => {
+    const parsed = (await loadSchema()).safeParse(values);
     if (parsed.success) return { values: parsed.data, errors: {} };
     const errors: Record<string, { type: string; message: string }> = {};
     for (const issue of parsed.error.issues) {

@@ -30,14 +30,13 @@ export async function migrate(db: SqlDatabase, migrations: readonly string[] = h
     throw new Error(`history database has schema version ${version}, newer than this app's ${migrations.length}`);
   }
   for (let step = version; step < migrations.length; step++) {
-    await db.exec('BEGIN IMMEDIATE');
+    // One call per step: on the web every call is a round trip to the database's worker.
+    // PRAGMA takes no bound parameters; the value is a whole number made here.
+    const script = `BEGIN IMMEDIATE;\n${migrations[step]};\nPRAGMA user_version = ${step + 1};\nCOMMIT;`;
     try {
-      await db.exec(migrations[step]);
-      // PRAGMA takes no bound parameters; the value is a whole number made here.
-      await db.exec(`PRAGMA user_version = ${step + 1}`);
-      await db.exec('COMMIT');
+      await db.exec(script);
     } catch (error) {
-      // Keep the step's own error; a failed rollback adds nothing to it.
+      // Keep the step's own error; a failed rollback (no transaction was begun) adds nothing.
       await db.exec('ROLLBACK').catch(() => undefined);
       throw error;
     }

@@ -2,6 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import { useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pickerOption } from './pickerOption';
+
 export const PLACEHOLDER_COLOUR = '#444444';
 const EMPTY = '';
 
@@ -42,10 +44,7 @@ function PickerList({
   // Without an empty entry of its own the list still needs a row to show "none" on.
   const emptyRow = emptyLabel ?? (chosen ? undefined : placeholder);
   // Up to 201 entries: made once, not on every draw of the form.
-  const options = useMemo(
-    () => items.map((n) => <Picker.Item key={n} label={String(n)} value={String(n)} color="#000000" />),
-    [items],
-  );
+  const options = useMemo(() => items.map((n) => pickerOption(String(n), String(n), '#000000')), [items]);
   return (
     <Picker
       testID={testID}
@@ -55,14 +54,7 @@ function PickerList({
       style={[style, { color: chosen ? '#000000' : PLACEHOLDER_COLOUR }]}
       mode="dialog"
     >
-      {emptyRow !== undefined && (
-        <Picker.Item
-          label={emptyRow}
-          value={EMPTY}
-          color={PLACEHOLDER_COLOUR}
-          enabled={emptyLabel !== undefined}
-        />
-      )}
+      {emptyRow !== undefined && pickerOption(emptyRow, EMPTY, PLACEHOLDER_COLOUR, emptyLabel !== undefined)}
       {options}
     </Picker>
   );

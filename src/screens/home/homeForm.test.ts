@@ -5,12 +5,12 @@ import {
   MONTHS,
   caretAfterEdit,
   formatDirection,
-  homeSchema,
   initialHomeValues,
   readWholeNumber,
   type HomeFormInput,
   type HomeFormValues,
 } from './homeForm';
+import { homeSchema } from './homeSchema';
 
 test.each([
   ['', 0],
@@ -88,7 +88,7 @@ describe('the caret after an edit stays after the typed digits', () => {
 });
 
 describe('the schema gives the key of the first rule broken', () => {
-  const resolve = zodResolver<HomeFormInput, HomeFormValues>(homeSchema);
+  const resolve = zodResolver<HomeFormInput, HomeFormValues>(async () => homeSchema);
   const valid: HomeFormInput = { address: 'a', buildingYear: 2004, direction: 0, year: 2024, month: 1 };
   const errorsOf = async (change: Partial<Record<keyof HomeFormInput, unknown>>) => {
     const { errors } = await resolve({ ...valid, ...change } as HomeFormInput, undefined, {

@@ -1,22 +1,4 @@
-import { z } from 'zod';
-
-import type { StringKey } from '../../strings';
-
-// The schema runs under a Content Security Policy without eval: no compiled validators.
-z.config({ jitless: true });
-
-const required: StringKey = 'error_required';
-const tooSmall: StringKey = 'error_direction_tooSmall';
-const tooBig: StringKey = 'error_direction_tooBig';
-
-/** The Home form's rules; every message is a string-table key, looked up when drawn. */
-export const homeSchema = z.object({
-  address: z.string({ error: required }).min(1, required),
-  buildingYear: z.number({ error: required }).min(1900, required),
-  direction: z.number({ error: required }).min(0, tooSmall).lt(360, tooBig),
-  month: z.number({ error: required }),
-  year: z.number({ error: required }),
-});
+export type { HomeFormValues } from './homeSchema';
 
 /** What the form holds while it is edited: a picker holds null for none. */
 export interface HomeFormInput {
@@ -26,8 +8,6 @@ export interface HomeFormInput {
   year: number | null;
   month: number | null;
 }
-
-export type HomeFormValues = z.output<typeof homeSchema>;
 
 export const HOME_FIELDS = ['address', 'buildingYear', 'direction', 'year', 'month'] as const;
 
