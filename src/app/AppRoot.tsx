@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,27 +7,44 @@ import { appState } from './appStateInstance';
 import { AppStateProvider } from './AppStateContext';
 import { RootNavigator } from './RootNavigator';
 
-/** Opens the history database, then draws the navigator. Reads nothing of AppState. */
+let opening: Promise<void> | undefined;
+/** The one opening of the history database; it settles either way. */
+function databaseOpened(): Promise<void> {
+  return (opening ??= openHistoryDatabase().catch((error: unknown) => {
+    // The app still works without saving; writes will report their own failure.
+    console.error('history database could not be opened', error);
+  }));
+}
+
+/** Holds back the commit of the tree it ends until the database is open. */
+function DatabaseOpened() {
+  use(databaseOpened());
+  return null;
+}
+
+/**
+ * Draws the navigator once the history database is open. The navigator is rendered in a
+ * transition while the database opens: React works in short slices, so the database's
+ * messages are answered in between, and the tree is committed (shown) only when the
+ * database is ready. Reads nothing of AppState.
+ */
 export function AppRoot() {
-  const [ready, setReady] = useState(false);
+  const [rendering, setRendering] = useState(false);
   useEffect(() => {
-    let live = true;
-    openHistoryDatabase()
-      .catch((error: unknown) => {
-        // The app still works without saving; writes will report their own failure.
-        console.error('history database could not be opened', error);
-      })
-      .finally(() => {
-        if (live) setReady(true);
-      });
-    return () => {
-      live = false;
-    };
+    databaseOpened();
+    startTransition(() => setRendering(true));
   }, []);
   return (
     <SafeAreaProvider>
       <AppStateProvider appState={appState}>
-        {ready ? <RootNavigator appState={appState} /> : <View style={styles.fill} testID="starting" />}
+        {rendering ? (
+          <>
+            <RootNavigator appState={appState} />
+            <DatabaseOpened />
+          </>
+        ) : (
+          <View style={styles.fill} testID="starting" />
+        )}
       </AppStateProvider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickerOption } from './pickerOption';
@@ -45,6 +45,14 @@ function PickerList({
   const emptyRow = emptyLabel ?? (chosen ? undefined : placeholder);
   // Up to 201 entries: made once, not on every draw of the form.
   const options = useMemo(() => items.map((n) => pickerOption(String(n), String(n), '#000000')), [items]);
+  // A closed <select> shows only its chosen entry: the web draws that one first and the
+  // whole list in the moment after, so the form appears sooner. The list is in place long
+  // before a press could open it: the press waits behind that same work.
+  const [filled, setFilled] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (!filled) startTransition(() => setFilled(true));
+  }, [filled]);
+  const shown = filled ? options : chosen ? pickerOption(String(value), String(value), '#000000') : null;
   return (
     <Picker
       testID={testID}
@@ -55,7 +63,7 @@ function PickerList({
       mode="dialog"
     >
       {emptyRow !== undefined && pickerOption(emptyRow, EMPTY, PLACEHOLDER_COLOUR, emptyLabel !== undefined)}
-      {options}
+      {shown}
     </Picker>
   );
 }
