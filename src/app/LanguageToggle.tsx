@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Picture } from '../images/Picture';
 import type { AppState } from './AppState';
 
 export function LanguageToggle({ appState }: { appState: AppState }) {
@@ -12,7 +13,7 @@ export function LanguageToggle({ appState }: { appState: AppState }) {
       style={styles.button}
       hitSlop={8}
     >
-      <Image source={require('../images/language.png')} style={styles.icon} />
+      <Picture source={require('../images/language.png')} style={styles.icon} />
     </Pressable>
   );
 }

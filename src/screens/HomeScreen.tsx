@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useController, useForm, useFormState, type Control, type FieldError } from 'react-hook-form';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ACCENT } from '../app/headerStyle';
 import { loadOnce } from '../app/loadOnce';
@@ -10,6 +10,7 @@ import { LanguageToggle } from '../app/LanguageToggle';
 import { openRoute } from '../app/navigation';
 import type { AppState } from '../app/AppState';
 import type { ScreenProps } from '../app/routes';
+import { Picture } from '../images/Picture';
 import { saveHistory } from '../store';
 import type { StringKey } from '../strings';
 import { DirectionField } from './home/DirectionField';
@@ -48,7 +49,7 @@ export function homeHeader(navigation: ScreenProps<'Home'>['navigation'], appSta
         style={styles.historyButton}
         hitSlop={8}
       >
-        <Image source={require('../images/history.png')} style={styles.icon} />
+        <Picture source={require('../images/history.png')} style={styles.icon} />
       </Pressable>
     ),
     headerRight: () => <LanguageToggle appState={appState} />,
@@ -124,7 +125,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
             onPress={() => openRoute(navigation, 'CompassTutorial')}
             hitSlop={8}
           >
-            <Image source={require('../images/info_black.png')} style={styles.info} />
+            <Picture source={require('../images/info_black.png')} style={styles.info} />
           </Pressable>
         </View>
         <DirectionController

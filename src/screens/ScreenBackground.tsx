@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Picture } from '../images/Picture';
 
 /**
  * The background picture over the whole screen, under the children. The picture is
@@ -8,7 +10,7 @@ import { Image, StyleSheet, View } from 'react-native';
 export function ScreenBackground({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <View testID={testID} style={styles.fill}>
-      <Image source={require('../images/background.png')} style={styles.picture} resizeMode="cover" />
+      <Picture source={require('../images/background.png')} style={styles.picture} resizeMode="cover" />
       {children}
     </View>
   );

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   TextInput,
@@ -9,8 +8,9 @@ import {
   type TextInputChangeEventData,
 } from 'react-native';
 
-import { caretAfterEdit, formatDirection, readWholeNumber } from './homeForm';
 import { label as a11yLabel } from '../../app/labels';
+import { Picture } from '../../images/Picture';
+import { caretAfterEdit, formatDirection, readWholeNumber } from './homeForm';
 
 export const FIELD_HEIGHT = 40;
 
@@ -69,7 +69,7 @@ export function DirectionField({ value, label, onChange, onBlur, onCompass }: Pr
         onPress={onCompass}
         style={styles.compass}
       >
-        <Image source={require('../../images/compass.png')} style={styles.compassImage} resizeMode="contain" />
+        <Picture source={require('../../images/compass.png')} style={styles.compassImage} resizeMode="contain" />
       </Pressable>
     </View>
   );

@@ -1,0 +1,13 @@
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+export interface PictureProps {
+  /** A bundled picture: the result of require('…png'). */
+  source: number;
+  style: StyleProp<ImageStyle>;
+  resizeMode?: 'cover' | 'contain';
+}
+
+/** A bundled, decorative picture (its button or screen carries the label). */
+export function Picture({ source, style, resizeMode }: PictureProps) {
+  return <Image source={source} style={style} resizeMode={resizeMode} />;
+}
