@@ -1,11 +1,13 @@
 // Start-up floor ratio: navigation to a usable Home form in the app, divided by the same
 // for the minimal reference app (same navigator, one text field), both exported in this run.
-// Chromium on a fresh profile per run, HTTP cache off, 4× CPU slowdown; the two alternate.
+// Chromium on a fresh profile per run, HTTP cache off, 4× CPU slowdown. The two alternate,
+// and the ratio is the median of the ratios of each app run to the reference run next to it:
+// on a shared machine the load drifts over a minute, and a pair sees the same load.
 import { formatMs, median, type BenchContext, type BenchRow } from './types';
 import { nextReport, usableProbe } from './probe';
 import { serve, withBrowser } from './web';
 
-const RUNS = 9;
+const RUNS = 15;
 const THROTTLE = 4;
 const BUDGET = 1.5;
 
@@ -33,7 +35,7 @@ export default async function startupBench(context: BenchContext): Promise<Bench
     }
     const appMs = median(appTimes);
     const referenceMs = median(referenceTimes);
-    const ratio = appMs / referenceMs;
+    const ratio = median(appTimes.map((ms, i) => ms / referenceTimes[i]));
     return [
       {
         figure: `start-up: app, navigation → Home form usable (${THROTTLE}× CPU, no cache)`,
@@ -50,7 +52,7 @@ export default async function startupBench(context: BenchContext): Promise<Bench
         pass: null,
       },
       {
-        figure: 'start-up floor ratio (app / reference)',
+        figure: 'start-up floor ratio (app / reference, median of pairs)',
         value: ratio.toFixed(2),
         raw: ratio,
         budget: `≤ ${BUDGET}`,
