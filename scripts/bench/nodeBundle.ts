@@ -27,7 +27,8 @@ export async function loadWebBundle<T>(dir: string, name: string, source: string
     mainFields: ['browser', 'module', 'main'],
     conditions: ['browser'],
     jsx: 'automatic',
-    loader: { '.js': 'jsx', '.png': 'empty' },
+    // A picture is the path of a copied file, as a bundled picture resolves to a URL on the web.
+    loader: { '.js': 'jsx', '.png': 'file' },
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis' },
     logLevel: 'error',
   });

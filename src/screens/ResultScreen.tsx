@@ -49,8 +49,9 @@ export const ResultScreen = observer(function ResultScreen({ navigation, route, 
     navigation.setOptions({ headerRight: () => <LanguageToggle appState={appState} /> });
   }, [navigation, appState]);
 
+  // After each drawing, before it is painted: the first frame of the chart has its title.
   const lastTitle = useRef<string>(undefined);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const title = prediction.result?.title ?? '';
     if (title !== lastTitle.current) {
       lastTitle.current = title;
