@@ -10,6 +10,7 @@ import { FlystarCalculator } from '../engine/FlystarCalculator';
 import {
   STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
 import { GRID_CELL, GridChart, convertToChinese } from './GridChart';
+import { Square } from './gridShapes';
 
 const D = GRID_CELL;
 const CELLS: [PalaceKey, number, number][] = [
@@ -275,7 +276,8 @@ describe('taps', () => {
 
   test('only the cell squares take taps', () => {
     const { root } = draw(fullResult());
-    const takers = root.findAll((n) => typeof n.props.onPress === 'function');
+    // The drawn shapes themselves, not the grid's own wrappers around them.
+    const takers = root.findAll((n) => typeof n.props.onPress === 'function' && n.type !== Square);
     expect(takers).toHaveLength(18);
     expect(takers.every((n) => n.type === Rect)).toBe(true);
   });

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { i18n } from '../app/i18n';
 import type { PalaceKey } from '../engine/NinePalaceChart';
@@ -12,6 +11,7 @@ import {
   starVisibility,
   type ChartViewProps,
 } from './chartCommon';
+import { Label, Square, Surface } from './gridShapes';
 
 /** Cell side in view units. */
 export const GRID_CELL = 68 / 3;
@@ -67,8 +67,6 @@ export function taiPlace(tai: string | undefined): { angle: number; side: -1 | 0
   return (tai !== undefined && Object.hasOwn(TAI_PLACES, tai) && TAI_PLACES[tai]) || { angle: 0, side: 0 };
 }
 
-const bold = { fontWeight: 'bold', textAnchor: 'middle', pointerEvents: 'none' } as const;
-
 /** The nine palaces as a 3×3 grid, south at the top, with the year markers in the margin. */
 export function GridChart({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
   const side = useWindowDimensions().width - 40;
@@ -78,7 +76,7 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect }: C
 
   return (
     <View style={styles.centre}>
-      <Svg width={side} height={side} viewBox="0 0 100 100">
+      <Surface width={side} height={side} viewBox="0 0 100 100">
         {GRID_CELLS.map(({ key, row, col }) => {
           const x = ORIGIN + GRID_CELL * col;
           const y = ORIGIN + GRID_CELL * row;
@@ -87,7 +85,7 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect }: C
           const select = () => onSelect(key);
           return (
             <Fragment key={key}>
-              <Rect
+              <Square
                 x={x}
                 y={y}
                 width={GRID_CELL}
@@ -98,45 +96,45 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect }: C
                 onPress={select}
               />
               {letters.length === 1 ? (
-                <SvgText {...bold} x={x + HALF} y={y + 20} fontSize={22} fill={COLOURS.letter}>
+                <Label x={x + HALF} y={y + 20} fontSize={22} fill={COLOURS.letter}>
                   {letters[0]}
-                </SvgText>
+                </Label>
               ) : (
                 <>
-                  <SvgText {...bold} x={x + 8} y={y + 11} fontSize={12} fill={COLOURS.letter}>
+                  <Label x={x + 8} y={y + 11} fontSize={12} fill={COLOURS.letter}>
                     {letters[0]}
-                  </SvgText>
-                  <SvgText {...bold} x={x + 15} y={y + 20} fontSize={12} fill={COLOURS.letter}>
+                  </Label>
+                  <Label x={x + 15} y={y + 20} fontSize={12} fill={COLOURS.letter}>
                     {letters[1]}
-                  </SvgText>
+                  </Label>
                 </>
               )}
               {stars.mount !== undefined && (
-                <SvgText {...bold} x={x + HALF - 5} y={y + 11} fontSize={6} fill={COLOURS.star}>
+                <Label x={x + HALF - 5} y={y + 11} fontSize={6} fill={COLOURS.star}>
                   {String(stars.mount)}
-                </SvgText>
+                </Label>
               )}
               {stars.water !== undefined && (
-                <SvgText {...bold} x={x + HALF + 5} y={y + 11} fontSize={6} fill={COLOURS.star}>
+                <Label x={x + HALF + 5} y={y + 11} fontSize={6} fill={COLOURS.star}>
                   {String(stars.water)}
-                </SvgText>
+                </Label>
               )}
               {stars.base !== undefined && (
-                <SvgText {...bold} x={x + HALF} y={y + 17} fontSize={6} fill={COLOURS.star}>
+                <Label x={x + HALF} y={y + 17} fontSize={6} fill={COLOURS.star}>
                   {convertToChinese(stars.base)}
-                </SvgText>
+                </Label>
               )}
               {stars.month !== undefined && (
-                <SvgText {...bold} x={x + 4} y={y + 21} fontSize={6} fill={COLOURS.month}>
+                <Label x={x + 4} y={y + 21} fontSize={6} fill={COLOURS.month}>
                   {String(stars.month)}
-                </SvgText>
+                </Label>
               )}
               {stars.year !== undefined && (
-                <SvgText {...bold} x={x + 19} y={y + 7} fontSize={6} fill={COLOURS.year}>
+                <Label x={x + 19} y={y + 7} fontSize={6} fill={COLOURS.year}>
                   {String(stars.year)}
-                </SvgText>
+                </Label>
               )}
-              <Rect
+              <Square
                 testID={`palace-${key}`}
                 accessible
                 accessibilityLabel={palaceAccessibilityLabel(key, stars, i18n.locale)}
@@ -150,8 +148,7 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect }: C
             </Fragment>
           );
         })}
-        <SvgText
-          {...bold}
+        <Label
           testID="marker-three"
           x={50}
           y={6}
@@ -160,9 +157,8 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect }: C
           transform={`rotate(${threeAngle(result.three)} 50 50)`}
         >
           三煞
-        </SvgText>
-        <SvgText
-          {...bold}
+        </Label>
+        <Label
           testID="marker-tai"
           x={50}
           y={13}
@@ -171,9 +167,8 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect }: C
           transform={`rotate(${tai.angle} 50 50) translate(${shift} 0)`}
         >
           太歲
-        </SvgText>
-        <SvgText
-          {...bold}
+        </Label>
+        <Label
           testID="marker-against-tai"
           x={50}
           y={13}
@@ -182,8 +177,8 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect }: C
           transform={`rotate(${tai.angle + 180} 50 50) translate(${shift} 0)`}
         >
           沖太歲
-        </SvgText>
-      </Svg>
+        </Label>
+      </Surface>
     </View>
   );
 }
