@@ -1,15 +1,28 @@
 // The app's database: expo-sqlite on phones, SQLite in WebAssembly on the origin private
 // file system in the browser. Only the async calls are used; the sync ones fail on the web.
-import { openDatabaseAsync } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteStatement } from 'expo-sqlite';
 
 import type { SqlDatabase } from './SqlDatabase';
 
 export async function openExpoSqliteDatabase(name: string): Promise<SqlDatabase> {
   const db = await openDatabaseAsync(name);
+  // Writes run prepared statements, kept per SQL text for the life of the database (the
+  // store runs a fixed few). A write is then one call to SQLite instead of three (prepare,
+  // run, finalize); on the web each call is a round trip to the database's worker.
+  const statements = new Map<string, Promise<SQLiteStatement>>();
+  const prepared = (sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = db.prepareAsync(sql);
+      statements.set(sql, statement);
+      statement.catch(() => statements.delete(sql)); // the caller gets the error; a later call prepares again
+    }
+    return statement;
+  };
   return {
     exec: (sql) => db.execAsync(sql),
     async run(sql, params) {
-      const { lastInsertRowId, changes } = await db.runAsync(sql, [...params]);
+      const { lastInsertRowId, changes } = await (await prepared(sql)).executeAsync([...params]);
       return { lastInsertRowId, changes };
     },
     all: <Row>(sql: string, params: readonly (string | number | null)[]) => db.getAllAsync<Row>(sql, [...params]),
