@@ -3,8 +3,10 @@
 import { openDatabaseAsync, type SQLiteStatement } from 'expo-sqlite';
 
 import type { SqlDatabase } from './SqlDatabase';
+import { storageFree } from './storageFree';
 
 export async function openExpoSqliteDatabase(name: string): Promise<SqlDatabase> {
+  await storageFree();
   const db = await openDatabaseAsync(name);
   // Writes run prepared statements, kept per SQL text for the life of the database (the
   // store runs a fixed few). A write is then one call to SQLite instead of three (prepare,
