@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import { CompassTutorialScreen } from '../screens/CompassTutorialScreen';
 import { homeHeader, HomeScreen } from '../screens/HomeScreen';
@@ -11,7 +11,9 @@ import { deferredScreen } from './deferredScreen';
 import { headerOptions } from './headerStyle';
 import { i18n } from './i18n';
 import { identity } from './identity';
-import type { RootStackParamList } from './routes';
+import { loadOnce } from './loadOnce';
+import type { RootStackParamList, ScreenProps } from './routes';
+import { WarmUp } from './WarmUp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,7 +25,8 @@ const documentTitle = {
 
 // The chart, compass and history screens (with the drawing, gesture, sensor and list
 // code) load after Home is up, so the form is ready sooner.
-const deferredResult = deferredScreen(() => import('../screens/ResultScreen').then((m) => m.ResultScreen));
+const resultModule = loadOnce(() => import('../screens/ResultScreen'));
+const deferredResult = deferredScreen(() => resultModule().then((m) => m.ResultScreen));
 const deferredCompass = deferredScreen(() => import('../screens/CompassScreen').then((m) => m.CompassScreen));
 const deferredHistories = deferredScreen(() => import('../screens/HistoriesScreen').then((m) => m.HistoriesScreen));
 
@@ -35,30 +38,61 @@ const CompassTutorial = withAppState(CompassTutorialScreen);
 const Result = withAppState(deferredResult.Screen);
 const PanTutorial = withAppState(PanTutorialScreen);
 
+// A chart drawn ahead, hidden: only its drawing matters, so it goes nowhere. Any entry does.
+const nowhere = { setOptions() {}, goBack() {}, navigate() {} } as unknown as ScreenProps<'Result'>['navigation'];
+function aheadRoute(): ScreenProps<'Result'>['route'] {
+  const now = new Date();
+  const params = { address: '', buildingYear: 1990, direction: 100, year: now.getFullYear(), month: now.getMonth() + 1 };
+  return { key: 'Result-ahead', name: 'Result', params };
+}
+
 export function RootNavigator({ appState }: { appState: AppState }) {
   // Once, on construction: the watcher has set it already; this keeps the two equal.
   useState(() => {
     i18n.locale = appState.language;
     return null;
   });
+  const [ahead, setAhead] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  const aheadDone = useCallback(() => setAhead('done'), []);
   useEffect(() => {
+    let idle: number | undefined;
     const soon = setTimeout(() => {
-      deferredResult.prefetch().catch(() => undefined);
+      deferredResult
+        .prefetch()
+        .then(() => {
+          // When the page is idle, the chart is drawn once ahead, so the first Start is quick.
+          idle = requestIdleCallback(() => startTransition(() => setAhead((now) => (now === 'waiting' ? 'drawing' : now))));
+        })
+        .catch(() => undefined);
       deferredCompass.prefetch().catch(() => undefined);
       deferredHistories.prefetch().catch(() => undefined);
     }, 0);
-    return () => clearTimeout(soon);
+    return () => {
+      clearTimeout(soon);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, []);
   return (
-    <NavigationContainer documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={headerOptions}>
-        <Stack.Screen name="Home" component={Home} options={({ navigation }) => homeHeader(navigation, appState)} />
-        <Stack.Screen name="Histories" component={Histories} />
-        <Stack.Screen name="Compass" component={Compass} />
-        <Stack.Screen name="CompassTutorial" component={CompassTutorial} />
-        <Stack.Screen name="Result" component={Result} />
-        <Stack.Screen name="PanTutorial" component={PanTutorial} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer documentTitle={documentTitle}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={headerOptions}>
+          <Stack.Screen name="Home" component={Home} options={({ navigation }) => homeHeader(navigation, appState)} />
+          <Stack.Screen name="Histories" component={Histories} />
+          <Stack.Screen name="Compass" component={Compass} />
+          <Stack.Screen name="CompassTutorial" component={CompassTutorial} />
+          <Stack.Screen
+            name="Result"
+            component={Result}
+            options={({ route }) => resultModule.peek()?.resultHeader(route, appState) ?? {}}
+          />
+          <Stack.Screen name="PanTutorial" component={PanTutorial} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      {ahead === 'drawing' && (
+        <WarmUp onDone={aheadDone}>
+          <Result navigation={nowhere} route={aheadRoute()} />
+        </WarmUp>
+      )}
+    </>
   );
 }

@@ -5,9 +5,10 @@ export interface PictureProps {
   source: number;
   style: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain';
+  testID?: string;
 }
 
 /** A bundled, decorative picture (its button or screen carries the label). */
-export function Picture({ source, style, resizeMode }: PictureProps) {
-  return <Image source={source} style={style} resizeMode={resizeMode} />;
+export function Picture({ source, style, resizeMode, testID }: PictureProps) {
+  return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
 }

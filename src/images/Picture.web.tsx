@@ -18,7 +18,15 @@ function uriOf(source: number): string {
  * two boxes and a hidden <img> per picture and loads it again through its own loader;
  * a fixed picture needs none of that, and the screen appears sooner.
  */
-export function Picture({ source, style, resizeMode = 'cover' }: PictureProps) {
+export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
   const flat = StyleSheet.flatten(style) as CSSProperties;
-  return <img src={uriOf(source)} alt="" draggable={false} style={{ display: 'block', objectFit: resizeMode, ...flat }} />;
+  return (
+    <img
+      src={uriOf(source)}
+      alt=""
+      draggable={false}
+      data-testid={testID}
+      style={{ display: 'block', objectFit: resizeMode, ...flat }}
+    />
+  );
 }

@@ -49,6 +49,17 @@ const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)))
 const shadedGridCells = () =>
   screen.UNSAFE_getAllByType(Rect).filter((r) => r.props.fill === '#888888').length;
 
+test.each([
+  ['a chart', ENTRY, '午山子向'],
+  ['a damaged entry', { ...ENTRY, buildingYear: 2004.5 }, ''],
+] as const)('with %s, a header from the route options has the title and toggle; the screen leaves it be', (_case, params, name) => {
+  const { navigation, appState } = renderResult(params, { headerFromNavigator: true });
+  expect(title()).toBe(name);
+  expect(navigation.setOptions).not.toHaveBeenCalled();
+  press('language-toggle');
+  expect(appState.language).toBe('en');
+});
+
 test('opened from Home: four tabs with the house chart selected, the grid, the prompt and an empty remedy', () => {
   drawResult();
   expect(title()).toBe('午山子向');

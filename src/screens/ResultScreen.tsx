@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../app/i18n';
 import { LanguageToggle } from '../app/LanguageToggle';
 import { openRoute } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import type { AppState } from '../app/AppState';
+import type { ResultParams, ScreenProps } from '../app/routes';
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import type { PalaceKey } from '../engine/NinePalaceChart';
@@ -18,42 +19,64 @@ import { NO_TEXTS, readingStep, type ReadingTexts } from './result/readingStep';
 import { resultErrorTexts } from './result/resultErrors';
 import { tabRule } from './result/tabRule';
 import { ScreenBackground } from './ScreenBackground';
+import { Picture } from '../images/Picture';
 import { label } from '../app/labels';
 
 export type DisplayMode = 'normal' | 'advance';
 
 type Prediction = { result: ChartResult; error?: undefined } | { result?: undefined; error: unknown };
 
+function predictEntry(engine: FlystarCalculator, { buildingYear, direction, year, month }: ResultParams): Prediction {
+  // Every saved entry has a whole building year; anything else was damaged outside the app.
+  if (!Number.isInteger(buildingYear)) return { error: new Error('Damaged entry') };
+  try {
+    return { result: engine.predict(buildingYear, direction, year, month) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+// Routes whose header the navigator drew from resultHeader; their screens leave it alone.
+const headerGiven = new Set<string>();
+const headerEngine = new FlystarCalculator();
+
+/**
+ * Result's header as the route's options: the navigator draws it with the chart, in the
+ * same frame, rather than the screen changing it after its first drawing.
+ */
+export function resultHeader(route: ScreenProps<'Result'>['route'], appState: AppState) {
+  headerGiven.add(route.key);
+  return {
+    title: predictEntry(headerEngine, route.params).result?.title ?? '',
+    headerRight: () => <LanguageToggle appState={appState} />,
+  };
+}
+
 export const ResultScreen = observer(function ResultScreen({ navigation, route, appState }: ScreenProps<'Result'>) {
-  const { buildingYear, direction, year, month } = route.params;
+  const { params } = route;
+  const { year, month } = params;
 
   const [engine] = useState(() => new FlystarCalculator());
   const [{ tabs, first }] = useState(() => tabRule(year, month));
   const [kind, setKind] = useState<ChartKind>(first);
   const [palace, setPalace] = useState<PalaceKey>();
   const [mode, setMode] = useState<DisplayMode>('normal');
-  const [texts, setTexts] = useState<ReadingTexts>(NO_TEXTS);
+  // Nothing is selected at first: the boxes open on the prompt, with no second drawing for it.
+  const [texts, setTexts] = useState<ReadingTexts>(() => ({ ...NO_TEXTS, description: t('clickToViewDescription') }));
+  const [given] = useState(() => headerGiven.has(route.key));
+  useEffect(() => () => void headerGiven.delete(route.key), [route.key]);
 
   // The engine is pure, so the result of the same four values is the same on every drawing.
-  const prediction = useMemo<Prediction>(() => {
-    // Every saved entry has a whole building year; anything else was damaged outside the app.
-    if (!Number.isInteger(buildingYear)) return { error: new Error('Damaged entry') };
-    try {
-      return { result: engine.predict(buildingYear, direction, year, month) };
-    } catch (error) {
-      return { error };
-    }
-  }, [engine, buildingYear, direction, year, month]);
+  const prediction = useMemo(() => predictEntry(engine, params), [engine, params]);
 
+  // Without a header from the navigator: set it after each drawing, before it is painted.
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <LanguageToggle appState={appState} /> });
-  }, [navigation, appState]);
-
-  // After each drawing, before it is painted: the first frame of the chart has its title.
+    if (!given) navigation.setOptions({ headerRight: () => <LanguageToggle appState={appState} /> });
+  }, [given, navigation, appState]);
   const lastTitle = useRef<string>(undefined);
   useLayoutEffect(() => {
     const title = prediction.result?.title ?? '';
-    if (title !== lastTitle.current) {
+    if (!given && title !== lastTitle.current) {
       lastTitle.current = title;
       navigation.setOptions({ title });
     }
@@ -78,7 +101,7 @@ export const ResultScreen = observer(function ResultScreen({ navigation, route, 
           onPress={() => setMode(mode === 'normal' ? 'advance' : 'normal')}
           hitSlop={8}
         >
-          <Image
+          <Picture
             testID={mode === 'normal' ? 'mode-icon-advanced' : 'mode-icon-grid'}
             source={mode === 'normal' ? require('../images/ic_advanced_pan.png') : require('../images/ic_pan.png')}
             style={styles.icon}
@@ -91,7 +114,7 @@ export const ResultScreen = observer(function ResultScreen({ navigation, route, 
           onPress={() => openRoute(navigation, 'PanTutorial')}
           hitSlop={8}
         >
-          <Image source={require('../images/info_black.png')} style={styles.icon} />
+          <Picture source={require('../images/info_black.png')} style={styles.icon} />
         </Pressable>
       </View>
       <FormationLine result={prediction.result} language={language} />

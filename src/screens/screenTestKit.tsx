@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppState } from '../app/AppState';
 import { i18n } from '../app/i18n';
 import type { ResultParams, ScreenProps } from '../app/routes';
-import { ResultScreen } from './ResultScreen';
+import { resultHeader, ResultScreen } from './ResultScreen';
 
 export interface HeaderOptions {
   title?: string;
@@ -61,11 +61,20 @@ export function openedRoutes(navigation: FakeNavigation) {
   });
 }
 
-/** The Result screen drawn under its header for these route parameters. */
-export function renderResult(params: Partial<ResultParams> | Record<string, unknown>) {
+/**
+ * The Result screen drawn under its header for these route parameters. With
+ * `headerFromNavigator`, the header is first set from the route's options, as the app's
+ * navigator does, and `setOptions` then records only the screen's own calls.
+ */
+export function renderResult(params: Partial<ResultParams> | Record<string, unknown>, { headerFromNavigator = false } = {}) {
   const appState = freshAppState();
   const { navigation, Header } = fakeNavigation();
-  const props = { navigation, route: { key: 'r', name: 'Result', params }, appState } as unknown as ScreenProps<'Result'>;
+  const route = { key: headerFromNavigator ? 'r-given' : 'r', name: 'Result', params } as ScreenProps<'Result'>['route'];
+  const props = { navigation, route, appState } as unknown as ScreenProps<'Result'>;
+  if (headerFromNavigator) {
+    navigation.setOptions(resultHeader(route, appState));
+    navigation.setOptions.mockClear();
+  }
   render(
     <GestureHandlerRootView>
       <Header />

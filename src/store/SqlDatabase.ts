@@ -17,4 +17,6 @@ export interface SqlDatabase {
   run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult>;
   /** Runs one query with bound parameters and returns its rows as objects keyed by column name. */
   all<Row>(sql: string, params: readonly SqlValue[]): Promise<Row[]>;
+  /** Readies a statement that `run` will be given later, so its first run is quicker. Optional. */
+  prepare?(sql: string): Promise<void>;
 }

@@ -27,6 +27,9 @@ export async function openExpoSqliteDatabase(name: string): Promise<SqlDatabase>
       const { lastInsertRowId, changes } = await (await prepared(sql)).executeAsync([...params]);
       return { lastInsertRowId, changes };
     },
+    async prepare(sql) {
+      await prepared(sql);
+    },
     all: <Row>(sql: string, params: readonly (string | number | null)[]) => db.getAllAsync<Row>(sql, [...params]),
   };
 }

@@ -51,6 +51,9 @@ function notify(observer: Observer, list: readonly HistoryRecord[]): void {
  */
 export async function createHistoryStore(db: SqlDatabase): Promise<HistoryStore> {
   await migrate(db);
+  // The first Start need not wait for its statement to be prepared; a failure here shows
+  // again, to its caller, when the statement runs.
+  for (const sql of [INSERT, DELETE]) db.prepare?.(sql).catch(() => undefined);
   const enqueue = createSerialQueue();
   const observers = new Set<Observer>();
 
