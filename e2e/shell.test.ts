@@ -56,3 +56,21 @@ test('a reload starts in Chinese again', async () => {
   await page.getByText('地址', { exact: true }).waitFor();
   assert.equal(await page.getByText('Address', { exact: true }).count(), 0);
 });
+
+test('once the page is idle, a chart is drawn ahead out of sight and leaves nothing behind', async () => {
+  const { page } = session;
+  await page.addInitScript(() => {
+    const w = window as unknown as { drawnAhead: boolean };
+    w.drawnAhead = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[inert] [data-testid="result-screen"]')) w.drawnAhead = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await byTestId(page, 'home-screen').waitFor();
+  await page.waitForFunction(() => (window as unknown as { drawnAhead: boolean }).drawnAhead);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="result-screen"]').length === 0);
+  assert.equal(await page.title(), 'Mireloft');
+  assert.equal(await page.getByRole('heading', { level: 1 }).textContent(), '');
+  assert.equal(await byTestId(page, 'start-button').isVisible(), true);
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useController, useForm, useFormState, type Control, type FieldError } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -77,7 +77,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
     if (typeof direction === 'number') setValue('direction', direction, { shouldValidate: true, shouldDirty: true });
   }, [route.params, setValue]);
 
-  const start = async () => {
+  // Stable, like everything the form is given, so the form draws again only when they change.
+  const start = useCallback(async () => {
     for (const name of HOME_FIELDS) setValue(name, getValues(name), { shouldTouch: true });
     await handleSubmit(async (values) => {
       try {
@@ -94,10 +95,32 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
         month: values.month,
       });
     })();
-  };
+  }, [navigation, setValue, getValues, handleSubmit]);
+  const openHelp = useCallback(() => openRoute(navigation, 'CompassTutorial'), [navigation]);
+  const openCompass = useCallback(() => openRoute(navigation, 'Compass'), [navigation]);
 
-  // Reading `language` redraws the screen after every toggle; texts are looked up below.
-  void appState.language;
+  // Reading `language` redraws the screen after every toggle; the form looks its texts up.
+  return (
+    <HomeForm control={control} language={appState.language} onStart={start} onHelp={openHelp} onCompass={openCompass} />
+  );
+});
+
+type FormControl = Control<HomeFormInput, unknown, HomeFormValues>;
+
+interface HomeFormProps {
+  control: FormControl;
+  /** The language the texts are in: a new one draws the form again. */
+  language: string;
+  onStart(): void;
+  onHelp(): void;
+  onCompass(): void;
+}
+
+/**
+ * The form itself, apart from the screen that holds the form's state: the form library
+ * redraws its host once as it mounts, and that redraw then stops at this boundary.
+ */
+const HomeForm = memo(function HomeForm({ control, onStart, onHelp, onCompass }: HomeFormProps) {
   return (
     <ScreenBackground testID="home-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -122,17 +145,13 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
             testID="direction-info"
             accessibilityRole="button"
             accessibilityLabel={label('help')}
-            onPress={() => openRoute(navigation, 'CompassTutorial')}
+            onPress={onHelp}
             hitSlop={8}
           >
             <Picture source={require('../images/info_black.png')} style={styles.info} />
           </Pressable>
         </View>
-        <DirectionController
-          control={control}
-          label={t('direction').trim()}
-          onCompass={() => openRoute(navigation, 'Compass')}
-        />
+        <DirectionController control={control} label={t('direction').trim()} onCompass={onCompass} />
         <ErrorText control={control} name="direction" testID="direction-error" />
 
         <Text style={styles.label}>{t('year')}</Text>
@@ -145,7 +164,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
           testID="start-button"
           accessibilityRole="button"
           accessibilityLabel={t('start')}
-          onPress={start}
+          onPress={onStart}
           style={styles.start}
         >
           <Text style={styles.startText}>{t('start')}</Text>
@@ -154,8 +173,6 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
     </ScreenBackground>
   );
 });
-
-type FormControl = Control<HomeFormInput, unknown, HomeFormValues>;
 
 function AddressInput({ control, label }: { control: FormControl; label: string }) {
   const { field } = useController({ control, name: 'address' });
