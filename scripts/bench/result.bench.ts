@@ -15,14 +15,12 @@ const src = (path: string) => JSON.stringify(join(ROOT, 'src', path));
 const ENTRY = `
 import { renderToString } from 'react-dom/server';
 import { Dimensions } from 'react-native';
-import { enableStaticRendering } from 'mobx-react-lite';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appState } from ${src('app/appStateInstance')};
 import { FlystarCalculator } from ${src('engine/FlystarCalculator')};
 import { NO_TEXTS, readingStep } from ${src('screens/result/readingStep')};
 import { ResultScreen } from ${src('screens/ResultScreen')};
 
-enableStaticRendering(true);
 const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
 Dimensions.set({ window, screen: window });
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

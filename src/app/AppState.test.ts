@@ -1,5 +1,3 @@
-import { autorun } from 'mobx';
-
 import { AppState } from './AppState';
 import { i18n, t } from './i18n';
 
@@ -28,15 +26,30 @@ describe('AppState', () => {
     expect(state.language).toBe('zh');
   });
 
-  test('no observer of language ever sees the old locale', () => {
+  test('no watcher of language ever sees the old locale; a disposed one is not called again', () => {
     const state = new AppState(i18n);
     const seen: string[] = [];
-    const dispose = autorun(() => {
+    const watcher = state.watch(() => {
       seen.push(`${state.language}:${t('start')}`);
     });
     state.toggleLanguage();
     state.toggleLanguage();
-    dispose();
+    watcher.dispose();
+    state.toggleLanguage();
+    state.setLanguage('zh');
     expect(seen).toEqual(['zh:開盤', 'en:Start', 'zh:開盤']);
+  });
+
+  test('a write of the same language notifies nobody', () => {
+    const state = new AppState({ locale: 'zh' });
+    const listener = jest.fn();
+    const unsubscribe = state.subscribe(listener);
+    state.setLanguage('zh');
+    expect(listener).not.toHaveBeenCalled();
+    state.setLanguage('en');
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    state.toggleLanguage();
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { useSyncExternalStore } from 'react';
 
 import { i18n as defaultLookup, type Language } from './i18n';
 
@@ -6,34 +6,61 @@ interface LocaleTarget {
   locale: string;
 }
 
+/** A watcher of the state; `dispose` stops it for good. */
+export interface WatcherHandle {
+  dispose(): void;
+}
+
+/**
+ * The app's observable state. Watchers run at once when they are created and again,
+ * synchronously and in the order they were created, within every write that changes
+ * `language`; the screens that read it draw again after that.
+ */
 export class AppState {
-  language: Language = 'zh';
+  private current: Language = 'zh';
+  private readonly watchers = new Set<() => void>();
 
   /** The locale watcher; kept for the object's whole life. */
-  readonly handler: IReactionDisposer;
+  readonly handler: WatcherHandle;
 
   constructor(lookup: LocaleTarget = defaultLookup) {
-    makeObservable(this, {
-      language: observable,
-      setLanguage: action,
-      toggleLanguage: action,
+    // Created first, so within every write it runs before anything else that follows
+    // `language`: no drawing sees the new language with the old locale.
+    this.handler = this.watch(() => {
+      lookup.locale = this.current;
     });
-    // Runs at once and synchronously within every write of `language`,
-    // so no drawing sees the new language with the old locale.
-    this.handler = reaction(
-      () => this.language,
-      (language) => {
-        lookup.locale = language;
-      },
-      { fireImmediately: true },
-    );
+  }
+
+  get language(): Language {
+    return this.current;
   }
 
   setLanguage(language: Language): void {
-    this.language = language;
+    if (language === this.current) return;
+    this.current = language;
+    for (const watcher of [...this.watchers]) watcher();
   }
 
   toggleLanguage(): void {
-    this.language = this.language === 'zh' ? 'en' : 'zh';
+    this.setLanguage(this.current === 'zh' ? 'en' : 'zh');
   }
+
+  /** Runs `watcher` now and after every change of `language`, until the handle is disposed. */
+  watch(watcher: () => void): WatcherHandle {
+    const own = () => watcher();
+    this.watchers.add(own);
+    own();
+    return { dispose: () => void this.watchers.delete(own) };
+  }
+
+  /** For React: calls `listener` after every change, without a first call. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.watchers.add(listener);
+    return () => void this.watchers.delete(listener);
+  };
+}
+
+/** The current language; the calling component draws again whenever it changes. */
+export function useLanguage(appState: AppState): Language {
+  return useSyncExternalStore(appState.subscribe, () => appState.language);
 }

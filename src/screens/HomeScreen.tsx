@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useController, useForm, useFormState, type Control, type FieldError } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -8,7 +7,7 @@ import { loadOnce } from '../app/loadOnce';
 import { t } from '../app/i18n';
 import { LanguageToggle } from '../app/LanguageToggle';
 import { openRoute } from '../app/navigation';
-import type { AppState } from '../app/AppState';
+import { useLanguage, type AppState } from '../app/AppState';
 import type { ScreenProps } from '../app/routes';
 import { Picture } from '../images/Picture';
 import { saveHistory } from '../store';
@@ -56,7 +55,7 @@ export function homeHeader(navigation: ScreenProps<'Home'>['navigation'], appSta
   };
 }
 
-export const HomeScreen = observer(function HomeScreen({ navigation, route, appState }: ScreenProps<'Home'>) {
+export const HomeScreen = memo(function HomeScreen({ navigation, route, appState }: ScreenProps<'Home'>) {
   // Created once: Home stays at the bottom of the stack, so the form lives with the app.
   const [defaultValues] = useState(initialHomeValues);
   // Home itself reads no form state: only the fields and error texts redraw as the form changes.
@@ -99,10 +98,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation, route, appS
   const openHelp = useCallback(() => openRoute(navigation, 'CompassTutorial'), [navigation]);
   const openCompass = useCallback(() => openRoute(navigation, 'Compass'), [navigation]);
 
-  // Reading `language` redraws the screen after every toggle; the form looks its texts up.
-  return (
-    <HomeForm control={control} language={appState.language} onStart={start} onHelp={openHelp} onCompass={openCompass} />
-  );
+  // Following `language` redraws the screen after every toggle; the form looks its texts up.
+  const language = useLanguage(appState);
+  return <HomeForm control={control} language={language} onStart={start} onHelp={openHelp} onCompass={openCompass} />;
 });
 
 type FormControl = Control<HomeFormInput, unknown, HomeFormValues>;

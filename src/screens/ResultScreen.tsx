@@ -1,12 +1,11 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../app/i18n';
 import { LanguageToggle } from '../app/LanguageToggle';
 import { openRoute } from '../app/navigation';
-import type { AppState } from '../app/AppState';
+import { useLanguage, type AppState } from '../app/AppState';
 import type { ResultParams, ScreenProps } from '../app/routes';
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
@@ -52,7 +51,7 @@ export function resultHeader(route: ScreenProps<'Result'>['route'], appState: Ap
   };
 }
 
-export const ResultScreen = observer(function ResultScreen({ navigation, route, appState }: ScreenProps<'Result'>) {
+export const ResultScreen = memo(function ResultScreen({ navigation, route, appState }: ScreenProps<'Result'>) {
   const { params } = route;
   const { year, month } = params;
 
@@ -83,11 +82,13 @@ export const ResultScreen = observer(function ResultScreen({ navigation, route, 
   });
 
   // The reading step, after each drawing whose inputs changed; equal texts draw nothing again.
-  const language = appState.language;
+  const language = useLanguage(appState);
   const { result } = prediction;
   useEffect(() => {
     if (!result) return;
     const prompt = t('clickToViewDescription');
+    // The step follows the drawing and keeps what is shown when a lookup finds nothing.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setTexts((shown) => readingStep(shown, { kind, result, palace, language, prompt }));
   }, [result, kind, palace, language]);
 
