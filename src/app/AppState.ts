@@ -62,5 +62,6 @@ export class AppState {
 
 /** The current language; the calling component draws again whenever it changes. */
 export function useLanguage(appState: AppState): Language {
-  return useSyncExternalStore(appState.subscribe, () => appState.language);
+  const read = () => appState.language;
+  return useSyncExternalStore(appState.subscribe, read, read);
 }
