@@ -6,6 +6,7 @@ import { openHistoryDatabase } from '../store';
 import { appState } from './appStateInstance';
 import { AppStateProvider } from './AppStateContext';
 import { RootNavigator } from './RootNavigator';
+import { startMetrics } from './windowMetrics';
 
 let opening: Promise<void> | undefined;
 /** The one opening of the history database; it settles either way. */
@@ -29,13 +30,14 @@ function DatabaseOpened() {
  * database is ready. Reads nothing of AppState.
  */
 export function AppRoot() {
+  const [metrics] = useState(startMetrics);
   const [rendering, setRendering] = useState(false);
   useEffect(() => {
     databaseOpened();
     startTransition(() => setRendering(true));
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppStateProvider appState={appState}>
         {rendering ? (
           <>

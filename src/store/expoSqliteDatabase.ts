@@ -2,7 +2,7 @@
 // file system in the browser. Only the async calls are used; the sync ones fail on the web.
 import { openDatabaseAsync, type SQLiteStatement } from 'expo-sqlite';
 
-import type { SqlDatabase } from './SqlDatabase';
+import type { SqlDatabase, SqlValue } from './SqlDatabase';
 import { storageFree } from './storageFree';
 
 export async function openExpoSqliteDatabase(name: string): Promise<SqlDatabase> {
@@ -30,6 +30,23 @@ export async function openExpoSqliteDatabase(name: string): Promise<SqlDatabase>
     async prepare(sql) {
       await prepared(sql);
     },
-    all: <Row>(sql: string, params: readonly (string | number | null)[]) => db.getAllAsync<Row>(sql, [...params]),
+    // Reads prepare a statement of their own and release it in the background: awaiting its
+    // release would only add a round trip to the read.
+    async all<Row>(sql: string, params: readonly SqlValue[]) {
+      const statement = await db.prepareAsync(sql);
+      try {
+        return await (await statement.executeAsync<Row>([...params])).getAllAsync();
+      } finally {
+        statement.finalizeAsync().catch(() => undefined);
+      }
+    },
+    async first<Row>(sql: string, params: readonly SqlValue[]) {
+      const statement = await db.prepareAsync(sql);
+      try {
+        return (await (await statement.executeAsync<Row>([...params])).getFirstAsync()) ?? undefined;
+      } finally {
+        statement.finalizeAsync().catch(() => undefined);
+      }
+    },
   };
 }

@@ -19,7 +19,9 @@ export const historyMigrations: readonly string[] = [
 ];
 
 export async function readSchemaVersion(db: SqlDatabase): Promise<number> {
-  const [row] = await db.all<{ user_version: number }>('PRAGMA user_version', []);
+  const sql = 'PRAGMA user_version';
+  const row = db.first ? await db.first<{ user_version: number }>(sql, []) : (await db.all<{ user_version: number }>(sql, []))[0];
+  if (!row) throw new Error('the database reported no schema version');
   return row.user_version;
 }
 
