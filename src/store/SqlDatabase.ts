@@ -17,8 +17,8 @@ export interface SqlDatabase {
   run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult>;
   /** Runs one query with bound parameters and returns its rows as objects keyed by column name. */
   all<Row>(sql: string, params: readonly SqlValue[]): Promise<Row[]>;
-  /** Like `all`, for the first row only (undefined when there is none); quicker where given. Optional. */
-  first?<Row>(sql: string, params: readonly SqlValue[]): Promise<Row | undefined>;
+  /** Like `all`, for the first row only (undefined when there is none). */
+  first<Row>(sql: string, params: readonly SqlValue[]): Promise<Row | undefined>;
   /** Readies a statement that `run` will be given later, so its first run is quicker. Optional. */
   prepare?(sql: string): Promise<void>;
 }

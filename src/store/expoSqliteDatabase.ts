@@ -1,6 +1,6 @@
 // The app's database: expo-sqlite on phones, SQLite in WebAssembly on the origin private
 // file system in the browser. Only the async calls are used; the sync ones fail on the web.
-import { openDatabaseAsync, type SQLiteStatement } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteExecuteAsyncResult, type SQLiteStatement } from 'expo-sqlite';
 
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
 import { storageFree } from './storageFree';
@@ -21,6 +21,20 @@ export async function openExpoSqliteDatabase(name: string): Promise<SqlDatabase>
     }
     return statement;
   };
+  // A read prepares a statement of its own and releases it in the background: awaiting
+  // the release would only add a round trip to the read.
+  const read = async <Row, Out>(
+    sql: string,
+    params: readonly SqlValue[],
+    take: (rows: SQLiteExecuteAsyncResult<Row>) => Promise<Out>,
+  ): Promise<Out> => {
+    const statement = await db.prepareAsync(sql);
+    try {
+      return await take(await statement.executeAsync<Row>([...params]));
+    } finally {
+      statement.finalizeAsync().catch(() => undefined);
+    }
+  };
   return {
     exec: (sql) => db.execAsync(sql),
     async run(sql, params) {
@@ -30,23 +44,8 @@ export async function openExpoSqliteDatabase(name: string): Promise<SqlDatabase>
     async prepare(sql) {
       await prepared(sql);
     },
-    // Reads prepare a statement of their own and release it in the background: awaiting its
-    // release would only add a round trip to the read.
-    async all<Row>(sql: string, params: readonly SqlValue[]) {
-      const statement = await db.prepareAsync(sql);
-      try {
-        return await (await statement.executeAsync<Row>([...params])).getAllAsync();
-      } finally {
-        statement.finalizeAsync().catch(() => undefined);
-      }
-    },
-    async first<Row>(sql: string, params: readonly SqlValue[]) {
-      const statement = await db.prepareAsync(sql);
-      try {
-        return (await (await statement.executeAsync<Row>([...params])).getFirstAsync()) ?? undefined;
-      } finally {
-        statement.finalizeAsync().catch(() => undefined);
-      }
-    },
+    all: <Row>(sql: string, params: readonly SqlValue[]) => read<Row, Row[]>(sql, params, (rows) => rows.getAllAsync()),
+    first: async <Row>(sql: string, params: readonly SqlValue[]) =>
+      (await read<Row, Row | null>(sql, params, (rows) => rows.getFirstAsync())) ?? undefined,
   };
 }

@@ -19,8 +19,7 @@ export const historyMigrations: readonly string[] = [
 ];
 
 export async function readSchemaVersion(db: SqlDatabase): Promise<number> {
-  const sql = 'PRAGMA user_version';
-  const row = db.first ? await db.first<{ user_version: number }>(sql, []) : (await db.all<{ user_version: number }>(sql, []))[0];
+  const row = await db.first<{ user_version: number }>('PRAGMA user_version', []);
   if (!row) throw new Error('the database reported no schema version');
   return row.user_version;
 }

@@ -38,5 +38,8 @@ export function openBetterSqliteDatabase(path = ':memory:'): BetterSqliteDatabas
     async all<Row>(sql: string, params: readonly unknown[]) {
       return call(() => connection.prepare(sql).all(...params) as Row[]);
     },
+    async first<Row>(sql: string, params: readonly unknown[]) {
+      return call(() => connection.prepare(sql).get(...params) as Row | undefined);
+    },
   };
 }
