@@ -6,4 +6,16 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'bench/reference-app/dist/*', 'coverage/*', 'e2e/artifacts/*'],
   },
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
 ]);

@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { after, before } from 'node:test';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
 import { CHROMIUM_FLAGS } from '../scripts/find-chromium.mjs';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8080';

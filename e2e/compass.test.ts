@@ -14,7 +14,7 @@ async function dialTurn() {
   if (matrix === 'none') return 0;
   const [a, b] = matrix.slice(7, -1).split(',').map(Number);
   const degrees = (Math.atan2(b, a) * 180) / Math.PI;
-  return Math.round(((degrees % 360) + 360) % 360 * 100) / 100 % 360;
+  return (Math.round((((degrees % 360) + 360) % 360) * 100) / 100) % 360;
 }
 
 async function openCompass() {
@@ -30,7 +30,10 @@ test('with no reading the compass shows 180.00 with the dial unturned; back leav
   await openCompass();
   await waitForTextOf(page, 'compass-bearing', '180.00');
   assert.equal(await dialTurn(), 0);
-  assert.equal(await visible(page, 'compass-bearing').evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
+  assert.equal(
+    await visible(page, 'compass-bearing').evaluate((el) => getComputedStyle(el).color),
+    'rgb(255, 255, 255)',
+  );
   await goBack(page);
   await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
   await waitForValue(page, 'direction-input', '57.00');

@@ -6,8 +6,18 @@ import { test } from 'node:test';
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import type { PalaceKey } from '../src/engine/NinePalaceChart';
 import { lookupReading, readingKey } from '../src/readings';
+
 import { byTestId, sessionPerFile } from './browser';
-import { fillEntry, formValues, goBack, headerTitle, textOf, visible, waitForTextOf, type Entry } from './helpers-screens';
+import {
+  fillEntry,
+  formValues,
+  goBack,
+  headerTitle,
+  textOf,
+  visible,
+  waitForTextOf,
+  type Entry,
+} from './helpers-screens';
 
 const ENTRY: Entry = { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2024, month: 5 };
 const RESULT = new FlystarCalculator().predict(ENTRY.buildingYear, ENTRY.direction, ENTRY.year, ENTRY.month);
@@ -39,7 +49,9 @@ async function tabs() {
 async function shadedPlace(container: string) {
   const surface = visible(session.page, container).first();
   return surface.evaluate((root) => {
-    const shaded = Array.from(root.querySelectorAll('rect, polygon, circle')).filter((n) => n.getAttribute('fill') === '#888888');
+    const shaded = Array.from(root.querySelectorAll('rect, polygon, circle')).filter(
+      (n) => n.getAttribute('fill') === '#888888',
+    );
     if (shaded.length !== 1) return `${shaded.length} shaded`;
     const svg = root.querySelector('svg')!.getBoundingClientRect();
     const box = shaded[0].getBoundingClientRect();

@@ -83,7 +83,9 @@ export async function waitForTextOf(page: Page, id: string, text: string) {
   try {
     await page.waitForFunction(
       ([id, text]) =>
-        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((el) => el.checkVisibility() && el.textContent === text),
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+          (el) => el.checkVisibility() && el.textContent === text,
+        ),
       [id, text] as const,
       { timeout: 10_000 },
     );

@@ -18,7 +18,10 @@ test('Start on a fresh form shows "required" in red under the address and the bu
   assert.equal(await errorColour('address-error'), 'rgb(255, 0, 0)');
   assert.equal(await home(page, 'direction-error').count(), 0);
   assert.equal(await byTestId(page, 'result-screen').count(), 0);
-  assert.equal(await home(page, 'building-year-picker').evaluate((el) => getComputedStyle(el).color), 'rgb(68, 68, 68)');
+  assert.equal(
+    await home(page, 'building-year-picker').evaluate((el) => getComputedStyle(el).color),
+    'rgb(68, 68, 68)',
+  );
 });
 
 test('typing 1, 2, 3 into the emptied direction field gives 123.00, the caret before ".00"', async () => {

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
+
 import { byTestId } from './browser';
 import { home, visible } from './helpers-screens';
 import {
@@ -118,7 +119,10 @@ describe('interrupted bursts', { concurrency: true }, () => {
             await app.interrupt();
             continue;
           }
-          await waitForResult(app.page, engine.predict(entry.buildingYear, entry.direction, entry.year, entry.month).title!);
+          await waitForResult(
+            app.page,
+            engine.predict(entry.buildingYear, entry.direction, entry.year, entry.month).title!,
+          );
           confirmed.add(i);
           if (cut === 'once Result is open') await app.interrupt();
           else await backHome(app.page);
@@ -128,9 +132,20 @@ describe('interrupted bursts', { concurrency: true }, () => {
         rows.forEach(expectWhole);
         const stored = rows.map((row) => indexOf(row.address));
         assert.equal(new Set(stored).size, stored.length, 'one row per save');
-        assert.deepEqual([...confirmed].filter((i) => !stored.includes(i)), [], 'confirmed saves missing');
-        assert.deepEqual(stored.filter((i) => !confirmed.has(i) && !unconfirmed.has(i)), [], 'rows nobody saved');
-        assert.deepEqual([...neverStarted].filter((i) => stored.includes(i)), []);
+        assert.deepEqual(
+          [...confirmed].filter((i) => !stored.includes(i)),
+          [],
+          'confirmed saves missing',
+        );
+        assert.deepEqual(
+          stored.filter((i) => !confirmed.has(i) && !unconfirmed.has(i)),
+          [],
+          'rows nobody saved',
+        );
+        assert.deepEqual(
+          [...neverStarted].filter((i) => stored.includes(i)),
+          [],
+        );
         // The screen lists exactly what is stored.
         assert.deepEqual(
           await listedRows(app.page, rows.length > 0),
@@ -172,10 +187,21 @@ describe('interrupted bursts', { concurrency: true }, () => {
         const after = await storedRows(app.session);
         after.forEach(expectWhole);
         const ids = after.map((row) => row.id);
-        assert.deepEqual([...deleted].filter((id) => ids.includes(id)), [], 'confirmed deletions came back');
+        assert.deepEqual(
+          [...deleted].filter((id) => ids.includes(id)),
+          [],
+          'confirmed deletions came back',
+        );
         const untouched = rows.map((row) => row.id).filter((id) => !deleted.has(id) && !maybeDeleted.has(id));
-        assert.deepEqual(untouched.filter((id) => !ids.includes(id)), [], 'rows lost that nobody deleted');
-        assert.deepEqual(await listedRows(app.page, after.length > 0), after.map(({ id, address }) => ({ id, address })));
+        assert.deepEqual(
+          untouched.filter((id) => !ids.includes(id)),
+          [],
+          'rows lost that nobody deleted',
+        );
+        assert.deepEqual(
+          await listedRows(app.page, after.length > 0),
+          after.map(({ id, address }) => ({ id, address })),
+        );
         t.diagnostic(
           `${kind}: ${deleted.size} deletions confirmed and gone, ${maybeDeleted.size} cut off right after the tap ` +
             `(${[...maybeDeleted].filter((id) => !ids.includes(id)).length} of them landed), ` +

@@ -119,7 +119,9 @@ export async function waitForDirection(page: Page, text: string) {
       { timeout: 10_000 },
     );
   } catch {
-    assert.fail(`the direction field never showed ${text}; it shows ${await page.locator(DIRECTION_FIELD).inputValue()}`);
+    assert.fail(
+      `the direction field never showed ${text}; it shows ${await page.locator(DIRECTION_FIELD).inputValue()}`,
+    );
   }
 }
 

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import { RESULT_ERRORS } from '../src/screens/result/resultErrors';
+
 import { byTestId } from './browser';
 import { goBack, home, visible, waitForTextOf } from './helpers-screens';
 import {
@@ -165,12 +166,12 @@ const { zh } = RESULT_ERRORS;
 /** Damaged rows as they can stand in the table, and the reason Result should give. */
 const DAMAGED: [string, string, string][] = [
   // The table's checks take any number, so out-of-range numbers can stand in it.
-  ['a bearing of 400', "1990, 400, 2024, 5", zh.direction],
-  ['a bearing of -1', "1990, -1, 2024, 5", zh.direction],
-  ['an infinite bearing', "1990, 9e999, 2024, 5", zh.direction],
-  ['a month of 13', "1990, 10, 2024, 13", zh.date],
-  ['a year with a fraction', "1990, 10, 2024.5, 5", zh.date],
-  ['a negative year', "1990, 10, -7, 5", zh.date],
+  ['a bearing of 400', '1990, 400, 2024, 5', zh.direction],
+  ['a bearing of -1', '1990, -1, 2024, 5', zh.direction],
+  ['an infinite bearing', '1990, 9e999, 2024, 5', zh.direction],
+  ['a month of 13', '1990, 10, 2024, 13', zh.date],
+  ['a year with a fraction', '1990, 10, 2024.5, 5', zh.date],
+  ['a negative year', '1990, 10, -7, 5', zh.date],
   // Text only gets in past the checks: a file written by other means.
   ['a bearing that is text', "1990, 'north', 2024, 5", zh.direction],
   ['a month that is text', "1990, 10, 2024, 'June'", zh.date],

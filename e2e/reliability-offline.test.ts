@@ -63,7 +63,8 @@ test('a walk through every screen asks nothing of any other origin', async (t) =
   await home(page, 'start-button').click();
   await waitForResult(page, '午山子向');
   await visible(page, 'palace-ss').click();
-  for (const kind of ['ninWanPun', 'yutWanPun', 'ninYutTungYungPun', 'zhaiWanPun']) await visible(page, `tab-${kind}`).click();
+  for (const kind of ['ninWanPun', 'yutWanPun', 'ninYutTungYungPun', 'zhaiWanPun'])
+    await visible(page, `tab-${kind}`).click();
   await visible(page, 'mode-toggle').click();
   await visible(page, 'rose-layer').waitFor();
   await visible(page, 'compass-switch').click();

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
+
 import { BASE_URL, byTestId, openApp, type Session } from './browser';
 import { visible } from './helpers-screens';
 import { backHome, fillFast, waitForResult, type FormEntry } from './reliability-helpers';
@@ -49,7 +50,9 @@ test('an app started while its database files are held waits for them, then save
   // The app's own worker lets go of the files when its page leaves.
   await page.goto('about:blank');
   const holder = await context.newPage();
-  await holder.route(HOLDER_PAGE, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }));
+  await holder.route(HOLDER_PAGE, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }),
+  );
   await holder.goto(HOLDER_PAGE);
   // The test runner's compiler names functions through a helper the page lacks.
   await holder.evaluate('globalThis.__name = (f) => f');

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import type { PalaceKey } from '../src/engine/NinePalaceChart';
 import { lookupReading, readingKey } from '../src/readings';
+
 import { byTestId, sessionPerFile } from './browser';
 import { fillEntry, touchTap, twoFingerRotation, visible, waitForTextOf, type Entry } from './helpers-screens';
 

@@ -9,13 +9,16 @@ const session = sessionPerFile();
 async function headerColour(): Promise<string> {
   const box = await byTestId(session.page, 'history-button').boundingBox();
   assert.ok(box);
-  return session.page.evaluate(([x, y]) => {
-    for (const node of document.elementsFromPoint(x, y)) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return 'none';
-  }, [box.x + box.width + 40, box.y + box.height / 2]);
+  return session.page.evaluate(
+    ([x, y]) => {
+      for (const node of document.elementsFromPoint(x, y)) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return 'none';
+    },
+    [box.x + box.width + 40, box.y + box.height / 2],
+  );
 }
 
 test('opens on Home in Chinese with the orange header and an empty title', async () => {

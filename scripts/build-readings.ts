@@ -2,6 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { buildReadingData, serializeReadingData } from '../src/readings/build/pack';
 
 const out = join(__dirname, '..', 'src', 'readings', 'data.json');

@@ -6,8 +6,18 @@ const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** Bearing and palace of each year-marker code. */
 const DIRECTIONS: Record<string, [number, PalaceKey]> = {
-  n: [0, 'nn'], nen: [30, 'ne'], nee: [60, 'ne'], e: [90, 'ee'], see: [120, 'se'], ses: [150, 'se'],
-  s: [180, 'ss'], sws: [210, 'sw'], sww: [240, 'sw'], w: [270, 'ww'], nww: [300, 'nw'], nwn: [330, 'nw'],
+  n: [0, 'nn'],
+  nen: [30, 'ne'],
+  nee: [60, 'ne'],
+  e: [90, 'ee'],
+  see: [120, 'se'],
+  ses: [150, 'se'],
+  s: [180, 'ss'],
+  sws: [210, 'sw'],
+  sww: [240, 'sw'],
+  w: [270, 'ww'],
+  nww: [300, 'nw'],
+  nwn: [330, 'nw'],
 };
 
 /** Grid rows with south at the top and east at the left. */
@@ -18,7 +28,15 @@ const ROWS: PalaceKey[][] = [
 ];
 
 const LETTERS: Record<PalaceKey, string> = {
-  cc: 'C', nn: 'N', ne: 'NE', ee: 'E', se: 'SE', ss: 'S', sw: 'SW', ww: 'W', nw: 'NW',
+  cc: 'C',
+  nn: 'N',
+  ne: 'NE',
+  ee: 'E',
+  se: 'SE',
+  ss: 'S',
+  sw: 'SW',
+  ww: 'W',
+  nw: 'NW',
 };
 
 const centred = (text: string, width: number) => {
@@ -66,8 +84,7 @@ function render(r: ChartResult, numbers: number[]): string {
   out.push([`built ${buildingYear}`, `bearing ${bearing}°`, ...when].join(', '));
   out.push('');
   const rule = '   +' + '-----------+'.repeat(3);
-  const labels = (keys: PalaceKey[]) =>
-    ('    ' + keys.map((k) => centred(LETTERS[k], 11)).join(' ')).trimEnd();
+  const labels = (keys: PalaceKey[]) => ('    ' + keys.map((k) => centred(LETTERS[k], 11)).join(' ')).trimEnd();
   out.push(labels(ROWS[0]));
   ROWS.forEach((row, i) => {
     out.push(rule);

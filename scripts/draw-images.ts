@@ -6,10 +6,11 @@
 //   npm run images -- --glyphs   rebuild glyphs.json from an installed Noto CJK font
 //
 // Rendering loads no fonts: every letter is a path, so the output is the same on any machine.
-import { Resvg } from '@resvg/resvg-js';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
+
+import { Resvg } from '@resvg/resvg-js';
 
 export const IMAGE_DIR = join(__dirname, '..', 'src', 'images');
 export const SOURCE_DIR = join(IMAGE_DIR, 'src');
@@ -113,7 +114,7 @@ export function decodePng(png: Buffer): Pixels {
   let height = 0;
   let channels = 0;
   const idat: Buffer[] = [];
-  for (let i = 8; i < png.length; ) {
+  for (let i = 8; i < png.length;) {
     const len = png.readUInt32BE(i);
     const type = png.toString('ascii', i + 4, i + 8);
     const data = png.subarray(i + 8, i + 8 + len);
@@ -190,12 +191,7 @@ export function encodePng({ width, height, rgba }: Pixels): Buffer {
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
   ihdr[9] = opaque ? 2 : 6;
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    chunk('IHDR', ihdr),
-    chunk('IDAT', idat),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', ihdr), chunk('IDAT', idat), chunk('IEND', Buffer.alloc(0))]);
 }
 
 // ---------- glyph outlines ----------
@@ -210,8 +206,30 @@ interface GlyphFile {
 
 // Clockwise from north, 15 degrees apart, starting at 0.
 export const MOUNTAINS = [
-  '子', '癸', '丑', '艮', '寅', '甲', '卯', '乙', '辰', '巽', '巳', '丙',
-  '午', '丁', '未', '坤', '申', '庚', '酉', '辛', '戌', '乾', '亥', '壬',
+  '子',
+  '癸',
+  '丑',
+  '艮',
+  '寅',
+  '甲',
+  '卯',
+  '乙',
+  '辰',
+  '巽',
+  '巳',
+  '丙',
+  '午',
+  '丁',
+  '未',
+  '坤',
+  '申',
+  '庚',
+  '酉',
+  '辛',
+  '戌',
+  '乾',
+  '亥',
+  '壬',
 ];
 const TRIGRAMS = new Set(['艮', '巽', '坤', '乾']);
 const DEGREE_LABELS = Array.from({ length: 12 }, (_, i) => String(i * 30));

@@ -1,5 +1,6 @@
 // Built from the repository's own node_modules.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const root = path.resolve(__dirname, '..', '..');

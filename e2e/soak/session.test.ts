@@ -32,7 +32,6 @@ const ROUND_TRIPS = 500;
 const SWITCHES = 200;
 const SLACK = 1.1;
 
-
 let session: Watched;
 before(async () => {
   session = await openWatched();
@@ -63,9 +62,13 @@ function expectHeapBack(
 /** Waits for the count of heading listeners to settle on `count` (effects run after the drawing). */
 async function expectListeners(count: number, when: string) {
   await session.page
-    .waitForFunction((count) => (window as unknown as { __headingListeners(): number }).__headingListeners() === count, count, {
-      timeout: 5_000,
-    })
+    .waitForFunction(
+      (count) => (window as unknown as { __headingListeners(): number }).__headingListeners() === count,
+      count,
+      {
+        timeout: 5_000,
+      },
+    )
     .catch(() => undefined);
   assert.equal(await headingListeners(session.page), count, when);
 }

@@ -3,6 +3,7 @@
 // start-up is what a user meets; it is taken in fresh browsers. Later presses (back to Home,
 // Start again) are reported beside it.
 import { FlystarCalculator } from '../../src/engine/FlystarCalculator';
+
 import { fillHome, formYearMonth, headerTitleIs, shown, tap, type Entry } from './app';
 import { nextReport, timeFromInput, usableProbe, WATCH_PROBE } from './probe';
 import { formatMs, median, type BenchContext, type BenchRow } from './types';

@@ -1,4 +1,5 @@
 import { FlystarCalculator } from '../../src/engine';
+
 import { timePerCall, type BenchRow } from './types';
 
 const BUDGET_US = 10;

@@ -25,15 +25,27 @@ function tasksFrom(events: TraceEvents, t0: number): string[] {
     .filter((e) => e.name === 'RunTask' && e.ts >= t0 && e.dur! > 2000)
     .map((task) => {
       const parts = mine
-        .filter((e) => e !== task && e.ts >= task.ts && e.ts < task.ts + task.dur! && e.dur! > 2000 && !skip.has(e.name))
+        .filter(
+          (e) => e !== task && e.ts >= task.ts && e.ts < task.ts + task.dur! && e.dur! > 2000 && !skip.has(e.name),
+        )
         .slice(0, 5)
-        .map((e) => `${e.name}${e.args?.data?.type ? `:${String(e.args.data.type)}` : ''} ${(e.dur! / 1000).toFixed(0)}`);
+        .map(
+          (e) => `${e.name}${e.args?.data?.type ? `:${String(e.args.data.type)}` : ''} ${(e.dur! / 1000).toFixed(0)}`,
+        );
       return `${((task.ts - t0) / 1000).toFixed(0).padStart(6)} ms  ${(task.dur! / 1000).toFixed(0).padStart(4)} ms  ${parts.join(' | ')}`;
     });
   const worker = events.find((e) => e.name === 'thread_name' && e.args?.name === 'DedicatedWorker thread');
   if (worker) {
     const busy = events
-      .filter((e) => e.pid === worker.pid && e.tid === worker.tid && e.ph === 'X' && e.name === 'RunTask' && e.ts >= t0 && e.dur! > 500)
+      .filter(
+        (e) =>
+          e.pid === worker.pid &&
+          e.tid === worker.tid &&
+          e.ph === 'X' &&
+          e.name === 'RunTask' &&
+          e.ts >= t0 &&
+          e.dur! > 500,
+      )
       .map((e) => `${((e.ts - t0) / 1000).toFixed(0)}+${(e.dur! / 1000).toFixed(0)}`);
     out.push(`worker (SQLite) busy at ms+ms: ${busy.join(' ')}`);
   }
@@ -41,13 +53,17 @@ function tasksFrom(events: TraceEvents, t0: number): string[] {
 }
 
 function firstInput(events: TraceEvents): number {
-  const input = events.find((e) => e.name === 'EventDispatch' && /touchstart|pointerdown/.test(String(e.args?.data?.type)));
+  const input = events.find(
+    (e) => e.name === 'EventDispatch' && /touchstart|pointerdown/.test(String(e.args?.data?.type)),
+  );
   if (!input) throw new Error('no input in the trace');
   return input.ts;
 }
 
 function navigationStart(events: TraceEvents): number {
-  const start = events.find((e) => e.name === 'navigationStart') ?? events.find((e) => e.name === 'DocumentLoader::CommitNavigation');
+  const start =
+    events.find((e) => e.name === 'navigationStart') ??
+    events.find((e) => e.name === 'DocumentLoader::CommitNavigation');
   if (!start) throw new Error('no navigation in the trace');
   return start.ts;
 }
@@ -133,7 +149,8 @@ async function main() {
   if (!dir) {
     scratch = mkdtempSync(join(tmpdir(), 'mireloft-explain-'));
     dir = (await exportWeb(ROOT, join(scratch, 'app'))).dir;
-    if (what === 'startup') reference = (await exportWeb(join(ROOT, 'bench', 'reference-app'), join(scratch, 'ref'))).dir;
+    if (what === 'startup')
+      reference = (await exportWeb(join(ROOT, 'bench', 'reference-app'), join(scratch, 'ref'))).dir;
   }
   try {
     await explain(what, dir, reference);

@@ -24,36 +24,38 @@ interface Sample {
 }
 
 async function session(url: string, database: Buffer, count: number, sample: Sample): Promise<void> {
-  await withBrowser({ throttle: THROTTLE, initScript: usableProbe('address-input') + WATCH_PROBE }, async ({ page, cdp }) => {
-    await seedHistories(page, url, database);
-    const usable = nextReport(page, 'usable');
-    await page.goto(url);
-    await usable;
+  await withBrowser(
+    { throttle: THROTTLE, initScript: usableProbe('address-input') + WATCH_PROBE },
+    async ({ page, cdp }) => {
+      await seedHistories(page, url, database);
+      const usable = nextReport(page, 'usable');
+      await page.goto(url);
+      await usable;
 
-    sample.open.push(
-      await timeFromInput(page, 'open', aRowShown, () => tap(page, cdp, 'history-button')),
-    );
-    // The list holds every seeded entry: its content is one row length per entry.
-    const height = await shown(page, 'history-list').evaluate((el) => el.scrollHeight);
-    if (Math.abs(height - count * ROW_LENGTH) > ROW_LENGTH * 2) {
-      throw new Error(`Histories shows ${height / ROW_LENGTH} rows' height for ${count} seeded entries`);
-    }
+      sample.open.push(await timeFromInput(page, 'open', aRowShown, () => tap(page, cdp, 'history-button')));
+      // The list holds every seeded entry: its content is one row length per entry.
+      const height = await shown(page, 'history-list').evaluate((el) => el.scrollHeight);
+      if (Math.abs(height - count * ROW_LENGTH) > ROW_LENGTH * 2) {
+        throw new Error(`Histories shows ${height / ROW_LENGTH} rows' height for ${count} seeded entries`);
+      }
 
-    await tap(page, cdp, 'edit-toggle');
-    await shown(page, 'done-icon').waitFor();
-    await shown(page, 'delete-icon').waitFor();
-    for (let d = 0; d < DELETES; d++) {
-      const row = await page.evaluate(
-        () =>
-          Array.from(document.querySelectorAll('[data-testid^="history-row-"]')).find((el) => el.checkVisibility())?.getAttribute('data-testid') ??
-          '',
-      );
-      if (!row) throw new Error('no row to delete');
-      const at = await centreOf(page, row);
-      sample.remove.push(await timeFromInput(page, 'delete', isGone(row), () => touchTap(cdp, at)));
-      await page.waitForTimeout(300);
-    }
-  });
+      await tap(page, cdp, 'edit-toggle');
+      await shown(page, 'done-icon').waitFor();
+      await shown(page, 'delete-icon').waitFor();
+      for (let d = 0; d < DELETES; d++) {
+        const row = await page.evaluate(
+          () =>
+            Array.from(document.querySelectorAll('[data-testid^="history-row-"]'))
+              .find((el) => el.checkVisibility())
+              ?.getAttribute('data-testid') ?? '',
+        );
+        if (!row) throw new Error('no row to delete');
+        const at = await centreOf(page, row);
+        sample.remove.push(await timeFromInput(page, 'delete', isGone(row), () => touchTap(cdp, at)));
+        await page.waitForTimeout(300);
+      }
+    },
+  );
 }
 
 export default async function historiesBench(context: BenchContext): Promise<BenchRow[]> {

@@ -95,11 +95,19 @@ export const WATCH_PROBE = `(() => {
 })();`;
 
 /** Times from the input that `act` gives to the first frame in which `condition` holds. */
-export async function timeFromInput(page: Page, name: string, condition: Condition, act: () => Promise<void>): Promise<number> {
+export async function timeFromInput(
+  page: Page,
+  name: string,
+  condition: Condition,
+  act: () => Promise<void>,
+): Promise<number> {
   const reported = nextReport(page, name);
   await page.evaluate(
     ([name, condition]) =>
-      (window as unknown as { __mireloftBench: { watch(n: string, c: Condition): void } }).__mireloftBench.watch(name, condition),
+      (window as unknown as { __mireloftBench: { watch(n: string, c: Condition): void } }).__mireloftBench.watch(
+        name,
+        condition,
+      ),
     [name, condition] as const,
   );
   await act();

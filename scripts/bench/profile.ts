@@ -40,7 +40,8 @@ export class ExportMaps {
   constructor(exportDir: string) {
     const dir = join(exportDir, '_expo', 'static', 'js', 'web');
     for (const name of readdirSync(dir)) {
-      if (name.endsWith('.js') && existsSync(join(dir, `${name}.map`))) this.maps.set(name, new BundleMap(join(dir, name)));
+      if (name.endsWith('.js') && existsSync(join(dir, `${name}.map`)))
+        this.maps.set(name, new BundleMap(join(dir, name)));
     }
     if (this.maps.size === 0) throw new Error(`no mapped scripts in ${dir}`);
   }

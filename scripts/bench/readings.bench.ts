@@ -2,9 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { FlystarCalculator } from '../../src/engine/FlystarCalculator';
 import { PALACE_KEYS } from '../../src/engine/NinePalaceChart';
 import { lookupReading, readingKey } from '../../src/readings';
+
 import { timePerCall, type BenchRow } from './types';
 
 const KINDS = ['zhaiWanPun', 'ninWanPun', 'yutWanPun', 'ninYutTungYungPun'] as const;
@@ -12,7 +14,11 @@ const GZIP_BUDGET = 80 * 1024;
 
 export default async (): Promise<BenchRow[]> => {
   const engine = new FlystarCalculator();
-  const results = [engine.predict(2004, 0, 2024, 1), engine.predict(1995, 200.5, 2025, 6), engine.predict(2021, 134, 2031, 12)];
+  const results = [
+    engine.predict(2004, 0, 2024, 1),
+    engine.predict(1995, 200.5, 2025, 6),
+    engine.predict(2021, 134, 2031, 12),
+  ];
   let n = 0;
   let sink = 0;
   const ns = timePerCall(() => {

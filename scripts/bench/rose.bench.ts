@@ -3,6 +3,7 @@
 // (DevTools absolute-orientation sensor emulation, with the rose's compass switch on).
 // Renders are counted by a stand-in for the React DevTools hook (see probe.ts).
 import { FlystarCalculator } from '../../src/engine/FlystarCalculator';
+
 import { centreOf, fillHome, formYearMonth, shown, tap, type Point, type Entry } from './app';
 import { nextReport, reactProbe, takeRenderCounts, usableProbe, WATCH_PROBE, type RenderCounts } from './probe';
 import type { BenchContext, BenchRow } from './types';
@@ -29,11 +30,11 @@ async function layerTurn(page: import('playwright-core').Page): Promise<number> 
     const matrix = getComputedStyle(el).transform;
     if (matrix === 'none') return 0;
     const [a, b] = matrix.slice(7, -1).split(',').map(Number);
-    return (((Math.atan2(b, a) * 180) / Math.PI) % 360 + 360) % 360;
+    return ((((Math.atan2(b, a) * 180) / Math.PI) % 360) + 360) % 360;
   });
 }
 
-const angleGap = (a: number, b: number) => Math.abs((((a - b) % 360) + 540) % 360 - 180);
+const angleGap = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
 
 export default async function roseBench(context: BenchContext): Promise<BenchRow[]> {
   const app = await context.appExport();
@@ -62,7 +63,8 @@ export default async function roseBench(context: BenchContext): Promise<BenchRow
         await page.waitForTimeout(500);
         // The probe must see the drawing when it is drawn at all.
         const mounted = await takeRenderCounts(page);
-        if (mounted.subtrees[LAYER].components === 0) throw new Error('the render probe saw no drawing of the rose when it appeared');
+        if (mounted.subtrees[LAYER].components === 0)
+          throw new Error('the render probe saw no drawing of the rose when it appeared');
 
         // Two fingers on a circle about the rose's centre, turned at 60 moves a second.
         const centre = await centreOf(page, LAYER);
@@ -82,22 +84,31 @@ export default async function roseBench(context: BenchContext): Promise<BenchRow
         const start = performance.now();
         for (let i = 1; i <= moves; i++) {
           await sleepUntil(start + i * FRAME_MS);
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers((GESTURE_DEGREES * i) / moves) });
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: fingers((GESTURE_DEGREES * i) / moves),
+          });
         }
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
         await page.waitForTimeout(300);
         turning = await takeRenderCounts(page);
         turned = await layerTurn(page);
         const southAfter = await centreOf(page, 'sector-ss');
-        if (angleGap(turned, GESTURE_DEGREES) > 10 || Math.sign(southAfter.y - centre.y) === Math.sign(southBefore.y - centre.y)) {
-          throw new Error(`the rose did not follow the fingers: turned ${turned.toFixed(1)}°, south sector at ${JSON.stringify(southAfter)}`);
+        if (
+          angleGap(turned, GESTURE_DEGREES) > 10 ||
+          Math.sign(southAfter.y - centre.y) === Math.sign(southBefore.y - centre.y)
+        ) {
+          throw new Error(
+            `the rose did not follow the fingers: turned ${turned.toFixed(1)}°, south sector at ${JSON.stringify(southAfter)}`,
+          );
         }
 
         // Compass on; its own redraw is not counted, only what the headings cause.
         await tap(page, cdp, 'compass-switch');
         await page.waitForTimeout(500);
         await takeRenderCounts(page);
-        const arrived = () => page.evaluate(() => (window as unknown as { __mireloftHeadings: number }).__mireloftHeadings);
+        const arrived = () =>
+          page.evaluate(() => (window as unknown as { __mireloftHeadings: number }).__mireloftHeadings);
         let seen = await arrived();
         const first = seen;
         let alpha = 0;
@@ -116,10 +127,12 @@ export default async function roseBench(context: BenchContext): Promise<BenchRow
         heading = await takeRenderCounts(page);
         delivered = seen - first;
         // Heading h = 360 − alpha turns the rose to 180° − h.
-        const expected = ((180 - (360 - alpha)) % 360 + 360) % 360;
+        const expected = (((180 - (360 - alpha)) % 360) + 360) % 360;
         const followed = await layerTurn(page);
         if (delivered < HEADINGS || angleGap(followed, expected) > 1) {
-          throw new Error(`the rose did not follow the compass: ${delivered} readings, turned ${followed.toFixed(1)}°, expected ${expected.toFixed(1)}°`);
+          throw new Error(
+            `the rose did not follow the compass: ${delivered} readings, turned ${followed.toFixed(1)}°, expected ${expected.toFixed(1)}°`,
+          );
         }
       },
     );
@@ -142,6 +155,10 @@ export default async function roseBench(context: BenchContext): Promise<BenchRow
       turning!,
       `turned ${turned!.toFixed(0)}°`,
     ),
-    zero(`turning the rose: renders of its drawing, ${HEADINGS} compass headings`, heading!, `${delivered!} readings arrived`),
+    zero(
+      `turning the rose: renders of its drawing, ${HEADINGS} compass headings`,
+      heading!,
+      `${delivered!} readings arrived`,
+    ),
   ];
 }

@@ -9,9 +9,10 @@
 // (UTF-8, NUL-terminated, within 512 bytes), the SQLite open flags (big-endian u32 at 512)
 // and a 64-bit digest of those 516 bytes (two native u32 at 516); the file's contents follow.
 // A pool file with an empty path is free.
+import type { Page } from 'playwright-core';
+
 import { createHistoryStore } from '../../src/store/historyStore';
 import { openBetterSqliteDatabase } from '../../src/store/testing/betterSqliteDatabase';
-import type { Page } from 'playwright-core';
 
 const POOL_DIRECTORY = 'expo-sqlite';
 const POOL_SIZE = 6;

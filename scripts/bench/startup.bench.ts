@@ -3,8 +3,8 @@
 // Chromium on a fresh profile per run, HTTP cache off, 4× CPU slowdown. The two alternate,
 // and the ratio is the median of the ratios of each app run to the reference run next to it:
 // on a shared machine the load drifts over a minute, and a pair sees the same load.
-import { formatMs, median, type BenchContext, type BenchRow } from './types';
 import { nextReport, usableProbe } from './probe';
+import { formatMs, median, type BenchContext, type BenchRow } from './types';
 import { serve, withBrowser } from './web';
 
 const RUNS = 15;
@@ -12,11 +12,14 @@ const THROTTLE = 4;
 const BUDGET = 1.5;
 
 async function timeToUsable(url: string): Promise<number> {
-  return withBrowser({ throttle: THROTTLE, noCache: true, initScript: usableProbe('address-input') }, async ({ page }) => {
-    const usable = nextReport(page, 'usable');
-    await page.goto(url, { waitUntil: 'commit' });
-    return usable;
-  });
+  return withBrowser(
+    { throttle: THROTTLE, noCache: true, initScript: usableProbe('address-input') },
+    async ({ page }) => {
+      const usable = nextReport(page, 'usable');
+      await page.goto(url, { waitUntil: 'commit' });
+      return usable;
+    },
+  );
 }
 
 export default async function startupBench(context: BenchContext): Promise<BenchRow[]> {

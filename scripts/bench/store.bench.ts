@@ -3,6 +3,7 @@
 import { createHistoryStore } from '../../src/store/historyStore';
 import { openBetterSqliteDatabase } from '../../src/store/testing/betterSqliteDatabase';
 import { entry, tempDir } from '../../src/store/testing/fixtures';
+
 import type { BenchRow } from './types';
 
 const DELIVERY_BUDGET_MS = 50;
@@ -21,7 +22,8 @@ function fill(connection: ReturnType<typeof openBetterSqliteDatabase>['connectio
     'INSERT INTO histories (address, buildingYear, doorDirection, currentYear, currentMonth) VALUES (?, ?, ?, ?, ?)',
   );
   connection.transaction(() => {
-    for (let i = 0; i < rows; i++) insert.run(`香港九龍彌敦道 ${i} 號`, 1950 + (i % 100), (i * 7.31) % 360, 2024, 1 + (i % 12));
+    for (let i = 0; i < rows; i++)
+      insert.run(`香港九龍彌敦道 ${i} 號`, 1950 + (i % 100), (i * 7.31) % 360, 2024, 1 + (i % 12));
   })();
 }
 

@@ -39,7 +39,7 @@ export function timePerCall(fn: () => void, minMs = 200): number {
     let n = 0;
     const start = process.hrtime.bigint();
     let elapsed = 0n;
-    while (elapsed < BigInt(minMs) * 1_000_000n / 5n) {
+    while (elapsed < (BigInt(minMs) * 1_000_000n) / 5n) {
       for (let i = 0; i < 100; i++) fn();
       n += 100;
       elapsed = process.hrtime.bigint() - start;

@@ -96,7 +96,8 @@ export default async function viewsBench(): Promise<BenchRow[]> {
   const dir = mkdtempSync(join(tmpdir(), 'views-bench-'));
   try {
     const web = await bundleWebViews(dir);
-    if (!web.grid().includes('沖太歲') || !web.rose().includes('rose-layer')) throw new Error('views bench drew nothing');
+    if (!web.grid().includes('沖太歲') || !web.rose().includes('rose-layer'))
+      throw new Error('views bench drew nothing');
     const grid = timePerCall(web.grid, 1000);
     const rose = timePerCall(web.rose, 1000);
     const turn = countTurnRenders(dir);

@@ -10,6 +10,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 
 import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../find-chromium.mjs';
 import { createStaticServer } from '../serve-dist.mjs';
+
 import type { WebExport } from './types';
 
 export const ROOT = join(__dirname, '..', '..');

@@ -1,3 +1,4 @@
+/* eslint-disable import/order -- the kit mocks the store, so it loads before AppRoot */
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { openCalls, opening } from './appRootTestKit';

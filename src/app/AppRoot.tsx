@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openHistoryDatabase } from '../store';
-import { appState } from './appStateInstance';
+
 import { AppStateProvider } from './AppStateContext';
+import { appState } from './appStateInstance';
 import { RootNavigator } from './RootNavigator';
 import { startMetrics } from './windowMetrics';
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Picture } from '../images/Picture';
+
 import type { AppState } from './AppState';
 
 export function LanguageToggle({ appState }: { appState: AppState }) {

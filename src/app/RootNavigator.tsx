@@ -5,6 +5,7 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { CompassTutorialScreen } from '../screens/CompassTutorialScreen';
 import { homeHeader, HomeScreen } from '../screens/HomeScreen';
 import { PanTutorialScreen } from '../screens/PanTutorialScreen';
+
 import type { AppState } from './AppState';
 import { withAppState } from './AppStateContext';
 import { deferredScreen } from './deferredScreen';
@@ -42,7 +43,13 @@ const PanTutorial = withAppState(PanTutorialScreen);
 const nowhere = { setOptions() {}, goBack() {}, navigate() {} } as unknown as ScreenProps<'Result'>['navigation'];
 function aheadRoute(): ScreenProps<'Result'>['route'] {
   const now = new Date();
-  const params = { address: '', buildingYear: 1990, direction: 100, year: now.getFullYear(), month: now.getMonth() + 1 };
+  const params = {
+    address: '',
+    buildingYear: 1990,
+    direction: 100,
+    year: now.getFullYear(),
+    month: now.getMonth() + 1,
+  };
   return { key: 'Result-ahead', name: 'Result', params };
 }
 
@@ -61,7 +68,9 @@ export function RootNavigator({ appState }: { appState: AppState }) {
         .prefetch()
         .then(() => {
           // When the page is idle, the chart is drawn once ahead, so the first Start is quick.
-          idle = requestIdleCallback(() => startTransition(() => setAhead((now) => (now === 'waiting' ? 'drawing' : now))));
+          idle = requestIdleCallback(() =>
+            startTransition(() => setAhead((now) => (now === 'waiting' ? 'drawing' : now))),
+          );
         })
         .catch(() => undefined);
       deferredCompass.prefetch().catch(() => undefined);

@@ -2,7 +2,10 @@
 // that the test settles. Each test file gets its own module registry, so its own opening.
 import { openHistoryDatabase } from '../store';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../store', () => ({ openHistoryDatabase: jest.fn() }));
 jest.mock('./RootNavigator', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

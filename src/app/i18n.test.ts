@@ -1,4 +1,5 @@
 import { en, zh } from '../strings';
+
 import { Localisation } from './i18n';
 
 describe('the localisation lookup', () => {

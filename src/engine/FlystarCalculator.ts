@@ -50,8 +50,7 @@ const TITLES: readonly string[] = (() => {
 const star = (n: number): number => n % 9 || 9;
 
 /** Polarity of the mountain at trigram position p (0–2) in the home trigram of a star of this parity. */
-const polarity = (oddStar: boolean, p: number): FlightDirection =>
-  (p === 0) === oddStar ? 0 : 1;
+const polarity = (oddStar: boolean, p: number): FlightDirection => ((p === 0) === oddStar ? 0 : 1);
 
 /** Facing mountain number of a facing code. */
 export const mountainOf = (code: number): number => Math.floor(code);

@@ -22,7 +22,17 @@ describe('NinePalaceChart', () => {
     expect(Object.isFrozen(chart)).toBe(true);
     expect(Reflect.set(chart, 'cc', 1)).toBe(false);
     expect(chart.cc).toBe(5);
-    expect(JSON.parse(JSON.stringify(chart))).toEqual({ cc: 5, nn: 1, ne: 8, ee: 3, se: 4, ss: 9, sw: 2, ww: 7, nw: 6 });
+    expect(JSON.parse(JSON.stringify(chart))).toEqual({
+      cc: 5,
+      nn: 1,
+      ne: 8,
+      ee: 3,
+      se: 4,
+      ss: 9,
+      sw: 2,
+      ww: 7,
+      nw: 6,
+    });
   });
 });
 

@@ -13,10 +13,37 @@ const PERIOD_YEARS = [1864, 1884, 1904, 1924, 1944, 1964, 1984, 2004, 2024];
 
 describe('_calTurn: every whole year on the 20-year cycle', () => {
   test.each([
-    [1864, 1], [1883, 1], [1884, 2], [1900, 2], [1902, 2], [1903, 2], [1904, 3], [1923, 3],
-    [1924, 4], [1943, 4], [1944, 5], [1964, 6], [1984, 7], [2003, 7], [2004, 8], [2023, 8],
-    [2024, 9], [2043, 9], [2044, 1], [2063, 1], [2064, 2], [2084, 3], [2103, 3], [2104, 4],
-    [2123, 4], [2124, 5], [1684, 1], [1863, 9], [0, 6], [-1, 6], [-17, 5],
+    [1864, 1],
+    [1883, 1],
+    [1884, 2],
+    [1900, 2],
+    [1902, 2],
+    [1903, 2],
+    [1904, 3],
+    [1923, 3],
+    [1924, 4],
+    [1943, 4],
+    [1944, 5],
+    [1964, 6],
+    [1984, 7],
+    [2003, 7],
+    [2004, 8],
+    [2023, 8],
+    [2024, 9],
+    [2043, 9],
+    [2044, 1],
+    [2063, 1],
+    [2064, 2],
+    [2084, 3],
+    [2103, 3],
+    [2104, 4],
+    [2123, 4],
+    [2124, 5],
+    [1684, 1],
+    [1863, 9],
+    [0, 6],
+    [-1, 6],
+    [-17, 5],
   ])('%i is in period %i', (year, period) => {
     expect(calc._calTurn(year)).toBe(period);
   });
@@ -67,20 +94,107 @@ describe('house chart in a replacement band', () => {
 
   // Each cell: centre star and direction for positions 0, 1, 2 of the facing mountain.
   test.each([
-    [1, 9, [[2, 0], [1, 1], [1, 1]]],
-    [2, 9, [[2, 1], [2, 0], [1, 0]]],
-    [3, 9, [[1, 0], [2, 1], [2, 1]]],
-    [4, 9, [[6, 1], [6, 0], [6, 0]]],
-    [6, 9, [[6, 1], [6, 0], [6, 0]]],
-    [7, 9, [[9, 0], [7, 1], [7, 1]]],
-    [8, 9, [[7, 1], [7, 0], [9, 0]]],
-    [9, 8, [[7, 0], [9, 1], [9, 1]]],
-    [5, 9, [[5, 0], [5, 1], [5, 1]]],
-    [5, 8, [[5, 1], [5, 0], [5, 0]]],
+    [
+      1,
+      9,
+      [
+        [2, 0],
+        [1, 1],
+        [1, 1],
+      ],
+    ],
+    [
+      2,
+      9,
+      [
+        [2, 1],
+        [2, 0],
+        [1, 0],
+      ],
+    ],
+    [
+      3,
+      9,
+      [
+        [1, 0],
+        [2, 1],
+        [2, 1],
+      ],
+    ],
+    [
+      4,
+      9,
+      [
+        [6, 1],
+        [6, 0],
+        [6, 0],
+      ],
+    ],
+    [
+      6,
+      9,
+      [
+        [6, 1],
+        [6, 0],
+        [6, 0],
+      ],
+    ],
+    [
+      7,
+      9,
+      [
+        [9, 0],
+        [7, 1],
+        [7, 1],
+      ],
+    ],
+    [
+      8,
+      9,
+      [
+        [7, 1],
+        [7, 0],
+        [9, 0],
+      ],
+    ],
+    [
+      9,
+      8,
+      [
+        [7, 0],
+        [9, 1],
+        [9, 1],
+      ],
+    ],
+    [
+      5,
+      9,
+      [
+        [5, 0],
+        [5, 1],
+        [5, 1],
+      ],
+    ],
+    [
+      5,
+      8,
+      [
+        [5, 1],
+        [5, 0],
+        [5, 0],
+      ],
+    ],
   ])('star %i at the reference palace (period star %i)', (f, periodStar, pairs) => {
     const base = new NinePalaceChart({ cc: periodStar, nn: f, ne: f, ee: f, se: f, ss: f, sw: f, ww: f, nw: f });
     // Mountains 24, 1, 2 (壬, 子, 癸) have positions 0, 1, 2; so do 3, 4, 5 (丑, 艮, 寅).
-    for (const [l, m] of [[0, 24], [1, 1], [2, 2], [0, 3], [1, 4], [2, 5]]) {
+    for (const [l, m] of [
+      [0, 24],
+      [1, 1],
+      [2, 2],
+      [0, 3],
+      [1, 4],
+      [2, 5],
+    ]) {
       expect([l, calc._findDepMountCenter(m + 0.1, base)]).toEqual([l, pairs[l]]);
       expect([l, calc._findDepWaterCenter(m + 0.2, base)]).toEqual([l, pairs[l]]);
     }
@@ -94,8 +208,16 @@ describe('house chart in a replacement band', () => {
 
 describe('_findDir and _findStar', () => {
   test.each([
-    [1, 0, 0], [1, 1, 1], [1, 2, 1], [9, 0, 0], [7, 1, 1], [3, 2, 1],
-    [2, 0, 1], [4, 1, 0], [6, 2, 0], [8, 1, 0],
+    [1, 0, 0],
+    [1, 1, 1],
+    [1, 2, 1],
+    [9, 0, 0],
+    [7, 1, 1],
+    [3, 2, 1],
+    [2, 0, 1],
+    [4, 1, 0],
+    [6, 2, 0],
+    [8, 1, 0],
   ])('star %i at position %i flies %i', (f, position, direction) => {
     const base = new NinePalaceChart({ cc: 9, nn: f, ne: f, ee: f, se: f, ss: f, sw: f, ww: f, nw: f });
     expect(calc._findDir(5, [24, 1, 2][position], base)).toBe(direction);
@@ -103,7 +225,12 @@ describe('_findDir and _findStar', () => {
   });
 
   test.each([
-    [9, 0, 0], [9, 1, 1], [7, 2, 1], [8, 0, 1], [8, 1, 0], [2, 2, 0],
+    [9, 0, 0],
+    [9, 1, 1],
+    [7, 2, 1],
+    [8, 0, 1],
+    [8, 1, 0],
+    [2, 2, 0],
   ])('star 5 takes the parity of the period star %i (position %i flies %i)', (periodStar, position, direction) => {
     const base = new NinePalaceChart({ cc: periodStar, nn: 5, ne: 5, ee: 5, se: 5, ss: 5, sw: 5, ww: 5, nw: 5 });
     expect(calc._findDir(3, 6 + position, base)).toBe(direction);
@@ -118,7 +245,12 @@ describe('_findDir and _findStar', () => {
 
 describe('bearings on a boundary', () => {
   test.each([
-    [7.5, '騎縫'], [352.5, '騎縫'], [187.5, '騎縫'], [22.5, '空針'], [337.5, '空針'], [202.5, '空針'],
+    [7.5, '騎縫'],
+    [352.5, '騎縫'],
+    [187.5, '騎縫'],
+    [22.5, '空針'],
+    [337.5, '空針'],
+    [202.5, '空針'],
   ])('%d° is titled %s, with the base chart only', (bearing, title) => {
     const r = calc.predict(2004, bearing);
     expect(r.title).toBe(title);
@@ -151,7 +283,8 @@ describe('properties over the whole circle', () => {
       for (let i = 0; i < 36000; i++) {
         const r = calc.predict(year, i / 100);
         const line = r.title === '騎縫' || r.title === '空針';
-        const ok = isPermutation(r.base) && (line ? !r.mount && !r.water : isPermutation(r.mount) && isPermutation(r.water));
+        const ok =
+          isPermutation(r.base) && (line ? !r.mount && !r.water : isPermutation(r.mount) && isPermutation(r.water));
         if (!ok) wrong.push(`${year} ${i / 100}`);
       }
     }

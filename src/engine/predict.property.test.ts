@@ -36,7 +36,7 @@ const centreTitle = (i: number) => `${MOUNTAINS[sitting(i)]}山${MOUNTAINS[i]}�
 const palaceOf = (i: number) => OUTER[Math.floor(((i + 1) % 24) / 3)];
 
 /** Period of a building year: the 20-year cycle with 1864–1883 as period 1; 0 when not a whole year. */
-const periodOf = (y: number) => (Number.isInteger(y) ? ((((Math.floor((y - 1864) / 20) % 9) + 9) % 9) + 1) : 0);
+const periodOf = (y: number) => (Number.isInteger(y) ? (((Math.floor((y - 1864) / 20) % 9) + 9) % 9) + 1 : 0);
 
 function expectPermutation(chart: NinePalaceChart | undefined) {
   expect(chart).toBeDefined();

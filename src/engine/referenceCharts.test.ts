@@ -43,7 +43,13 @@ describe('下卦 charts of the 216-chart table', () => {
     [2024, 330, '九運', '巳山亥向', '953784621', '842673519', '157326489'],
   ])('%i, %d°: %s %s', (year, bearing, wan, title, base, mount, water) => {
     const r = calc.predict(year, bearing);
-    expect([r.wan, r.title, digits(r.base), digits(r.mount), digits(r.water)]).toEqual([wan, title, base, mount, water]);
+    expect([r.wan, r.title, digits(r.base), digits(r.mount), digits(r.water)]).toEqual([
+      wan,
+      title,
+      base,
+      mount,
+      water,
+    ]);
   });
 });
 

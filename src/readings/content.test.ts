@@ -1,6 +1,7 @@
-import { ReadingTables } from './index';
 import { STARS } from './knowledge/stars';
 import type { Star } from './knowledge/types';
+
+import { ReadingTables } from './index';
 
 const KINDS = ['zhaiWanPun', 'ninWanPun', 'yutWanPun', 'ninYutTungYungPun'] as const;
 const DIGITS = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
@@ -16,10 +17,14 @@ describe('every entry', () => {
     for (const key of KEYS) {
       const { description: d, solution: s } = entry(kind, key);
       const ok =
-        chars(d.zh) >= 3 && chars(d.zh) <= 32 &&
-        chars(s.zh) >= 3 && chars(s.zh) <= 66 &&
-        d.en.length >= 8 && d.en.length <= 226 &&
-        s.en.length >= 15 && s.en.length <= 226 &&
+        chars(d.zh) >= 3 &&
+        chars(d.zh) <= 32 &&
+        chars(s.zh) >= 3 &&
+        chars(s.zh) <= 66 &&
+        d.en.length >= 8 &&
+        d.en.length <= 226 &&
+        s.en.length >= 15 &&
+        s.en.length <= 226 &&
         [d.zh, d.en, s.zh, s.en].every((t) => !/[\r\n\u2028\u2029]/.test(t)) &&
         [d.zh, s.zh].every((t) => !/[A-Za-z]/.test(t)) &&
         [d.en, s.en].every((t) => !/[\u3000-\u9fff\uff00-\uffef]/.test(t));
@@ -41,7 +46,8 @@ describe('every entry', () => {
     for (const kind of KINDS)
       for (const key of KEYS) {
         const e = entry(kind, key);
-        for (const ch of e.description.zh + e.solution.zh) if (SIMPLIFIED.includes(ch) && ch !== '旺' && ch !== '病') found.add(ch);
+        for (const ch of e.description.zh + e.solution.zh)
+          if (SIMPLIFIED.includes(ch) && ch !== '旺' && ch !== '病') found.add(ch);
       }
     expect([...found]).toEqual([]);
   });
@@ -79,19 +85,25 @@ describe('the classical pairings read as the tradition reads them', () => {
     }
   });
 
-  test.each(DIGITS.filter((x) => x !== 5))('Five Yellow with %i: illness on the mountain side, losses on the water side', (x) => {
-    const onMountain = entry('zhaiWanPun', `1${5}${x}`).description;
-    const onWater = entry('zhaiWanPun', `1${x}${5}`).description;
-    expect(onMountain.zh).toMatch(/病|疾|毒/);
-    expect(onMountain.en).toMatch(/ill|poison/);
-    expect(onWater.zh).toMatch(/破財|破耗/);
-    expect(onWater.en).toMatch(/loss|lost/);
-  });
+  test.each(DIGITS.filter((x) => x !== 5))(
+    'Five Yellow with %i: illness on the mountain side, losses on the water side',
+    (x) => {
+      const onMountain = entry('zhaiWanPun', `1${5}${x}`).description;
+      const onWater = entry('zhaiWanPun', `1${x}${5}`).description;
+      expect(onMountain.zh).toMatch(/病|疾|毒/);
+      expect(onMountain.en).toMatch(/ill|poison/);
+      expect(onWater.zh).toMatch(/破財|破耗/);
+      expect(onWater.en).toMatch(/loss|lost/);
+    },
+  );
 
-  test.each(DIGITS.filter((x) => x !== 9))('Nine Purple with %i: thriving people on the mountain side, wealth on the water side', (x) => {
-    expect(entry('zhaiWanPun', `1${9}${x}`).description.en).toMatch(/thriv/);
-    expect(entry('zhaiWanPun', `1${x}${9}`).description.en).toMatch(/wealth/);
-  });
+  test.each(DIGITS.filter((x) => x !== 9))(
+    'Nine Purple with %i: thriving people on the mountain side, wealth on the water side',
+    (x) => {
+      expect(entry('zhaiWanPun', `1${9}${x}`).description.en).toMatch(/thriv/);
+      expect(entry('zhaiWanPun', `1${x}${9}`).description.en).toMatch(/wealth/);
+    },
+  );
 });
 
 describe('what the visiting star adds', () => {
@@ -124,7 +136,12 @@ describe('what the visiting star adds', () => {
     ['ninWanPun', '215', /流年五黃，二五交加/, /Five Yellow forms Two-Five/],
     ['ninWanPun', '327', /流年七赤，三七相會防劫盜/, /Seven Red forms Three-Seven/],
     ['yutWanPun', '197', /本月七赤，回祿耗財/, /Seven Red forms the Seven-Nine fire pairing/],
-    ['ninYutTungYungPun', '825', /流年二黑，合十田產興；本月五黃，二五交加破財/, /This month's Five Yellow forms Two-Five/],
+    [
+      'ninYutTungYungPun',
+      '825',
+      /流年二黑，合十田產興；本月五黃，二五交加破財/,
+      /This month's Five Yellow forms Two-Five/,
+    ],
     ['ninYutTungYungPun', '114', /本月四綠，一四利文職/, /This month's Four Green forms One-Four/],
   ])('%s %s: the visitor forms the pairing with the right star', (kind, key, zh, en) => {
     const d = entry(kind as (typeof KINDS)[number], key).description;
@@ -155,7 +172,8 @@ describe('remedies follow the five elements', () => {
       const s = entry(kind, key).solution;
       const zh = s.zh.replace(NEGATED_ZH, '');
       const en = s.en.replace(NEGATED_EN, '');
-      if (/紅|紫色|燈|燭|陶瓷|天然石/.test(zh) || /\bred\b|purple|lamp|candle|ceramic|stone/i.test(en)) faults.push(key);
+      if (/紅|紫色|燈|燭|陶瓷|天然石/.test(zh) || /\bred\b|purple|lamp|candle|ceramic|stone/i.test(en))
+        faults.push(key);
     }
     expect(faults).toEqual([]);
   });
@@ -163,7 +181,12 @@ describe('remedies follow the five elements', () => {
   test.each(KINDS)('%s: brass and no digging wherever Five Yellow is present', (kind) => {
     const faults = KEYS.filter((k) => k.includes('5')).filter((key) => {
       const s = entry(kind, key).solution;
-      return !(s.zh.includes('銅葫蘆') && s.zh.includes('勿動土') && s.en.includes('brass gourd') && s.en.includes('digging'));
+      return !(
+        s.zh.includes('銅葫蘆') &&
+        s.zh.includes('勿動土') &&
+        s.en.includes('brass gourd') &&
+        s.en.includes('digging')
+      );
     });
     expect(faults).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { ChartResult, type ChartResultFields } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import { NinePalaceChart, PALACE_KEYS, type PalaceKey } from '../engine/NinePalaceChart';
+
 import { ReadingTables, lookupReading, readingKey } from './index';
 
 const KINDS = ['zhaiWanPun', 'ninWanPun', 'yutWanPun', 'ninYutTungYungPun'] as const;
@@ -34,10 +35,22 @@ describe('readingKey', () => {
   });
 
   test.each<[string, Partial<ChartResultFields>, (string | undefined)[]]>([
-    ['straddling bearing: no mountain or water chart', { mount: undefined, water: undefined }, [undefined, undefined, undefined, undefined]],
-    ['no year, so no annual or monthly chart', { year: undefined, month: undefined }, ['852', undefined, undefined, undefined]],
+    [
+      'straddling bearing: no mountain or water chart',
+      { mount: undefined, water: undefined },
+      [undefined, undefined, undefined, undefined],
+    ],
+    [
+      'no year, so no annual or monthly chart',
+      { year: undefined, month: undefined },
+      ['852', undefined, undefined, undefined],
+    ],
     ['a year without a month', { month: undefined }, ['852', '526', undefined, undefined]],
-    ['no house chart at all', { base: undefined, mount: undefined, water: undefined }, [undefined, undefined, undefined, undefined]],
+    [
+      'no house chart at all',
+      { base: undefined, mount: undefined, water: undefined },
+      [undefined, undefined, undefined, undefined],
+    ],
   ])('%s', (_, missing, keys) => {
     const result = new ChartResult({ ...full, ...missing });
     expect(KINDS.map((k) => readingKey(k, result, 'ss'))).toEqual(keys);
@@ -117,15 +130,18 @@ describe('with the engine', () => {
     [2004, 0, 2024, 1],
     [1995, 200.5, 2025, 6],
     [2021, 134, 2031, 12],
-  ])('every palace of a complete chart (built %i, bearing %d, %i-%i) finds a reading in both languages', (built, bearing, year, month) => {
-    const result = new FlystarCalculator().predict(built, bearing, year, month);
-    expect(result.mount).toBeDefined();
-    for (const kind of KINDS)
-      for (const palace of PALACE_KEYS) {
-        const key = readingKey(kind, result, palace);
-        expect(key).toMatch(/^[1-9]{3}$/);
-        expect(lookupReading(kind, key!, 'en')?.description).toMatch(/[A-Za-z]/);
-        expect(lookupReading(kind, key!, 'zh')?.description).toMatch(/[\u4e00-\u9fff]/);
-      }
-  });
+  ])(
+    'every palace of a complete chart (built %i, bearing %d, %i-%i) finds a reading in both languages',
+    (built, bearing, year, month) => {
+      const result = new FlystarCalculator().predict(built, bearing, year, month);
+      expect(result.mount).toBeDefined();
+      for (const kind of KINDS)
+        for (const palace of PALACE_KEYS) {
+          const key = readingKey(kind, result, palace);
+          expect(key).toMatch(/^[1-9]{3}$/);
+          expect(lookupReading(kind, key!, 'en')?.description).toMatch(/[A-Za-z]/);
+          expect(lookupReading(kind, key!, 'zh')?.description).toMatch(/[\u4e00-\u9fff]/);
+        }
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // The four reading tables, the reading key of a palace, and the lookup in one language.
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
+
 import data from './data.json';
 import {
   DESCRIPTION_WIDTH,
@@ -39,7 +40,9 @@ const KINDS: readonly ChartKind[] = READING_KINDS;
 interface Packed {
   readonly zh: readonly string[];
   readonly en: readonly string[];
-  readonly tables: Readonly<Record<ReadingKind, { readonly description: readonly number[]; readonly solution: readonly number[] }>>;
+  readonly tables: Readonly<
+    Record<ReadingKind, { readonly description: readonly number[]; readonly solution: readonly number[] }>
+  >;
 }
 
 const packed: Packed = data;
@@ -113,7 +116,10 @@ class PackedTable implements ReadingTable {
     return this.entries();
   }
 
-  forEach(fn: (value: ReadingEntry, key: string, map: ReadonlyMap<string, ReadingEntry>) => void, thisArg?: unknown): void {
+  forEach(
+    fn: (value: ReadingEntry, key: string, map: ReadonlyMap<string, ReadingEntry>) => void,
+    thisArg?: unknown,
+  ): void {
     for (const [k, v] of this.entries()) fn.call(thisArg, v, k, this);
   }
 }

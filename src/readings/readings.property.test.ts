@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 import { CHART_KINDS, type ChartKind, type ChartResult } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import { PALACE_KEYS } from '../engine/NinePalaceChart';
+
 import { lookupReading, readingKey } from './index';
 
 const engine = new FlystarCalculator();
@@ -19,7 +20,10 @@ const CJK = /[\u3400-\u9fff]/;
 
 // Bearings off the mountain boundaries (a remainder by 15 other than 7.5) get house charts.
 const chartedBearing = fc
-  .oneof(fc.double({ min: 0, max: 360, maxExcluded: true, noNaN: true }), fc.integer({ min: 0, max: 35999 }).map((i) => i / 100))
+  .oneof(
+    fc.double({ min: 0, max: 360, maxExcluded: true, noNaN: true }),
+    fc.integer({ min: 0, max: 35999 }).map((i) => i / 100),
+  )
   .filter((d) => d % 15 !== 7.5);
 const buildingYear = fc.oneof(fc.integer({ min: 1900, max: 2100 }), fc.integer({ min: -5000, max: 5000 }));
 const year = fc.integer({ min: 1, max: 100000 });

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { HeadingSensor } from '../sensors/HeadingSensor';
+
 import { CompassScreen, bearingOf, roundHeading } from './CompassScreen';
 import { fakeNavigation, openedRoutes } from './screenTestKit';
 

@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../app/routes';
+
 import { HelpPage, Paragraph } from './HelpText';
 
 export const COMPASS_TUTORIAL_TEXT =

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppState } from '../app/AppState';
 import type { ScreenProps } from '../app/routes';
+
 import { COMPASS_TUTORIAL_TEXT, CompassTutorialScreen } from './CompassTutorialScreen';
 import { PAN_TUTORIAL_SECTIONS, PanTutorialScreen } from './PanTutorialScreen';
 

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { i18n } from '../app/i18n';
 import type { ScreenProps } from '../app/routes';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../store';
+
 import { HistoriesScreen, ROW_BORDER, ROW_HEIGHT } from './HistoriesScreen';
 import { fakeNavigation, openedRoutes } from './screenTestKit';
 
@@ -49,7 +50,8 @@ function drawHistories() {
 }
 
 const rowTexts = () => screen.queryAllByTestId(/^history-row-/).map((row) => row.props.accessibilityLabel);
-const toggleIcon = () => (screen.queryByTestId('edit-icon') ? 'edit' : screen.queryByTestId('done-icon') ? 'done' : 'none');
+const toggleIcon = () =>
+  screen.queryByTestId('edit-icon') ? 'edit' : screen.queryByTestId('done-icon') ? 'done' : 'none';
 
 test.each([
   ['zh', '沒有紀錄'],
@@ -58,7 +60,10 @@ test.each([
   i18n.locale = locale;
   drawHistories();
   expect(screen.getByTestId('no-history')).toHaveTextContent(text);
-  expect(StyleSheet.flatten(screen.getByTestId('no-history').props.style)).toMatchObject({ fontSize: 24, textAlign: 'center' });
+  expect(StyleSheet.flatten(screen.getByTestId('no-history').props.style)).toMatchObject({
+    fontSize: 24,
+    textAlign: 'center',
+  });
   deliver([]);
   expect(screen.getByTestId('no-history')).toHaveTextContent(text);
 });

@@ -2,11 +2,12 @@ import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../app/i18n';
+import { label } from '../app/labels';
 import { openRoute } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../store';
+
 import { ScreenBackground } from './ScreenBackground';
-import { label } from '../app/labels';
 
 export const ROW_HEIGHT = 64;
 export const ROW_BORDER = 1;
@@ -14,9 +15,9 @@ const ROW_LENGTH = ROW_HEIGHT + ROW_BORDER;
 
 export type HistoriesMode = 'normal' | 'edit';
 
-const EDIT_ICON = require('../images/ic_edit.png');
 const DONE_ICON = require('../images/history.png');
 const DELETE_ICON = require('../images/ic_delete.png');
+const EDIT_ICON = require('../images/ic_edit.png');
 
 export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const [list, setList] = useState<readonly HistoryRecord[]>([]);
@@ -41,7 +42,11 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
           style={styles.editToggle}
           hitSlop={8}
         >
-          <Image testID={editing ? 'done-icon' : 'edit-icon'} source={editing ? DONE_ICON : EDIT_ICON} style={styles.icon} />
+          <Image
+            testID={editing ? 'done-icon' : 'edit-icon'}
+            source={editing ? DONE_ICON : EDIT_ICON}
+            style={styles.icon}
+          />
         </Pressable>
       ),
     });

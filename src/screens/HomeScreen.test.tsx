@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { saveHistory } from '../store';
-import { ERROR_COLOUR, homeHeader, HomeScreen } from './HomeScreen';
+
 import { PLACEHOLDER_COLOUR } from './home/PickerField';
+import { ERROR_COLOUR, homeHeader, HomeScreen } from './HomeScreen';
 import { fakeNavigation, freshAppState, openedRoutes } from './screenTestKit';
 
 jest.mock('../store', () => ({ saveHistory: jest.fn() }));
@@ -25,7 +26,11 @@ function drawHome(params?: { direction?: number }) {
   // The navigator draws Home's header from these options.
   navigation.setOptions(homeHeader(navigation as never, appState));
   const tree = (p?: { direction?: number }) => {
-    const props = { navigation, route: { key: 'home', name: 'Home', params: p }, appState } as unknown as ScreenProps<'Home'>;
+    const props = {
+      navigation,
+      route: { key: 'home', name: 'Home', params: p },
+      appState,
+    } as unknown as ScreenProps<'Home'>;
     return (
       <>
         <Header />
@@ -145,7 +150,13 @@ describe('the direction field', () => {
     await fillValid();
     await act(async () => setParams({ direction: 303.45 }));
     await pressStart();
-    expect(save).toHaveBeenCalledWith({ address: '1 Harbour Road', buildingYear: 2004, direction: 303.45, year: YEAR, month: MONTH });
+    expect(save).toHaveBeenCalledWith({
+      address: '1 Harbour Road',
+      buildingYear: 2004,
+      direction: 303.45,
+      year: YEAR,
+      month: MONTH,
+    });
     expect(openedRoutes(navigation)).toEqual([
       ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 303.45, year: YEAR, month: MONTH }],
     ]);
@@ -187,7 +198,13 @@ test('a valid Start waits for the save, then opens Result with the five values',
     fireEvent.press(input('start-button'));
   });
   await waitFor(() => expect(save).toHaveBeenCalled());
-  expect(save).toHaveBeenCalledWith({ address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2030, month: 12 });
+  expect(save).toHaveBeenCalledWith({
+    address: '1 Harbour Road',
+    buildingYear: 2004,
+    direction: 0,
+    year: 2030,
+    month: 12,
+  });
   expect(navigation.navigate).not.toHaveBeenCalled();
   await act(async () => finish({ id: 1 }));
   expect(openedRoutes(navigation)).toEqual([

@@ -2,16 +2,18 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { useController, useForm, useFormState, type Control, type FieldError } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ACCENT } from '../app/headerStyle';
-import { loadOnce } from '../app/loadOnce';
-import { t } from '../app/i18n';
-import { LanguageToggle } from '../app/LanguageToggle';
-import { openRoute } from '../app/navigation';
 import { useLanguage, type AppState } from '../app/AppState';
+import { ACCENT } from '../app/headerStyle';
+import { t } from '../app/i18n';
+import { label } from '../app/labels';
+import { LanguageToggle } from '../app/LanguageToggle';
+import { loadOnce } from '../app/loadOnce';
+import { openRoute } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { Picture } from '../images/Picture';
 import { saveHistory } from '../store';
 import type { StringKey } from '../strings';
+
 import { DirectionField } from './home/DirectionField';
 import {
   BUILDING_YEARS,
@@ -23,9 +25,8 @@ import {
   type HomeFormValues,
 } from './home/homeForm';
 import { PickerField } from './home/PickerField';
-import { zodResolver } from './zodResolver';
 import { ScreenBackground } from './ScreenBackground';
-import { label } from '../app/labels';
+import { zodResolver } from './zodResolver';
 
 export const ERROR_COLOUR = '#ff0000';
 
@@ -186,10 +187,24 @@ function AddressInput({ control, label }: { control: FormControl; label: string 
   );
 }
 
-function DirectionController({ control, label, onCompass }: { control: FormControl; label: string; onCompass(): void }) {
+function DirectionController({
+  control,
+  label,
+  onCompass,
+}: {
+  control: FormControl;
+  label: string;
+  onCompass(): void;
+}) {
   const { field } = useController({ control, name: 'direction' });
   return (
-    <DirectionField value={field.value} label={label} onChange={field.onChange} onBlur={field.onBlur} onCompass={onCompass} />
+    <DirectionField
+      value={field.value}
+      label={label}
+      onChange={field.onChange}
+      onBlur={field.onBlur}
+      onCompass={onCompass}
+    />
   );
 }
 
@@ -219,7 +234,15 @@ function PickerController({ control, name, testID, label, items, emptyLabel }: P
 }
 
 /** A field's message, once the field is touched; looked up on every draw. */
-function ErrorText({ control, name, testID }: { control: FormControl; name: 'address' | 'buildingYear' | 'direction'; testID: string }) {
+function ErrorText({
+  control,
+  name,
+  testID,
+}: {
+  control: FormControl;
+  name: 'address' | 'buildingYear' | 'direction';
+  testID: string;
+}) {
   const { errors, touchedFields } = useFormState({ control, name });
   const error: FieldError | undefined = touchedFields[name] ? errors[name] : undefined;
   if (!error?.message) return null;

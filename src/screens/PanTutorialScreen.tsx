@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../app/routes';
+
 import { Heading, HelpPage, Paragraph } from './HelpText';
 
 export const PAN_TUTORIAL_SECTIONS = [

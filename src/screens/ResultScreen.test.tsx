@@ -8,6 +8,7 @@ import type { ChartKind } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { lookupReading, readingKey } from '../readings';
+
 import { RESULT_ERRORS } from './result/resultErrors';
 import { openedRoutes, renderResult } from './screenTestKit';
 
@@ -20,7 +21,10 @@ const lookup = lookupReading as jest.Mock;
 const realLookup = jest.requireActual('../readings').lookupReading as typeof lookupReading;
 
 const ENTRY: ResultParams = { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2024, month: 5 };
-const PROMPT = { zh: '請按九宮方位讀取相應之斷事', en: 'Please click the above boxes for related direction information' };
+const PROMPT = {
+  zh: '請按九宮方位讀取相應之斷事',
+  en: 'Please click the above boxes for related direction information',
+};
 
 beforeEach(() => lookup.mockClear().mockImplementation(realLookup));
 
@@ -35,30 +39,35 @@ function expected(kind: ChartKind, palace: PalaceKey, language: 'zh' | 'en', par
   return [reading.description, reading.solution];
 }
 
-const boxes = () => [screen.getByTestId('description-box'), screen.getByTestId('remedy-box')].map((b) => b.props.children);
+const boxes = () =>
+  [screen.getByTestId('description-box'), screen.getByTestId('remedy-box')].map((b) => b.props.children);
 const tabs = () =>
-  screen.getAllByTestId(/^tab-/).map((tab) => [
-    tab.props.testID.slice(4),
-    StyleSheet.flatten(tab.props.style).backgroundColor,
-    tab.props.accessibilityLabel,
-  ]);
+  screen
+    .getAllByTestId(/^tab-/)
+    .map((tab) => [
+      tab.props.testID.slice(4),
+      StyleSheet.flatten(tab.props.style).backgroundColor,
+      tab.props.accessibilityLabel,
+    ]);
 const title = () => screen.getByTestId('header-title').props.children;
 const tapPalace = (key: PalaceKey) => act(() => fireEvent.press(screen.getByTestId(`palace-${key}`)));
 const tapSector = (key: PalaceKey) => act(() => fireEvent.press(screen.getByTestId(`sector-${key}`)));
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
-const shadedGridCells = () =>
-  screen.UNSAFE_getAllByType(Rect).filter((r) => r.props.fill === '#888888').length;
+const shadedGridCells = () => screen.UNSAFE_getAllByType(Rect).filter((r) => r.props.fill === '#888888').length;
 
 test.each([
   ['a chart', ENTRY, '午山子向'],
   ['a damaged entry', { ...ENTRY, buildingYear: 2004.5 }, ''],
-] as const)('with %s, a header from the route options has the title and toggle; the screen leaves it be', (_case, params, name) => {
-  const { navigation, appState } = renderResult(params, { headerFromNavigator: true });
-  expect(title()).toBe(name);
-  expect(navigation.setOptions).not.toHaveBeenCalled();
-  press('language-toggle');
-  expect(appState.language).toBe('en');
-});
+] as const)(
+  'with %s, a header from the route options has the title and toggle; the screen leaves it be',
+  (_case, params, name) => {
+    const { navigation, appState } = renderResult(params, { headerFromNavigator: true });
+    expect(title()).toBe(name);
+    expect(navigation.setOptions).not.toHaveBeenCalled();
+    press('language-toggle');
+    expect(appState.language).toBe('en');
+  },
+);
 
 test('opened from Home: four tabs with the house chart selected, the grid, the prompt and an empty remedy', () => {
   drawResult();
@@ -83,7 +92,11 @@ test.each([
   drawResult({ ...ENTRY, ...change });
   expect(tabs().map(([kind]) => kind)).toEqual(kinds);
   expect(tabs()[0][1]).toBe(ACCENT);
-  expect(tabs().slice(1).every(([, colour]) => colour === '#00000066')).toBe(true);
+  expect(
+    tabs()
+      .slice(1)
+      .every(([, colour]) => colour === '#00000066'),
+  ).toBe(true);
 });
 
 test('a palace fills both boxes; another tab shows the same palace under its own key', () => {
@@ -105,9 +118,7 @@ test('the selected palace and kind survive the display mode, both ways', () => {
   press('mode-toggle');
   expect(screen.getByTestId('mode-icon-grid')).toBeTruthy();
   expect(screen.queryByTestId('palace-nw')).toBeNull();
-  const shadedSectors = screen
-    .UNSAFE_getAllByType(Polygon)
-    .filter((p) => p.props.fill === '#888888');
+  const shadedSectors = screen.UNSAFE_getAllByType(Polygon).filter((p) => p.props.fill === '#888888');
   expect(shadedSectors).toHaveLength(1);
   expect(screen.UNSAFE_getAllByType(Circle).filter((c) => c.props.fill === '#888888')).toHaveLength(0);
   expect(boxes()).toEqual(expected('ninWanPun', 'nw', 'zh'));
@@ -183,7 +194,10 @@ test('tab row and boxes: 44 high, equal tabs, white centred labels; boxes in 24 
   for (const tab of screen.getAllByTestId(/^tab-/)) {
     expect(StyleSheet.flatten(tab.props.style)).toMatchObject({ flex: 1, flexBasis: 0 });
   }
-  expect(StyleSheet.flatten(screen.getByText('宅運盤').props.style)).toMatchObject({ color: '#ffffff', textAlign: 'center' });
+  expect(StyleSheet.flatten(screen.getByText('宅運盤').props.style)).toMatchObject({
+    color: '#ffffff',
+    textAlign: 'center',
+  });
   for (const id of ['description-box', 'remedy-box']) {
     expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({
       fontSize: 24,
@@ -201,12 +215,16 @@ describe('an entry that cannot be charted', () => {
     ['a month of 13', { month: 13 }, 'date'],
   ] as const)('%s shows the reason in place of the chart, in the current language', (_case, change, reason) => {
     const { navigation } = drawResult({ ...ENTRY, ...change });
-    expect(screen.getByTestId('result-error')).toHaveTextContent(RESULT_ERRORS.zh.title + RESULT_ERRORS.zh[reason] + RESULT_ERRORS.zh.back);
+    expect(screen.getByTestId('result-error')).toHaveTextContent(
+      RESULT_ERRORS.zh.title + RESULT_ERRORS.zh[reason] + RESULT_ERRORS.zh.back,
+    );
     expect(screen.queryByTestId('palace-cc')).toBeNull();
     expect(screen.queryByTestId('chart-tabs')).toBeNull();
     expect(title()).toBe('');
     press('language-toggle');
-    expect(screen.getByTestId('result-error')).toHaveTextContent(RESULT_ERRORS.en.title + RESULT_ERRORS.en[reason] + RESULT_ERRORS.en.back);
+    expect(screen.getByTestId('result-error')).toHaveTextContent(
+      RESULT_ERRORS.en.title + RESULT_ERRORS.en[reason] + RESULT_ERRORS.en.back,
+    );
     press('result-back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

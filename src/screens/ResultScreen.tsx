@@ -2,24 +2,25 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLanguage, type AppState } from '../app/AppState';
 import { t } from '../app/i18n';
+import { label } from '../app/labels';
 import { LanguageToggle } from '../app/LanguageToggle';
 import { openRoute } from '../app/navigation';
-import { useLanguage, type AppState } from '../app/AppState';
 import type { ResultParams, ScreenProps } from '../app/routes';
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import type { PalaceKey } from '../engine/NinePalaceChart';
+import { Picture } from '../images/Picture';
 import { GridChart } from '../views/GridChart';
 import { RotaryChart } from '../views/RotaryChart';
+
 import { ChartTabs } from './result/ChartTabs';
 import { FormationLine } from './result/FormationLine';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './result/readingStep';
 import { resultErrorTexts } from './result/resultErrors';
 import { tabRule } from './result/tabRule';
 import { ScreenBackground } from './ScreenBackground';
-import { Picture } from '../images/Picture';
-import { label } from '../app/labels';
 
 export type DisplayMode = 'normal' | 'advance';
 

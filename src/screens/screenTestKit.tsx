@@ -1,13 +1,14 @@
 // Helpers for the screen tests: a navigation double that records what a screen asks of
 // it and draws the header the screen sets, in the same tree as the screen.
-import { useSyncExternalStore, type ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppState } from '../app/AppState';
 import { i18n } from '../app/i18n';
 import type { ResultParams, ScreenProps } from '../app/routes';
+
 import { resultHeader, ResultScreen } from './ResultScreen';
 
 export interface HeaderOptions {
@@ -66,10 +67,17 @@ export function openedRoutes(navigation: FakeNavigation) {
  * `headerFromNavigator`, the header is first set from the route's options, as the app's
  * navigator does, and `setOptions` then records only the screen's own calls.
  */
-export function renderResult(params: Partial<ResultParams> | Record<string, unknown>, { headerFromNavigator = false } = {}) {
+export function renderResult(
+  params: Partial<ResultParams> | Record<string, unknown>,
+  { headerFromNavigator = false } = {},
+) {
   const appState = freshAppState();
   const { navigation, Header } = fakeNavigation();
-  const route = { key: headerFromNavigator ? 'r-given' : 'r', name: 'Result', params } as ScreenProps<'Result'>['route'];
+  const route = {
+    key: headerFromNavigator ? 'r-given' : 'r',
+    name: 'Result',
+    params,
+  } as ScreenProps<'Result'>['route'];
   const props = { navigation, route, appState } as unknown as ScreenProps<'Result'>;
   if (headerFromNavigator) {
     navigation.setOptions(resultHeader(route, appState));

@@ -19,7 +19,9 @@ function fakeLocation(...answers: ('granted' | 'denied')[]) {
     }),
   };
   const emit = (magHeading: number) =>
-    listeners.filter((l) => !removed.includes(l)).forEach((l) => l({ magHeading, trueHeading: magHeading + 3, accuracy: 3 }));
+    listeners
+      .filter((l) => !removed.includes(l))
+      .forEach((l) => l({ magHeading, trueHeading: magHeading + 3, accuracy: 3 }));
   return { api, listeners, removed, emit };
 }
 

@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import type * as Store from './index';
 import type { SqlDatabase } from './SqlDatabase';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
 import { entry, recorder } from './testing/fixtures';
+
+import type * as Store from './index';
 
 // The app's expo-sqlite adapter is replaced by real SQLite in Node.
 const mockOpen = jest.fn<Promise<SqlDatabase>, [string]>();

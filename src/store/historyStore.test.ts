@@ -52,7 +52,8 @@ describe('observing', () => {
     const seen = recorder();
     store.observe(seen.listener);
     const saved: HistoryRecord[] = [];
-    for (const [i, address] of ['a', 'b', 'c', 'd'].entries()) saved.push(await store.save({ ...entry(address), direction: i + 0.25 }));
+    for (const [i, address] of ['a', 'b', 'c', 'd'].entries())
+      saved.push(await store.save({ ...entry(address), direction: i + 0.25 }));
     await store.delete(saved[1]);
     await expect(store.save({ ...entry('bad'), buildingYear: Number.NaN })).rejects.toThrow();
     await store.delete(saved[3]);

@@ -11,7 +11,11 @@ describe('string tables', () => {
     ['Against Tai Sui', 'Against Tai Sui', '\u51b2太歲'],
     ['error_direction_tooSmall', 'Must be greater than 0', '必定大於0'],
     ['error_direction_tooBig', 'Must be less than 360', '必定小於360'],
-    ['clickToViewDescription', 'Please click the above boxes for related direction information', '請按九宮方位讀取相應之斷事'],
+    [
+      'clickToViewDescription',
+      'Please click the above boxes for related direction information',
+      '請按九宮方位讀取相應之斷事',
+    ],
     ['useCompassTutorial', 'Use two fingers to rotate', '使用兩隻手指旋轉羅盤'],
     ['ninYutTungYungPun', 'Year & Month Flystar Chart', '年月同參盤'],
     ['noHistory', 'There are no data yet', '沒有紀錄'],

@@ -5,10 +5,10 @@ import { Rect } from 'react-native-svg';
 import { i18n } from '../app/i18n';
 import { ChartResult } from '../engine/ChartResult';
 import type { ChartKind } from '../engine/ChartResult';
-import type { PalaceKey } from '../engine/NinePalaceChart';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
-import {
-  STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
+import type { PalaceKey } from '../engine/NinePalaceChart';
+
+import { STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
 import { GRID_CELL, GridChart, convertToChinese } from './GridChart';
 import { Square } from './gridShapes';
 
@@ -159,7 +159,13 @@ describe('visibility of year and month stars', () => {
   test.each(['zhaiWanPun', 'ninWanPun', 'yutWanPun', 'ninYutTungYungPun', undefined] as const)(
     'no current year: no year or month stars under %p; markers stand at their defaults',
     (pan) => {
-      const result = new ChartResult({ title: '午山子向', wan: '八運', base: CHARTS.base, mount: CHARTS.mount, water: CHARTS.water });
+      const result = new ChartResult({
+        title: '午山子向',
+        wan: '八運',
+        base: CHARTS.base,
+        mount: CHARTS.mount,
+        water: CHARTS.water,
+      });
       const texts = drawnTexts(draw(result, { selectedPan: pan }).root);
       expect(texts.filter((t) => t.fill === '#5195DC' || t.fill === '#538C54')).toEqual([]);
       const anchor = (text: string) => {
@@ -175,7 +181,14 @@ describe('visibility of year and month stars', () => {
   );
 
   test('straddling facing: each cell has only its label, base numeral and the allowed stars', () => {
-    const result = new ChartResult({ title: '騎縫', base: CHARTS.base, year: CHARTS.year, month: CHARTS.month, tai: 's', three: 's' });
+    const result = new ChartResult({
+      title: '騎縫',
+      base: CHARTS.base,
+      year: CHARTS.year,
+      month: CHARTS.month,
+      tai: 's',
+      three: 's',
+    });
     const texts = drawnTexts(draw(result, { selectedPan: 'ninWanPun' }).root);
     for (const [key, row, col] of CELLS) {
       const stars = textsIn(texts, row, col).filter((t) => t.fill !== '#E9B07B');

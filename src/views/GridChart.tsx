@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { i18n } from '../app/i18n';
 import type { PalaceKey } from '../engine/NinePalaceChart';
+
 import {
   COLOURS,
   palaceAccessibilityLabel,
@@ -35,9 +36,7 @@ const CHINESE_NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八'
 
 /** A star 1 to 9 as a Chinese numeral; anything else gives the empty text. */
 export function convertToChinese(star: unknown): string {
-  return typeof star === 'number' && Number.isInteger(star) && star >= 1 && star <= 9
-    ? CHINESE_NUMERALS[star - 1]
-    : '';
+  return typeof star === 'number' && Number.isInteger(star) && star >= 1 && star <= 9 ? CHINESE_NUMERALS[star - 1] : '';
 }
 
 const THREE_ANGLES: Readonly<Record<string, number>> = { s: 0, w: 90, n: 180, e: 270 };

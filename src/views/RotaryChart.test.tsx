@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { Switch } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { Switch } from 'react-native';
 import { Circle, G, Polygon } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -10,8 +10,18 @@ import { i18n } from '../app/i18n';
 import { ChartResult, type ChartKind } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { HeadingSensor } from '../sensors/HeadingSensor';
+
 import {
-  STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, passesTaps, polygonPoints, tapAt, tapShapes } from './chartTestKit';
+  STAR_VISIBILITY,
+  CHARTS,
+  applyTransform,
+  drawnTexts,
+  fullResult,
+  passesTaps,
+  polygonPoints,
+  tapAt,
+  tapShapes,
+} from './chartTestKit';
 import { RotaryChart, roseDrawingCount } from './RotaryChart';
 
 jest.mock('../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
@@ -45,7 +55,10 @@ afterEach(() => {
   i18n.locale = 'zh';
 });
 
-function draw(result: ChartResult = fullResult(), props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey } = {}) {
+function draw(
+  result: ChartResult = fullResult(),
+  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey } = {},
+) {
   const onSelect = jest.fn();
   const element = (p: typeof props) => (
     <GestureHandlerRootView>
@@ -55,8 +68,8 @@ function draw(result: ChartResult = fullResult(), props: { selectedPan?: ChartKi
   const screen = render(element(props));
   const angle = () => {
     act(() => jest.advanceTimersByTime(50));
-    const rotate = (getAnimatedStyle(screen.getByTestId('rose-layer')) as { transform: { rotate: string }[] }).transform[0]
-      .rotate;
+    const rotate = (getAnimatedStyle(screen.getByTestId('rose-layer')) as { transform: { rotate: string }[] })
+      .transform[0].rotate;
     expect(rotate).toMatch(/^-?[\d.e-]+rad$/);
     return parseFloat(rotate);
   };
@@ -232,7 +245,9 @@ describe('taps', () => {
   test('sector shapes and texts let taps through; only the tap shapes take them', () => {
     const { root } = draw();
     const takers = tapShapes(root);
-    expect(takers.map((n) => n.props.testID).sort()).toEqual([...SECTORS.map(([k]) => `sector-${k}`), 'sector-cc'].sort());
+    expect(takers.map((n) => n.props.testID).sort()).toEqual(
+      [...SECTORS.map(([k]) => `sector-${k}`), 'sector-cc'].sort(),
+    );
     expect(root.findAll((n) => n.type === Polygon && n.props.stroke === '#cccccc').every(passesTaps)).toBe(true);
   });
 });
@@ -347,10 +362,10 @@ describe('no redraw while turning', () => {
     const { turn, toggle, heading, angle } = draw();
     const before = roseDrawingCount();
     expect(before).toBeGreaterThan(0);
-    fireGestureHandler(
-      getByGestureTestId('rose-rotation'),
-      [{ state: State.BEGAN }, ...Array.from({ length: 30 }, (_, i) => ({ state: State.ACTIVE, rotation: i / 10 }))],
-    );
+    fireGestureHandler(getByGestureTestId('rose-rotation'), [
+      { state: State.BEGAN },
+      ...Array.from({ length: 30 }, (_, i) => ({ state: State.ACTIVE, rotation: i / 10 })),
+    ]);
     expect(angle()).toBeCloseTo(2.9, 10);
     turn(0.1, 0.2);
     expect(roseDrawingCount()).toBe(before);

@@ -8,6 +8,7 @@ import { i18n, t } from '../app/i18n';
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { HeadingSensor } from '../sensors/HeadingSensor';
+
 import {
   COLOURS,
   palaceAccessibilityLabel,
@@ -77,7 +78,13 @@ interface DrawingProps {
   locale: string;
 }
 
-const RoseDrawing = memo(function RoseDrawing({ result, selectedPan, selectedPosition, onSelect, locale }: DrawingProps) {
+const RoseDrawing = memo(function RoseDrawing({
+  result,
+  selectedPan,
+  selectedPosition,
+  onSelect,
+  locale,
+}: DrawingProps) {
   noteDrawing();
   const visible = starVisibility(selectedPan);
   const centre = palaceStars(result, 'cc', visible);

@@ -1,13 +1,22 @@
 // Helpers for the chart view tests: fixtures, the drawn texts, and taps at view-box points.
-import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent } from '@testing-library/react-native';
 import { Circle, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartResult } from '../engine/ChartResult';
 import { NinePalaceChart, type PalaceKey } from '../engine/NinePalaceChart';
 
-const chart = (cc: number, nn: number, ne: number, ee: number, se: number, ss: number, sw: number, ww: number, nw: number) =>
-  NinePalaceChart.of({ cc, nn, ne, ee, se, ss, sw, ww, nw });
+const chart = (
+  cc: number,
+  nn: number,
+  ne: number,
+  ee: number,
+  se: number,
+  ss: number,
+  sw: number,
+  ww: number,
+  nw: number,
+) => NinePalaceChart.of({ cc, nn, ne, ee, se, ss, sw, ww, nw });
 
 /** Five charts with different stars in every palace where possible. */
 /** Chart kind (or none) → whether year stars and month stars are drawn. */
@@ -92,7 +101,10 @@ function covers(node: ReactTestInstance, x: number, y: number): boolean {
 /** The shapes that take taps, in drawing order (the last one lies on top). */
 export function tapShapes(root: ReactTestInstance): ReactTestInstance[] {
   return root.findAll(
-    (n) => (n.type === Rect || n.type === Polygon || n.type === Circle) && typeof n.props.onPress === 'function' && !passesTaps(n),
+    (n) =>
+      (n.type === Rect || n.type === Polygon || n.type === Circle) &&
+      typeof n.props.onPress === 'function' &&
+      !passesTaps(n),
   );
 }
 
@@ -121,7 +133,14 @@ export function tapAt(root: ReactTestInstance, x: number, y: number, turn = 0): 
 /** Applies an svg transform list made of rotate(a cx cy) and translate(x y) to a point. */
 export function applyTransform(transform: string | undefined, x: number, y: number): [number, number] {
   const steps = [...(transform ?? '').matchAll(/(rotate|translate)\(([^)]*)\)/g)].map(
-    ([, op, args]) => [op, args.split(/[\s,]+/).filter(Boolean).map(Number)] as const,
+    ([, op, args]) =>
+      [
+        op,
+        args
+          .split(/[\s,]+/)
+          .filter(Boolean)
+          .map(Number),
+      ] as const,
   );
   // The rightmost step applies first.
   let p: [number, number] = [x, y];

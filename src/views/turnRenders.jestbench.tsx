@@ -1,8 +1,9 @@
 // Counts the rose's renders while it turns, under Jest, where gestures can be simulated.
 // Run by scripts/bench/views.bench.ts, which passes VIEWS_BENCH_OUT, the file to write the figures to.
 import { writeFileSync } from 'node:fs';
-import { Profiler } from 'react';
+
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 

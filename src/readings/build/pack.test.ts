@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { buildReadingData, serializeReadingData } from './pack';
 
 describe('built reading data', () => {

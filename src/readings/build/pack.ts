@@ -10,6 +10,7 @@ import {
   keyAt,
   type ReadingKind,
 } from '../layout';
+
 import { composeEntry, type ComposedEntry } from './compose';
 
 export interface PackedTable {

@@ -28,8 +28,14 @@ export type BaseBond =
   | 'checksMountainHarm';
 
 export const BASE_BONDS: Readonly<Record<BaseBond, Bilingual>> = {
-  bothTen: { zh: '運星與山向皆合十，人財和順', en: 'The base star makes ten with both stars: people and money run smoothly.' },
-  bothTenHarm: { zh: '運星與山向皆合十，凶勢稍解', en: 'The base star makes ten with both stars, which softens the harm a little.' },
+  bothTen: {
+    zh: '運星與山向皆合十，人財和順',
+    en: 'The base star makes ten with both stars: people and money run smoothly.',
+  },
+  bothTenHarm: {
+    zh: '運星與山向皆合十，凶勢稍解',
+    en: 'The base star makes ten with both stars, which softens the harm a little.',
+  },
   mountainTenHarm: {
     zh: '運星與山星合十，凶勢稍解',
     en: 'The base star and the mountain star make ten, softening the harm to the people.',
@@ -38,7 +44,10 @@ export const BASE_BONDS: Readonly<Record<BaseBond, Bilingual>> = {
     zh: '運星與向星合十，破耗稍緩',
     en: 'The base star and the water star make ten, which slows the money losses a little.',
   },
-  mountainTen: { zh: '運星與山星合十，人丁和睦', en: 'The base star and the mountain star make ten: harmony among the people.' },
+  mountainTen: {
+    zh: '運星與山星合十，人丁和睦',
+    en: 'The base star and the mountain star make ten: harmony among the people.',
+  },
   waterTen: { zh: '運星與向星合十，財路亨通', en: 'The base star and the water star make ten: money flows smoothly.' },
   parents: {
     zh: '三星成父母三般卦，氣運相通',
@@ -56,22 +65,55 @@ export const BASE_BONDS: Readonly<Record<BaseBond, Bilingual>> = {
     zh: '三星連珠，凶勢稍解',
     en: 'The three stars run in sequence like a string of pearls, which softens the harm a little.',
   },
-  sameWater: { zh: '運星同向星，財之吉凶加倍', en: 'The base star repeats the water star, doubling its effect on money.' },
-  sameMountain: { zh: '運星同山星，人之吉凶加倍', en: 'The base star repeats the mountain star, doubling its effect on the people.' },
+  sameWater: {
+    zh: '運星同向星，財之吉凶加倍',
+    en: 'The base star repeats the water star, doubling its effect on money.',
+  },
+  sameMountain: {
+    zh: '運星同山星，人之吉凶加倍',
+    en: 'The base star repeats the mountain star, doubling its effect on the people.',
+  },
   feedsWaterGood: { zh: '運星生向星，財氣更旺', en: 'The base star feeds the water star, adding to the wealth.' },
-  feedsWaterWeak: { zh: '運星生向星，稍助財氣', en: 'The base star feeds the weak water star, giving money modest support.' },
-  feedsWaterHarm: { zh: '運星生向星，財之凶更甚', en: 'The base star feeds the troubled water star, making money trouble worse.' },
-  checksWaterGood: { zh: '運星剋向星，財氣受制', en: 'The base star overcomes the water star, holding the money back.' },
-  checksWaterWeak: { zh: '運星剋向星，財氣更弱', en: 'The base star overcomes the weak water star, leaving money weaker still.' },
-  checksWaterHarm: { zh: '運星剋向星，凶財受制', en: 'The base star overcomes the troubled water star, easing money losses.' },
-  feedsMountainGood: { zh: '運星生山星，人丁更旺', en: 'The base star feeds the mountain star, strengthening the people.' },
-  feedsMountainWeak: { zh: '運星生山星，稍助人丁', en: 'The base star feeds the weak mountain star, giving the people modest support.' },
+  feedsWaterWeak: {
+    zh: '運星生向星，稍助財氣',
+    en: 'The base star feeds the weak water star, giving money modest support.',
+  },
+  feedsWaterHarm: {
+    zh: '運星生向星，財之凶更甚',
+    en: 'The base star feeds the troubled water star, making money trouble worse.',
+  },
+  checksWaterGood: {
+    zh: '運星剋向星，財氣受制',
+    en: 'The base star overcomes the water star, holding the money back.',
+  },
+  checksWaterWeak: {
+    zh: '運星剋向星，財氣更弱',
+    en: 'The base star overcomes the weak water star, leaving money weaker still.',
+  },
+  checksWaterHarm: {
+    zh: '運星剋向星，凶財受制',
+    en: 'The base star overcomes the troubled water star, easing money losses.',
+  },
+  feedsMountainGood: {
+    zh: '運星生山星，人丁更旺',
+    en: 'The base star feeds the mountain star, strengthening the people.',
+  },
+  feedsMountainWeak: {
+    zh: '運星生山星，稍助人丁',
+    en: 'The base star feeds the weak mountain star, giving the people modest support.',
+  },
   feedsMountainHarm: {
     zh: '運星生山星，人事凶更甚',
     en: 'The base star feeds the troubled mountain star, making trouble among the people worse.',
   },
-  checksMountainGood: { zh: '運星剋山星，人丁受制', en: 'The base star overcomes the mountain star, weighing on the people.' },
-  checksMountainWeak: { zh: '運星剋山星，人丁更弱', en: 'The base star overcomes the weak mountain star, leaving the people weaker still.' },
+  checksMountainGood: {
+    zh: '運星剋山星，人丁受制',
+    en: 'The base star overcomes the mountain star, weighing on the people.',
+  },
+  checksMountainWeak: {
+    zh: '運星剋山星，人丁更弱',
+    en: 'The base star overcomes the weak mountain star, leaving the people weaker still.',
+  },
   checksMountainHarm: {
     zh: '運星剋山星，人事凶受制',
     en: 'The base star overcomes the troubled mountain star, easing trouble among the people.',

@@ -53,7 +53,10 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
   fire3: {
     element: 'fire',
     enhancement: false,
-    text: { zh: '用紅色或紫色飾物，常亮燈洩木氣', en: 'Use red or purple accents and keep a lamp lit to drain the wood.' },
+    text: {
+      zh: '用紅色或紫色飾物，常亮燈洩木氣',
+      en: 'Use red or purple accents and keep a lamp lit to drain the wood.',
+    },
     visiting: { zh: '加紅色飾物洩木', en: 'add red accents to drain the wood' },
   },
   drainWood: {
@@ -83,13 +86,19 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
   waterFire: {
     element: 'water',
     enhancement: false,
-    text: { zh: '置一碗靜水鎮火，遠離爐灶與紅色', en: 'Set a bowl of still water to calm the fire; keep stoves and red away.' },
+    text: {
+      zh: '置一碗靜水鎮火，遠離爐灶與紅色',
+      en: 'Set a bowl of still water to calm the fire; keep stoves and red away.',
+    },
     visiting: { zh: '加靜水鎮火，忌紅色', en: 'add still water to calm the fire; avoid red' },
   },
   earthFire: {
     element: 'earth',
     enhancement: false,
-    text: { zh: '擺黃色陶瓷或天然石洩火，勿添紅色', en: 'Place yellow ceramics or natural stones to drain the fire, and add nothing red.' },
+    text: {
+      zh: '擺黃色陶瓷或天然石洩火，勿添紅色',
+      en: 'Place yellow ceramics or natural stones to drain the fire, and add nothing red.',
+    },
     visiting: { zh: '加黃色陶瓷洩火', en: 'add yellow ceramics to drain the fire' },
   },
   metalBridge: {
@@ -107,7 +116,10 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
   study: {
     element: 'wood',
     enhancement: true,
-    text: { zh: '設書桌，置四支水養富貴竹助文昌', en: 'Set up a study desk with four stalks of lucky bamboo in water.' },
+    text: {
+      zh: '設書桌，置四支水養富貴竹助文昌',
+      en: 'Set up a study desk with four stalks of lucky bamboo in water.',
+    },
     visiting: { zh: '宜在此讀書', en: 'study or work at a desk here' },
   },
   mass: {
@@ -118,7 +130,10 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
   active: {
     element: 'water',
     enhancement: true,
-    text: { zh: '放魚缸或流水擺設，常開門窗聚人氣', en: 'Activate it with an aquarium or flowing-water feature and an often-used door.' },
+    text: {
+      zh: '放魚缸或流水擺設，常開門窗聚人氣',
+      en: 'Activate it with an aquarium or flowing-water feature and an often-used door.',
+    },
     visiting: { zh: '宜在此多活動', en: 'use this sector often to draw in the luck' },
   },
   keep8: {

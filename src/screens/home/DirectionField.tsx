@@ -10,6 +10,7 @@ import {
 
 import { label as a11yLabel } from '../../app/labels';
 import { Picture } from '../../images/Picture';
+
 import { caretAfterEdit, formatDirection, readWholeNumber } from './homeForm';
 
 export const FIELD_HEIGHT = 40;

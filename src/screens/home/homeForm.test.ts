@@ -1,4 +1,5 @@
 import { zodResolver } from '../zodResolver';
+
 import {
   BUILDING_YEARS,
   CURRENT_YEARS,
@@ -121,7 +122,10 @@ describe('the schema gives the key of the first rule broken', () => {
   });
 
   test('a valid form resolves to its values', async () => {
-    const { values } = await resolve({ ...valid, direction: 303.45 }, undefined, { fields: {}, shouldUseNativeValidation: false });
+    const { values } = await resolve({ ...valid, direction: 303.45 }, undefined, {
+      fields: {},
+      shouldUseNativeValidation: false,
+    });
     expect(values).toEqual({ ...valid, direction: 303.45 });
   });
 });

@@ -19,7 +19,12 @@ export function FormationLine({ result, language }: { result: ChartResult; langu
   const texts = formations.map((f) => {
     const text = FORMATION_TEXTS[f.id][lang];
     const name = f.chart ? `${text.name}${CHART_NAMES[lang][f.chart]}` : text.name;
-    return { key: `${f.id}-${f.chart ?? ''}-${f.palaces.join('')}`, name, explanation: text.explanation, warning: f.warning === true };
+    return {
+      key: `${f.id}-${f.chart ?? ''}-${f.palaces.join('')}`,
+      name,
+      explanation: text.explanation,
+      warning: f.warning === true,
+    };
   });
   const line = texts.map((x) => x.name).join(lang === 'en' ? ' · ' : '、');
   return (

@@ -1,5 +1,6 @@
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { lookupReading, readingKey } from '../../readings';
+
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
 
 const engine = new FlystarCalculator();
@@ -13,9 +14,24 @@ const reading = (kind: string, palace: 'ss' | 'cc', language: string) => {
 };
 
 test.each([
-  ['no palace: the prompt and an empty remedy', NO_TEXTS, { kind: 'zhaiWanPun', result: house, palace: undefined }, { description: 'PROMPT', remedy: '' }],
-  ['a palace: its reading', NO_TEXTS, { kind: 'ninWanPun', result: house, palace: 'ss' }, reading('ninWanPun', 'ss', 'zh')],
-  ['English', SHOWN, { kind: 'zhaiWanPun', result: house, palace: 'cc', language: 'en' }, reading('zhaiWanPun', 'cc', 'en')],
+  [
+    'no palace: the prompt and an empty remedy',
+    NO_TEXTS,
+    { kind: 'zhaiWanPun', result: house, palace: undefined },
+    { description: 'PROMPT', remedy: '' },
+  ],
+  [
+    'a palace: its reading',
+    NO_TEXTS,
+    { kind: 'ninWanPun', result: house, palace: 'ss' },
+    reading('ninWanPun', 'ss', 'zh'),
+  ],
+  [
+    'English',
+    SHOWN,
+    { kind: 'zhaiWanPun', result: house, palace: 'cc', language: 'en' },
+    reading('zhaiWanPun', 'cc', 'en'),
+  ],
   ['no mountain and water charts: kept', SHOWN, { kind: 'zhaiWanPun', result: straddling, palace: 'ss' }, SHOWN],
   ['no annual chart for the annual kind: kept', SHOWN, { kind: 'ninWanPun', result: noYear, palace: 'ss' }, SHOWN],
   ['not a chart kind: kept', SHOWN, { kind: 'other', result: house, palace: 'ss' }, SHOWN],
@@ -25,7 +41,11 @@ test.each([
 
 test('equal texts give back the texts already held, so nothing is drawn again', () => {
   const prompt = { description: 'PROMPT', remedy: '' };
-  expect(readingStep(prompt, { kind: 'zhaiWanPun', result: house, palace: undefined, language: 'zh', prompt: 'PROMPT' })).toBe(prompt);
+  expect(
+    readingStep(prompt, { kind: 'zhaiWanPun', result: house, palace: undefined, language: 'zh', prompt: 'PROMPT' }),
+  ).toBe(prompt);
   const held = reading('zhaiWanPun', 'ss', 'zh');
-  expect(readingStep(held, { kind: 'zhaiWanPun', result: house, palace: 'ss', language: 'zh', prompt: 'PROMPT' })).toBe(held);
+  expect(readingStep(held, { kind: 'zhaiWanPun', result: house, palace: 'ss', language: 'zh', prompt: 'PROMPT' })).toBe(
+    held,
+  );
 });

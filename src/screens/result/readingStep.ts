@@ -22,7 +22,10 @@ export interface ReadingInputs {
  * The texts of the two boxes after a drawing. With no palace, the prompt; with no key
  * or no entry, the texts already shown, returned as they are.
  */
-export function readingStep(shown: ReadingTexts, { kind, result, palace, language, prompt }: ReadingInputs): ReadingTexts {
+export function readingStep(
+  shown: ReadingTexts,
+  { kind, result, palace, language, prompt }: ReadingInputs,
+): ReadingTexts {
   if (palace === undefined) return same(shown, { description: prompt, remedy: '' });
   const key = readingKey(kind, result, palace);
   if (key === undefined) return shown;

@@ -5,6 +5,7 @@
 // Usage: node --import tsx src/store/testing/writeBurst.ts <file> <journal mode> <first index>
 import type { HistoryRecord, HistoryValues } from '../HistoryRecord';
 import { createHistoryStore } from '../historyStore';
+
 import { openBetterSqliteDatabase } from './betterSqliteDatabase';
 
 /** The values of the i-th save; every field depends on i, so a mixed-up row cannot pass. */
