@@ -6,3 +6,5 @@ export { NinePalaceChart, PALACE_KEYS } from './NinePalaceChart';
 export type { PalaceKey, PalaceStars } from './NinePalaceChart';
 export { FORMATION_IDS, FORMATION_TEXTS, findFormations } from './formations';
 export type { Formation, FormationId } from './formations';
+export { periodOfYear, starStanding } from './standing';
+export type { Period, Standing } from './standing';
