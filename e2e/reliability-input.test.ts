@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
-import { RESULT_ERRORS } from '../src/screens/result/resultErrors';
+import { RESULT_ERRORS } from '../src/screens/Result/resultErrors';
 
 import { byTestId } from './browser';
 import { goBack, home, visible, waitForTextOf } from './helpers-screens';

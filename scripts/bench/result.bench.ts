@@ -16,10 +16,10 @@ const ENTRY = `
 import { renderToString } from 'react-dom/server';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appState } from ${src('app/appStateInstance')};
+import { appState } from ${src('state/appStateInstance')};
 import { FlystarCalculator } from ${src('engine/FlystarCalculator')};
-import { NO_TEXTS, readingStep } from ${src('screens/result/readingStep')};
-import { ResultScreen } from ${src('screens/ResultScreen')};
+import { NO_TEXTS, readingStep } from ${src('screens/Result/readingStep')};
+import { ResultScreen } from ${src('screens/Result/ResultScreen')};
 
 const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
 Dimensions.set({ window, screen: window });

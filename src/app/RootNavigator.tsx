@@ -2,15 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
-import { CompassTutorialScreen } from '../screens/CompassTutorialScreen';
-import { homeHeader, HomeScreen } from '../screens/HomeScreen';
-import { PanTutorialScreen } from '../screens/PanTutorialScreen';
+import { i18n } from '../i18n/lookup';
+import { CompassTutorialScreen } from '../screens/Help/CompassTutorialScreen';
+import { PanTutorialScreen } from '../screens/Help/PanTutorialScreen';
+import { homeHeader, HomeScreen } from '../screens/Home/HomeScreen';
+import type { AppState } from '../state/AppState';
+import { withAppState } from '../state/AppStateContext';
 
-import type { AppState } from './AppState';
-import { withAppState } from './AppStateContext';
 import { deferredScreen } from './deferredScreen';
 import { headerOptions } from './headerStyle';
-import { i18n } from './i18n';
 import { identity } from './identity';
 import { loadOnce } from './loadOnce';
 import type { RootStackParamList, ScreenProps } from './routes';
@@ -26,10 +26,12 @@ const documentTitle = {
 
 // The chart, compass and history screens (with the drawing, gesture, sensor and list
 // code) load after Home is up, so the form is ready sooner.
-const resultModule = loadOnce(() => import('../screens/ResultScreen'));
+const resultModule = loadOnce(() => import('../screens/Result/ResultScreen'));
 const deferredResult = deferredScreen(() => resultModule().then((m) => m.ResultScreen));
-const deferredCompass = deferredScreen(() => import('../screens/CompassScreen').then((m) => m.CompassScreen));
-const deferredHistories = deferredScreen(() => import('../screens/HistoriesScreen').then((m) => m.HistoriesScreen));
+const deferredCompass = deferredScreen(() => import('../screens/Compass/CompassScreen').then((m) => m.CompassScreen));
+const deferredHistories = deferredScreen(() =>
+  import('../screens/Histories/HistoriesScreen').then((m) => m.HistoriesScreen),
+);
 
 // Wrapped once, so every screen keeps a stable component identity.
 const Home = withAppState(HomeScreen);

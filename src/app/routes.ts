@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppState } from './AppState';
+import type { AppState } from '../state/AppState';
 
 export type ResultParams = {
   address: string;

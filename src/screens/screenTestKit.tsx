@@ -5,11 +5,11 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { AppState } from '../app/AppState';
-import { i18n } from '../app/i18n';
 import type { ResultParams, ScreenProps } from '../app/routes';
+import { i18n } from '../i18n/lookup';
+import { AppState } from '../state/AppState';
 
-import { resultHeader, ResultScreen } from './ResultScreen';
+import { resultHeader, ResultScreen } from './Result/ResultScreen';
 
 export interface HeaderOptions {
   title?: string;
