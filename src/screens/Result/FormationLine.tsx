@@ -3,22 +3,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChartResult } from '../../engine/ChartResult';
 import { findFormations, FORMATION_TEXTS } from '../../engine/formations';
-
-const CHART_NAMES = {
-  zh: { mount: '（山星）', water: '（向星）' },
-  en: { mount: ' (mountain stars)', water: ' (water stars)' },
-} as const;
+import { useTexts } from '../../i18n/useTexts';
+import { colours } from '../../theme';
 
 /** The chart's formations on one line; a tap shows what each means. Nothing when there are none. */
-export function FormationLine({ result, language }: { result: ChartResult; language: string }) {
+export function FormationLine({ result }: { result: ChartResult }) {
+  const { texts: all, language } = useTexts();
+  const names = all.formations;
   const [open, setOpen] = useState(false);
   const formations = useMemo(() => findFormations(result), [result]);
   if (formations.length === 0) return null;
 
-  const lang = language === 'en' ? 'en' : 'zh';
   const texts = formations.map((f) => {
-    const text = FORMATION_TEXTS[f.id][lang];
-    const name = f.chart ? `${text.name}${CHART_NAMES[lang][f.chart]}` : text.name;
+    const text = FORMATION_TEXTS[f.id][language];
+    const name = f.chart ? `${text.name}${names[f.chart]}` : text.name;
     return {
       key: `${f.id}-${f.chart ?? ''}-${f.palaces.join('')}`,
       name,
@@ -26,7 +24,7 @@ export function FormationLine({ result, language }: { result: ChartResult; langu
       warning: f.warning === true,
     };
   });
-  const line = texts.map((x) => x.name).join(lang === 'en' ? ' · ' : '、');
+  const line = texts.map((x) => x.name).join(names.separator);
   return (
     <View style={styles.box}>
       <Pressable
@@ -45,7 +43,7 @@ export function FormationLine({ result, language }: { result: ChartResult; langu
           {texts.map((x) => (
             <Text key={x.key} style={[styles.explanation, x.warning && styles.warning]}>
               <Text style={styles.name}>{x.name}</Text>
-              {lang === 'en' ? ': ' : '：'}
+              {names.explanationSeparator}
               {x.explanation}
             </Text>
           ))}
@@ -56,10 +54,10 @@ export function FormationLine({ result, language }: { result: ChartResult; langu
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffffdd', borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, marginBottom: 8 },
-  line: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  more: { color: '#f4511e' },
-  explanation: { fontSize: 16, marginTop: 6, color: '#000000' },
+  box: { backgroundColor: colours.veil, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, marginBottom: 8 },
+  line: { fontSize: 18, fontWeight: 'bold', color: colours.text },
+  more: { color: colours.accent },
+  explanation: { fontSize: 16, marginTop: 6, color: colours.text },
   name: { fontWeight: 'bold' },
-  warning: { color: '#b00020' },
+  warning: { color: colours.warning },
 });
