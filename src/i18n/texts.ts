@@ -49,10 +49,8 @@ const en = {
     other: 'Its saved values are damaged.',
     back: 'Back',
   },
-  /** The line of the chart's formations on the Result screen. */
+  /** How the formation line joins its names (the names themselves are in formationTexts.ts). */
   formations: {
-    mount: ' (mountain stars)',
-    water: ' (water stars)',
     separator: ' · ',
     explanationSeparator: ': ',
   },
@@ -98,8 +96,6 @@ const zh = {
     back: '返回',
   },
   formations: {
-    mount: '（山星）',
-    water: '（向星）',
     separator: '、',
     explanationSeparator: '：',
   },

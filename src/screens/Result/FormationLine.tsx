@@ -2,21 +2,23 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChartResult } from '../../engine/ChartResult';
-import { findFormations, FORMATION_TEXTS } from '../../engine/formations';
+import { facingMountain } from '../../engine/FlystarCalculator';
+import { findFormations } from '../../engine/formations';
+import { CHART_NAMES, FORMATION_TEXTS } from '../../i18n/formationTexts';
 import { useTexts } from '../../i18n/useTexts';
 import { colours } from '../../theme';
 
 /** The chart's formations on one line; a tap shows what each means. Nothing when there are none. */
-export function FormationLine({ result }: { result: ChartResult }) {
+export function FormationLine({ result, direction }: { result: ChartResult; direction: number }) {
   const { texts: all, language } = useTexts();
-  const names = all.formations;
+  const separators = all.formations;
   const [open, setOpen] = useState(false);
-  const formations = useMemo(() => findFormations(result), [result]);
+  const formations = useMemo(() => findFormations(result, facingMountain(direction)), [result, direction]);
   if (formations.length === 0) return null;
 
   const texts = formations.map((f) => {
-    const text = FORMATION_TEXTS[f.id][language];
-    const name = f.chart ? `${text.name}${names[f.chart]}` : text.name;
+    const text = FORMATION_TEXTS[language][f.id];
+    const name = f.chart ? `${text.name}${CHART_NAMES[language][f.chart]}` : text.name;
     return {
       key: `${f.id}-${f.chart ?? ''}-${f.palaces.join('')}`,
       name,
@@ -24,7 +26,7 @@ export function FormationLine({ result }: { result: ChartResult }) {
       warning: f.warning === true,
     };
   });
-  const line = texts.map((x) => x.name).join(names.separator);
+  const line = texts.map((x) => x.name).join(separators.separator);
   return (
     <View style={styles.box}>
       <Pressable
@@ -43,7 +45,7 @@ export function FormationLine({ result }: { result: ChartResult }) {
           {texts.map((x) => (
             <Text key={x.key} style={[styles.explanation, x.warning && styles.warning]}>
               <Text style={styles.name}>{x.name}</Text>
-              {names.explanationSeparator}
+              {separators.explanationSeparator}
               {x.explanation}
             </Text>
           ))}
