@@ -16,10 +16,11 @@ const ENTRY = `
 import { renderToString } from 'react-dom/server';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appState } from ${src('app/appStateInstance')};
+import { appState } from ${src('state/appStateInstance')};
+import { AppStateProvider } from ${src('state/AppStateContext')};
 import { FlystarCalculator } from ${src('engine/FlystarCalculator')};
-import { NO_TEXTS, readingStep } from ${src('screens/result/readingStep')};
-import { ResultScreen } from ${src('screens/ResultScreen')};
+import { NO_TEXTS, readingStep } from ${src('screens/Result/readingStep')};
+import { ResultScreen } from ${src('screens/Result/ResultScreen')};
 
 const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
 Dimensions.set({ window, screen: window });
@@ -34,7 +35,9 @@ export function draw(params, palace) {
   const route = { key: 'Result-bench', name: 'Result', params };
   const html = renderToString(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ResultScreen navigation={navigation} route={route} appState={appState} />
+      <AppStateProvider appState={appState}>
+        <ResultScreen navigation={navigation} route={route} />
+      </AppStateProvider>
     </SafeAreaProvider>,
   );
   const texts = readingStep(NO_TEXTS, {

@@ -1,7 +1,7 @@
 // Chart views. Drawing cost: the web build's components (react-native-web, react-native-svg's
 // web shapes, production React) bundled with esbuild and rendered to HTML in Node.
 // Renders while turning: gestures and headings can only be simulated under Jest, so
-// src/views/turnRenders.jestbench.tsx runs there and writes its counts back.
+// src/charts/turnRenders.jestbench.tsx runs there and writes its counts back.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,8 +18,10 @@ import { Dimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ChartResult } from ${JSON.stringify(join(ROOT, 'src/engine/ChartResult'))};
 import { NinePalaceChart } from ${JSON.stringify(join(ROOT, 'src/engine/NinePalaceChart'))};
-import { GridChart } from ${JSON.stringify(join(ROOT, 'src/views/GridChart'))};
-import { RotaryChart } from ${JSON.stringify(join(ROOT, 'src/views/RotaryChart'))};
+import { GridChart } from ${JSON.stringify(join(ROOT, 'src/charts/GridChart'))};
+import { RotaryChart } from ${JSON.stringify(join(ROOT, 'src/charts/RotaryChart'))};
+import { AppState } from ${JSON.stringify(join(ROOT, 'src/state/AppState'))};
+import { AppStateProvider } from ${JSON.stringify(join(ROOT, 'src/state/AppStateContext'))};
 
 const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
 Dimensions.set({ window, screen: window });
@@ -30,13 +32,20 @@ const result = new ChartResult({
   year: c(9, 5, 3, 7, 8, 4, 6, 2, 1), month: c(9, 4, 6, 2, 1, 5, 3, 7, 8),
 });
 const onSelect = () => undefined;
+const appState = new AppState();
 export const grid = () =>
-  renderToString(<GridChart result={result} selectedPan="ninYutTungYungPun" selectedPosition="cc" onSelect={onSelect} />);
+  renderToString(
+    <AppStateProvider appState={appState}>
+      <GridChart result={result} selectedPan="ninYutTungYungPun" selectedPosition="cc" onSelect={onSelect} />
+    </AppStateProvider>,
+  );
 export const rose = () =>
   renderToString(
-    <GestureHandlerRootView>
-      <RotaryChart result={result} selectedPan="ninYutTungYungPun" selectedPosition="cc" onSelect={onSelect} />
-    </GestureHandlerRootView>,
+    <AppStateProvider appState={appState}>
+      <GestureHandlerRootView>
+        <RotaryChart result={result} selectedPan="ninYutTungYungPun" selectedPosition="cc" onSelect={onSelect} />
+      </GestureHandlerRootView>
+    </AppStateProvider>,
   );
 `;
 
@@ -68,7 +77,7 @@ function countTurnRenders(dir: string): TurnFigures {
       '--testPathIgnorePatterns',
       '/node_modules/',
       '--testMatch',
-      '**/src/views/turnRenders.jestbench.tsx',
+      '**/src/charts/turnRenders.jestbench.tsx',
     ],
     { cwd: ROOT, env: { ...process.env, VIEWS_BENCH_OUT: out }, encoding: 'utf8' },
   );

@@ -2,10 +2,10 @@ import { startTransition, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppStateProvider } from '../state/AppStateContext';
+import { appState } from '../state/appStateInstance';
 import { openHistoryDatabase } from '../store';
 
-import { AppStateProvider } from './AppStateContext';
-import { appState } from './appStateInstance';
 import { RootNavigator } from './RootNavigator';
 import { startMetrics } from './windowMetrics';
 
@@ -34,7 +34,7 @@ export function AppRoot() {
   const [metrics] = useState(startMetrics);
   const [rendering, setRendering] = useState(false);
   useEffect(() => {
-    databaseOpened();
+    void databaseOpened();
     startTransition(() => setRendering(true));
   }, []);
   return (
@@ -42,7 +42,7 @@ export function AppRoot() {
       <AppStateProvider appState={appState}>
         {rendering ? (
           <>
-            <RootNavigator appState={appState} />
+            <RootNavigator />
             <DatabaseOpened />
           </>
         ) : (

@@ -1,0 +1,348 @@
+import { act } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { Rect } from 'react-native-svg';
+
+import { ChartResult } from '../engine/ChartResult';
+import type { ChartKind, TaiSuiCode, ThreeKillingsCode } from '../engine/ChartResult';
+import { FlystarCalculator } from '../engine/FlystarCalculator';
+import type { PalaceKey } from '../engine/NinePalaceChart';
+import type { Language } from '../i18n/language';
+import { renderWithState } from '../testing/render';
+
+import { STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
+import { GRID_CELL, GridChart, convertToChinese } from './GridChart';
+import { Square } from './gridShapes';
+
+const D = GRID_CELL;
+const CELLS: [PalaceKey, number, number][] = [
+  ['ss', 0, 1],
+  ['sw', 0, 2],
+  ['ww', 1, 2],
+  ['nw', 2, 2],
+  ['nn', 2, 1],
+  ['ne', 2, 0],
+  ['ee', 1, 0],
+  ['se', 0, 0],
+  ['cc', 1, 1],
+];
+// Relative positions to 9 decimals, so that subtracting the corner leaves no float noise.
+const near = (v: number) => Math.round(v * 1e9) / 1e9;
+const corner = (row: number, col: number) => [16 + D * col, 16 + D * row] as const;
+
+function draw(
+  result: ChartResult,
+  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey } = {},
+  language: Language = 'zh',
+) {
+  const onSelect = jest.fn();
+  const screen = renderWithState(<GridChart result={result} onSelect={onSelect} {...props} />, { language });
+  return { ...screen, onSelect, root: screen.UNSAFE_root };
+}
+
+const textsIn = (texts: ReturnType<typeof drawnTexts>, row: number, col: number) => {
+  const [x0, y0] = corner(row, col);
+  return texts
+    .filter((t) => t.transform === undefined && t.x > x0 && t.x < x0 + D && t.y > y0 && t.y < y0 + D)
+    .map((t) => ({ ...t, x: near(t.x - x0), y: near(t.y - y0) }));
+};
+
+describe('convertToChinese', () => {
+  test.each([
+    [1, '一'],
+    [2, '二'],
+    [3, '三'],
+    [4, '四'],
+    [5, '五'],
+    [6, '六'],
+    [7, '七'],
+    [8, '八'],
+    [9, '九'],
+    [0, ''],
+    [10, ''],
+    [-1, ''],
+    [2.5, ''],
+    ['5', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%p → %p', (star, text) => {
+    expect(convertToChinese(star)).toBe(text);
+  });
+});
+
+describe('surface', () => {
+  const original = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: original })));
+
+  test('a window 400 wide gives a 360 × 360 surface over the view box 0 0 100 100, read at each drawing', () => {
+    act(() => Dimensions.set({ window: { ...original, width: 400 } }));
+    const { getByTestId, root } = draw(fullResult());
+    const svg = () => root.findByProps({ viewBox: '0 0 100 100' }).props;
+    expect([svg().width, svg().height]).toEqual([360, 360]);
+    // One view unit is 3.6 display units, so a cell is 81.6 wide.
+    expect((getByTestId('palace-cc').props.width * 360) / 100).toBeCloseTo(81.6, 10);
+    act(() => Dimensions.set({ window: { ...original, width: 500 } }));
+    expect([svg().width, svg().height]).toEqual([460, 460]);
+  });
+});
+
+describe('cells', () => {
+  test.each(CELLS)('%s sits in row %i, column %i, in drawing order', (key, row, col) => {
+    const { root } = draw(fullResult());
+    const [x, y] = corner(row, col);
+    const shapes = root.findAll((n) => n.type === Rect);
+    const index = CELLS.findIndex(([k]) => k === key);
+    // Background then tap square, per cell, in the table's order.
+    for (const shape of [shapes[2 * index], shapes[2 * index + 1]]) {
+      expect(shape.props).toMatchObject({ x, y, width: D, height: D });
+    }
+    expect(shapes[2 * index + 1].props).toMatchObject({ testID: `palace-${key}`, fill: '#00000000' });
+    expect(shapes[2 * index].props).toMatchObject({ stroke: '#cccccc', strokeWidth: 0.5 });
+  });
+
+  test.each([
+    [undefined, []],
+    ['cc', ['cc']],
+    ['se', ['se']],
+  ] as const)('selected %p shades exactly %p', (selectedPosition, shaded) => {
+    const { root } = draw(fullResult(), { selectedPosition });
+    const backgrounds = root.findAll((n) => n.type === Rect && n.props.stroke === '#cccccc');
+    expect(backgrounds).toHaveLength(9);
+    backgrounds.forEach((b, i) => {
+      const key = CELLS[i][0];
+      expect(b.props.fill).toBe((shaded as readonly string[]).includes(key) ? '#888888' : '#E7E7E7');
+    });
+  });
+
+  test.each(CELLS)('labels of %s', (key, row, col) => {
+    const texts = textsIn(drawnTexts(draw(fullResult()).root), row, col).filter((t) => t.fill === '#E9B07B');
+    const upper = key.toUpperCase();
+    if (upper[0] === upper[1]) {
+      expect(texts).toEqual([expect.objectContaining({ text: upper[0], x: near(D / 2), y: 20, fontSize: 22 })]);
+    } else {
+      expect(texts).toEqual([
+        expect.objectContaining({ text: upper[0], x: 8, y: 11, fontSize: 12 }),
+        expect.objectContaining({ text: upper[1], x: 15, y: 20, fontSize: 12 }),
+      ]);
+    }
+  });
+
+  test.each(CELLS)('stars of %s, drawn over its label', (key, row, col) => {
+    const texts = textsIn(drawnTexts(draw(fullResult()).root), row, col);
+    const stars = texts.filter((t) => t.fill !== '#E9B07B');
+    expect(stars.map(({ text, x, y, fill, fontSize }) => ({ text, x, y, fill, fontSize }))).toEqual([
+      { text: String(CHARTS.mount[key]), x: near(6.333333333333334), y: 11, fill: '#000000', fontSize: 6 },
+      { text: String(CHARTS.water[key]), x: near(16.333333333333336), y: 11, fill: '#000000', fontSize: 6 },
+      { text: convertToChinese(CHARTS.base[key]), x: near(D / 2), y: 17, fill: '#000000', fontSize: 6 },
+      { text: String(CHARTS.month[key]), x: 4, y: 21, fill: '#538C54', fontSize: 6 },
+      { text: String(CHARTS.year[key]), x: 19, y: 7, fill: '#5195DC', fontSize: 6 },
+    ]);
+    expect(texts.findIndex((t) => t.fill === '#E9B07B')).toBe(0);
+  });
+
+  test('every text is bold, centred on its anchor and lets taps through', () => {
+    const texts = drawnTexts(draw(fullResult()).root);
+    expect(texts.length).toBeGreaterThan(9 * 6);
+    for (const t of texts) expect(t).toMatchObject({ fontWeight: 'bold', textAnchor: 'middle', pointerEvents: 'none' });
+  });
+
+  test('the base star 5 is written 五', () => {
+    const texts = textsIn(drawnTexts(draw(fullResult()).root), 1, 1);
+    expect(texts.find((t) => t.y === 17)?.text).toBe('五');
+  });
+});
+
+describe('visibility of year and month stars', () => {
+  const colours = (result: ChartResult, selectedPan?: ChartKind) =>
+    new Set(drawnTexts(draw(result, { selectedPan }).root).map((t) => t.fill));
+
+  test.each(STAR_VISIBILITY)('%p: year %p, month %p', (pan, year, month) => {
+    const drawn = colours(fullResult(), pan);
+    expect(drawn.has('#5195DC')).toBe(year);
+    expect(drawn.has('#538C54')).toBe(month);
+  });
+
+  test.each(['zhaiWanPun', 'ninWanPun', 'yutWanPun', 'ninYutTungYungPun', undefined] as const)(
+    'no current year: no year or month stars under %p; markers stand at their defaults',
+    (pan) => {
+      const result = new ChartResult({
+        title: '午山子向',
+        wan: '八運',
+        base: CHARTS.base,
+        mount: CHARTS.mount,
+        water: CHARTS.water,
+      });
+      const texts = drawnTexts(draw(result, { selectedPan: pan }).root);
+      expect(texts.filter((t) => t.fill === '#5195DC' || t.fill === '#538C54')).toEqual([]);
+      const anchor = (text: string) => {
+        const t = texts.find((d) => d.text === text)!;
+        return round2(applyTransform(t.transform, t.x, t.y));
+      };
+      expect([anchor('三煞'), anchor('太歲'), anchor('沖太歲')]).toEqual([
+        [50, 6],
+        [50, 13],
+        [50, 87],
+      ]);
+    },
+  );
+
+  test('straddling facing: each cell has only its label, base numeral and the allowed stars', () => {
+    const result = new ChartResult({
+      title: '騎縫',
+      base: CHARTS.base,
+      year: CHARTS.year,
+      month: CHARTS.month,
+      tai: 's',
+      three: 's',
+    });
+    const texts = drawnTexts(draw(result, { selectedPan: 'ninWanPun' }).root);
+    for (const [key, row, col] of CELLS) {
+      const stars = textsIn(texts, row, col).filter((t) => t.fill !== '#E9B07B');
+      expect(stars.map((t) => t.text)).toEqual([convertToChinese(CHARTS.base[key]), String(CHARTS.year[key])]);
+    }
+  });
+});
+
+describe('markers', () => {
+  const anchors = (result: ChartResult) => {
+    const texts = drawnTexts(draw(result).root);
+    const at = (text: string) => {
+      const t = texts.find((d) => d.text === text)!;
+      expect(t).toMatchObject({ fill: '#000000', fontSize: 6, x: 50 });
+      return round2(applyTransform(t.transform, t.x, t.y));
+    };
+    return { three: at('三煞'), tai: at('太歲'), against: at('沖太歲') };
+  };
+
+  test.each([
+    ['s', [50, 6]],
+    ['w', [94, 50]],
+    ['n', [50, 94]],
+    ['e', [6, 50]],
+    [undefined, [50, 6]],
+    ['x', [50, 6]],
+  ] as const)('three %p puts 三煞 at %p', (three, anchor) => {
+    // A code outside the engine's set still draws, at the default place.
+    expect(anchors(fullResult({ three: three as ThreeKillingsCode | undefined })).three).toEqual(anchor);
+  });
+
+  test.each([
+    ['ses', [27.33, 13], [72.67, 87]],
+    ['s', [50, 13], [50, 87]],
+    ['sws', [72.67, 13], [27.33, 87]],
+    ['see', [13, 27.33], [87, 72.67]],
+    ['e', [13, 50], [87, 50]],
+    ['nee', [13, 72.67], [87, 27.33]],
+    ['sww', [87, 27.33], [13, 72.67]],
+    ['w', [87, 50], [13, 50]],
+    ['nww', [87, 72.67], [13, 27.33]],
+    ['nen', [27.33, 87], [72.67, 13]],
+    ['n', [50, 87], [50, 13]],
+    ['nwn', [72.67, 87], [27.33, 13]],
+    [undefined, [50, 13], [50, 87]],
+    ['nne', [50, 13], [50, 87]],
+  ] as const)('tai %p puts 太歲 at %p and 沖太歲 at %p', (tai, taiAnchor, againstAnchor) => {
+    const { tai: drawnTai, against } = anchors(fullResult({ tai: tai as TaiSuiCode | undefined }));
+    expect(drawnTai).toEqual(taiAnchor);
+    expect(against).toEqual(againstAnchor);
+  });
+
+  test('markers are drawn after all nine cells', () => {
+    const texts = drawnTexts(draw(fullResult()).root).map((t) => t.text);
+    expect(texts.slice(-3)).toEqual(['三煞', '太歲', '沖太歲']);
+  });
+});
+
+describe('taps', () => {
+  const inside = (row: number, col: number): [number, number][] => {
+    const [x, y] = corner(row, col);
+    return [
+      [x + D / 2, y + D / 2],
+      [x + 0.2, y + 0.2],
+      [x + D - 0.2, y + D - 0.2],
+      [x + 19, y + 7],
+      [x + D / 2, y + 20],
+    ];
+  };
+
+  test.each(CELLS)('anywhere in %s reports it once', (key, row, col) => {
+    for (const [x, y] of inside(row, col)) {
+      const { root, onSelect } = draw(fullResult(), { selectedPosition: key });
+      tapAt(root, x, y);
+      expect(onSelect.mock.calls).toEqual([[key]]);
+    }
+  });
+
+  test('the year star of the top-left cell reports se', () => {
+    const { root, onSelect } = draw(fullResult());
+    tapAt(root, 16 + 19, 16 + 7);
+    expect(onSelect.mock.calls).toEqual([['se']]);
+  });
+
+  test.each([
+    [3, 3],
+    [50, 6],
+    [50, 13],
+    [52, 15.9],
+    [84.1, 50],
+    [6, 50],
+    [50, 94],
+    [97, 97],
+  ])('(%p, %p) in the margin reports nothing', (x, y) => {
+    const { root, onSelect } = draw(fullResult());
+    expect(tapAt(root, x, y)).toBeUndefined();
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  test('only the cell squares take taps', () => {
+    const { root } = draw(fullResult());
+    // The drawn shapes themselves, not the grid's own wrappers around them.
+    const takers = root.findAll((n) => typeof n.props.onPress === 'function' && n.type !== Square);
+    expect(takers).toHaveLength(18);
+    expect(takers.every((n) => n.type === Rect)).toBe(true);
+  });
+});
+
+describe('accessibility labels', () => {
+  test.each([
+    ['en', 'ss', undefined, 'South: mountain 3, water 8, base 9, year 4, month 5'],
+    ['en', 'ne', 'ninWanPun', 'North-east: mountain 2, water 9, base 8, year 3'],
+    ['en', 'cc', 'zhaiWanPun', 'Centre: mountain 8, water 3, base 5'],
+    ['zh', 'ss', 'yutWanPun', '南：山星3，向星8，運星9，月星5'],
+    ['zh', 'cc', 'zhaiWanPun', '中宮：山星8，向星3，運星5'],
+  ] as const)('%s %s under %p: %p', (locale, key, selectedPan, label) => {
+    const { getByTestId } = draw(fullResult(), { selectedPan }, locale);
+    expect(getByTestId(`palace-${key}`).props.accessibilityLabel).toBe(label);
+  });
+
+  test('a chart without stars names only the palace', () => {
+    const { getByTestId } = draw(new ChartResult({}), {}, 'en');
+    expect(getByTestId('palace-nw').props.accessibilityLabel).toBe('North-west');
+  });
+});
+
+describe("the engine's result", () => {
+  test('a house facing south in 2025 draws its stars and markers', () => {
+    const result = new FlystarCalculator().predict(2004, 180, 2025, 6);
+    const texts = drawnTexts(draw(result).root);
+    for (const [key, row, col] of CELLS) {
+      const stars = textsIn(texts, row, col).filter((t) => t.fill !== '#E9B07B');
+      expect(stars.map((t) => t.text)).toEqual([
+        String(result.mount![key]),
+        String(result.water![key]),
+        convertToChinese(result.base![key]),
+        String(result.month![key]),
+        String(result.year![key]),
+      ]);
+    }
+    const anchor = (text: string) => {
+      const t = texts.find((d) => d.text === text)!;
+      return round2(applyTransform(t.transform, t.x, t.y));
+    };
+    // 2025: Three Killings in the east, Tai Sui at 150°, beside se.
+    expect([anchor('三煞'), anchor('太歲'), anchor('沖太歲')]).toEqual([
+      [6, 50],
+      [27.33, 13],
+      [72.67, 87],
+    ]);
+  });
+});

@@ -1,0 +1,188 @@
+import { Fragment } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { PalaceKey } from '../engine/NinePalaceChart';
+import { useTexts } from '../i18n/useTexts';
+import { colours } from '../theme';
+
+import {
+  palaceAccessibilityLabel,
+  palaceLetters,
+  palaceStars,
+  starVisibility,
+  type ChartViewProps,
+} from './chartCommon';
+import { Label, Square, Surface } from './gridShapes';
+
+/** Cell side in view units. */
+export const GRID_CELL = 68 / 3;
+const HALF = GRID_CELL / 2;
+const ORIGIN = 16;
+
+/** Cells in drawing order, with their row and column. */
+export const GRID_CELLS: readonly { key: PalaceKey; row: number; col: number }[] = [
+  { key: 'ss', row: 0, col: 1 },
+  { key: 'sw', row: 0, col: 2 },
+  { key: 'ww', row: 1, col: 2 },
+  { key: 'nw', row: 2, col: 2 },
+  { key: 'nn', row: 2, col: 1 },
+  { key: 'ne', row: 2, col: 0 },
+  { key: 'ee', row: 1, col: 0 },
+  { key: 'se', row: 0, col: 0 },
+  { key: 'cc', row: 1, col: 1 },
+];
+
+const CHINESE_NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
+
+/** A star 1 to 9 as a Chinese numeral; anything else gives the empty text. */
+export function convertToChinese(star: unknown): string {
+  return typeof star === 'number' && Number.isInteger(star) && star >= 1 && star <= 9 ? CHINESE_NUMERALS[star - 1] : '';
+}
+
+const THREE_ANGLES: Readonly<Record<string, number>> = { s: 0, w: 90, n: 180, e: 270 };
+
+/** Turn of the Three Killings marker, in degrees clockwise. */
+export function threeAngle(three: string | undefined): number {
+  return (three !== undefined && Object.hasOwn(THREE_ANGLES, three) && THREE_ANGLES[three]) || 0;
+}
+
+const TAI_PLACES: Readonly<Record<string, { angle: number; side: -1 | 0 | 1 }>> = {
+  ses: { angle: 0, side: -1 },
+  s: { angle: 0, side: 0 },
+  sws: { angle: 0, side: 1 },
+  see: { angle: 270, side: 1 },
+  e: { angle: 270, side: 0 },
+  nee: { angle: 270, side: -1 },
+  sww: { angle: 90, side: -1 },
+  w: { angle: 90, side: 0 },
+  nww: { angle: 90, side: 1 },
+  nen: { angle: 180, side: 1 },
+  n: { angle: 180, side: 0 },
+  nwn: { angle: 180, side: -1 },
+};
+
+/** Turn (degrees clockwise) and side shift (in cells) of the Tai Sui markers. */
+export function taiPlace(tai: string | undefined): { angle: number; side: -1 | 0 | 1 } {
+  return (tai !== undefined && Object.hasOwn(TAI_PLACES, tai) && TAI_PLACES[tai]) || { angle: 0, side: 0 };
+}
+
+/** The nine palaces as a 3×3 grid, south at the top, with the year markers in the margin. */
+export function GridChart({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
+  const side = useWindowDimensions().width - 40;
+  const { texts } = useTexts();
+  const visible = starVisibility(selectedPan);
+  const tai = taiPlace(result.tai);
+  const shift = tai.side * GRID_CELL;
+
+  return (
+    <View style={styles.centre}>
+      <Surface width={side} height={side} viewBox="0 0 100 100">
+        {GRID_CELLS.map(({ key, row, col }) => {
+          const x = ORIGIN + GRID_CELL * col;
+          const y = ORIGIN + GRID_CELL * row;
+          const stars = palaceStars(result, key, visible);
+          const letters = palaceLetters(key);
+          const select = () => onSelect(key);
+          return (
+            <Fragment key={key}>
+              <Square
+                x={x}
+                y={y}
+                width={GRID_CELL}
+                height={GRID_CELL}
+                fill={key === selectedPosition ? colours.chart.selected : colours.chart.palace}
+                stroke={colours.chart.outline}
+                strokeWidth={0.5}
+                onPress={select}
+              />
+              {letters.length === 1 ? (
+                <Label x={x + HALF} y={y + 20} fontSize={22} fill={colours.chart.letter}>
+                  {letters[0]}
+                </Label>
+              ) : (
+                <>
+                  <Label x={x + 8} y={y + 11} fontSize={12} fill={colours.chart.letter}>
+                    {letters[0]}
+                  </Label>
+                  <Label x={x + 15} y={y + 20} fontSize={12} fill={colours.chart.letter}>
+                    {letters[1]}
+                  </Label>
+                </>
+              )}
+              {stars.mount !== undefined && (
+                <Label x={x + HALF - 5} y={y + 11} fontSize={6} fill={colours.chart.star}>
+                  {String(stars.mount)}
+                </Label>
+              )}
+              {stars.water !== undefined && (
+                <Label x={x + HALF + 5} y={y + 11} fontSize={6} fill={colours.chart.star}>
+                  {String(stars.water)}
+                </Label>
+              )}
+              {stars.base !== undefined && (
+                <Label x={x + HALF} y={y + 17} fontSize={6} fill={colours.chart.star}>
+                  {convertToChinese(stars.base)}
+                </Label>
+              )}
+              {stars.month !== undefined && (
+                <Label x={x + 4} y={y + 21} fontSize={6} fill={colours.chart.month}>
+                  {String(stars.month)}
+                </Label>
+              )}
+              {stars.year !== undefined && (
+                <Label x={x + 19} y={y + 7} fontSize={6} fill={colours.chart.year}>
+                  {String(stars.year)}
+                </Label>
+              )}
+              <Square
+                testID={`palace-${key}`}
+                accessible
+                accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace)}
+                x={x}
+                y={y}
+                width={GRID_CELL}
+                height={GRID_CELL}
+                fill={colours.chart.transparent}
+                onPress={select}
+              />
+            </Fragment>
+          );
+        })}
+        <Label
+          testID="marker-three"
+          x={50}
+          y={6}
+          fontSize={6}
+          fill={colours.chart.star}
+          transform={`rotate(${threeAngle(result.three)} 50 50)`}
+        >
+          三煞
+        </Label>
+        <Label
+          testID="marker-tai"
+          x={50}
+          y={13}
+          fontSize={6}
+          fill={colours.chart.star}
+          transform={`rotate(${tai.angle} 50 50) translate(${shift} 0)`}
+        >
+          太歲
+        </Label>
+        <Label
+          testID="marker-against-tai"
+          x={50}
+          y={13}
+          fontSize={6}
+          fill={colours.chart.star}
+          transform={`rotate(${tai.angle + 180} 50 50) translate(${shift} 0)`}
+        >
+          沖太歲
+        </Label>
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+});

@@ -1,0 +1,263 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Svg, { Circle, G, Polygon, Text as SvgText } from 'react-native-svg';
+
+import type { PalaceKey } from '../engine/NinePalaceChart';
+import { useTexts } from '../i18n/useTexts';
+import { HeadingSensor } from '../sensors/HeadingSensor';
+import { colours } from '../theme';
+
+import {
+  palaceAccessibilityLabel,
+  palaceLetters,
+  palaceStars,
+  starVisibility,
+  type ChartViewProps,
+} from './chartCommon';
+
+/** Side of the rose's surface in display units. */
+export const ROSE_SIDE = 300;
+/** Half the base of a sector triangle, in view units. */
+export const ROSE_HALF_WIDTH = 50 * Math.tan(Math.PI / 8);
+const CENTRE_RADIUS = 22;
+
+/** Outer sectors in drawing order, with their turn in degrees clockwise from the top. */
+export const ROSE_SECTORS: readonly { key: PalaceKey; angle: number }[] = [
+  { key: 'ss', angle: 0 },
+  { key: 'sw', angle: 45 },
+  { key: 'ww', angle: 90 },
+  { key: 'nw', angle: 135 },
+  { key: 'nn', angle: 180 },
+  { key: 'ne', angle: 225 },
+  { key: 'ee', angle: 270 },
+  { key: 'se', angle: 315 },
+];
+
+/** The corners of a sector's tap triangle, in the rose's view box. */
+export function sectorTapPoints(angle: number): [number, number][] {
+  const theta = (angle * Math.PI) / 180;
+  const v = ROSE_HALF_WIDTH;
+  const cos = Math.cos(theta);
+  const sin = Math.sin(theta);
+  return [
+    [50 - v * cos + 50 * sin, 50 - v * sin - 50 * cos],
+    [50 + v * cos + 50 * sin, 50 + v * sin - 50 * cos],
+    [50, 50],
+  ];
+}
+
+/** The rose's angle, in radians, for a compass heading in degrees. */
+export function headingAngle(heading: number): number {
+  return Math.PI - (heading * Math.PI) / 180;
+}
+
+let drawings = 0;
+
+/** How often the rose's contents have been drawn; turning the rose must leave it unchanged. */
+export function roseDrawingCount(): number {
+  return drawings;
+}
+
+function noteDrawing() {
+  drawings += 1;
+}
+
+const TEMPLATE = `${50 - ROSE_HALF_WIDTH},0 ${50 + ROSE_HALF_WIDTH},0 50,50`;
+const bold = { fontWeight: 'bold', textAnchor: 'middle', pointerEvents: 'none' } as const;
+const pointString = (points: [number, number][]) => points.map(([x, y]) => `${x},${y}`).join(' ');
+
+const RoseDrawing = memo(function RoseDrawing({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
+  noteDrawing();
+  const { texts } = useTexts();
+  const visible = starVisibility(selectedPan);
+  const centre = palaceStars(result, 'cc', visible);
+  const fill = (key: PalaceKey) => (key === selectedPosition ? colours.chart.selected : colours.chart.palace);
+
+  return (
+    <Svg width={ROSE_SIDE} height={ROSE_SIDE} viewBox="0 0 100 100">
+      {ROSE_SECTORS.map(({ key, angle }) => {
+        const stars = palaceStars(result, key, visible);
+        const letters = palaceLetters(key);
+        return (
+          <G key={key}>
+            <G transform={`rotate(${angle} 50 50)`} pointerEvents="none">
+              <Polygon points={TEMPLATE} fill={fill(key)} stroke={colours.chart.outline} strokeWidth={0.5} />
+              {letters.length === 1 ? (
+                <SvgText {...bold} x={50} y={22.5} fontSize={24} fill={colours.chart.letter}>
+                  {letters[0]}
+                </SvgText>
+              ) : (
+                <>
+                  <SvgText {...bold} x={43} y={14} fontSize={15} fill={colours.chart.letter}>
+                    {letters[0]}
+                  </SvgText>
+                  <SvgText {...bold} x={55} y={25} fontSize={15} fill={colours.chart.letter}>
+                    {letters[1]}
+                  </SvgText>
+                </>
+              )}
+              <Stars stars={stars} mount={[44, 13]} water={[56, 13]} base={[50, 23]} month={[43, 27]} year={[60, 7]} />
+            </G>
+            <Polygon
+              testID={`sector-${key}`}
+              accessible
+              accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace)}
+              points={pointString(sectorTapPoints(angle))}
+              fill={colours.chart.transparent}
+              onPress={() => onSelect(key)}
+            />
+          </G>
+        );
+      })}
+      <G pointerEvents="none">
+        <Circle cx={50} cy={50} r={CENTRE_RADIUS} fill={fill('cc')} stroke={colours.chart.outline} strokeWidth={0.5} />
+        <SvgText {...bold} x={50} y={59} fontSize={24} fill={colours.chart.letter}>
+          C
+        </SvgText>
+        <Stars stars={centre} mount={[44, 49]} water={[56, 49]} base={[50, 59]} month={[40, 63]} year={[60, 43]} />
+      </G>
+      <Circle
+        testID="sector-cc"
+        accessible
+        accessibilityLabel={palaceAccessibilityLabel('cc', centre, texts.palace)}
+        cx={50}
+        cy={50}
+        r={CENTRE_RADIUS}
+        fill={colours.chart.transparent}
+        onPress={() => onSelect('cc')}
+      />
+    </Svg>
+  );
+});
+
+type Anchor = [number, number];
+
+function Stars({
+  stars,
+  ...at
+}: {
+  stars: ReturnType<typeof palaceStars>;
+  mount: Anchor;
+  water: Anchor;
+  base: Anchor;
+  month: Anchor;
+  year: Anchor;
+}) {
+  const star = (value: number | undefined, [x, y]: Anchor, colour: string) =>
+    value !== undefined && (
+      <SvgText {...bold} x={x} y={y} fontSize={7} fill={colour}>
+        {String(value)}
+      </SvgText>
+    );
+  return (
+    <>
+      {star(stars.mount, at.mount, colours.chart.star)}
+      {star(stars.water, at.water, colours.chart.star)}
+      {star(stars.base, at.base, colours.chart.star)}
+      {star(stars.month, at.month, colours.chart.month)}
+      {star(stars.year, at.year, colours.chart.year)}
+    </>
+  );
+}
+
+/** The nine palaces as a rose that turns by two fingers or follows the compass. */
+export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
+  const { t } = useTexts();
+  const [compassOn, setCompassOn] = useState(false);
+  const accumulated = useSharedValue(0);
+  const live = useSharedValue(0);
+  const following = useSharedValue(false);
+
+  useEffect(() => () => HeadingSensor.stop(), []);
+
+  const gesture = useMemo(
+    () =>
+      Gesture.Rotation()
+        .withTestId('rose-rotation')
+        .enabled(!compassOn)
+        .onUpdate((e) => {
+          if (following.get()) return;
+          live.set(e.rotation);
+        })
+        .onEnd((e) => {
+          if (following.get()) return;
+          accumulated.set(accumulated.get() + e.rotation);
+          live.set(0);
+        }),
+    [compassOn, following, live, accumulated],
+  );
+
+  const layerStyle = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${accumulated.get() + live.get()}rad` }],
+  }));
+
+  const toggle = useCallback(
+    (on: boolean) => {
+      setCompassOn(on);
+      following.set(on);
+      if (on) {
+        // Keep a gesture in progress where it is until the first reading.
+        accumulated.set(accumulated.get() + live.get());
+        live.set(0);
+        HeadingSensor.start(1, (heading) => {
+          accumulated.set(headingAngle(heading));
+          live.set(0);
+        });
+      } else {
+        HeadingSensor.stop();
+      }
+    },
+    [following, accumulated, live],
+  );
+
+  return (
+    <View>
+      {/* The gesture root wraps only the rose, so gesture code loads with the chart. */}
+      <GestureHandlerRootView style={styles.centre}>
+        <GestureDetector gesture={gesture}>
+          <View style={styles.surface} collapsable={false}>
+            <Animated.View testID="rose-layer" style={[styles.surface, layerStyle]}>
+              <RoseDrawing
+                result={result}
+                selectedPan={selectedPan}
+                selectedPosition={selectedPosition}
+                onSelect={onSelect}
+              />
+            </Animated.View>
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+      <View style={styles.switchRow}>
+        <Text>{' ' + t('useCompass')}</Text>
+        <View style={styles.gap} />
+        <Switch
+          testID="compass-switch"
+          value={compassOn}
+          onValueChange={toggle}
+          trackColor={{ false: colours.switchTrackOff, true: colours.accent }}
+          thumbColor={compassOn ? colours.switchThumbOn : colours.switchThumbOff}
+          ios_backgroundColor={colours.switchIosBackground}
+          {...WEB_THUMB_ON}
+        />
+      </View>
+      {!compassOn && (
+        <Text testID="compass-hint" style={styles.hint}>
+          {' ' + t('useCompassTutorial')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+// react-native-web takes the thumb colour of a switch that is on from its own prop.
+const WEB_THUMB_ON: object = { activeThumbColor: colours.switchThumbOn };
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  surface: { width: ROSE_SIDE, height: ROSE_SIDE },
+  switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  gap: { width: 4 },
+  hint: { position: 'absolute', left: 0, bottom: 20 },
+});

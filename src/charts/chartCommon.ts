@@ -1,0 +1,65 @@
+import type { ChartKind, ChartResult } from '../engine/ChartResult';
+import type { PalaceKey } from '../engine/NinePalaceChart';
+import type { Texts } from '../i18n/texts';
+
+export interface ChartViewProps {
+  result: ChartResult;
+  selectedPan?: ChartKind;
+  selectedPosition?: PalaceKey;
+  onSelect: (key: PalaceKey) => void;
+}
+
+export interface StarVisibility {
+  year: boolean;
+  month: boolean;
+}
+
+/** Which of the year and month stars the chart kind shows; none shows both. */
+export function starVisibility(pan?: ChartKind): StarVisibility {
+  switch (pan) {
+    case 'zhaiWanPun':
+      return { year: false, month: false };
+    case 'ninWanPun':
+      return { year: true, month: false };
+    case 'yutWanPun':
+      return { year: false, month: true };
+    default:
+      return { year: true, month: true };
+  }
+}
+
+/** The letters of a palace label: one when both letters of the key agree. */
+export function palaceLetters(key: PalaceKey): string[] {
+  const upper = key.toUpperCase();
+  return upper[0] === upper[1] ? [upper[0]] : [upper[0], upper[1]];
+}
+
+/** The stars of one palace that a view draws, absent charts and hidden kinds left out. */
+export interface ShownStars {
+  mount?: number;
+  water?: number;
+  base?: number;
+  year?: number;
+  month?: number;
+}
+
+export function palaceStars(result: ChartResult, key: PalaceKey, visible: StarVisibility): ShownStars {
+  return {
+    mount: result.mount?.[key],
+    water: result.water?.[key],
+    base: result.base?.[key],
+    year: visible.year ? result.year?.[key] : undefined,
+    month: visible.month ? result.month?.[key] : undefined,
+  };
+}
+
+const LABEL_ORDER: readonly (keyof ShownStars)[] = ['mount', 'water', 'base', 'year', 'month'];
+
+/** What a screen reader says for a palace: its name, then the stars drawn in it. */
+export function palaceAccessibilityLabel(key: PalaceKey, stars: ShownStars, texts: Texts['palace']): string {
+  const parts = LABEL_ORDER.filter((star) => stars[star] !== undefined).map(
+    (star) => `${texts.stars[star]}${stars[star]}`,
+  );
+  const name = texts.names[key];
+  return parts.length === 0 ? name : name + texts.nameSeparator + parts.join(texts.starSeparator);
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colours } from '../theme';
+
+import { ScreenBackground } from './ScreenBackground';
+
+export function HelpPage({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.base} testID={testID}>
+      <ScreenBackground>
+        <View style={styles.content}>{children}</View>
+      </ScreenBackground>
+    </View>
+  );
+}
+
+export const helpStyles = StyleSheet.create({
+  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
+  paragraph: { fontSize: 18, fontWeight: 'normal' },
+  gapAfter: { marginBottom: 16 },
+});
+
+export function Heading({ children }: { children: string }) {
+  return (
+    <Text style={helpStyles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+export function Paragraph({ children, last = true }: { children: string; last?: boolean }) {
+  return <Text style={[helpStyles.paragraph, !last && helpStyles.gapAfter]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  base: { flex: 1, backgroundColor: colours.page },
+  content: { margin: 8, alignItems: 'flex-start' },
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colours, sizes } from '../../theme';
+
+import { fieldStyle, hasValue, PickerList, type PickerFieldProps } from './PickerList';
+
+export type { PickerFieldProps } from './PickerList';
+
+/**
+ * A field that cannot be typed in: it shows the chosen number, or the placeholder in
+ * grey, and a tap opens the wheel in a sheet.
+ */
+export function PickerField(props: PickerFieldProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = hasValue(props.value);
+  return (
+    <>
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel}
+        onPress={() => setOpen(true)}
+        style={fieldStyle}
+      >
+        <Text style={[styles.fieldText, !chosen && styles.placeholder]}>
+          {chosen ? String(props.value) : props.placeholder}
+        </Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          testID={`${props.testID}-close`}
+          accessibilityRole="button"
+          accessibilityLabel={props.accessibilityLabel}
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+        />
+        <View style={styles.sheet}>
+          <PickerList {...props} testID={`${props.testID}-list`} style={styles.wheel} />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fieldText: { fontSize: sizes.fieldFont, color: colours.text },
+  placeholder: { color: colours.placeholder },
+  backdrop: { flex: 1 },
+  sheet: { backgroundColor: colours.field },
+  wheel: {},
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { HeadingSensor } from '../../sensors/HeadingSensor';
+import { renderWithState } from '../../testing/render';
+import { fakeNavigation, openedRoutes } from '../screenTestKit';
+
+import { CompassScreen, bearingOf, roundHeading } from './CompassScreen';
+
+jest.mock('../../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
+const sensor = HeadingSensor as unknown as { start: jest.Mock; stop: jest.Mock };
+
+beforeEach(() => {
+  sensor.start.mockReset();
+  sensor.stop.mockReset();
+});
+
+function drawCompass() {
+  const { navigation } = fakeNavigation();
+  const props = { navigation, route: { key: 'c', name: 'Compass' } } as unknown as ScreenProps<'Compass'>;
+  const view = renderWithState(<CompassScreen {...props} />);
+  const reading = (h: number) => void act(() => sensor.start.mock.calls[0][1](h));
+  const dialTurn = () => StyleSheet.flatten(screen.getByTestId('compass-dial').props.style).transform[0].rotate;
+  const ok = () => {
+    fireEvent.press(screen.getByTestId('compass-ok'));
+    return openedRoutes(navigation).at(-1);
+  };
+  return { view, reading, dialTurn, ok, navigation };
+}
+
+test('with no reading it shows 180.00, the dial unturned, and OK returns 180', () => {
+  const { dialTurn, ok } = drawCompass();
+  expect(sensor.start).toHaveBeenCalledTimes(1);
+  expect(sensor.start.mock.calls[0][0]).toBe(1);
+  expect(screen.getByTestId('compass-bearing')).toHaveTextContent('180.00');
+  expect(dialTurn()).toBe('360deg');
+  expect(ok()).toEqual(['Home', { direction: 180 }]);
+});
+
+test.each([
+  // heading, shown, dial turn, returned
+  [90, '270.00', '270deg', 270],
+  [45.5, '225.50', '314.5deg', 225.5],
+  [200.004, '20.00', '160deg', 20],
+  [359.996, '180.00', '0deg', 180],
+  [180, '0.00', '180deg', 0],
+  [0, '180.00', '360deg', 180],
+])('heading %d shows %s, turns the dial %s and OK returns %d', (heading, shown, turn, returned) => {
+  const { reading, dialTurn, ok } = drawCompass();
+  reading(heading);
+  expect(screen.getByTestId('compass-bearing')).toHaveTextContent(shown);
+  expect(dialTurn()).toBe(turn);
+  expect(ok()).toEqual(['Home', { direction: returned }]);
+});
+
+test('each reading replaces the last', () => {
+  const { reading, ok } = drawCompass();
+  reading(10);
+  reading(20.25);
+  expect(screen.getByTestId('compass-bearing')).toHaveTextContent('200.25');
+  expect(ok()).toEqual(['Home', { direction: 200.25 }]);
+});
+
+test('the heading service runs only while the screen is open', () => {
+  const { view } = drawCompass();
+  expect(sensor.stop).not.toHaveBeenCalled();
+  view.unmount();
+  expect(sensor.stop).toHaveBeenCalledTimes(1);
+  expect(sensor.start).toHaveBeenCalledTimes(1);
+});
+
+test('rows of 0.9 : 0.1 : 2 : 1 on black; pointer, dial and bearing sized from the window', () => {
+  drawCompass();
+  const { height, width } = Dimensions.get('window');
+  const screenStyle = StyleSheet.flatten(screen.getByTestId('compass-screen').props.style);
+  expect(screenStyle.backgroundColor).toBe('#000000');
+  const rows = screen.getByTestId('compass-screen').children.filter((row) => typeof row !== 'string');
+  expect(rows.map((row) => StyleSheet.flatten(row.props.style).flex)).toEqual([0.9, 0.1, 2, 1]);
+  expect(StyleSheet.flatten(screen.getByTestId('compass-pointer').props.style).height).toBe(height / 26);
+  expect(StyleSheet.flatten(screen.getByTestId('compass-dial').props.style).height).toBe(width - 80);
+  expect(StyleSheet.flatten(screen.getByTestId('compass-bearing').props.style)).toMatchObject({
+    color: '#fff',
+    fontSize: height / 27,
+    textAlign: 'center',
+  });
+});
+
+test.each([
+  [12.345, 12.35],
+  [0.004, 0],
+  [359.996, 360],
+])('a heading of %d is kept as %d', (h, kept) => {
+  expect(roundHeading(h)).toBe(kept);
+});
+
+test('the bearing is never 360', () => {
+  expect([bearingOf(0), bearingOf(180), bearingOf(360), bearingOf(179.99)]).toEqual([180, 0, 180, 359.99]);
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import type { Language } from '../../i18n/language';
+import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
+import { renderWithState } from '../../testing/render';
+import { fakeNavigation, openedRoutes } from '../screenTestKit';
+
+import { HistoriesScreen, ROW_BORDER, ROW_HEIGHT } from './HistoriesScreen';
+
+jest.mock('../../store', () => ({ observeHistories: jest.fn(), deleteHistory: jest.fn() }));
+
+const observe = observeHistories as jest.Mock;
+const remove = deleteHistory as jest.Mock;
+let deliver: (list: readonly HistoryRecord[]) => void;
+let release: jest.Mock;
+
+beforeEach(() => {
+  release = jest.fn();
+  observe.mockReset().mockImplementation((listener) => {
+    deliver = (list) => void act(() => listener(list));
+    return { release };
+  });
+  remove.mockReset().mockResolvedValue(undefined);
+});
+
+const record = (id: number, address: string, extra: Partial<HistoryRecord> = {}): HistoryRecord => ({
+  id,
+  address,
+  buildingYear: 2004,
+  doorDirection: 123.45,
+  currentYear: 2024,
+  currentMonth: 7,
+  ...extra,
+});
+
+function drawHistories(language: Language = 'zh') {
+  const { navigation, Header } = fakeNavigation();
+  const props = { navigation, route: { key: 'h', name: 'Histories' } } as unknown as ScreenProps<'Histories'>;
+  const view = renderWithState(
+    <>
+      <Header />
+      <HistoriesScreen {...props} />
+    </>,
+    { language },
+  );
+  return { navigation, view };
+}
+
+const rowTexts = () => screen.queryAllByTestId(/^history-row-/).map((row) => row.props.accessibilityLabel);
+const toggleIcon = () =>
+  screen.queryByTestId('edit-icon') ? 'edit' : screen.queryByTestId('done-icon') ? 'done' : 'none';
+
+test.each([
+  ['zh', '沒有紀錄'],
+  ['en', 'There are no data yet'],
+] as const)('in %s the empty list shows %j, before and after the first delivery', (locale, text) => {
+  drawHistories(locale);
+  expect(screen.getByTestId('no-history')).toHaveTextContent(text);
+  expect(StyleSheet.flatten(screen.getByTestId('no-history').props.style)).toMatchObject({
+    fontSize: 24,
+    textAlign: 'center',
+  });
+  deliver([]);
+  expect(screen.getByTestId('no-history')).toHaveTextContent(text);
+});
+
+test('shows the delivered list in its order, duplicates as rows of their own', () => {
+  drawHistories();
+  deliver([record(3, 'B road'), record(1, 'A road'), record(7, 'A road')]);
+  expect(rowTexts()).toEqual(['B road', 'A road', 'A road']);
+  expect(screen.queryByTestId('no-history')).toBeNull();
+  deliver([record(1, 'A road')]);
+  expect(rowTexts()).toEqual(['A road']);
+});
+
+test('in normal mode a row reopens its own entry on Result', () => {
+  const { navigation } = drawHistories();
+  deliver([
+    record(1, 'Same', { doorDirection: 10, currentYear: 2030, currentMonth: 2, buildingYear: 1990 }),
+    record(2, 'Same', { doorDirection: 303.45 }),
+  ]);
+  fireEvent.press(screen.getByTestId('history-row-1'));
+  fireEvent.press(screen.getByTestId('history-row-2'));
+  expect(openedRoutes(navigation)).toEqual([
+    ['Result', { address: 'Same', buildingYear: 1990, direction: 10, year: 2030, month: 2 }],
+    ['Result', { address: 'Same', buildingYear: 2004, direction: 303.45, year: 2024, month: 7 }],
+  ]);
+  expect(remove).not.toHaveBeenCalled();
+});
+
+test('in edit mode a row is deleted at once and goes when the store says so', async () => {
+  const { navigation } = drawHistories();
+  const rows = [record(1, 'One'), record(2, 'Two')];
+  deliver(rows);
+  expect(toggleIcon()).toBe('edit');
+  expect(screen.queryByTestId('delete-icon')).toBeNull();
+  fireEvent.press(screen.getByTestId('edit-toggle'));
+  expect(toggleIcon()).toBe('done');
+  expect(screen.getAllByTestId('delete-icon')).toHaveLength(2);
+  expect(StyleSheet.flatten(screen.getAllByTestId('delete-icon')[0].props.style).marginRight).toBe(8);
+
+  await act(async () => fireEvent.press(screen.getByTestId('history-row-1')));
+  await act(async () => fireEvent.press(screen.getByTestId('history-row-2')));
+  expect(remove.mock.calls).toEqual([[rows[0]], [rows[1]]]);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(rowTexts()).toEqual(['刪除 One', '刪除 Two']);
+
+  deliver([]);
+  expect(screen.getByTestId('no-history')).toBeTruthy();
+  expect(toggleIcon()).toBe('done');
+  fireEvent.press(screen.getByTestId('edit-toggle'));
+  expect(toggleIcon()).toBe('edit');
+});
+
+test('a failed deletion keeps the row and shows nothing', async () => {
+  remove.mockRejectedValue(new Error('locked'));
+  drawHistories();
+  deliver([record(1, 'One')]);
+  fireEvent.press(screen.getByTestId('edit-toggle'));
+  await act(async () => fireEvent.press(screen.getByTestId('history-row-1')));
+  expect(remove).toHaveBeenCalledTimes(1);
+  expect(rowTexts()).toEqual(['刪除 One']);
+});
+
+test('observes once while open and releases on close', () => {
+  const { view } = drawHistories();
+  expect(observe).toHaveBeenCalledTimes(1);
+  expect(release).not.toHaveBeenCalled();
+  view.unmount();
+  expect(release).toHaveBeenCalledTimes(1);
+});
+
+test('rows are 64 high over a 1 wide bottom border, the address in size 20', () => {
+  drawHistories();
+  deliver([record(1, 'One')]);
+  const row = StyleSheet.flatten(screen.getByTestId('history-row-1').props.style);
+  expect([ROW_HEIGHT, ROW_BORDER]).toEqual([64, 1]);
+  expect(row).toMatchObject({ height: 65, borderBottomWidth: 1, flexDirection: 'row', alignItems: 'center' });
+  expect(StyleSheet.flatten(screen.getByText('One').props.style).fontSize).toBe(20);
+});
+
+test('10,000 entries are drawn a window at a time, laid out without measuring', () => {
+  drawHistories();
+  const many = Array.from({ length: 10_000 }, (_, i) => record(i + 1, `Address ${i + 1}`));
+  deliver(many);
+  const drawn = screen.queryAllByTestId(/^history-row-/).length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(200);
+  const list = screen.UNSAFE_getByType(FlatList);
+  expect(list.props.getItemLayout(many, 5000)).toEqual({ length: 65, offset: 325_000, index: 5000 });
+  expect(list.props.keyExtractor(many[41])).toBe('42');
+});

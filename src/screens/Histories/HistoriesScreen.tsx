@@ -1,0 +1,148 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openRoute } from '../../app/navigation';
+import type { ScreenProps } from '../../app/routes';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { useTexts } from '../../i18n/useTexts';
+import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
+import { sizes } from '../../theme';
+
+export const ROW_HEIGHT = 64;
+export const ROW_BORDER = 1;
+const ROW_LENGTH = ROW_HEIGHT + ROW_BORDER;
+
+export type HistoriesMode = 'normal' | 'edit';
+
+const DONE_ICON = require('../../images/history.png');
+const DELETE_ICON = require('../../images/ic_delete.png');
+const EDIT_ICON = require('../../images/ic_edit.png');
+
+export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
+  const [list, setList] = useState<readonly HistoryRecord[]>([]);
+  const [mode, setMode] = useState<HistoriesMode>('normal');
+  const { t, texts } = useTexts();
+
+  useEffect(() => {
+    const observation = observeHistories(setList);
+    return () => observation.release();
+  }, []);
+
+  // Set again on every change of mode, so the picture matches it.
+  useLayoutEffect(() => {
+    const editing = mode === 'edit';
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          testID="edit-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={texts.labels[editing ? 'done' : 'edit']}
+          accessibilityState={{ selected: editing }}
+          onPress={() => setMode(editing ? 'normal' : 'edit')}
+          style={styles.editToggle}
+          hitSlop={8}
+        >
+          <Image
+            testID={editing ? 'done-icon' : 'edit-icon'}
+            source={editing ? DONE_ICON : EDIT_ICON}
+            style={styles.icon}
+          />
+        </Pressable>
+      ),
+    });
+  }, [navigation, mode, texts]);
+
+  const press = useCallback(
+    (record: HistoryRecord) => {
+      if (mode === 'edit') {
+        // The row goes when the store delivers the list without it; a failure keeps it.
+        deleteHistory(record).catch(() => undefined);
+        return;
+      }
+      openRoute(navigation, 'Result', {
+        address: record.address,
+        year: record.currentYear,
+        direction: record.doorDirection,
+        month: record.currentMonth,
+        buildingYear: record.buildingYear,
+      });
+    },
+    [mode, navigation],
+  );
+
+  return (
+    <ScreenBackground testID="histories-screen">
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <Text testID="no-history" style={styles.emptyText}>
+            {t('noHistory')}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="history-list"
+          data={list}
+          keyExtractor={keyOf}
+          getItemLayout={layoutOf}
+          renderItem={({ item }) => <HistoryRow record={item} editing={mode === 'edit'} onPress={press} />}
+          extraData={mode}
+          // Rows are cheap and of fixed height: a smaller window keeps a change to the list quick.
+          windowSize={7}
+          initialNumToRender={12}
+        />
+      )}
+    </ScreenBackground>
+  );
+}
+
+const keyOf = (record: HistoryRecord) => String(record.id);
+const layoutOf = (_data: ArrayLike<HistoryRecord> | null | undefined, index: number) => ({
+  length: ROW_LENGTH,
+  offset: ROW_LENGTH * index,
+  index,
+});
+
+interface RowProps {
+  record: HistoryRecord;
+  editing: boolean;
+  onPress(record: HistoryRecord): void;
+}
+
+// A record never changes once saved, so a row is the same as long as its identity is.
+const sameRow = (a: RowProps, b: RowProps) =>
+  a.record.id === b.record.id && a.editing === b.editing && a.onPress === b.onPress;
+
+const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowProps) {
+  const { texts } = useTexts();
+  return (
+    <Pressable
+      testID={`history-row-${record.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={editing ? `${texts.labels.delete} ${record.address}` : record.address}
+      onPress={() => onPress(record)}
+      style={styles.row}
+    >
+      {editing && <Image testID="delete-icon" source={DELETE_ICON} style={styles.deleteIcon} />}
+      <Text style={styles.address} numberOfLines={1}>
+        {record.address}
+      </Text>
+    </Pressable>
+  );
+}, sameRow);
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 24, textAlign: 'center' },
+  // The height holds the 64 of the row and its bottom border.
+  row: {
+    height: ROW_LENGTH,
+    borderBottomWidth: ROW_BORDER,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  deleteIcon: { width: sizes.icon, height: sizes.icon, marginRight: 8 },
+  address: { fontSize: 20, flexShrink: 1 },
+  editToggle: { marginRight: 8 },
+  icon: { width: sizes.icon, height: sizes.icon },
+});

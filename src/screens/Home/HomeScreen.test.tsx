@@ -1,0 +1,276 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { saveHistory } from '../../store';
+import { renderWithState } from '../../testing/render';
+import { fakeNavigation, openedRoutes } from '../screenTestKit';
+
+import { homeHeader, HomeScreen } from './HomeScreen';
+
+jest.mock('../../store', () => ({ saveHistory: jest.fn() }));
+const save = saveHistory as jest.Mock;
+
+// The form takes the current year and month from the clock.
+const YEAR = new Date().getFullYear();
+const MONTH = new Date().getMonth() + 1;
+
+beforeEach(() => {
+  save.mockReset();
+  save.mockResolvedValue({ id: 1 });
+});
+
+function drawHome(params?: { direction?: number }) {
+  const { navigation, Header } = fakeNavigation();
+  // The navigator draws Home's header from these options.
+  navigation.setOptions(homeHeader(navigation as never));
+  const tree = (p?: { direction?: number }) => {
+    const props = {
+      navigation,
+      route: { key: 'home', name: 'Home', params: p },
+    } as unknown as ScreenProps<'Home'>;
+    return (
+      <>
+        <Header />
+        <HomeScreen {...props} />
+      </>
+    );
+  };
+  const view = renderWithState(tree(params));
+  return {
+    appState: view.appState,
+    navigation,
+    /** Route parameters as the navigator hands them over: a new object each time. */
+    setParams: (p: { direction?: number }) => view.rerender(tree({ ...p })),
+  };
+}
+
+const input = (id: string) => screen.getByTestId(id);
+const typeDirection = (text: string) => fireEvent(input('direction-input'), 'change', { nativeEvent: { text } });
+const typeAddress = (text: string) => fireEvent.changeText(input('address-input'), text);
+const blur = (id: string) => fireEvent(input(id), 'blur');
+const errorText = (id: string) => screen.queryByTestId(id)?.props.children;
+
+/** Opens a picker's sheet and chooses the entry of `value` ('' for the empty entry). */
+function choose(picker: string, value: string) {
+  fireEvent.press(input(picker));
+  const list = input(`${picker}-list`);
+  const newIndex = list.props.items.findIndex((item: { value: string }) => item.value === value);
+  expect(newIndex).toBeGreaterThanOrEqual(0);
+  fireEvent(list, 'change', { nativeEvent: { newValue: value, newIndex } });
+  fireEvent.press(input(`${picker}-close`));
+}
+
+/** Presses Start and waits for the whole submit (the handler's promise). */
+const pressStart = () => act(async () => fireEvent.press(input('start-button')));
+
+async function fillValid() {
+  typeAddress('1 Harbour Road');
+  choose('building-year-picker', '2004');
+  typeDirection('0');
+}
+
+test('Start on a fresh form shows "required" under the address and the building year, and saves nothing', async () => {
+  const { navigation } = drawHome();
+  expect(errorText('address-error')).toBeUndefined();
+  await pressStart();
+  expect(errorText('address-error')).toBe('必填');
+  expect(errorText('building-year-error')).toBe('必填');
+  expect(errorText('direction-error')).toBeUndefined();
+  expect(StyleSheet.flatten(input('address-error').props.style).color).toBe('#ff0000');
+  expect(save).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test('the address error shows only once the field has lost focus, and clears on change', async () => {
+  drawHome();
+  typeAddress('x');
+  typeAddress('');
+  await act(async () => undefined);
+  expect(errorText('address-error')).toBeUndefined();
+  await act(async () => blur('address-input'));
+  expect(errorText('address-error')).toBe('必填');
+  await act(async () => typeAddress('y'));
+  expect(errorText('address-error')).toBeUndefined();
+});
+
+test('a picker change alone never shows the building year error; Start does', async () => {
+  drawHome();
+  choose('building-year-picker', '2004');
+  choose('building-year-picker', '');
+  await act(async () => undefined);
+  expect(errorText('building-year-error')).toBeUndefined();
+  expect(input('building-year-picker')).toHaveTextContent('請選擇');
+  expect(StyleSheet.flatten(within(input('building-year-picker')).getByText('請選擇').props.style).color).toBe(
+    '#444444',
+  );
+  await pressStart();
+  expect(errorText('building-year-error')).toBe('必填');
+});
+
+describe('the direction field', () => {
+  test.each([
+    ['359', '359.00', undefined],
+    ['360', '360.00', '必定小於360'],
+    ['-1', '-1.00', '必定大於0'],
+    ['0', '0.00', undefined],
+    ['12', '12.00', undefined],
+    ['12.005', '12.00', undefined],
+    ['', '0.00', undefined],
+  ])('typed %j shows %s with error %j once it loses focus', async (typed, shown, error) => {
+    drawHome();
+    await act(async () => typeDirection(typed));
+    expect(input('direction-input').props.value).toBe(shown);
+    await act(async () => blur('direction-input'));
+    expect(errorText('direction-error')).toBe(error);
+  });
+
+  test('places the caret after the digits typed, before ".00"', () => {
+    drawHome();
+    typeDirection('');
+    expect(input('direction-input').props.selection).toEqual({ start: 1, end: 1 });
+    typeDirection('01.00');
+    typeDirection('12.00');
+    typeDirection('123.00');
+    expect(input('direction-input').props.value).toBe('123.00');
+    expect(input('direction-input').props.selection).toEqual({ start: 3, end: 3 });
+  });
+
+  test.each([0, 180, 303.45])('takes the bearing %d from the compass, over what was typed', async (direction) => {
+    const { setParams } = drawHome();
+    typeDirection('57');
+    await act(async () => setParams({ direction }));
+    expect(input('direction-input').props.value).toBe(direction.toFixed(2));
+  });
+
+  test('a bearing from the compass is validated at once and saved with its fraction', async () => {
+    const { setParams, navigation } = drawHome();
+    await fillValid();
+    await act(async () => setParams({ direction: 303.45 }));
+    await pressStart();
+    expect(save).toHaveBeenCalledWith({
+      address: '1 Harbour Road',
+      buildingYear: 2004,
+      direction: 303.45,
+      year: YEAR,
+      month: MONTH,
+    });
+    expect(openedRoutes(navigation)).toEqual([
+      ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 303.45, year: YEAR, month: MONTH }],
+    ]);
+  });
+
+  test('route parameters without a direction leave the form alone', async () => {
+    const { setParams } = drawHome();
+    typeDirection('57');
+    await act(async () => setParams({}));
+    expect(input('direction-input').props.value).toBe('57.00');
+  });
+});
+
+test('the pickers offer their lists: an empty entry only for the building year', () => {
+  drawHome();
+  const listOf = (picker: string) => {
+    fireEvent.press(input(picker));
+    const items = input(`${picker}-list`).props.items.map((i: { label: string }) => i.label);
+    fireEvent.press(input(`${picker}-close`));
+    return items;
+  };
+  const building = listOf('building-year-picker');
+  expect([building.length, building[0], building[1], building.at(-1)]).toEqual([202, '請選擇', '1900', '2100']);
+  const years = listOf('year-picker');
+  expect([years.length, years[0], years.at(-1)]).toEqual([100, '2000', '2099']);
+  expect(listOf('month-picker')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
+  expect(input('year-picker')).toHaveTextContent(String(YEAR));
+  expect(input('month-picker')).toHaveTextContent(String(MONTH));
+});
+
+test('a valid Start waits for the save, then opens Result with the five values', async () => {
+  let finish: (value: unknown) => void = () => undefined;
+  save.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  const { navigation } = drawHome();
+  await fillValid();
+  choose('year-picker', '2030');
+  choose('month-picker', '12');
+  await act(async () => {
+    fireEvent.press(input('start-button'));
+  });
+  await waitFor(() => expect(save).toHaveBeenCalled());
+  expect(save).toHaveBeenCalledWith({
+    address: '1 Harbour Road',
+    buildingYear: 2004,
+    direction: 0,
+    year: 2030,
+    month: 12,
+  });
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  await act(async () => finish({ id: 1 }));
+  expect(openedRoutes(navigation)).toEqual([
+    ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2030, month: 12 }],
+  ]);
+});
+
+test('a failed save opens nothing and keeps the form', async () => {
+  save.mockRejectedValue(new Error('disk full'));
+  const { navigation } = drawHome();
+  await fillValid();
+  await pressStart();
+  expect(save).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(input('address-input').props.value).toBe('1 Harbour Road');
+  expect(input('building-year-picker')).toHaveTextContent('2004');
+});
+
+test('the form survives a submit: a second Start saves a second record', async () => {
+  const { navigation } = drawHome();
+  await fillValid();
+  await pressStart();
+  await pressStart();
+  expect(save).toHaveBeenCalledTimes(2);
+  expect(save.mock.calls[0]).toEqual(save.mock.calls[1]);
+  expect(navigation.navigate).toHaveBeenCalledTimes(2);
+});
+
+test('the language toggle switches the labels and the errors shown', async () => {
+  drawHome();
+  await act(async () => typeDirection('360'));
+  await pressStart();
+  expect(screen.getByText('大門向')).toBeTruthy();
+  expect(errorText('direction-error')).toBe('必定小於360');
+  await act(async () => fireEvent.press(input('language-toggle')));
+  expect(screen.getByText('Building main door ')).toBeTruthy();
+  expect(screen.getByText('Start')).toBeTruthy();
+  expect([errorText('address-error'), errorText('building-year-error'), errorText('direction-error')]).toEqual([
+    'Required',
+    'Required',
+    'Must be less than 360',
+  ]);
+  expect(input('building-year-picker')).toHaveTextContent('Please Select');
+});
+
+test('the history, info and compass buttons open their routes', () => {
+  const { navigation } = drawHome();
+  fireEvent.press(input('history-button'));
+  fireEvent.press(input('direction-info'));
+  fireEvent.press(input('compass-button'));
+  expect(openedRoutes(navigation)).toEqual([
+    ['Histories', undefined],
+    ['CompassTutorial', undefined],
+    ['Compass', undefined],
+  ]);
+});
+
+test('an empty current year blocks Start without a message', async () => {
+  drawHome();
+  await fillValid();
+  const list = () => {
+    fireEvent.press(input('year-picker'));
+    return input('year-picker-list');
+  };
+  // The list has no empty entry; a platform that reports none still cannot submit.
+  fireEvent(list(), 'change', { nativeEvent: { newValue: '', newIndex: -1 } });
+  await pressStart();
+  await waitFor(() => expect(input('year-picker')).toHaveTextContent('請選擇'));
+  expect(save).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('year-error')).toBeNull();
+});

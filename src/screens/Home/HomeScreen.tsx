@@ -1,0 +1,276 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { useController, useForm, useFormState, type Control, type FieldError } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { loadOnce } from '../../app/loadOnce';
+import { openRoute } from '../../app/navigation';
+import type { ScreenProps } from '../../app/routes';
+import { LanguageToggle } from '../../components/LanguageToggle';
+import { PickerField } from '../../components/picker/PickerField';
+import { Picture } from '../../components/Picture';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import type { StringKey } from '../../i18n/strings';
+import { useTexts } from '../../i18n/useTexts';
+import { saveHistory } from '../../store';
+import { colours, sizes } from '../../theme';
+
+import { DirectionField } from './DirectionField';
+import {
+  BUILDING_YEARS,
+  CURRENT_YEARS,
+  HOME_FIELDS,
+  MONTHS,
+  initialHomeValues,
+  type HomeFormInput,
+  type HomeFormValues,
+} from './homeForm';
+import { zodResolver } from './zodResolver';
+
+// The rules (and zod) load once Home is drawn; a check that comes sooner waits for them.
+const loadRules = loadOnce(() => import('./homeSchema').then((m) => m.homeSchema));
+const resolver = zodResolver<HomeFormInput, HomeFormValues>(loadRules);
+
+/**
+ * Home's header buttons, given to the navigator as the route's options, so the header is
+ * drawn once with them rather than drawn and then changed by the screen.
+ */
+export function homeHeader(navigation: ScreenProps<'Home'>['navigation']) {
+  return {
+    headerLeft: () => <HistoryButton onPress={() => openRoute(navigation, 'Histories')} />,
+    headerRight: () => <LanguageToggle />,
+  };
+}
+
+function HistoryButton({ onPress }: { onPress(): void }) {
+  const { texts } = useTexts();
+  return (
+    <Pressable
+      testID="history-button"
+      accessibilityRole="button"
+      accessibilityLabel={texts.labels.history}
+      onPress={onPress}
+      style={styles.historyButton}
+      hitSlop={8}
+    >
+      <Picture source={require('../../images/history.png')} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+export const HomeScreen = memo(function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
+  // Created once: Home stays at the bottom of the stack, so the form lives with the app.
+  const [defaultValues] = useState(initialHomeValues);
+  // Home itself reads no form state: only the fields and error texts redraw as the form changes.
+  const { control, setValue, getValues, handleSubmit } = useForm<HomeFormInput, unknown, HomeFormValues>({
+    mode: 'all',
+    resolver,
+    defaultValues,
+  });
+
+  useEffect(() => {
+    const soon = setTimeout(() => void loadRules().catch(() => undefined), 0);
+    return () => clearTimeout(soon);
+  }, []);
+
+  // A bearing brought back from the compass; 0 counts.
+  useEffect(() => {
+    const direction = route.params?.direction;
+    if (typeof direction === 'number') setValue('direction', direction, { shouldValidate: true, shouldDirty: true });
+  }, [route.params, setValue]);
+
+  // Stable, like everything the form is given, so the form draws again only when they change.
+  const start = useCallback(() => {
+    for (const name of HOME_FIELDS) setValue(name, getValues(name), { shouldTouch: true });
+    handleSubmit(async (values) => {
+      try {
+        await saveHistory(values);
+      } catch {
+        // A failed save keeps the form where it is, silently.
+        return;
+      }
+      openRoute(navigation, 'Result', {
+        address: values.address,
+        buildingYear: values.buildingYear,
+        direction: values.direction,
+        year: values.year,
+        month: values.month,
+      });
+    })().catch((error: unknown) => {
+      // The rules could not be loaded; the next Start loads them again.
+      console.error('the form could not be checked', error);
+    });
+  }, [navigation, setValue, getValues, handleSubmit]);
+  const openHelp = useCallback(() => openRoute(navigation, 'CompassTutorial'), [navigation]);
+  const openCompass = useCallback(() => openRoute(navigation, 'Compass'), [navigation]);
+
+  return <HomeForm control={control} onStart={start} onHelp={openHelp} onCompass={openCompass} />;
+});
+
+type FormControl = Control<HomeFormInput, unknown, HomeFormValues>;
+
+interface HomeFormProps {
+  control: FormControl;
+  onStart(): void;
+  onHelp(): void;
+  onCompass(): void;
+}
+
+/**
+ * The form itself, apart from the screen that holds the form's state: the form library
+ * redraws its host once as it mounts, and that redraw then stops at this boundary.
+ */
+const HomeForm = memo(function HomeForm({ control, onStart, onHelp, onCompass }: HomeFormProps) {
+  const { t, texts } = useTexts();
+  return (
+    <ScreenBackground testID="home-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>{t('address')}</Text>
+        <AddressInput control={control} label={t('address')} />
+        <ErrorText control={control} name="address" testID="address-error" />
+
+        <Text style={styles.label}>{t('buildingYear')}</Text>
+        <PickerController
+          control={control}
+          name="buildingYear"
+          testID="building-year-picker"
+          label={t('buildingYear')}
+          items={BUILDING_YEARS}
+          emptyLabel={t('pleaseSelect')}
+        />
+        <ErrorText control={control} name="buildingYear" testID="building-year-error" />
+
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>{t('direction')}</Text>
+          <Pressable
+            testID="direction-info"
+            accessibilityRole="button"
+            accessibilityLabel={texts.labels.help}
+            onPress={onHelp}
+            hitSlop={8}
+          >
+            <Picture source={require('../../images/info_black.png')} style={styles.info} />
+          </Pressable>
+        </View>
+        <DirectionController control={control} label={t('direction').trim()} onCompass={onCompass} />
+        <ErrorText control={control} name="direction" testID="direction-error" />
+
+        <Text style={styles.label}>{t('year')}</Text>
+        <PickerController control={control} name="year" testID="year-picker" label={t('year')} items={CURRENT_YEARS} />
+
+        <Text style={styles.label}>{t('month')}</Text>
+        <PickerController control={control} name="month" testID="month-picker" label={t('month')} items={MONTHS} />
+
+        <Pressable
+          testID="start-button"
+          accessibilityRole="button"
+          accessibilityLabel={t('start')}
+          onPress={onStart}
+          style={styles.start}
+        >
+          <Text style={styles.startText}>{t('start')}</Text>
+        </Pressable>
+      </ScrollView>
+    </ScreenBackground>
+  );
+});
+
+function AddressInput({ control, label }: { control: FormControl; label: string }) {
+  const { field } = useController({ control, name: 'address' });
+  return (
+    <TextInput
+      testID="address-input"
+      accessibilityLabel={label}
+      style={styles.input}
+      value={field.value}
+      onChangeText={field.onChange}
+      onBlur={field.onBlur}
+    />
+  );
+}
+
+function DirectionController({
+  control,
+  label,
+  onCompass,
+}: {
+  control: FormControl;
+  label: string;
+  onCompass(): void;
+}) {
+  const { field } = useController({ control, name: 'direction' });
+  return (
+    <DirectionField
+      value={field.value}
+      label={label}
+      onChange={field.onChange}
+      onBlur={field.onBlur}
+      onCompass={onCompass}
+    />
+  );
+}
+
+interface PickerControllerProps {
+  control: FormControl;
+  name: 'buildingYear' | 'year' | 'month';
+  testID: string;
+  label: string;
+  items: readonly number[];
+  emptyLabel?: string;
+}
+
+/** A picker has no focus of its own: changes validate, but only Start touches it. */
+function PickerController({ control, name, testID, label, items, emptyLabel }: PickerControllerProps) {
+  const { t } = useTexts();
+  const { field } = useController({ control, name });
+  return (
+    <PickerField
+      testID={testID}
+      accessibilityLabel={label}
+      value={field.value}
+      items={items}
+      emptyLabel={emptyLabel}
+      placeholder={t('pleaseSelect')}
+      onChange={field.onChange}
+    />
+  );
+}
+
+/** A field's message, once the field is touched; looked up on every draw. */
+function ErrorText({
+  control,
+  name,
+  testID,
+}: {
+  control: FormControl;
+  name: 'address' | 'buildingYear' | 'direction';
+  testID: string;
+}) {
+  const { t } = useTexts();
+  const { errors, touchedFields } = useFormState({ control, name });
+  const error: FieldError | undefined = touchedFields[name] ? errors[name] : undefined;
+  if (!error?.message) return null;
+  return (
+    <Text testID={testID} style={styles.error} accessibilityRole="alert">
+      {t(error.message as StringKey)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  label: { fontSize: sizes.fieldFont, marginTop: 12, marginBottom: 4, color: colours.text },
+  labelRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  info: { width: 22, height: 22, marginBottom: 4 },
+  input: {
+    height: sizes.field,
+    backgroundColor: colours.field,
+    paddingHorizontal: 8,
+    fontSize: sizes.fieldFont,
+    color: colours.text,
+  },
+  error: { color: colours.error, marginTop: 4 },
+  start: { marginTop: 24, height: 48, backgroundColor: colours.accent, alignItems: 'center', justifyContent: 'center' },
+  startText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
+  historyButton: { marginLeft: 8 },
+  icon: { width: sizes.icon, height: sizes.icon },
+});

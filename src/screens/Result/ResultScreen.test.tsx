@@ -1,0 +1,238 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Circle, Polygon, Rect } from 'react-native-svg';
+
+import type { ResultParams } from '../../app/routes';
+import type { ChartKind } from '../../engine/ChartResult';
+import { FlystarCalculator } from '../../engine/FlystarCalculator';
+import type { PalaceKey } from '../../engine/NinePalaceChart';
+import { TEXTS } from '../../i18n/texts';
+import { lookupReading, readingKey } from '../../readings';
+import { openedRoutes, renderResult } from '../screenTestKit';
+
+jest.mock('../../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
+jest.mock('../../readings', () => {
+  const actual = jest.requireActual('../../readings');
+  return { ...actual, lookupReading: jest.fn(actual.lookupReading) };
+});
+const lookup = lookupReading as jest.Mock;
+const realLookup = jest.requireActual('../../readings').lookupReading as typeof lookupReading;
+
+const ENTRY: ResultParams = { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2024, month: 5 };
+const PROMPT = {
+  zh: '請按九宮方位讀取相應之斷事',
+  en: 'Please click the above boxes for related direction information',
+};
+
+beforeEach(() => lookup.mockClear().mockImplementation(realLookup));
+
+function drawResult(params: Partial<ResultParams> | Record<string, unknown> = ENTRY) {
+  return renderResult(params);
+}
+
+/** The reading that the tables hold for a palace of ENTRY's chart under a kind. */
+function expected(kind: ChartKind, palace: PalaceKey, language: 'zh' | 'en', params: ResultParams = ENTRY) {
+  const result = new FlystarCalculator().predict(params.buildingYear, params.direction, params.year, params.month);
+  const reading = realLookup(kind, readingKey(kind, result, palace)!, language)!;
+  return [reading.description, reading.solution];
+}
+
+const boxes = () =>
+  [screen.getByTestId('description-box'), screen.getByTestId('remedy-box')].map((b) => b.props.children);
+const tabs = () =>
+  screen
+    .getAllByTestId(/^tab-/)
+    .map((tab) => [
+      tab.props.testID.slice(4),
+      StyleSheet.flatten(tab.props.style).backgroundColor,
+      tab.props.accessibilityLabel,
+    ]);
+const title = () => screen.getByTestId('header-title').props.children;
+const tapPalace = (key: PalaceKey) => act(() => fireEvent.press(screen.getByTestId(`palace-${key}`)));
+const tapSector = (key: PalaceKey) => act(() => fireEvent.press(screen.getByTestId(`sector-${key}`)));
+const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
+const shadedGridCells = () => screen.UNSAFE_getAllByType(Rect).filter((r) => r.props.fill === '#888888').length;
+
+test.each([
+  ['a chart', ENTRY, '午山子向'],
+  ['a damaged entry', { ...ENTRY, buildingYear: 2004.5 }, ''],
+] as const)(
+  'with %s, the screen sets the title and the toggle once; a change of language leaves them',
+  (_case, params, name) => {
+    const { navigation, appState } = renderResult(params);
+    expect(title()).toBe(name);
+    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
+    press('language-toggle');
+    expect(appState.language).toBe('en');
+    expect(title()).toBe(name);
+    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('a tap on a palace, on a tab or on the toggle is one commit of the screen', () => {
+  const { commits } = renderResult(ENTRY);
+  for (const act of [() => tapPalace('se'), () => press('tab-ninWanPun'), () => press('language-toggle')]) {
+    const before = commits();
+    act();
+    expect(commits() - before).toBe(1);
+  }
+  expect(boxes()).toEqual(expected('ninWanPun', 'se', 'en'));
+});
+
+test('opened from Home: four tabs with the house chart selected, the grid, the prompt and an empty remedy', () => {
+  drawResult();
+  expect(title()).toBe('午山子向');
+  expect(tabs()).toEqual([
+    ['zhaiWanPun', '#f4511e', '宅運盤'],
+    ['ninWanPun', '#00000066', '年運盤'],
+    ['yutWanPun', '#00000066', '月運盤'],
+    ['ninYutTungYungPun', '#00000066', '年月同參盤'],
+  ]);
+  expect(screen.getByTestId('palace-cc')).toBeTruthy();
+  expect(screen.queryByTestId('sector-cc')).toBeNull();
+  expect(boxes()).toEqual([PROMPT.zh, '']);
+  expect(screen.getByTestId('mode-icon-advanced')).toBeTruthy();
+});
+
+test.each([
+  ['no year, no month', { year: undefined, month: undefined }, ['zhaiWanPun']],
+  ['a year only', { month: undefined }, ['ninWanPun', 'zhaiWanPun']],
+  ['a month only', { year: undefined }, ['yutWanPun', 'zhaiWanPun']],
+])('with %s the tabs are %j, the first one selected', (_case, change, kinds) => {
+  drawResult({ ...ENTRY, ...change });
+  expect(tabs().map(([kind]) => kind)).toEqual(kinds);
+  expect(tabs()[0][1]).toBe('#f4511e');
+  expect(
+    tabs()
+      .slice(1)
+      .every(([, colour]) => colour === '#00000066'),
+  ).toBe(true);
+});
+
+test('a palace fills both boxes; another tab shows the same palace under its own key', () => {
+  drawResult();
+  tapPalace('se');
+  expect(boxes()).toEqual(expected('zhaiWanPun', 'se', 'zh'));
+  for (const kind of ['ninWanPun', 'yutWanPun', 'ninYutTungYungPun'] as const) {
+    press(`tab-${kind}`);
+    expect(tabs().find(([k]) => k === kind)?.[1]).toBe('#f4511e');
+    expect(boxes()).toEqual(expected(kind, 'se', 'zh'));
+  }
+  expect(lookup).toHaveBeenLastCalledWith('ninYutTungYungPun', expect.any(String), 'zh');
+});
+
+test('the selected palace and kind survive the display mode, both ways', () => {
+  drawResult();
+  tapPalace('nw');
+  press('tab-ninWanPun');
+  press('mode-toggle');
+  expect(screen.getByTestId('mode-icon-grid')).toBeTruthy();
+  expect(screen.queryByTestId('palace-nw')).toBeNull();
+  const shadedSectors = screen.UNSAFE_getAllByType(Polygon).filter((p) => p.props.fill === '#888888');
+  expect(shadedSectors).toHaveLength(1);
+  expect(screen.UNSAFE_getAllByType(Circle).filter((c) => c.props.fill === '#888888')).toHaveLength(0);
+  expect(boxes()).toEqual(expected('ninWanPun', 'nw', 'zh'));
+  tapSector('cc');
+  expect(boxes()).toEqual(expected('ninWanPun', 'cc', 'zh'));
+  press('mode-toggle');
+  expect(screen.getByTestId('mode-icon-advanced')).toBeTruthy();
+  expect(shadedGridCells()).toBe(1);
+  expect(boxes()).toEqual(expected('ninWanPun', 'cc', 'zh'));
+});
+
+test('tapping the selected palace again changes nothing', () => {
+  drawResult();
+  tapPalace('ss');
+  const shown = boxes();
+  tapPalace('ss');
+  expect(boxes()).toEqual(shown);
+  expect(shadedGridCells()).toBe(1);
+});
+
+test('the language toggle switches tabs and boxes; with nothing selected only the prompt', () => {
+  drawResult();
+  press('language-toggle');
+  expect(boxes()).toEqual([PROMPT.en, '']);
+  expect(tabs().map(([, , label]) => label)).toEqual([
+    'House Flystar chart',
+    'Annual Flystar chart',
+    'Monthly Flystar Chart',
+    'Year & Month Flystar Chart',
+  ]);
+  tapPalace('ee');
+  expect(boxes()).toEqual(expected('zhaiWanPun', 'ee', 'en'));
+  press('language-toggle');
+  expect(boxes()).toEqual(expected('zhaiWanPun', 'ee', 'zh'));
+  expect(title()).toBe('午山子向');
+});
+
+test('a key without an entry keeps what the boxes show', () => {
+  drawResult();
+  tapPalace('ss');
+  const shown = boxes();
+  lookup.mockReturnValue(undefined);
+  tapPalace('nn');
+  press('tab-yutWanPun');
+  expect(boxes()).toEqual(shown);
+  expect(lookup).toHaveBeenCalledWith('yutWanPun', expect.any(String), 'zh');
+});
+
+test.each([
+  [7.5, '騎縫'],
+  [22.5, '空針'],
+])('bearing %d is titled %s; palaces select, the boxes keep the prompt under every kind', (direction, name) => {
+  drawResult({ ...ENTRY, direction });
+  expect(title()).toBe(name);
+  tapPalace('sw');
+  expect(shadedGridCells()).toBe(1);
+  for (const kind of ['zhaiWanPun', 'ninWanPun', 'yutWanPun', 'ninYutTungYungPun'] as const) {
+    press(`tab-${kind}`);
+    expect(boxes()).toEqual([PROMPT.zh, '']);
+  }
+  expect(lookup).not.toHaveBeenCalled();
+});
+
+test('the info picture opens the chart help', () => {
+  const { navigation } = drawResult();
+  press('pan-info');
+  expect(openedRoutes(navigation)).toEqual([['PanTutorial', undefined]]);
+});
+
+test('tab row and boxes: 44 high, equal tabs, white centred labels; boxes in 24 on white with a black border', () => {
+  drawResult();
+  expect(StyleSheet.flatten(screen.getByTestId('chart-tabs').props.style).height).toBe(44);
+  for (const tab of screen.getAllByTestId(/^tab-/)) {
+    expect(StyleSheet.flatten(tab.props.style)).toMatchObject({ flex: 1, flexBasis: 0 });
+  }
+  expect(StyleSheet.flatten(screen.getByText('宅運盤').props.style)).toMatchObject({
+    color: '#ffffff',
+    textAlign: 'center',
+  });
+  for (const id of ['description-box', 'remedy-box']) {
+    expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({
+      fontSize: 24,
+      backgroundColor: '#ffffff',
+      borderColor: '#000000',
+      minHeight: 100,
+    });
+  }
+});
+
+describe('an entry that cannot be charted', () => {
+  const [zh, en] = [TEXTS.zh.resultError, TEXTS.en.resultError];
+  test.each([
+    ['a bearing of 360', { direction: 360 }, 'direction'],
+    ['a bearing that is not a number', { direction: 'north' }, 'direction'],
+    ['a month of 13', { month: 13 }, 'date'],
+  ] as const)('%s shows the reason in place of the chart, in the current language', (_case, change, reason) => {
+    const { navigation } = drawResult({ ...ENTRY, ...change });
+    expect(screen.getByTestId('result-error')).toHaveTextContent(zh.title + zh[reason] + zh.back);
+    expect(screen.queryByTestId('palace-cc')).toBeNull();
+    expect(screen.queryByTestId('chart-tabs')).toBeNull();
+    expect(title()).toBe('');
+    press('language-toggle');
+    expect(screen.getByTestId('result-error')).toHaveTextContent(en.title + en[reason] + en.back);
+    press('result-back');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

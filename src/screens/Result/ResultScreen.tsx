@@ -1,0 +1,160 @@
+import { memo, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { openRoute } from '../../app/navigation';
+import type { ResultParams, ScreenProps } from '../../app/routes';
+import { GridChart } from '../../charts/GridChart';
+import { RotaryChart } from '../../charts/RotaryChart';
+import { Picture } from '../../components/Picture';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import type { ChartKind, ChartResult } from '../../engine/ChartResult';
+import { FlystarCalculator } from '../../engine/FlystarCalculator';
+import type { PalaceKey } from '../../engine/NinePalaceChart';
+import type { Texts } from '../../i18n/texts';
+import { useTexts } from '../../i18n/useTexts';
+import { colours, sizes } from '../../theme';
+
+import { ChartTabs } from './ChartTabs';
+import { FormationLine } from './FormationLine';
+import { useResultHeader } from './header';
+import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
+import { failureReason } from './resultErrors';
+import { tabRule } from './tabRule';
+
+export type DisplayMode = 'normal' | 'advance';
+
+type Prediction = { result: ChartResult; error?: undefined } | { result?: undefined; error: unknown };
+
+function predictEntry(engine: FlystarCalculator, { buildingYear, direction, year, month }: ResultParams): Prediction {
+  // Every saved entry has a whole building year; anything else was damaged outside the app.
+  if (!Number.isInteger(buildingYear)) return { error: new Error('Damaged entry') };
+  try {
+    return { result: engine.predict(buildingYear, direction, year, month) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+export const ResultScreen = memo(function ResultScreen({ navigation, route }: ScreenProps<'Result'>) {
+  const { params } = route;
+  const { year, month } = params;
+  const { t, texts, language } = useTexts();
+
+  const [engine] = useState(() => new FlystarCalculator());
+  const [{ tabs, first }] = useState(() => tabRule(year, month));
+  const [kind, setKind] = useState<ChartKind>(first);
+  const [palace, setPalace] = useState<PalaceKey>();
+  const [mode, setMode] = useState<DisplayMode>('normal');
+
+  // The engine is pure, so the result of the same four values is the same on every drawing.
+  const prediction = useMemo(() => predictEntry(engine, params), [engine, params]);
+  const { result } = prediction;
+  useResultHeader(navigation, result?.title ?? '');
+
+  // The boxes' texts follow the drawing's inputs; a failed lookup keeps what they show, so
+  // the texts shown are state, brought up to date while drawing (one commit per tap).
+  const prompt = t('clickToViewDescription');
+  const [shown, setShown] = useState<ReadingTexts>(() =>
+    result ? readingStep(NO_TEXTS, { kind, result, palace, language, prompt }) : NO_TEXTS,
+  );
+  const reading = useMemo(
+    () => (result ? readingStep(shown, { kind, result, palace, language, prompt }) : shown),
+    [shown, result, kind, palace, language, prompt],
+  );
+  if (reading !== shown) setShown(reading);
+
+  const content = prediction.result ? (
+    <>
+      <View style={styles.topRow}>
+        <Pressable
+          testID="mode-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={texts.labels[mode === 'normal' ? 'rose' : 'grid']}
+          onPress={() => setMode(mode === 'normal' ? 'advance' : 'normal')}
+          hitSlop={8}
+        >
+          <Picture
+            testID={mode === 'normal' ? 'mode-icon-advanced' : 'mode-icon-grid'}
+            source={
+              mode === 'normal' ? require('../../images/ic_advanced_pan.png') : require('../../images/ic_pan.png')
+            }
+            style={styles.icon}
+          />
+        </Pressable>
+        <Pressable
+          testID="pan-info"
+          accessibilityRole="button"
+          accessibilityLabel={texts.labels.help}
+          onPress={() => openRoute(navigation, 'PanTutorial')}
+          hitSlop={8}
+        >
+          <Picture source={require('../../images/info_black.png')} style={styles.icon} />
+        </Pressable>
+      </View>
+      <FormationLine result={prediction.result} direction={params.direction} />
+      {mode === 'normal' ? (
+        <GridChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
+      ) : (
+        <RotaryChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
+      )}
+      <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
+      <Text testID="description-box" style={styles.box}>
+        {reading.description}
+      </Text>
+      <Text testID="remedy-box" style={styles.box}>
+        {reading.remedy}
+      </Text>
+    </>
+  ) : (
+    <Failure error={prediction.error} texts={texts.resultError} onBack={() => navigation.goBack()} />
+  );
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.base} testID="result-screen">
+      <ScreenBackground>
+        <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
+      </ScreenBackground>
+    </SafeAreaView>
+  );
+});
+
+/** In place of the chart when the entry cannot be charted: what went wrong, and the way back. */
+function Failure({ error, texts, onBack }: { error: unknown; texts: Texts['resultError']; onBack(): void }) {
+  return (
+    <View testID="result-error" style={styles.failure} accessibilityRole="alert">
+      <Text style={styles.failureTitle}>{texts.title}</Text>
+      <Text style={styles.failureReason}>{texts[failureReason(error)]}</Text>
+      <Pressable
+        testID="result-back"
+        accessibilityRole="button"
+        accessibilityLabel={texts.back}
+        onPress={onBack}
+        style={styles.back}
+      >
+        <Text style={styles.backText}>{texts.back}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { flex: 1, backgroundColor: colours.dark },
+  content: { padding: 8, paddingBottom: 24 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  icon: { width: sizes.largeIcon, height: sizes.largeIcon },
+  box: {
+    fontSize: 24,
+    backgroundColor: colours.field,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colours.text,
+    minHeight: 100,
+    marginTop: 8,
+    padding: 4,
+  },
+  failure: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 16, marginTop: 24 },
+  failureTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
+  failureReason: { fontSize: 18, marginBottom: 16 },
+  back: { backgroundColor: colours.accent, alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 20 },
+  backText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
+});

@@ -1,0 +1,26 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { Language } from '../i18n/language';
+
+import type { AppState } from './AppState';
+
+const AppStateContext = createContext<AppState | null>(null);
+
+/** Gives the app's one AppState to everything drawn inside it. */
+export function AppStateProvider({ appState, children }: { appState: AppState; children: ReactNode }) {
+  return <AppStateContext.Provider value={appState}>{children}</AppStateContext.Provider>;
+}
+
+/** The provided AppState. */
+export function useAppState(): AppState {
+  const appState = useContext(AppStateContext);
+  if (!appState) throw new Error('AppStateProvider is missing');
+  return appState;
+}
+
+/** The current language; the calling component draws again whenever it changes. */
+export function useLanguage(): Language {
+  const appState = useAppState();
+  const read = () => appState.language;
+  return useSyncExternalStore(appState.subscribe, read, read);
+}
