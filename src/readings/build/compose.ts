@@ -253,8 +253,11 @@ type Side = 'good' | 'weak' | 'harmful';
 
 /** How a star stands for one side of life in the period, with what the pairing does to that side. */
 function sideOf(star: Star, other: Star, domain: Domain, period: Period): Side {
-  const th = theme(star, other);
-  if (th.tone[domain] < 0 || isSpent(star, period)) return 'harmful';
+  const tone = theme(star, other).tone[domain];
+  if (isSpent(star, period)) return 'harmful';
+  // A timely or growing star outweighs a pairing that only strains it.
+  if (isStrong(star, period)) return tone <= -2 ? 'harmful' : 'good';
+  if (tone < 0) return 'harmful';
   return isInTime(star, period) ? 'good' : 'weak';
 }
 

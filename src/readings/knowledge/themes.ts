@@ -314,7 +314,7 @@ export const THEMES: Readonly<Record<string, Theme>> = {
   ),
   '78': t(['少男少女情濃', 'youthful romance'], ['土生金財穩', 'earth feeding metal, small steady gains'], 0, 1),
   '79': t(
-    ['回祿之災防火', 'the Seven-Nine fire pairing, fire'],
+    ['回祿之災防火', 'the Seven-Nine fire pairing, a risk of fire'],
     ['回祿耗財', 'the Seven-Nine fire pairing, money burnt away'],
     -3,
     -3,
