@@ -81,7 +81,7 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
   // Stable, like everything the form is given, so the form draws again only when they change.
   const start = useCallback(() => {
     for (const name of HOME_FIELDS) setValue(name, getValues(name), { shouldTouch: true });
-    handleSubmit(async (values) => {
+    return handleSubmit(async (values) => {
       try {
         await saveHistory(values);
       } catch {
@@ -110,7 +110,8 @@ type FormControl = Control<HomeFormInput, unknown, HomeFormValues>;
 
 interface HomeFormProps {
   control: FormControl;
-  onStart(): void;
+  /** Settles once the check (and a save) is over; never rejects. */
+  onStart(): Promise<void>;
   onHelp(): void;
   onCompass(): void;
 }
