@@ -17,7 +17,7 @@ import { t } from '../../i18n/lookup';
 import { useLanguage, type AppState } from '../../state/AppState';
 
 import { ChartTabs } from './ChartTabs';
-import { FormationLine } from './FormationLine';
+import { FormationArea } from './FormationArea';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
 import { resultErrorTexts } from './resultErrors';
 import { tabRule } from './tabRule';
@@ -121,7 +121,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
           <Picture source={require('../../images/info_black.png')} style={styles.icon} />
         </Pressable>
       </View>
-      <FormationLine result={prediction.result} direction={params.direction} language={language} />
+      <FormationArea result={prediction.result} direction={params.direction} year={year} language={language} />
       {mode === 'normal' ? (
         <GridChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
       ) : (
