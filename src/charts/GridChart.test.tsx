@@ -347,3 +347,76 @@ describe("the engine's result", () => {
     ]);
   });
 });
+
+describe('standing marks', () => {
+  afterEach(() => {
+    i18n.locale = 'zh';
+  });
+
+  // Mark of each star by period: timely ●, growing and next growing ○, retreating ▽, harmful ✕, out of time none.
+  const MARKS: Record<8 | 9, Record<number, string>> = {
+    8: { 8: '●', 9: '○', 1: '○', 7: '▽', 5: '✕' },
+    9: { 9: '●', 1: '○', 2: '○', 8: '▽', 5: '✕' },
+  };
+  // 8 巽山乾向, charted in 2020 (period 8) and 2025 (period 9).
+  const result = new FlystarCalculator().predict(2010, 315, 2020, 6);
+
+  test.each([8, 9] as const)('period %i: each mountain and water star carries the mark of its standing', (period) => {
+    const { root } = render(<GridChart result={result} onSelect={jest.fn()} period={period} />);
+    const texts = drawnTexts(root);
+    for (const [key, row, col] of CELLS) {
+      const inCell = textsIn(texts, row, col);
+      for (const [chart, digitX] of [
+        ['mount', D / 2 - 5],
+        ['water', D / 2 + 5],
+      ] as const) {
+        const expected = MARKS[period][result[chart]![key]];
+        const mark = inCell.find((t) => t.testID === `mark-${key}-${chart}`);
+        expect(mark?.text).toBe(expected);
+        if (mark) expect([mark.x, mark.y]).toEqual([near(digitX + 3.4), 11]);
+      }
+    }
+    // The timely stars are underlined too: one bar under each.
+    const bars = root.findAll((n) => n.type === Rect && n.props.height === 0.6);
+    const timely =
+      CELLS.filter(([key]) => result.mount![key] === period).length +
+      CELLS.filter(([key]) => result.water![key] === period).length;
+    expect(bars).toHaveLength(timely);
+  });
+
+  test('marks differ between 2020 and 2025 as the stars change standing', () => {
+    const marks = (period: 8 | 9) => {
+      const { root, unmount } = render(<GridChart result={result} onSelect={jest.fn()} period={period} />);
+      const found = drawnTexts(root)
+        .filter((t) => t.testID?.startsWith('mark-'))
+        .map((t) => `${t.testID} ${t.text}`)
+        .sort();
+      unmount();
+      return found;
+    };
+    // se holds mountain 8 and nw water 8: timely in 2020, retreating in 2025; the 9s become timely.
+    expect(marks(8)).toContain('mark-se-mount ●');
+    expect(marks(9)).toContain('mark-se-mount ▽');
+    expect(marks(8)).toContain('mark-nw-water ●');
+    expect(marks(9)).toContain('mark-nw-water ▽');
+    expect(marks(9)).toContain('mark-cc-water ●');
+  });
+
+  test('the accessibility labels say the standing; without a period there are no marks', () => {
+    i18n.locale = 'en';
+    const { getByTestId } = draw(result);
+    expect(getByTestId('palace-se').props.accessibilityLabel).toBe(
+      'South-east: mountain 8, water 1, base 7, year 6, month 2',
+    );
+    const marked = render(<GridChart result={result} onSelect={jest.fn()} period={9} />);
+    expect(marked.getAllByTestId('palace-se')[0].props.accessibilityLabel).toBe(
+      'South-east: mountain 8 (retreating), water 1 (growing), base 7, year 6, month 2',
+    );
+    i18n.locale = 'zh';
+    marked.rerender(<GridChart result={result} onSelect={jest.fn()} period={8} />);
+    expect(marked.getAllByTestId('palace-se')[0].props.accessibilityLabel).toBe(
+      '東南：山星8（旺），向星1（次生），運星7，年星6，月星2',
+    );
+    expect(drawnTexts(draw(result).root).filter((t) => t.testID?.startsWith('mark-'))).toEqual([]);
+  });
+});

@@ -3,7 +3,7 @@ import { Switch } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { Circle, G, Polygon } from 'react-native-svg';
+import { Circle, G, Polygon, Rect } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartResult, type ChartKind } from '../engine/ChartResult';
@@ -57,7 +57,7 @@ afterEach(() => {
 
 function draw(
   result: ChartResult = fullResult(),
-  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey } = {},
+  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey; period?: 8 | 9 } = {},
 ) {
   const onSelect = jest.fn();
   const element = (p: typeof props) => (
@@ -419,5 +419,34 @@ describe('switch row and hint', () => {
     i18n.locale = 'zh';
     redraw({ selectedPan: 'zhaiWanPun' });
     expect(getByTestId('sector-ss').props.accessibilityLabel).toBe('南：山星3，向星8，運星9');
+  });
+});
+
+describe('standing marks', () => {
+  // fullResult's mountain and water stars: cc 8/3, ss 3/8, sw 5/6, nw 9/2. Marks by period:
+  // timely ●, growing and next growing ○, retreating ▽, harmful ✕, out of time none.
+  test.each([
+    [8, { 'cc-mount': '●', 'ss-water': '●', 'sw-mount': '✕', 'nw-mount': '○', 'nw-water': undefined }, 2],
+    [9, { 'cc-mount': '▽', 'ss-water': '▽', 'sw-mount': '✕', 'nw-mount': '●', 'nw-water': '○' }, 2],
+  ] as const)('period %i: marks beside the stars, a bar under each timely one', (period, expected, bars) => {
+    const { root } = draw(fullResult(), { period });
+    const marks = Object.fromEntries(
+      drawnTexts(root)
+        .filter((t) => t.testID?.startsWith('mark-'))
+        .map((t) => [t.testID!.slice(5), t.text]),
+    );
+    for (const [at, mark] of Object.entries(expected)) expect(marks[at]).toBe(mark);
+    expect(root.findAll((n) => n.type === Rect && n.props.height === 0.7)).toHaveLength(bars);
+  });
+
+  test('the labels say the standing, and nothing is marked without a period', () => {
+    i18n.locale = 'en';
+    const { getByTestId, root, redraw } = draw(fullResult(), { selectedPan: 'zhaiWanPun', period: 9 });
+    expect(getByTestId('sector-nw').props.accessibilityLabel).toBe(
+      'North-west: mountain 9 (timely), water 2 (next growing), base 6',
+    );
+    redraw({ selectedPan: 'zhaiWanPun' });
+    expect(getByTestId('sector-nw').props.accessibilityLabel).toBe('North-west: mountain 9, water 2, base 6');
+    expect(drawnTexts(root).filter((t) => t.testID?.startsWith('mark-'))).toEqual([]);
   });
 });

@@ -2,18 +2,21 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import Svg, { Circle, G, Polygon, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
+import type { Period } from '../engine/standing';
 import { i18n, t } from '../i18n/lookup';
 import { HeadingSensor } from '../sensors/HeadingSensor';
 
 import {
   COLOURS,
+  MARK_GLYPHS,
   palaceAccessibilityLabel,
   palaceLetters,
   palaceStars,
+  standingMark,
   starVisibility,
   type ChartViewProps,
 } from './chartCommon';
@@ -76,6 +79,7 @@ interface DrawingProps {
   onSelect: (key: PalaceKey) => void;
   /** Part of the inputs so that a change of language redraws the labels. */
   locale: string;
+  period?: Period;
 }
 
 const RoseDrawing = memo(function RoseDrawing({
@@ -84,6 +88,7 @@ const RoseDrawing = memo(function RoseDrawing({
   selectedPosition,
   onSelect,
   locale,
+  period,
 }: DrawingProps) {
   noteDrawing();
   const visible = starVisibility(selectedPan);
@@ -113,12 +118,21 @@ const RoseDrawing = memo(function RoseDrawing({
                   </SvgText>
                 </>
               )}
-              <Stars stars={stars} mount={[44, 13]} water={[56, 13]} base={[50, 23]} month={[43, 27]} year={[60, 7]} />
+              <Stars
+                stars={stars}
+                period={period}
+                mark={key}
+                mount={[44, 13]}
+                water={[56, 13]}
+                base={[50, 23]}
+                month={[43, 27]}
+                year={[60, 7]}
+              />
             </G>
             <Polygon
               testID={`sector-${key}`}
               accessible
-              accessibilityLabel={palaceAccessibilityLabel(key, stars, locale)}
+              accessibilityLabel={palaceAccessibilityLabel(key, stars, locale, period)}
               points={pointString(sectorTapPoints(angle))}
               fill={COLOURS.transparent}
               onPress={() => onSelect(key)}
@@ -131,12 +145,21 @@ const RoseDrawing = memo(function RoseDrawing({
         <SvgText {...bold} x={50} y={59} fontSize={24} fill={COLOURS.letter}>
           C
         </SvgText>
-        <Stars stars={centre} mount={[44, 49]} water={[56, 49]} base={[50, 59]} month={[40, 63]} year={[60, 43]} />
+        <Stars
+          stars={centre}
+          period={period}
+          mark="cc"
+          mount={[44, 49]}
+          water={[56, 49]}
+          base={[50, 59]}
+          month={[40, 63]}
+          year={[60, 43]}
+        />
       </G>
       <Circle
         testID="sector-cc"
         accessible
-        accessibilityLabel={palaceAccessibilityLabel('cc', centre, locale)}
+        accessibilityLabel={palaceAccessibilityLabel('cc', centre, locale, period)}
         cx={50}
         cy={50}
         r={CENTRE_RADIUS}
@@ -151,9 +174,14 @@ type Anchor = [number, number];
 
 function Stars({
   stars,
+  period,
+  mark: key,
   ...at
 }: {
   stars: ReturnType<typeof palaceStars>;
+  period?: Period;
+  /** The palace, naming the marks' test ids. */
+  mark: PalaceKey;
   mount: Anchor;
   water: Anchor;
   base: Anchor;
@@ -166,10 +194,26 @@ function Stars({
         {String(value)}
       </SvgText>
     );
+  // A standing shape beside a mountain or water star, and an underline when it is timely.
+  const mark = (value: number | undefined, [x, y]: Anchor, chart: 'mount' | 'water') => {
+    const m = standingMark(value, period);
+    return (
+      m && (
+        <>
+          <SvgText {...bold} testID={`mark-${key}-${chart}`} x={x + 3.9} y={y} fontSize={3.5} fill={COLOURS.star}>
+            {MARK_GLYPHS[m]}
+          </SvgText>
+          {m === 'timely' && <Rect x={x - 2.1} y={y + 0.9} width={4.2} height={0.7} fill={COLOURS.star} />}
+        </>
+      )
+    );
+  };
   return (
     <>
       {star(stars.mount, at.mount, COLOURS.star)}
+      {mark(stars.mount, at.mount, 'mount')}
       {star(stars.water, at.water, COLOURS.star)}
+      {mark(stars.water, at.water, 'water')}
       {star(stars.base, at.base, COLOURS.star)}
       {star(stars.month, at.month, COLOURS.month)}
       {star(stars.year, at.year, COLOURS.year)}
@@ -178,7 +222,7 @@ function Stars({
 }
 
 /** The nine palaces as a rose that turns by two fingers or follows the compass. */
-export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
+export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
   const [compassOn, setCompassOn] = useState(false);
   const accumulated = useSharedValue(0);
   const live = useSharedValue(0);
@@ -239,6 +283,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }:
                 selectedPosition={selectedPosition}
                 onSelect={onSelect}
                 locale={i18n.locale}
+                period={period}
               />
             </Animated.View>
           </View>

@@ -1,5 +1,7 @@
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
+import { starStanding, type Period, type Standing } from '../engine/standing';
+import { HOUSE_TEXTS } from '../i18n/formationTexts';
 import { i18n } from '../i18n/lookup';
 
 export const COLOURS = {
@@ -18,6 +20,34 @@ export interface ChartViewProps {
   selectedPan?: ChartKind;
   selectedPosition?: PalaceKey;
   onSelect: (key: PalaceKey) => void;
+  /** The period by which the mountain and water stars are marked with their standing; no marks without one. */
+  period?: Period;
+}
+
+/** A mark drawn beside a mountain or water star; a star out of time has none. */
+export type StandingMark = 'timely' | 'growing' | 'retreating' | 'harmful';
+
+/** Shapes that read without colour: a timely star is also underlined. */
+export const MARK_GLYPHS: Readonly<Record<StandingMark, string>> = {
+  timely: '●',
+  growing: '○',
+  retreating: '▽',
+  harmful: '✕',
+};
+
+export const MARK_ORDER: readonly StandingMark[] = ['timely', 'growing', 'retreating', 'harmful'];
+
+const MARKS: Readonly<Record<Standing, StandingMark | undefined>> = {
+  timely: 'timely',
+  growing: 'growing',
+  nextGrowing: 'growing',
+  retreating: 'retreating',
+  outOfTime: undefined,
+  harmful: 'harmful',
+};
+
+export function standingMark(star: number | undefined, period: Period | undefined): StandingMark | undefined {
+  return star === undefined || period === undefined ? undefined : MARKS[starStanding(star, period)];
 }
 
 export interface StarVisibility {
@@ -103,11 +133,26 @@ const SEPARATORS: Record<LabelLanguage, { name: string; star: string }> = {
 
 const LABEL_ORDER: readonly (keyof ShownStars)[] = ['mount', 'water', 'base', 'year', 'month'];
 
-/** What a screen reader says for a palace, in the lookup's current language. */
-export function palaceAccessibilityLabel(key: PalaceKey, stars: ShownStars, locale: string = i18n.locale): string {
+const STANDING_BRACKETS: Record<LabelLanguage, (s: string) => string> = {
+  en: (s) => ` (${s})`,
+  zh: (s) => `（${s}）`,
+};
+
+/** What a screen reader says for a palace, in the lookup's current language; with a period, the standing too. */
+export function palaceAccessibilityLabel(
+  key: PalaceKey,
+  stars: ShownStars,
+  locale: string = i18n.locale,
+  period?: Period,
+): string {
   const language: LabelLanguage = locale === 'en' ? 'en' : 'zh';
+  const standing = (star: keyof ShownStars) => {
+    const value = stars[star];
+    if (period === undefined || value === undefined || (star !== 'mount' && star !== 'water')) return '';
+    return STANDING_BRACKETS[language](HOUSE_TEXTS[language].standing[starStanding(value, period)]);
+  };
   const parts = LABEL_ORDER.filter((star) => stars[star] !== undefined).map(
-    (star) => `${STAR_NAMES[language][star]}${stars[star]}`,
+    (star) => `${STAR_NAMES[language][star]}${stars[star]}${standing(star)}`,
   );
   const name = PALACE_NAMES[language][key];
   return parts.length === 0 ? name : name + SEPARATORS[language].name + parts.join(SEPARATORS[language].star);

@@ -174,6 +174,12 @@ function yearChecks(result: ChartResult, year: number, facing: PalaceKey, sittin
   return checks.map((c) => Object.freeze(c));
 }
 
+/** The period by which a chart is judged: the charted year's, else the building's own; none without a house chart. */
+export function currentPeriodOf(result: ChartResult, year?: number): Period | undefined {
+  const own = result.base?.cc as Period | undefined;
+  return (year !== undefined && year !== 0 && periodOfYear(year)) || own;
+}
+
 /**
  * The house judged in the charted year: its formations labelled with its period and their standing
  * now (七星打劫 among them), where the current period's stars stand, imprisonment, city gates, 零正神 and the
@@ -185,7 +191,7 @@ export function judgeHouse(result: ChartResult, direction: number | undefined, y
   const m = facingMountain(direction);
   if (!base || !mount || !water || m === undefined) return undefined;
   const period = base.cc as Period;
-  const current = (year !== undefined && periodOfYear(year)) || period;
+  const current = currentPeriodOf(result, year) ?? period;
   const facing = palaceOfMountain(m);
   const sitting = palaceOfMountain(oppositeMountain(m));
 

@@ -10,7 +10,7 @@ export type { Mountain } from './mountains';
 export type { Formation, FormationId } from './formations';
 export { periodOfYear, starStanding } from './standing';
 export type { Period, Standing } from './standing';
-export { cityGates, judgeHouse, zeroPositiveOf } from './houseNow';
+export { cityGates, currentPeriodOf, judgeHouse, zeroPositiveOf } from './houseNow';
 export type {
   CityGate,
   DatedFormation,

@@ -177,7 +177,9 @@ export interface HouseTexts {
   readonly loShuYear: string;
   readonly loShuYearExplanation: string;
   /** The chart's legend of standing marks. */
-  readonly legendTitle: string;
+  legendTitle(period: number): string;
+  /** Said of the timely mark: the star is also underlined. */
+  readonly underlined: string;
   readonly noMark: string;
   readonly legendButton: string;
 }
@@ -269,7 +271,8 @@ export const HOUSE_TEXTS = {
     yearBreakerExplanation: '歲破為太歲對沖之方，本年忌在此方動土、開新門。',
     loShuYear: '流年伏吟（五黃入中）',
     loShuYearExplanation: '本年年盤與洛書元旦盤相同，五黃入中，全盤伏吟，宜靜不宜動，忌大修。',
-    legendTitle: '星之旺衰',
+    legendTitle: (period) => `山星、向星之旺衰（${zhPeriod(period)}）`,
+    underlined: '（星數加底線）',
     noMark: '無記號：死',
     legendButton: '旺衰記號說明',
   },
@@ -323,7 +326,8 @@ export const HOUSE_TEXTS = {
     loShuYear: 'Annual chart repeats the Lo Shu (5 in the centre)',
     loShuYearExplanation:
       "This year's chart is the Lo Shu itself, with the 5 in the centre: a year to keep the house quiet and avoid major works.",
-    legendTitle: 'Standing of the stars',
+    legendTitle: (period) => `Standing of the mountain and water stars (Period ${period})`,
+    underlined: ' (the star underlined)',
     noMark: 'no mark: out of time',
     legendButton: 'What the standing marks mean',
   },

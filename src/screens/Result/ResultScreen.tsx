@@ -6,11 +6,13 @@ import { openRoute } from '../../app/navigation';
 import type { ResultParams, ScreenProps } from '../../app/routes';
 import { GridChart } from '../../charts/GridChart';
 import { RotaryChart } from '../../charts/RotaryChart';
+import { StandingLegend } from '../../charts/StandingLegend';
 import { LanguageToggle } from '../../components/LanguageToggle';
 import { Picture } from '../../components/Picture';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
+import { currentPeriodOf } from '../../engine/houseNow';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
 import { label } from '../../i18n/labels';
 import { t } from '../../i18n/lookup';
@@ -85,6 +87,8 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
   // The reading step, after each drawing whose inputs changed; equal texts draw nothing again.
   const language = useLanguage(appState);
   const { result } = prediction;
+  // The mountain and water stars are marked by their standing only where a house chart is drawn.
+  const period = result?.mount ? currentPeriodOf(result, year) : undefined;
   useEffect(() => {
     if (!result) return;
     const prompt = t('clickToViewDescription');
@@ -123,10 +127,23 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
       </View>
       <FormationArea result={prediction.result} direction={params.direction} year={year} language={language} />
       {mode === 'normal' ? (
-        <GridChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
+        <GridChart
+          result={prediction.result}
+          selectedPan={kind}
+          selectedPosition={palace}
+          onSelect={setPalace}
+          period={period}
+        />
       ) : (
-        <RotaryChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
+        <RotaryChart
+          result={prediction.result}
+          selectedPan={kind}
+          selectedPosition={palace}
+          onSelect={setPalace}
+          period={period}
+        />
       )}
+      {period !== undefined && <StandingLegend language={language} period={period} />}
       <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
       <Text testID="description-box" style={styles.box}>
         {texts.description}
