@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Rect } from 'react-native-svg';
 
@@ -6,7 +6,8 @@ import { ChartResult } from '../engine/ChartResult';
 import type { ChartKind, TaiSuiCode, ThreeKillingsCode } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import type { PalaceKey } from '../engine/NinePalaceChart';
-import { i18n } from '../i18n/lookup';
+import type { Language } from '../i18n/language';
+import { renderWithState } from '../testing/render';
 
 import { STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
 import { GRID_CELL, GridChart, convertToChinese } from './GridChart';
@@ -28,9 +29,13 @@ const CELLS: [PalaceKey, number, number][] = [
 const near = (v: number) => Math.round(v * 1e9) / 1e9;
 const corner = (row: number, col: number) => [16 + D * col, 16 + D * row] as const;
 
-function draw(result: ChartResult, props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey } = {}) {
+function draw(
+  result: ChartResult,
+  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey; period?: 8 | 9 } = {},
+  language: Language = 'zh',
+) {
   const onSelect = jest.fn();
-  const screen = render(<GridChart result={result} onSelect={onSelect} {...props} />);
+  const screen = renderWithState(<GridChart result={result} onSelect={onSelect} {...props} />, { language });
   return { ...screen, onSelect, root: screen.UNSAFE_root };
 }
 
@@ -298,10 +303,6 @@ describe('taps', () => {
 });
 
 describe('accessibility labels', () => {
-  afterEach(() => {
-    i18n.locale = 'zh';
-  });
-
   test.each([
     ['en', 'ss', undefined, 'South: mountain 3, water 8, base 9, year 4, month 5'],
     ['en', 'ne', 'ninWanPun', 'North-east: mountain 2, water 9, base 8, year 3'],
@@ -309,14 +310,12 @@ describe('accessibility labels', () => {
     ['zh', 'ss', 'yutWanPun', '南：山星3，向星8，運星9，月星5'],
     ['zh', 'cc', 'zhaiWanPun', '中宮：山星8，向星3，運星5'],
   ] as const)('%s %s under %p: %p', (locale, key, selectedPan, label) => {
-    i18n.locale = locale;
-    const { getByTestId } = draw(fullResult(), { selectedPan });
+    const { getByTestId } = draw(fullResult(), { selectedPan }, locale);
     expect(getByTestId(`palace-${key}`).props.accessibilityLabel).toBe(label);
   });
 
   test('a chart without stars names only the palace', () => {
-    i18n.locale = 'en';
-    const { getByTestId } = draw(new ChartResult({}));
+    const { getByTestId } = draw(new ChartResult({}), {}, 'en');
     expect(getByTestId('palace-nw').props.accessibilityLabel).toBe('North-west');
   });
 });
@@ -349,10 +348,6 @@ describe("the engine's result", () => {
 });
 
 describe('standing marks', () => {
-  afterEach(() => {
-    i18n.locale = 'zh';
-  });
-
   // Mark of each star by period: timely ●, growing and next growing ○, retreating ▽, harmful ✕, out of time none.
   const MARKS: Record<8 | 9, Record<number, string>> = {
     8: { 8: '●', 9: '○', 1: '○', 7: '▽', 5: '✕' },
@@ -360,9 +355,13 @@ describe('standing marks', () => {
   };
   // 8 巽山乾向, charted in 2020 (period 8) and 2025 (period 9).
   const result = new FlystarCalculator().predict(2010, 315, 2020, 6);
+  const marks = (period?: 8 | 9) =>
+    drawnTexts(draw(result, { period }).root)
+      .filter((t) => t.testID?.startsWith('mark-'))
+      .map((t) => `${t.testID} ${t.text}`);
 
   test.each([8, 9] as const)('period %i: each mountain and water star carries the mark of its standing', (period) => {
-    const { root } = render(<GridChart result={result} onSelect={jest.fn()} period={period} />);
+    const { root } = draw(result, { period });
     const texts = drawnTexts(root);
     for (const [key, row, col] of CELLS) {
       const inCell = textsIn(texts, row, col);
@@ -385,38 +384,18 @@ describe('standing marks', () => {
   });
 
   test('marks differ between 2020 and 2025 as the stars change standing', () => {
-    const marks = (period: 8 | 9) => {
-      const { root, unmount } = render(<GridChart result={result} onSelect={jest.fn()} period={period} />);
-      const found = drawnTexts(root)
-        .filter((t) => t.testID?.startsWith('mark-'))
-        .map((t) => `${t.testID} ${t.text}`)
-        .sort();
-      unmount();
-      return found;
-    };
-    // se holds mountain 8 and nw water 8: timely in 2020, retreating in 2025; the 9s become timely.
-    expect(marks(8)).toContain('mark-se-mount ●');
-    expect(marks(9)).toContain('mark-se-mount ▽');
-    expect(marks(8)).toContain('mark-nw-water ●');
-    expect(marks(9)).toContain('mark-nw-water ▽');
-    expect(marks(9)).toContain('mark-cc-water ●');
+    // se holds mountain 8 and nw water 8: timely in 2020, retreating in 2025; the water 9 in the centre turns timely.
+    expect(marks(8)).toEqual(expect.arrayContaining(['mark-se-mount ●', 'mark-nw-water ●', 'mark-cc-water ○']));
+    expect(marks(9)).toEqual(expect.arrayContaining(['mark-se-mount ▽', 'mark-nw-water ▽', 'mark-cc-water ●']));
+    expect(marks()).toEqual([]);
   });
 
-  test('the accessibility labels say the standing; without a period there are no marks', () => {
-    i18n.locale = 'en';
-    const { getByTestId } = draw(result);
-    expect(getByTestId('palace-se').props.accessibilityLabel).toBe(
-      'South-east: mountain 8, water 1, base 7, year 6, month 2',
-    );
-    const marked = render(<GridChart result={result} onSelect={jest.fn()} period={9} />);
-    expect(marked.getAllByTestId('palace-se')[0].props.accessibilityLabel).toBe(
-      'South-east: mountain 8 (retreating), water 1 (growing), base 7, year 6, month 2',
-    );
-    i18n.locale = 'zh';
-    marked.rerender(<GridChart result={result} onSelect={jest.fn()} period={8} />);
-    expect(marked.getAllByTestId('palace-se')[0].props.accessibilityLabel).toBe(
-      '東南：山星8（旺），向星1（次生），運星7，年星6，月星2',
-    );
-    expect(drawnTexts(draw(result).root).filter((t) => t.testID?.startsWith('mark-'))).toEqual([]);
+  test.each([
+    ['en', undefined, 'South-east: mountain 8, water 1, base 7, year 6, month 2'],
+    ['en', 9, 'South-east: mountain 8 (retreating), water 1 (growing), base 7, year 6, month 2'],
+    ['zh', 8, '東南：山星8（旺），向星1（次生），運星7，年星6，月星2'],
+  ] as const)('%s, period %p: the label says %p', (language, period, label) => {
+    const { getByTestId } = draw(result, { period }, language);
+    expect(getByTestId('palace-se').props.accessibilityLabel).toBe(label);
   });
 });

@@ -1,19 +1,7 @@
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { starStanding, type Period, type Standing } from '../engine/standing';
-import { HOUSE_TEXTS } from '../i18n/formationTexts';
-import { i18n } from '../i18n/lookup';
-
-export const COLOURS = {
-  selected: '#888888',
-  palace: '#E7E7E7',
-  outline: '#cccccc',
-  letter: '#E9B07B',
-  year: '#5195DC',
-  month: '#538C54',
-  star: '#000000',
-  transparent: '#00000000',
-} as const;
+import type { Texts } from '../i18n/texts';
 
 export interface ChartViewProps {
   result: ChartResult;
@@ -35,7 +23,13 @@ export const MARK_GLYPHS: Readonly<Record<StandingMark, string>> = {
   harmful: '✕',
 };
 
-export const MARK_ORDER: readonly StandingMark[] = ['timely', 'growing', 'retreating', 'harmful'];
+/** The standings each mark stands for, in the legend's order. */
+export const MARK_STANDINGS: Readonly<Record<StandingMark, readonly Standing[]>> = {
+  timely: ['timely'],
+  growing: ['growing', 'nextGrowing'],
+  retreating: ['retreating'],
+  harmful: ['harmful'],
+};
 
 const MARKS: Readonly<Record<Standing, StandingMark | undefined>> = {
   timely: 'timely',
@@ -94,66 +88,23 @@ export function palaceStars(result: ChartResult, key: PalaceKey, visible: StarVi
   };
 }
 
-type LabelLanguage = 'en' | 'zh';
-
-const PALACE_NAMES: Record<LabelLanguage, Record<PalaceKey, string>> = {
-  en: {
-    cc: 'Centre',
-    nn: 'North',
-    ne: 'North-east',
-    ee: 'East',
-    se: 'South-east',
-    ss: 'South',
-    sw: 'South-west',
-    ww: 'West',
-    nw: 'North-west',
-  },
-  zh: {
-    cc: '中宮',
-    nn: '北',
-    ne: '東北',
-    ee: '東',
-    se: '東南',
-    ss: '南',
-    sw: '西南',
-    ww: '西',
-    nw: '西北',
-  },
-};
-
-const STAR_NAMES: Record<LabelLanguage, Record<keyof ShownStars, string>> = {
-  en: { mount: 'mountain ', water: 'water ', base: 'base ', year: 'year ', month: 'month ' },
-  zh: { mount: '山星', water: '向星', base: '運星', year: '年星', month: '月星' },
-};
-
-const SEPARATORS: Record<LabelLanguage, { name: string; star: string }> = {
-  en: { name: ': ', star: ', ' },
-  zh: { name: '：', star: '，' },
-};
-
 const LABEL_ORDER: readonly (keyof ShownStars)[] = ['mount', 'water', 'base', 'year', 'month'];
 
-const STANDING_BRACKETS: Record<LabelLanguage, (s: string) => string> = {
-  en: (s) => ` (${s})`,
-  zh: (s) => `（${s}）`,
-};
-
-/** What a screen reader says for a palace, in the lookup's current language; with a period, the standing too. */
+/** What a screen reader says for a palace: its name, then the stars drawn in it; with a period, their standing. */
 export function palaceAccessibilityLabel(
   key: PalaceKey,
   stars: ShownStars,
-  locale: string = i18n.locale,
+  texts: Texts['palace'],
   period?: Period,
 ): string {
-  const language: LabelLanguage = locale === 'en' ? 'en' : 'zh';
   const standing = (star: keyof ShownStars) => {
     const value = stars[star];
     if (period === undefined || value === undefined || (star !== 'mount' && star !== 'water')) return '';
-    return STANDING_BRACKETS[language](HOUSE_TEXTS[language].standing[starStanding(value, period)]);
+    return texts.standingOpen + texts.standing[starStanding(value, period)] + texts.standingClose;
   };
   const parts = LABEL_ORDER.filter((star) => stars[star] !== undefined).map(
-    (star) => `${STAR_NAMES[language][star]}${stars[star]}${standing(star)}`,
+    (star) => `${texts.stars[star]}${stars[star]}${standing(star)}`,
   );
-  const name = PALACE_NAMES[language][key];
-  return parts.length === 0 ? name : name + SEPARATORS[language].name + parts.join(SEPARATORS[language].star);
+  const name = texts.names[key];
+  return parts.length === 0 ? name : name + texts.nameSeparator + parts.join(texts.starSeparator);
 }

@@ -23,8 +23,8 @@ test('a period-8 未山丑向 in 2015 names its formations by period, explains t
   expect(details()).toHaveTextContent(/當運山星到坐山/);
 
   act(() => appState.toggleLanguage());
-  expect(lineText()).toContain('Period 8 prosperous mountain and water');
-  expect(lineText()).toContain('Period 8 combination of ten');
+  expect(lineText()).toContain('Period 8 Prosperous mountain and water');
+  expect(lineText()).toContain('Period 8 Combination of ten');
   expect(details()).toHaveTextContent(/people and wealth both prosper/);
 });
 

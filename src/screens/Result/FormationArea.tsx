@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChartResult } from '../../engine/ChartResult';
 import { judgeHouse } from '../../engine/houseNow';
-import { HOUSE_TEXTS } from '../../i18n/formationTexts';
-import type { Language } from '../../i18n/lookup';
+import { useTexts } from '../../i18n/useTexts';
+import { colours } from '../../theme';
 
 import { formationAreaTexts } from './formationArea';
 
@@ -12,32 +12,21 @@ import { formationAreaTexts } from './formationArea';
  * What the house is now: its formations by period, where the current period's stars stand, and
  * the classical checks. A tap shows what each means. Nothing for a chart without star charts.
  */
-export function FormationArea({
-  result,
-  direction,
-  year,
-  language,
-}: {
-  result: ChartResult;
-  direction: number;
-  year?: number;
-  language: Language;
-}) {
+export function FormationArea({ result, direction, year }: { result: ChartResult; direction: number; year?: number }) {
+  const { texts: all, language } = useTexts();
   const [open, setOpen] = useState(false);
   const house = useMemo(() => judgeHouse(result, direction, year || undefined), [result, direction, year]);
-  const texts = useMemo(() => house && formationAreaTexts(house, language), [house, language]);
+  const texts = useMemo(() => house && formationAreaTexts(house, all, language), [house, all, language]);
   if (!texts) return null;
 
-  const separator = HOUSE_TEXTS[language].nameSeparator;
+  const { separator, explanationSeparator } = all.formations;
   return (
     <View style={styles.box} testID="formation-area">
       <Pressable
         testID="formation-line"
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
-        accessibilityLabel={
-          texts.line ? `${texts.line}${HOUSE_TEXTS[language].listSeparator}${texts.status}` : texts.status
-        }
+        accessibilityLabel={texts.line ? texts.line + separator + texts.status : texts.status}
         onPress={() => setOpen(!open)}
       >
         {texts.line !== '' && <Text style={styles.line}>{texts.line}</Text>}
@@ -49,8 +38,8 @@ export function FormationArea({
         <View testID="formation-details">
           {texts.items.map((x) => (
             <Text key={x.key} style={[styles.explanation, x.warning && styles.warning]}>
-              {x.name !== '' && <Text style={styles.name}>{x.name}</Text>}
-              {x.name !== '' && separator}
+              {x.name !== undefined && <Text style={styles.name}>{x.name}</Text>}
+              {x.name !== undefined && explanationSeparator}
               {x.explanation}
             </Text>
           ))}
@@ -61,11 +50,11 @@ export function FormationArea({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffffdd', borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, marginBottom: 8 },
-  line: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  status: { fontSize: 15, color: '#000000', marginTop: 2 },
-  more: { color: '#f4511e' },
-  explanation: { fontSize: 16, marginTop: 6, color: '#000000' },
+  box: { backgroundColor: colours.veil, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, marginBottom: 8 },
+  line: { fontSize: 18, fontWeight: 'bold', color: colours.text },
+  status: { fontSize: 15, color: colours.text, marginTop: 2 },
+  more: { color: colours.accent },
+  explanation: { fontSize: 16, marginTop: 6, color: colours.text },
   name: { fontWeight: 'bold' },
-  warning: { color: '#b00020' },
+  warning: { color: colours.warning },
 });
