@@ -56,9 +56,9 @@ describe('formations are labelled with the building period and their standing no
     expect(judged(buildingYear, bearing, year).house.formations).toEqual(formations);
   });
 
-  test('an imprisoned water star is judged as imprisonment, not listed as a formation of the building period', () => {
+  test('a replacement chart with the period star as the water star of the centre is imprisoned from the start', () => {
     const { house } = judged(2024, 70);
-    expect(house.formations.map((f) => f.id)).not.toContain('imprisonedWater');
+    expect(house.formations).toEqual([]);
     expect(house.imprisoned).toEqual({ period: 9, since: 2024, houseYears: 0 });
   });
 

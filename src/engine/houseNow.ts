@@ -1,7 +1,7 @@
 import type { ChartResult } from './ChartResult';
 import { FlystarCalculator, facingMountain } from './FlystarCalculator';
 import { findFormations, type Formation, type FormationId } from './formations';
-import { isYang, mountainAt, oppositeMountain, palaceOfMountain } from './mountains';
+import { HOME_TRIGRAM, OUTER_PALACES, isYang, mountainAt, oppositeMountain, palaceOfMountain } from './mountains';
 import type { NinePalaceChart, PalaceKey } from './NinePalaceChart';
 import { periodOfYear, starStanding, type Period, type Standing } from './standing';
 
@@ -77,11 +77,7 @@ export interface HouseNow {
   readonly year: readonly YearCheck[];
 }
 
-/** Lo Shu palace of each star in the home chart. */
-const HOME_PALACE: readonly PalaceKey[] = ['cc', 'nn', 'sw', 'ee', 'se', 'cc', 'nw', 'ww', 'ne', 'ss'];
-/** Trigram (0 north … 7 north-west) of each star's home palace; 5 has none. */
-const HOME_TRIGRAM = [-1, 0, 5, 2, 3, -1, 7, 6, 1, 4];
-const RING: readonly PalaceKey[] = ['nn', 'ne', 'ee', 'se', 'ss', 'sw', 'ww', 'nw'];
+const RING = OUTER_PALACES;
 const OPPOSITE: Readonly<Record<PalaceKey, PalaceKey>> = {
   cc: 'cc',
   nn: 'ss',
@@ -136,7 +132,7 @@ function palaceOfStar(chart: NinePalaceChart, star: number): PalaceKey {
  */
 export function zeroPositiveOf(period: Period, year?: number): ZeroPositive {
   const lent = period !== 5 ? period : year !== undefined && year - firstYear(5) < 10 ? 2 : 8;
-  const positive = HOME_PALACE[lent];
+  const positive = RING[HOME_TRIGRAM[lent]];
   return { positive, zero: OPPOSITE[positive] };
 }
 
@@ -195,9 +191,7 @@ export function judgeHouse(result: ChartResult, direction: number | undefined, y
   const facing = palaceOfMountain(m);
   const sitting = palaceOfMountain(oppositeMountain(m));
 
-  const found: (Omit<Formation, 'id'> & { readonly id: HouseFormationId })[] = findFormations(result, m).filter(
-    (f) => f.id !== 'imprisonedWater',
-  );
+  const found: (Omit<Formation, 'id'> & { readonly id: HouseFormationId })[] = findFormations(result, m);
   // 七星打劫 needs both of the period's stars at the facing palace; it follows that formation.
   const robbery = ROBBERY[facing];
   const double = found.findIndex((f) => f.id === 'doubleStarsFacing');

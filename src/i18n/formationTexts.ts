@@ -62,10 +62,6 @@ export const FORMATION_TEXTS = {
       name: '坎宮打劫',
       explanation: '雙星到向而向首在坎、巽、兌宮，為坎宮打劫（沈氏），屬假打劫，效力不及離宮打劫。',
     },
-    imprisonedWater: {
-      name: '入囚',
-      explanation: '當運向星飛入中宮，向星被囚，財運受困；宅中宜開闊通氣以解。',
-    },
   },
   en: {
     prosperousMountainWater: {
@@ -131,11 +127,6 @@ export const FORMATION_TEXTS = {
       name: 'False robbery (Kan palace)',
       explanation:
         "Both of the period's stars are at the facing palace, in the north, south-east or west: a false robbery by Shen's rule, weaker than a true one.",
-    },
-    imprisonedWater: {
-      name: 'Imprisoned water star',
-      explanation:
-        "The period's water star falls into the centre and is imprisoned: wealth is held back; an open, airy centre helps.",
     },
   },
 } as const satisfies Record<Language, Record<HouseFormationId, FormationText>>;
