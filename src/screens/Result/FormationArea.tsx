@@ -6,7 +6,7 @@ import { judgeHouse } from '../../engine/houseNow';
 import { useTexts } from '../../i18n/useTexts';
 import { colours } from '../../theme';
 
-import { formationAreaTexts } from './formationArea';
+import { formationAreaTexts } from './houseTexts';
 
 /**
  * What the house is now: its formations by period, where the current period's stars stand, and

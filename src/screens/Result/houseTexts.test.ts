@@ -2,7 +2,7 @@ import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { judgeHouse } from '../../engine/houseNow';
 import { TEXTS, fill } from '../../i18n/texts';
 
-import { formationAreaTexts } from './formationArea';
+import { formationAreaTexts } from './houseTexts';
 
 const calc = new FlystarCalculator();
 const area = (buildingYear: number, bearing: number, year: number, language: 'en' | 'zh') =>
