@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -56,16 +56,9 @@ export function headingAngle(heading: number): number {
   return Math.PI - (heading * Math.PI) / 180;
 }
 
-let drawings = 0;
-
-/** How often the rose's contents have been drawn; turning the rose must leave it unchanged. */
-export function roseDrawingCount(): number {
-  return drawings;
-}
-
-function noteDrawing() {
-  drawings += 1;
-}
+type SvgPress = NonNullable<ComponentProps<typeof Polygon>['onPress']>;
+/** A tap handler for an svg shape; react-native-svg's web typings want it to return an object, which is never read. */
+const press = (handler: () => void) => handler as unknown as SvgPress;
 
 const TEMPLATE = `${50 - ROSE_HALF_WIDTH},0 ${50 + ROSE_HALF_WIDTH},0 50,50`;
 const bold = { fontWeight: 'bold', textAnchor: 'middle', pointerEvents: 'none' } as const;
@@ -78,7 +71,6 @@ const RoseDrawing = memo(function RoseDrawing({
   onSelect,
   period,
 }: ChartViewProps) {
-  noteDrawing();
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const centre = palaceStars(result, 'cc', visible);
@@ -124,7 +116,7 @@ const RoseDrawing = memo(function RoseDrawing({
               accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace, period)}
               points={pointString(sectorTapPoints(angle))}
               fill={colours.chart.transparent}
-              onPress={() => onSelect(key)}
+              onPress={press(() => onSelect(key))}
             />
           </G>
         );
@@ -153,7 +145,7 @@ const RoseDrawing = memo(function RoseDrawing({
         cy={50}
         r={CENTRE_RADIUS}
         fill={colours.chart.transparent}
-        onPress={() => onSelect('cc')}
+        onPress={press(() => onSelect('cc'))}
       />
     </Svg>
   );
