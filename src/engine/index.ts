@@ -14,6 +14,7 @@ export { cityGates, currentPeriodOf, judgeHouse, zeroPositiveOf } from './houseN
 export type {
   CityGate,
   DatedFormation,
+  HouseEntry,
   HouseFormationId,
   HouseNow,
   Imprisonment,

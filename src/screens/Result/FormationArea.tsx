@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChartResult } from '../../engine/ChartResult';
-import { judgeHouse } from '../../engine/houseNow';
+import { judgeHouse, type HouseEntry } from '../../engine/houseNow';
 import { useTexts } from '../../i18n/useTexts';
 import { colours } from '../../theme';
 
@@ -12,10 +12,10 @@ import { formationAreaTexts } from './houseTexts';
  * What the house is now: its formations by period, where the current period's stars stand, and
  * the classical checks. A tap shows what each means. Nothing for a chart without star charts.
  */
-export function FormationArea({ result, direction, year }: { result: ChartResult; direction: number; year?: number }) {
+export function FormationArea({ result, entry }: { result: ChartResult; entry: HouseEntry }) {
   const { texts: all, language } = useTexts();
   const [open, setOpen] = useState(false);
-  const house = useMemo(() => judgeHouse(result, direction, year || undefined), [result, direction, year]);
+  const house = useMemo(() => judgeHouse(result, entry), [result, entry]);
   const texts = useMemo(() => house && formationAreaTexts(house, all, language), [house, all, language]);
   if (!texts) return null;
 

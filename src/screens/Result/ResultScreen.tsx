@@ -96,7 +96,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
           <Picture source={require('../../images/info_black.png')} style={styles.icon} />
         </Pressable>
       </View>
-      <FormationArea result={prediction.result} direction={params.direction} year={year} />
+      <FormationArea result={prediction.result} entry={params} />
       {mode === 'normal' ? (
         <GridChart
           result={prediction.result}

@@ -6,7 +6,11 @@ import { formationAreaTexts } from './houseTexts';
 
 const calc = new FlystarCalculator();
 const area = (buildingYear: number, bearing: number, year: number, language: 'en' | 'zh') =>
-  formationAreaTexts(judgeHouse(calc.predict(buildingYear, bearing, year), bearing, year)!, TEXTS[language], language);
+  formationAreaTexts(
+    judgeHouse(calc.predict(buildingYear, bearing, year), { buildingYear, direction: bearing, year })!,
+    TEXTS[language],
+    language,
+  );
 
 test('8 巽山乾向 in 2025, in English', () => {
   const { line, status, items } = area(2010, 315, 2025, 'en');
