@@ -55,10 +55,10 @@ export function fit(field: Field, parts: readonly Part[]): Part[] {
       1,
     );
   }
-  for (let i = out.length - 1; i >= 0 && !fits(field, out); i--) {
-    const shorter = out[i].shorter;
-    if (shorter) out[i] = shorter;
-  }
+  // Then shorter forms, one step at a time, the last parts first.
+  const kept = out.map((p) => p.shorter ?? []);
+  for (let step = 0; step < Math.max(0, ...kept.map((k) => k.length)); step++)
+    for (let i = out.length - 1; i >= 0 && !fits(field, out); i--) if (kept[i][step]) out[i] = kept[i][step];
   return out.map(({ zh, en, standing }) => (standing ? { zh, en, standing } : { zh, en }));
 }
 
