@@ -12,8 +12,10 @@ import { withAppState } from '../state/AppStateContext';
 import { deferredScreen } from './deferredScreen';
 import { headerOptions } from './headerStyle';
 import { identity } from './identity';
+import { linking } from './linking';
 import { loadOnce } from './loadOnce';
 import type { RootStackParamList, ScreenProps } from './routes';
+import { hideSplash } from './splash';
 import { WarmUp } from './WarmUp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -85,7 +87,7 @@ export function RootNavigator({ appState }: { appState: AppState }) {
   }, []);
   return (
     <>
-      <NavigationContainer documentTitle={documentTitle}>
+      <NavigationContainer documentTitle={documentTitle} linking={linking} onReady={hideSplash}>
         <Stack.Navigator initialRouteName="Home" screenOptions={headerOptions}>
           <Stack.Screen name="Home" component={Home} options={({ navigation }) => homeHeader(navigation, appState)} />
           <Stack.Screen name="Histories" component={Histories} />

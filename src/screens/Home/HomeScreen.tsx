@@ -17,12 +17,12 @@ import { useLanguage, type AppState } from '../../state/AppState';
 import { saveHistory } from '../../store';
 
 import { DirectionField } from './DirectionField';
+import { recallHomeForm, rememberHomeForm } from './formMemory';
 import {
   BUILDING_YEARS,
   CURRENT_YEARS,
   HOME_FIELDS,
   MONTHS,
-  initialHomeValues,
   type HomeFormInput,
   type HomeFormValues,
 } from './homeForm';
@@ -57,14 +57,19 @@ export function homeHeader(navigation: ScreenProps<'Home'>['navigation'], appSta
 }
 
 export const HomeScreen = memo(function HomeScreen({ navigation, route, appState }: ScreenProps<'Home'>) {
-  // Created once: Home stays at the bottom of the stack, so the form lives with the app.
-  const [defaultValues] = useState(initialHomeValues);
+  // Created once: Home stays at the bottom of the stack, so the form lives with the app
+  // (on the web, with the tab: a reload brings back what was typed).
+  const [defaultValues] = useState(() => recallHomeForm());
   // Home itself reads no form state: only the fields and error texts redraw as the form changes.
-  const { control, setValue, getValues, handleSubmit } = useForm<HomeFormInput, unknown, HomeFormValues>({
+  const { control, setValue, getValues, handleSubmit, subscribe } = useForm<HomeFormInput, unknown, HomeFormValues>({
     mode: 'all',
     resolver,
     defaultValues,
   });
+
+  useEffect(() => {
+    return subscribe({ formState: { values: true }, callback: ({ values }) => rememberHomeForm(values) });
+  }, [subscribe]);
 
   useEffect(() => {
     const soon = setTimeout(() => loadRules().catch(() => undefined), 0);
