@@ -16,6 +16,7 @@ import { linking } from './linking';
 import { loadOnce } from './loadOnce';
 import type { RootStackParamList, ScreenProps } from './routes';
 import { hideSplash } from './splash';
+import { UpdateNote } from './UpdateNote';
 import { WarmUp } from './WarmUp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -101,6 +102,7 @@ export function RootNavigator({ appState }: { appState: AppState }) {
           <Stack.Screen name="PanTutorial" component={PanTutorial} />
         </Stack.Navigator>
       </NavigationContainer>
+      <UpdateNote appState={appState} />
       {ahead === 'drawing' && (
         <WarmUp onDone={aheadDone}>
           <Result navigation={nowhere} route={aheadRoute()} />
