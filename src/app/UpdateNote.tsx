@@ -1,22 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Language } from '../i18n/lookup';
-import { useLanguage, type AppState } from '../state/AppState';
+import { useTexts } from '../i18n/useTexts';
 
 import { newBuildStarted } from './buildStamp';
-
-export const UPDATE_NOTE: Readonly<Record<Language, string>> = Object.freeze({
-  zh: 'Mireloft 已更新至新版本。',
-  en: 'Mireloft has been updated to a new version.',
-});
 
 const SHOWN_FOR_MS = 6000;
 
 /** A short note over the bottom of the screen when a new build of the web app took over. */
-export function UpdateNote({ appState }: { appState: AppState }) {
+export function UpdateNote() {
   const [shown, setShown] = useState(newBuildStarted);
-  const language = useLanguage(appState);
+  const { texts } = useTexts();
   useEffect(() => {
     if (!shown) return;
     const timer = setTimeout(() => setShown(false), SHOWN_FOR_MS);
@@ -27,11 +21,11 @@ export function UpdateNote({ appState }: { appState: AppState }) {
     <Pressable
       testID="update-note"
       accessibilityRole="alert"
-      accessibilityLabel={UPDATE_NOTE[language]}
+      accessibilityLabel={texts.update.note}
       onPress={() => setShown(false)}
       style={styles.note}
     >
-      <Text style={styles.text}>{UPDATE_NOTE[language]}</Text>
+      <Text style={styles.text}>{texts.update.note}</Text>
     </Pressable>
   );
 }

@@ -10,3 +10,17 @@ export type { Mountain } from './mountains';
 export type { Formation, FormationId } from './formations';
 export { periodOfYear, starStanding } from './standing';
 export type { Period, Standing } from './standing';
+export { cityGates, judgeHouse, zeroPositiveOf } from './houseNow';
+export type {
+  CityGate,
+  DatedFormation,
+  HouseFormationId,
+  HouseNow,
+  Imprisonment,
+  PeriodStatus,
+  Place,
+  RobberyId,
+  StarPlace,
+  YearCheck,
+  ZeroPositive,
+} from './houseNow';
