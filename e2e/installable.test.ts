@@ -12,8 +12,8 @@ import type { Page } from 'playwright-core';
 import { finishWeb } from '../scripts/finish-web.mjs';
 import { createStaticServer } from '../scripts/serve-dist.mjs';
 
-import { BASE_URL, byTestId, openApp } from './browser';
 import { fillEntry, visible, type Entry } from './helpers-screens';
+import { BASE_URL, byTestId, openApp } from './support/browser';
 
 const ENTRY: Entry = { address: '離線 1 號', buildingYear: 1988, direction: 200, year: 2027, month: 4 };
 
@@ -49,7 +49,7 @@ test('the manifest names the app and its icons exist at their sizes', async () =
 });
 
 test('after one visit the app starts offline, cross-origin isolated, and saves and charts an entry', async () => {
-  const session = await openApp();
+  const session = await openApp({ serviceWorkers: true });
   try {
     const { page, context } = session;
     await byTestId(page, 'home-screen').waitFor();
@@ -83,7 +83,7 @@ test('a second build replaces the first on the next start, with a note in the cu
   const server: Server = createStaticServer(site);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
-  const session = await openApp({ path: '/' });
+  const session = await openApp({ serviceWorkers: true, url: 'about:blank' });
   try {
     const { page } = session;
     await page.goto(origin + '/');
@@ -110,11 +110,16 @@ test('a second build replaces the first on the next start, with a note in the cu
     // This start finds the new build and installs it; the start after it runs it.
     await page.reload();
     await byTestId(page, 'home-screen').waitFor();
+    // Installed and active: no worker installing or waiting, and the first build's page
+    // gone from the precache (the new worker removes it as it takes over).
     await page.waitForFunction(async (stamp) => {
-      const cache = (await caches.keys()).find((name) => name.includes('precache'));
-      if (!cache) return false;
-      const response = await (await caches.open(cache)).match('/index.html', { ignoreSearch: true });
-      return !!response && !(await response.text()).includes(stamp as string);
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (!registration?.active || registration.installing || registration.waiting) return false;
+      const pages: Response[] = [];
+      for (const name of await caches.keys())
+        pages.push(...(await (await caches.open(name)).matchAll('/index.html', { ignoreSearch: true })));
+      const texts = await Promise.all(pages.map((response) => response.text()));
+      return texts.length > 0 && texts.every((text) => !text.includes(stamp as string));
     }, first);
     await page.reload();
     await byTestId(page, 'home-screen').waitFor();

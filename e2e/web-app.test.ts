@@ -5,8 +5,9 @@ import { test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
-import { BASE_URL, byTestId, sessionPerFile } from './browser';
 import { fillEntry, formValues, headerTitle, visible, type Entry } from './helpers-screens';
+import { BASE_URL, byTestId } from './support/browser';
+import { sessionPerFile } from './support/sessions';
 
 const ENTRY: Entry = { address: '彌敦道 1 號', buildingYear: 1995, direction: 175, year: 2026, month: 12 };
 const CHART = '/chart?by=1995&dir=175&y=2026&m=12';
