@@ -140,6 +140,10 @@ const en = {
     separator: ' · ',
     explanationSeparator: ': ',
   },
+  /** The web app, when a new build has taken over since the last start. */
+  update: {
+    note: 'Mireloft has been updated to a new version.',
+  },
 };
 
 /** The shape of one language's texts: `en`'s keys, every leaf a string. */
@@ -256,6 +260,9 @@ const zh = {
   formations: {
     separator: '、',
     explanationSeparator: '：',
+  },
+  update: {
+    note: 'Mireloft 已更新至新版本。',
   },
 } satisfies Texts;
 
