@@ -19,6 +19,11 @@ export interface BrowserOptions {
   noCache?: boolean;
   /** Script run in every page before its own scripts. */
   initScript?: string;
+  /**
+   * Let the app install its service worker. Off by default: requests a service worker
+   * answers cannot be intercepted, and many tests stand in for pages or files by route.
+   */
+  serviceWorkers?: boolean;
 }
 
 export interface Session {
@@ -49,6 +54,7 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Sessi
     args: [...CHROMIUM_FLAGS],
     viewport: { width: 400, height: 800 },
     hasTouch: true,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => console.error('page error:', error.message));
