@@ -8,3 +8,5 @@ export { FORMATION_IDS, FORMATION_TEXTS, findFormations } from './formations';
 export type { Formation, FormationId } from './formations';
 export { periodOfYear, starStanding } from './standing';
 export type { Period, Standing } from './standing';
+export { monthBranch, solarMonth, solarMonthAt, yearStemBranch } from './solarTerms';
+export type { SolarMonth } from './solarTerms';
