@@ -12,6 +12,8 @@ import { deflateSync, inflateSync } from 'node:zlib';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { MOUNTAINS } from '../src/engine/mountains';
+
 export const IMAGE_DIR = join(__dirname, '..', 'src', 'images');
 export const SOURCE_DIR = join(IMAGE_DIR, 'src');
 const GLYPH_FILE = join(SOURCE_DIR, 'glyphs.json');
@@ -205,32 +207,7 @@ interface GlyphFile {
 }
 
 // Clockwise from north, 15 degrees apart, starting at 0.
-export const MOUNTAINS = [
-  '子',
-  '癸',
-  '丑',
-  '艮',
-  '寅',
-  '甲',
-  '卯',
-  '乙',
-  '辰',
-  '巽',
-  '巳',
-  '丙',
-  '午',
-  '丁',
-  '未',
-  '坤',
-  '申',
-  '庚',
-  '酉',
-  '辛',
-  '戌',
-  '乾',
-  '亥',
-  '壬',
-];
+const MOUNTAIN_NAMES = MOUNTAINS.map((m) => m.name);
 const TRIGRAMS = new Set(['艮', '巽', '坤', '乾']);
 const DEGREE_LABELS = Array.from({ length: 12 }, (_, i) => String(i * 30));
 const CARDINALS = ['N', 'E', 'S', 'W'];
@@ -288,7 +265,7 @@ function buildGlyphs(): void {
   const serif = findFont('NotoSerifCJK-Bold.ttc');
   const sans = findFont('NotoSansCJK-Bold.ttc');
   const glyphs: Record<string, Glyph> = {};
-  for (const m of MOUNTAINS) glyphs[m] = outline(m, 'Noto Serif CJK TC', serif, 'em');
+  for (const m of MOUNTAIN_NAMES) glyphs[m] = outline(m, 'Noto Serif CJK TC', serif, 'em');
   for (const l of [...DEGREE_LABELS, ...CARDINALS]) glyphs[l] = outline(l, 'Noto Sans CJK TC', sans, 'ink');
   const file: GlyphFile = {
     note:
@@ -348,8 +325,8 @@ export function compassDialSvg(glyphs: Record<string, Glyph>): string {
     else mountainLines += radial(R.mountIn + 4, R.mountOut - 4, d);
   }
   const degrees = DEGREE_LABELS.map((l, i) => placed(glyphs, l, 124.5, i * 30, 11.5)).join('');
-  const plain = MOUNTAINS.map((m, i) => (TRIGRAMS.has(m) ? '' : placed(glyphs, m, 99, i * 15, 19.5))).join('');
-  const trigrams = MOUNTAINS.map((m, i) => (TRIGRAMS.has(m) ? placed(glyphs, m, 99, i * 15, 19.5) : '')).join('');
+  const plain = MOUNTAIN_NAMES.map((m, i) => (TRIGRAMS.has(m) ? '' : placed(glyphs, m, 99, i * 15, 19.5))).join('');
+  const trigrams = MOUNTAIN_NAMES.map((m, i) => (TRIGRAMS.has(m) ? placed(glyphs, m, 99, i * 15, 19.5) : '')).join('');
   const letters = CARDINALS.map((c, i) => (i === 0 ? '' : placed(glyphs, c, 71, i * 90, 13))).join('');
   const north = placed(glyphs, 'N', 71, 0, 13);
   let diamonds = '';

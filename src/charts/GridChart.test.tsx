@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { Rect } from 'react-native-svg';
 
 import { ChartResult } from '../engine/ChartResult';
-import type { ChartKind } from '../engine/ChartResult';
+import type { ChartKind, TaiSuiCode, ThreeKillingsCode } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { i18n } from '../i18n/lookup';
@@ -216,7 +216,8 @@ describe('markers', () => {
     [undefined, [50, 6]],
     ['x', [50, 6]],
   ] as const)('three %p puts 三煞 at %p', (three, anchor) => {
-    expect(anchors(fullResult({ three })).three).toEqual(anchor);
+    // A code outside the engine's set still draws, at the default place.
+    expect(anchors(fullResult({ three: three as ThreeKillingsCode | undefined })).three).toEqual(anchor);
   });
 
   test.each([
@@ -235,7 +236,7 @@ describe('markers', () => {
     [undefined, [50, 13], [50, 87]],
     ['nne', [50, 13], [50, 87]],
   ] as const)('tai %p puts 太歲 at %p and 沖太歲 at %p', (tai, taiAnchor, againstAnchor) => {
-    const { tai: drawnTai, against } = anchors(fullResult({ tai }));
+    const { tai: drawnTai, against } = anchors(fullResult({ tai: tai as TaiSuiCode | undefined }));
     expect(drawnTai).toEqual(taiAnchor);
     expect(against).toEqual(againstAnchor);
   });

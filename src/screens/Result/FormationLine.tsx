@@ -2,22 +2,27 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChartResult } from '../../engine/ChartResult';
-import { findFormations, FORMATION_TEXTS } from '../../engine/formations';
-
-const CHART_NAMES = {
-  zh: { mount: '（山星）', water: '（向星）' },
-  en: { mount: ' (mountain stars)', water: ' (water stars)' },
-} as const;
+import { facingMountain } from '../../engine/FlystarCalculator';
+import { findFormations } from '../../engine/formations';
+import { CHART_NAMES, FORMATION_TEXTS } from '../../i18n/formationTexts';
 
 /** The chart's formations on one line; a tap shows what each means. Nothing when there are none. */
-export function FormationLine({ result, language }: { result: ChartResult; language: string }) {
+export function FormationLine({
+  result,
+  direction,
+  language,
+}: {
+  result: ChartResult;
+  direction: number;
+  language: string;
+}) {
   const [open, setOpen] = useState(false);
-  const formations = useMemo(() => findFormations(result), [result]);
+  const formations = useMemo(() => findFormations(result, facingMountain(direction)), [result, direction]);
   if (formations.length === 0) return null;
 
   const lang = language === 'en' ? 'en' : 'zh';
   const texts = formations.map((f) => {
-    const text = FORMATION_TEXTS[f.id][lang];
+    const text = FORMATION_TEXTS[lang][f.id];
     const name = f.chart ? `${text.name}${CHART_NAMES[lang][f.chart]}` : text.name;
     return {
       key: `${f.id}-${f.chart ?? ''}-${f.palaces.join('')}`,

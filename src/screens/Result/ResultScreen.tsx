@@ -121,7 +121,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
           <Picture source={require('../../images/info_black.png')} style={styles.icon} />
         </Pressable>
       </View>
-      <FormationLine result={prediction.result} language={language} />
+      <FormationLine result={prediction.result} direction={params.direction} language={language} />
       {mode === 'normal' ? (
         <GridChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
       ) : (
