@@ -16,6 +16,8 @@ export interface PickerFieldProps {
   emptyLabel?: string;
   /** Shown in the field while the value is 0 or none. */
   placeholder: string;
+  /** An item's label; its decimal digits when absent. Keep it stable: a new one redraws the list. */
+  labelOf?: (value: number) => string;
   onChange(value: number | null): void;
 }
 
@@ -29,6 +31,7 @@ export function PickerList({
   items,
   emptyLabel,
   placeholder,
+  labelOf = String,
   onChange,
   style,
 }: PickerFieldProps & { style: object }) {
@@ -36,7 +39,7 @@ export function PickerList({
   // Without an empty entry of its own the list still needs a row to show "none" on.
   const emptyRow = emptyLabel ?? (chosen ? undefined : placeholder);
   // Up to 201 entries: made once, not on every draw of the form.
-  const options = useMemo(() => items.map((n) => pickerOption(String(n), String(n), '#000000')), [items]);
+  const options = useMemo(() => items.map((n) => pickerOption(labelOf(n), String(n), '#000000')), [items, labelOf]);
   // A closed <select> shows only its chosen entry: the web draws that one first and the
   // whole list in the moment after, so the form appears sooner. The list is in place long
   // before a press could open it: the press waits behind that same work.
@@ -44,7 +47,7 @@ export function PickerList({
   useEffect(() => {
     if (!filled) startTransition(() => setFilled(true));
   }, [filled]);
-  const shown = filled ? options : chosen ? pickerOption(String(value), String(value), '#000000') : null;
+  const shown = filled ? options : chosen ? pickerOption(labelOf(value), String(value), '#000000') : null;
   return (
     <Picker
       testID={testID}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { useController, useForm, useFormState, type Control, type FieldError } from 'react-hook-form';
+import { useController, useForm, useFormState, useWatch, type Control, type FieldError } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ACCENT } from '../../app/headerStyle';
@@ -12,6 +12,7 @@ import { Picture } from '../../components/Picture';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { label } from '../../i18n/labels';
 import { t } from '../../i18n/lookup';
+import { monthItemLabel } from '../../i18n/solarTexts';
 import type { StringKey } from '../../i18n/strings';
 import { useLanguage, type AppState } from '../../state/AppState';
 import { saveHistory } from '../../store';
@@ -26,6 +27,7 @@ import {
   type HomeFormInput,
   type HomeFormValues,
 } from './homeForm';
+import { BuildingYearNote, YearStartNote } from './SolarNotes';
 import { zodResolver } from './zodResolver';
 
 export const ERROR_COLOUR = '#ff0000';
@@ -119,7 +121,7 @@ interface HomeFormProps {
  * The form itself, apart from the screen that holds the form's state: the form library
  * redraws its host once as it mounts, and that redraw then stops at this boundary.
  */
-const HomeForm = memo(function HomeForm({ control, onStart, onHelp, onCompass }: HomeFormProps) {
+const HomeForm = memo(function HomeForm({ control, language, onStart, onHelp, onCompass }: HomeFormProps) {
   return (
     <ScreenBackground testID="home-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -136,6 +138,7 @@ const HomeForm = memo(function HomeForm({ control, onStart, onHelp, onCompass }:
           items={BUILDING_YEARS}
           emptyLabel={t('pleaseSelect')}
         />
+        <BuildingYearNote control={control} language={language} />
         <ErrorText control={control} name="buildingYear" testID="building-year-error" />
 
         <View style={styles.labelRow}>
@@ -155,9 +158,10 @@ const HomeForm = memo(function HomeForm({ control, onStart, onHelp, onCompass }:
 
         <Text style={styles.label}>{t('year')}</Text>
         <PickerController control={control} name="year" testID="year-picker" label={t('year')} items={CURRENT_YEARS} />
+        <YearStartNote control={control} language={language} />
 
         <Text style={styles.label}>{t('month')}</Text>
-        <PickerController control={control} name="month" testID="month-picker" label={t('month')} items={MONTHS} />
+        <MonthPickerController control={control} language={language} label={t('month')} />
 
         <Pressable
           testID="start-button"
@@ -215,10 +219,11 @@ interface PickerControllerProps {
   label: string;
   items: readonly number[];
   emptyLabel?: string;
+  labelOf?: (value: number) => string;
 }
 
 /** A picker has no focus of its own: changes validate, but only Start touches it. */
-function PickerController({ control, name, testID, label, items, emptyLabel }: PickerControllerProps) {
+function PickerController({ control, name, testID, label, items, emptyLabel, labelOf }: PickerControllerProps) {
   const { field } = useController({ control, name });
   return (
     <PickerField
@@ -228,7 +233,32 @@ function PickerController({ control, name, testID, label, items, emptyLabel }: P
       items={items}
       emptyLabel={emptyLabel}
       placeholder={t('pleaseSelect')}
+      labelOf={labelOf}
       onChange={field.onChange}
+    />
+  );
+}
+
+/** The month picker: each month with its branch and its days in the chosen solar year. */
+function MonthPickerController({
+  control,
+  language,
+  label,
+}: {
+  control: FormControl;
+  language: string;
+  label: string;
+}) {
+  const year = useWatch({ control, name: 'year' });
+  const labelOf = useCallback((month: number) => monthItemLabel(month, year, language), [year, language]);
+  return (
+    <PickerController
+      control={control}
+      name="month"
+      testID="month-picker"
+      label={label}
+      items={MONTHS}
+      labelOf={labelOf}
     />
   );
 }
