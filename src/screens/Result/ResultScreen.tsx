@@ -14,6 +14,7 @@ import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
 import { label } from '../../i18n/labels';
 import { t } from '../../i18n/lookup';
+import { chartedMonthLine } from '../../i18n/solarTexts';
 import { useLanguage, type AppState } from '../../state/AppState';
 
 import { ChartTabs } from './ChartTabs';
@@ -127,6 +128,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
       ) : (
         <RotaryChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
       )}
+      <ChartedMonth year={year} month={month} language={language} />
       <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
       <Text testID="description-box" style={styles.box}>
         {texts.description}
@@ -147,6 +149,17 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
     </SafeAreaView>
   );
 });
+
+/** The solar year and month charted, with their days, so a reopened entry says what it shows. */
+function ChartedMonth({ year, month, language }: { year?: number; month?: number; language: string }) {
+  const line = chartedMonthLine(year, month, language);
+  if (!line) return null;
+  return (
+    <Text testID="charted-month" style={styles.charted}>
+      {line}
+    </Text>
+  );
+}
 
 /** In place of the chart when the entry cannot be charted: what went wrong, and the way back. */
 function Failure({ error, language, onBack }: { error: unknown; language: string; onBack(): void }) {
@@ -173,6 +186,17 @@ const styles = StyleSheet.create({
   content: { padding: 8, paddingBottom: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   icon: { width: 32, height: 32 },
+  charted: {
+    alignSelf: 'center',
+    fontSize: 16,
+    color: '#000000',
+    backgroundColor: '#ffffffdd',
+    borderRadius: 6,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    marginTop: 8,
+    marginBottom: 4,
+  },
   box: {
     fontSize: 24,
     backgroundColor: '#ffffff',
