@@ -42,7 +42,7 @@ export function AppRoot() {
       <AppStateProvider appState={appState}>
         {rendering ? (
           <>
-            <RootNavigator appState={appState} />
+            <RootNavigator />
             <DatabaseOpened />
           </>
         ) : (

@@ -2,15 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
-import { i18n } from '../i18n/lookup';
 import { CompassTutorialScreen } from '../screens/Help/CompassTutorialScreen';
 import { PanTutorialScreen } from '../screens/Help/PanTutorialScreen';
 import { homeHeader, HomeScreen } from '../screens/Home/HomeScreen';
-import type { AppState } from '../state/AppState';
-import { withAppState } from '../state/AppStateContext';
+import { headerOptions } from '../theme';
 
 import { deferredScreen } from './deferredScreen';
-import { headerOptions } from './headerStyle';
 import { identity } from './identity';
 import { loadOnce } from './loadOnce';
 import type { RootStackParamList, ScreenProps } from './routes';
@@ -33,13 +30,9 @@ const deferredHistories = deferredScreen(() =>
   import('../screens/Histories/HistoriesScreen').then((m) => m.HistoriesScreen),
 );
 
-// Wrapped once, so every screen keeps a stable component identity.
-const Home = withAppState(HomeScreen);
-const Histories = withAppState(deferredHistories.Screen);
-const Compass = withAppState(deferredCompass.Screen);
-const CompassTutorial = withAppState(CompassTutorialScreen);
-const Result = withAppState(deferredResult.Screen);
-const PanTutorial = withAppState(PanTutorialScreen);
+const Histories = deferredHistories.Screen;
+const Compass = deferredCompass.Screen;
+const Result = deferredResult.Screen;
 
 // A chart drawn ahead, hidden: only its drawing matters, so it goes nowhere. Any entry does.
 const nowhere = { setOptions() {}, goBack() {}, navigate() {} } as unknown as ScreenProps<'Result'>['navigation'];
@@ -55,12 +48,7 @@ function aheadRoute(): ScreenProps<'Result'>['route'] {
   return { key: 'Result-ahead', name: 'Result', params };
 }
 
-export function RootNavigator({ appState }: { appState: AppState }) {
-  // Once, on construction: the watcher has set it already; this keeps the two equal.
-  useState(() => {
-    i18n.locale = appState.language;
-    return null;
-  });
+export function RootNavigator() {
   const [ahead, setAhead] = useState<'waiting' | 'drawing' | 'done'>('waiting');
   const aheadDone = useCallback(() => setAhead('done'), []);
   useEffect(() => {
@@ -87,16 +75,16 @@ export function RootNavigator({ appState }: { appState: AppState }) {
     <>
       <NavigationContainer documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="Home" screenOptions={headerOptions}>
-          <Stack.Screen name="Home" component={Home} options={({ navigation }) => homeHeader(navigation, appState)} />
+          <Stack.Screen name="Home" component={HomeScreen} options={({ navigation }) => homeHeader(navigation)} />
           <Stack.Screen name="Histories" component={Histories} />
           <Stack.Screen name="Compass" component={Compass} />
-          <Stack.Screen name="CompassTutorial" component={CompassTutorial} />
+          <Stack.Screen name="CompassTutorial" component={CompassTutorialScreen} />
           <Stack.Screen
             name="Result"
             component={Result}
-            options={({ route }) => resultModule.peek()?.resultHeader(route, appState) ?? {}}
+            options={({ route }) => resultModule.peek()?.resultHeader(route) ?? {}}
           />
-          <Stack.Screen name="PanTutorial" component={PanTutorial} />
+          <Stack.Screen name="PanTutorial" component={PanTutorialScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       {ahead === 'drawing' && (

@@ -18,8 +18,8 @@ describe('formations of published charts', () => {
       210,
       [
         { id: 'prosperousMountainWater', palaces: ['ne', 'sw'] },
-        { id: 'oppositeChant', palaces: ['sw'], chart: 'mount' },
         { id: 'oppositeChant', palaces: ALL, chart: 'water' },
+        { id: 'partialOppositeChant', palaces: ['sw'], chart: 'mount' },
         { id: 'combinationOfTen', palaces: ALL, chart: 'mount' },
       ],
     ],
@@ -31,7 +31,7 @@ describe('formations of published charts', () => {
       [
         { id: 'prosperousMountainWater', palaces: ['sw', 'ne'] },
         { id: 'oppositeChant', palaces: ALL, chart: 'mount' },
-        { id: 'oppositeChant', palaces: ['sw'], chart: 'water' },
+        { id: 'partialOppositeChant', palaces: ['sw'], chart: 'water' },
         { id: 'combinationOfTen', palaces: ALL, chart: 'water' },
       ],
     ],
@@ -48,7 +48,7 @@ describe('formations of published charts', () => {
       [
         { id: 'reversed', palaces: ['sw', 'ne'] },
         { id: 'hiddenChant', palaces: ALL, chart: 'mount' },
-        { id: 'hiddenChant', palaces: ['ne'], chart: 'water' },
+        { id: 'partialHiddenChant', palaces: ['ne'], chart: 'water' },
         { id: 'parentString', palaces: ALL },
       ],
     ],
@@ -100,7 +100,7 @@ describe('formations of published charts', () => {
       90,
       [
         { id: 'doubleStarsSitting', palaces: ['ww'] },
-        { id: 'oppositeChant', palaces: ['ee'], chart: 'mount' },
+        { id: 'partialOppositeChant', palaces: ['ee'], chart: 'mount' },
       ],
     ],
     // mount 386127954, water 835194267: both 1s at E (facing); mount 5 at W with 甲 yang.
@@ -110,7 +110,7 @@ describe('formations of published charts', () => {
       75,
       [
         { id: 'doubleStarsFacing', palaces: ['ee'] },
-        { id: 'hiddenChant', palaces: ['ww'], chart: 'mount' },
+        { id: 'partialHiddenChant', palaces: ['ww'], chart: 'mount' },
       ],
     ],
     // Replacement chart, base 953784621: E holds 7, 甲's position in 兌 is 庚, replaced by 9 flown forward,

@@ -1,6 +1,6 @@
 import type { ChartResult } from './ChartResult';
 import { isYang, palaceOfMountain, oppositeMountain } from './mountains';
-import type { PalaceKey } from './NinePalaceChart';
+import type { NinePalaceChart, PalaceKey } from './NinePalaceChart';
 import { PALACE_KEYS } from './NinePalaceChart';
 
 export type FormationId =
@@ -9,7 +9,9 @@ export type FormationId =
   | 'doubleStarsFacing'
   | 'doubleStarsSitting'
   | 'hiddenChant'
+  | 'partialHiddenChant'
   | 'oppositeChant'
+  | 'partialOppositeChant'
   | 'combinationOfTen'
   | 'stringOfPearls'
   | 'parentString'
@@ -22,7 +24,9 @@ export const FORMATION_IDS: readonly FormationId[] = Object.freeze([
   'doubleStarsFacing',
   'doubleStarsSitting',
   'hiddenChant',
+  'partialHiddenChant',
   'oppositeChant',
+  'partialOppositeChant',
   'combinationOfTen',
   'stringOfPearls',
   'parentString',
@@ -81,15 +85,19 @@ export function findFormations(result: ChartResult, m: number | undefined): Form
     ['mount', mount],
     ['water', water],
   ] as const;
-  // A 5 of a star chart at the sitting or facing palace flies on from there in that mountain's polarity
-  // (sitting and facing mountains share it): forward repeats the home chart, reverse opposes it.
-  const chantAtPalace: FormationId = isYang(m) ? 'hiddenChant' : 'oppositeChant';
-  for (const id of ['hiddenChant', 'oppositeChant'] as const) {
+  // A whole star chart equal to the home chart (伏吟) or its mirror (反吟); else a 5 of a star chart at the
+  // sitting or facing palace, which flies on from there in that mountain's polarity (sitting and facing
+  // mountains share it): forward repeats the home chart there, reverse opposes it.
+  const partial: FormationId = isYang(m) ? 'partialHiddenChant' : 'partialOppositeChant';
+  const whole = (id: FormationId, stars9: NinePalaceChart) =>
+    (id === 'hiddenChant' && every((k) => stars9[k] === HOME[k])) ||
+    (id === 'oppositeChant' && every((k) => stars9[k] === 10 - HOME[k]));
+  for (const id of ['hiddenChant', 'partialHiddenChant', 'oppositeChant', 'partialOppositeChant'] as const) {
     for (const [chart, stars9] of stars) {
-      const home = (k: PalaceKey) => (id === 'hiddenChant' ? HOME[k] : 10 - HOME[k]);
       const at = [sitting, facing].filter((k) => stars9[k] === 5);
-      if (every((k) => stars9[k] === home(k))) add(id, PALACE_KEYS, { chart });
-      else if (id === chantAtPalace && at.length > 0) add(id, at, { chart });
+      if (whole(id, stars9)) add(id, PALACE_KEYS, { chart });
+      else if (id === partial && at.length > 0 && !whole('hiddenChant', stars9) && !whole('oppositeChant', stars9))
+        add(id, at, { chart });
     }
   }
 

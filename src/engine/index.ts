@@ -12,3 +12,17 @@ export { periodOfYear, starStanding } from './standing';
 export type { Period, Standing } from './standing';
 export { monthBranch, solarMonth, solarMonthAt, yearStemBranch } from './solarTerms';
 export type { SolarMonth } from './solarTerms';
+export { cityGates, judgeHouse, zeroPositiveOf } from './houseNow';
+export type {
+  CityGate,
+  DatedFormation,
+  HouseFormationId,
+  HouseNow,
+  Imprisonment,
+  PeriodStatus,
+  Place,
+  RobberyId,
+  StarPlace,
+  YearCheck,
+  ZeroPositive,
+} from './houseNow';

@@ -1,6 +1,6 @@
 import type { FormationId } from '../engine/formations';
 
-import type { Language } from './lookup';
+import type { Language } from './language';
 
 export interface FormationText {
   readonly name: string;
@@ -30,9 +30,17 @@ export const FORMATION_TEXTS = {
       name: '伏吟',
       explanation: '山星或向星之五黃順飛，與元旦盤相同，主凶，宜慎用。',
     },
+    partialHiddenChant: {
+      name: '坐向伏吟',
+      explanation: '坐山或向首之山星或向星為五黃，順飛與元旦盤相同，該宮伏吟，主凶；宜靜不宜動。',
+    },
     oppositeChant: {
       name: '反吟',
       explanation: '山星或向星之五黃逆飛，與元旦盤相反，主凶，宜慎用。',
+    },
+    partialOppositeChant: {
+      name: '坐向反吟',
+      explanation: '坐山或向首之山星或向星為五黃，逆飛與元旦盤相反，該宮反吟，主凶；宜靜不宜動。',
     },
     combinationOfTen: {
       name: '全盤合十',
@@ -77,10 +85,20 @@ export const FORMATION_TEXTS = {
       explanation:
         'A 5 of the mountain or water stars flies forward and repeats the home chart: an unfavourable sign that calls for care.',
     },
+    partialHiddenChant: {
+      name: 'Hidden chant at a palace',
+      explanation:
+        'A 5 of the mountain or water stars at the sitting or facing palace flies forward and repeats the home chart there: keep that palace quiet.',
+    },
     oppositeChant: {
       name: 'Opposite chant',
       explanation:
         'A 5 of the mountain or water stars flies in reverse and opposes the home chart: an unfavourable sign that calls for care.',
+    },
+    partialOppositeChant: {
+      name: 'Opposite chant at a palace',
+      explanation:
+        'A 5 of the mountain or water stars at the sitting or facing palace flies in reverse and opposes the home chart there: keep that palace quiet.',
     },
     combinationOfTen: {
       name: 'Combination of ten',

@@ -1,4 +1,5 @@
 import { buildingYearNote, chartedMonthLine, monthItemLabel, yearStartNote, type LocalDay } from './solarTexts';
+import { TEXTS } from './texts';
 
 /** The calendar day in a named time zone, as a phone set to it gives it. */
 function dayIn(timeZone: string): LocalDay {
@@ -22,17 +23,17 @@ describe('month picker items', () => {
     ['beijing', 12, null, 'zh', '12 丑月'],
     ['beijing', 12, null, 'en', '12 · Ox month'],
   ] as const)('in %s, month %i of %s reads in %s as %j', (zone, month, year, language, label) => {
-    expect(monthItemLabel(month, year, language, zones[zone])).toBe(label);
+    expect(monthItemLabel(TEXTS[language].solar, month, year, zones[zone])).toBe(label);
   });
 });
 
 test.each([
   ['beijing', 2026, 'zh', '年份由立春起計：2026年2月4日。'],
-  ['newYork', 2026, 'en', 'The year starts at Start of Spring (立春): 3 Feb 2026.'],
+  ['newYork', 2026, 'en', 'The year starts at Start of Spring: 3 Feb 2026.'],
   ['beijing', null, 'zh', '年份由立春起計（約2月4日）。'],
-  ['beijing', null, 'en', 'The year starts at Start of Spring (立春), about 4 Feb.'],
+  ['beijing', null, 'en', 'The year starts at Start of Spring, about 4 Feb.'],
 ] as const)('in %s, the note under the year picker for %s in %s is %j', (zone, year, language, note) => {
-  expect(yearStartNote(year, language, zones[zone])).toBe(note);
+  expect(yearStartNote(TEXTS[language].solar, year, zones[zone])).toBe(note);
 });
 
 test.each([
@@ -44,20 +45,20 @@ test.each([
   [undefined, 3, 'zh', undefined],
   [0, 3, 'en', undefined],
 ] as const)('Result names %s/%s in %s as %j', (year, month, language, line) => {
-  expect(chartedMonthLine(year, month, language, zones.beijing)).toBe(line);
+  expect(chartedMonthLine(TEXTS[language].solar, year, month, zones.beijing)).toBe(line);
 });
 
 test.each([
   [2024, 'zh', '2024年立春前落成屬八運'],
-  [2024, 'en', 'A building completed before Start of Spring (立春) 2024 belongs to Period 8.'],
+  [2024, 'en', 'A building completed before Start of Spring 2024 belongs to Period 8.'],
   [1904, 'zh', '1904年立春前落成屬二運'],
   [2044, 'zh', '2044年立春前落成屬九運'],
-  [2084, 'en', 'A building completed before Start of Spring (立春) 2084 belongs to Period 2.'],
+  [2084, 'en', 'A building completed before Start of Spring 2084 belongs to Period 2.'],
   [2023, 'zh', undefined],
   [2025, 'zh', undefined],
   [1900, 'en', undefined],
   [0, 'zh', undefined],
   [null, 'zh', undefined],
 ] as const)('building year %s in %s has the note %j', (year, language, note) => {
-  expect(buildingYearNote(year, language)).toBe(note);
+  expect(buildingYearNote(TEXTS[language].solar, year)).toBe(note);
 });

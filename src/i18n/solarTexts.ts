@@ -1,37 +1,10 @@
+// The texts of the solar year and month, put together from their pieces in texts.ts.
 import { monthBranch, solarMonth, yearStemBranch, type SolarMonth } from '../engine/solarTerms';
 import { periodOfYear } from '../engine/standing';
 
-type Language = 'zh' | 'en';
-const lang = (language: string): Language => (language === 'en' ? 'en' : 'zh');
+import type { Texts } from './texts';
 
-const ANIMALS: Record<string, string> = {
-  子: 'Rat',
-  丑: 'Ox',
-  寅: 'Tiger',
-  卯: 'Rabbit',
-  辰: 'Dragon',
-  巳: 'Snake',
-  午: 'Horse',
-  未: 'Goat',
-  申: 'Monkey',
-  酉: 'Rooster',
-  戌: 'Dog',
-  亥: 'Pig',
-};
-const ELEMENTS: Record<string, string> = {
-  甲: 'Wood',
-  乙: 'Wood',
-  丙: 'Fire',
-  丁: 'Fire',
-  戊: 'Earth',
-  己: 'Earth',
-  庚: 'Metal',
-  辛: 'Metal',
-  壬: 'Water',
-  癸: 'Water',
-};
-const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const NUMERALS = '一二三四五六七八九';
+export type SolarTexts = Texts['solar'];
 
 export interface CalendarDay {
   readonly year: number;
@@ -49,76 +22,69 @@ export const phoneDay: LocalDay = (instant) => {
   return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
 };
 
-/** 4/4 in Chinese, 4 Apr in English. */
-const dayText = ({ month, day }: CalendarDay, language: Language) =>
-  language === 'en' ? `${day} ${MONTH_NAMES[month - 1]}` : `${month}/${day}`;
+/** A text with its `{name}` places filled. */
+const fill = (template: string, values: Readonly<Record<string, string | number>>) =>
+  template.replace(/\{(\w+)\}/g, (_, name: string) => String(values[name]));
+
+type Month = keyof SolarTexts['calendarMonths'];
+type Stem = keyof SolarTexts['stems'];
+type Branch = keyof SolarTexts['branches'];
+
+const dayText = (texts: SolarTexts, { month, day }: CalendarDay) =>
+  fill(texts.day, { day, month: texts.calendarMonths[month as Month] });
 
 /** The days a solar month covers: from the day of its 節 to the day of its last minute. */
-function days(m: SolarMonth, language: Language, localDay: LocalDay): string {
-  const [first, last] = [dayText(localDay(m.start), language), dayText(localDay(m.end - 60_000), language)];
-  return language === 'en' ? `${first} – ${last}` : `${first}–${last}`;
+const daysText = (texts: SolarTexts, m: SolarMonth, localDay: LocalDay) =>
+  fill(texts.days, { first: dayText(texts, localDay(m.start)), last: dayText(texts, localDay(m.end - 60_000)) });
+
+const monthName = (texts: SolarTexts, month: number) =>
+  fill(texts.monthName, { branch: texts.branches[monthBranch(month) as Branch] });
+
+function yearName(texts: SolarTexts, year: number): string {
+  const [stem, branch] = yearStemBranch(year);
+  return fill(texts.yearName, { stem: texts.stems[stem as Stem], branch: texts.branches[branch as Branch], year });
 }
 
-const monthName = (month: number, language: Language) =>
-  language === 'en' ? `${ANIMALS[monthBranch(month)]} month` : `${monthBranch(month)}月`;
-
-function yearName(year: number, language: Language): string {
-  const name = yearStemBranch(year);
-  return language === 'en' ? `${ELEMENTS[name[0]]} ${ANIMALS[name[1]]} year (${year})` : `${name}年`;
-}
-
-/** A month picker item: 「3 辰月 4/4–5/5」, "3 · Dragon month, 4 Apr – 5 May"; no dates without a year. */
-export function monthItemLabel(month: number, year: number | null, language: string, localDay = phoneDay): string {
-  const l = lang(language);
+/** A month picker item: 「3 辰月 4/4–5/5」, "3 · Dragon month, 4 Apr – 5 May"; no days without a year. */
+export function monthItemLabel(texts: SolarTexts, month: number, year: number | null, localDay = phoneDay): string {
   const m = year === null ? undefined : solarMonth(year, month);
-  if (l === 'en') return `${month} · ${monthName(month, l)}${m ? `, ${days(m, l, localDay)}` : ''}`;
-  return `${month} ${monthName(month, l)}${m ? ` ${days(m, l, localDay)}` : ''}`;
+  const name = monthName(texts, month);
+  if (!m) return fill(texts.monthItemWithoutDays, { number: month, name });
+  return fill(texts.monthItem, { number: month, name, days: daysText(texts, m, localDay) });
 }
 
-/** The line under the year picker: the year runs from 立春, on the chosen year's date when known. */
-export function yearStartNote(year: number | null, language: string, localDay = phoneDay): string {
-  const l = lang(language);
+/** The line under the year picker: the year starts at 立春, on the chosen year's day when known. */
+export function yearStartNote(texts: SolarTexts, year: number | null, localDay = phoneDay): string {
   const start = year === null ? undefined : solarMonth(year, 1)?.start;
-  const d = start === undefined ? undefined : localDay(start);
-  if (l === 'en') {
-    return d === undefined
-      ? 'The year starts at Start of Spring (立春), about 4 Feb.'
-      : `The year starts at Start of Spring (立春): ${dayText(d, l)} ${d.year}.`;
-  }
-  if (d === undefined) return '年份由立春起計（約2月4日）。';
-  return `年份由立春起計：${d.year}年${d.month}月${d.day}日。`;
+  if (start === undefined) return texts.yearStartAbout;
+  const d = localDay(start);
+  return fill(texts.yearStart, { year: d.year, month: texts.calendarMonths[d.month as Month], day: d.day });
 }
 
 /** What Result charts: 「丙午年 子月 12/7–1/5」; the year alone without a month; nothing without a year. */
 export function chartedMonthLine(
+  texts: SolarTexts,
   year: number | undefined,
   month: number | undefined,
-  language: string,
   localDay = phoneDay,
 ): string | undefined {
-  const l = lang(language);
   if (!year || !Number.isInteger(year)) return undefined;
   const m = month ? solarMonth(year, month) : undefined;
-  if (!m) return yearName(year, l);
-  return l === 'en'
-    ? `${yearName(year, l)} · ${monthName(month!, l)}, ${days(m, l, localDay)}`
-    : `${yearName(year, l)} ${monthName(month!, l)} ${days(m, l, localDay)}`;
+  if (!m) return yearName(texts, year);
+  return fill(texts.chartedMonth, {
+    year: yearName(texts, year),
+    month: monthName(texts, m.month),
+    days: daysText(texts, m, localDay),
+  });
 }
 
 /**
  * A building year that opens a period (2024 opens period 9): built before that year's 立春,
  * the building belongs to the period before. Nothing for other years.
  */
-export function buildingYearNote(buildingYear: number | null, language: string): string | undefined {
-  if (
-    !buildingYear ||
-    !Number.isInteger(buildingYear) ||
-    periodOfYear(buildingYear) === periodOfYear(buildingYear - 1)
-  ) {
-    return undefined;
-  }
-  const before = periodOfYear(buildingYear - 1)!;
-  return lang(language) === 'en'
-    ? `A building completed before Start of Spring (立春) ${buildingYear} belongs to Period ${before}.`
-    : `${buildingYear}年立春前落成屬${NUMERALS[before - 1]}運`;
+export function buildingYearNote(texts: SolarTexts, buildingYear: number | null): string | undefined {
+  if (!buildingYear || !Number.isInteger(buildingYear)) return undefined;
+  const [before, now] = [periodOfYear(buildingYear - 1), periodOfYear(buildingYear)];
+  if (before === undefined || before === now) return undefined;
+  return fill(texts.buildingYearBoundary, { year: buildingYear, period: texts.periods[before] });
 }

@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { PLACEHOLDER_COLOUR } from '../../components/picker/PickerField';
 import { monthItemLabel, yearStartNote } from '../../i18n/solarTexts';
+import { TEXTS } from '../../i18n/texts';
 import { saveHistory } from '../../store';
-import { fakeNavigation, freshAppState, openedRoutes } from '../screenTestKit';
+import { renderWithState } from '../../testing/render';
+import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
 import { MONTHS } from './homeForm';
-import { ERROR_COLOUR, homeHeader, HomeScreen } from './HomeScreen';
+import { homeHeader, HomeScreen } from './HomeScreen';
 
 jest.mock('../../store', () => ({ saveHistory: jest.fn() }));
 const save = saveHistory as jest.Mock;
@@ -48,15 +49,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function drawHome(params?: { direction?: number }) {
-  const appState = freshAppState();
   const { navigation, Header } = fakeNavigation();
   // The navigator draws Home's header from these options.
-  navigation.setOptions(homeHeader(navigation as never, appState));
+  navigation.setOptions(homeHeader(navigation as never));
   const tree = (p?: { direction?: number }) => {
     const props = {
       navigation,
       route: { key: 'home', name: 'Home', params: p },
-      appState,
     } as unknown as ScreenProps<'Home'>;
     return (
       <>
@@ -65,9 +64,9 @@ function drawHome(params?: { direction?: number }) {
       </>
     );
   };
-  const view = render(tree(params));
+  const view = renderWithState(tree(params));
   return {
-    appState,
+    appState: view.appState,
     navigation,
     /** Route parameters as the navigator hands them over: a new object each time. */
     setParams: (p: { direction?: number }) => view.rerender(tree({ ...p })),
@@ -106,7 +105,7 @@ test('Start on a fresh form shows "required" under the address and the building 
   expect(errorText('address-error')).toBe('必填');
   expect(errorText('building-year-error')).toBe('必填');
   expect(errorText('direction-error')).toBeUndefined();
-  expect(StyleSheet.flatten(input('address-error').props.style).color).toBe(ERROR_COLOUR);
+  expect(StyleSheet.flatten(input('address-error').props.style).color).toBe('#ff0000');
   expect(save).not.toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
@@ -131,7 +130,7 @@ test('a picker change alone never shows the building year error; Start does', as
   expect(errorText('building-year-error')).toBeUndefined();
   expect(input('building-year-picker')).toHaveTextContent('請選擇');
   expect(StyleSheet.flatten(within(input('building-year-picker')).getByText('請選擇').props.style).color).toBe(
-    PLACEHOLDER_COLOUR,
+    '#444444',
   );
   await pressStart();
   expect(errorText('building-year-error')).toBe('必填');
@@ -211,24 +210,24 @@ test('the pickers offer their lists: an empty entry only for the building year',
   expect([years.length, years[0], years.at(-1)]).toEqual([100, '2000', '2099']);
   // Each month with its branch and its days in the chosen year, in the phone's time zone.
   const months = listOf('month-picker');
-  expect(months).toEqual(MONTHS.map((m) => monthItemLabel(m, YEAR, 'zh')));
+  expect(months).toEqual(MONTHS.map((m) => monthItemLabel(TEXTS.zh.solar, m, YEAR)));
   expect([months[0], months[11]]).toEqual([
     expect.stringMatching(/^1 寅月 2\/[345]–3\/[4-7]$/),
     expect.stringMatching(/^12 丑月 1\/[4-7]–2\/[345]$/),
   ]);
   expect(input('year-picker')).toHaveTextContent(String(YEAR));
-  expect(input('month-picker')).toHaveTextContent(monthItemLabel(MONTH, YEAR, 'zh'));
+  expect(input('month-picker')).toHaveTextContent(monthItemLabel(TEXTS.zh.solar, MONTH, YEAR));
 });
 
 test('the month items follow the chosen year and the language; the year note says where the year starts', async () => {
   drawHome();
   choose('year-picker', '2030');
   fireEvent.press(input('month-picker'));
-  expect(input('month-picker-list').props.items[2].label).toBe(monthItemLabel(3, 2030, 'zh'));
-  expect(input('year-start-note')).toHaveTextContent(yearStartNote(2030, 'zh'));
+  expect(input('month-picker-list').props.items[2].label).toBe(monthItemLabel(TEXTS.zh.solar, 3, 2030));
+  expect(input('year-start-note')).toHaveTextContent(yearStartNote(TEXTS.zh.solar, 2030));
   await act(async () => fireEvent.press(input('language-toggle')));
   expect(input('month-picker-list').props.items[2].label).toMatch(/^3 · Dragon month, \d+ Apr – \d+ May$/);
-  expect(input('year-start-note')).toHaveTextContent(yearStartNote(2030, 'en'));
+  expect(input('year-start-note')).toHaveTextContent(yearStartNote(TEXTS.en.solar, 2030));
 });
 
 test.each([
@@ -249,7 +248,7 @@ test('a fresh form charts the solar month of the moment it is made', () => {
   fixClock(Date.parse('2025-02-03T22:11:00+08:00'));
   drawHome();
   expect(input('year-picker')).toHaveTextContent('2025');
-  expect(input('month-picker')).toHaveTextContent(monthItemLabel(1, 2025, 'zh'));
+  expect(input('month-picker')).toHaveTextContent(monthItemLabel(TEXTS.zh.solar, 1, 2025));
 });
 
 test('a valid Start waits for the save, then opens Result with the five values', async () => {

@@ -2,16 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Circle, Polygon, Rect } from 'react-native-svg';
 
-import { ACCENT } from '../../app/headerStyle';
 import type { ResultParams } from '../../app/routes';
 import type { ChartKind } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
 import { chartedMonthLine } from '../../i18n/solarTexts';
+import { TEXTS } from '../../i18n/texts';
 import { lookupReading, readingKey } from '../../readings';
 import { openedRoutes, renderResult } from '../screenTestKit';
-
-import { RESULT_ERRORS } from './resultErrors';
 
 jest.mock('../../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
 jest.mock('../../readings', () => {
@@ -74,7 +72,7 @@ test('opened from Home: four tabs with the house chart selected, the grid, the p
   drawResult();
   expect(title()).toBe('午山子向');
   expect(tabs()).toEqual([
-    ['zhaiWanPun', ACCENT, '宅運盤'],
+    ['zhaiWanPun', '#f4511e', '宅運盤'],
     ['ninWanPun', '#00000066', '年運盤'],
     ['yutWanPun', '#00000066', '月運盤'],
     ['ninYutTungYungPun', '#00000066', '年月同參盤'],
@@ -92,7 +90,7 @@ test.each([
 ])('with %s the tabs are %j, the first one selected', (_case, change, kinds) => {
   drawResult({ ...ENTRY, ...change });
   expect(tabs().map(([kind]) => kind)).toEqual(kinds);
-  expect(tabs()[0][1]).toBe(ACCENT);
+  expect(tabs()[0][1]).toBe('#f4511e');
   expect(
     tabs()
       .slice(1)
@@ -106,7 +104,7 @@ test('a palace fills both boxes; another tab shows the same palace under its own
   expect(boxes()).toEqual(expected('zhaiWanPun', 'se', 'zh'));
   for (const kind of ['ninWanPun', 'yutWanPun', 'ninYutTungYungPun'] as const) {
     press(`tab-${kind}`);
-    expect(tabs().find(([k]) => k === kind)?.[1]).toBe(ACCENT);
+    expect(tabs().find(([k]) => k === kind)?.[1]).toBe('#f4511e');
     expect(boxes()).toEqual(expected(kind, 'se', 'zh'));
   }
   expect(lookup).toHaveBeenLastCalledWith('ninYutTungYungPun', expect.any(String), 'zh');
@@ -115,7 +113,7 @@ test('a palace fills both boxes; another tab shows the same palace under its own
 test('a saved entry charts its stored month as that solar month, and the line near the tabs says which', () => {
   // Saved as 2024 / 5: the 午 month of 甲辰, from 芒種 (5 June), as the engine's table reads month 5.
   drawResult(ENTRY);
-  const line = chartedMonthLine(2024, 5, 'zh');
+  const line = chartedMonthLine(TEXTS.zh.solar, 2024, 5);
   expect(line).toMatch(/^甲辰年 午月 6\/[4-6]–7\/[5-7]$/);
   expect(screen.getByTestId('charted-month')).toHaveTextContent(line!);
   const { month } = new FlystarCalculator().predict(2004, 0, 2024, 5);
@@ -124,7 +122,7 @@ test('a saved entry charts its stored month as that solar month, and the line ne
   tapPalace('cc');
   expect(boxes()).toEqual(expected('yutWanPun', 'cc', 'zh'));
   press('language-toggle');
-  expect(screen.getByTestId('charted-month')).toHaveTextContent(chartedMonthLine(2024, 5, 'en')!);
+  expect(screen.getByTestId('charted-month')).toHaveTextContent(chartedMonthLine(TEXTS.en.solar, 2024, 5)!);
 });
 
 test.each([
@@ -234,22 +232,19 @@ test('tab row and boxes: 44 high, equal tabs, white centred labels; boxes in 24 
 });
 
 describe('an entry that cannot be charted', () => {
+  const [zh, en] = [TEXTS.zh.resultError, TEXTS.en.resultError];
   test.each([
     ['a bearing of 360', { direction: 360 }, 'direction'],
     ['a bearing that is not a number', { direction: 'north' }, 'direction'],
     ['a month of 13', { month: 13 }, 'date'],
   ] as const)('%s shows the reason in place of the chart, in the current language', (_case, change, reason) => {
     const { navigation } = drawResult({ ...ENTRY, ...change });
-    expect(screen.getByTestId('result-error')).toHaveTextContent(
-      RESULT_ERRORS.zh.title + RESULT_ERRORS.zh[reason] + RESULT_ERRORS.zh.back,
-    );
+    expect(screen.getByTestId('result-error')).toHaveTextContent(zh.title + zh[reason] + zh.back);
     expect(screen.queryByTestId('palace-cc')).toBeNull();
     expect(screen.queryByTestId('chart-tabs')).toBeNull();
     expect(title()).toBe('');
     press('language-toggle');
-    expect(screen.getByTestId('result-error')).toHaveTextContent(
-      RESULT_ERRORS.en.title + RESULT_ERRORS.en[reason] + RESULT_ERRORS.en.back,
-    );
+    expect(screen.getByTestId('result-error')).toHaveTextContent(en.title + en[reason] + en.back);
     press('result-back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

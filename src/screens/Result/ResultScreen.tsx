@@ -12,15 +12,15 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
-import { label } from '../../i18n/labels';
-import { t } from '../../i18n/lookup';
-import { chartedMonthLine } from '../../i18n/solarTexts';
-import { useLanguage, type AppState } from '../../state/AppState';
+import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
+import type { Texts } from '../../i18n/texts';
+import { useTexts } from '../../i18n/useTexts';
+import { colours, sizes } from '../../theme';
 
 import { ChartTabs } from './ChartTabs';
 import { FormationLine } from './FormationLine';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
-import { resultErrorTexts } from './resultErrors';
+import { failureReason } from './resultErrors';
 import { tabRule } from './tabRule';
 
 export type DisplayMode = 'normal' | 'advance';
@@ -45,16 +45,17 @@ const headerEngine = new FlystarCalculator();
  * Result's header as the route's options: the navigator draws it with the chart, in the
  * same frame, rather than the screen changing it after its first drawing.
  */
-export function resultHeader(route: ScreenProps<'Result'>['route'], appState: AppState) {
+export function resultHeader(route: ScreenProps<'Result'>['route']) {
   headerGiven.add(route.key);
   return {
     title: predictEntry(headerEngine, route.params).result?.title ?? '',
-    headerRight: () => <LanguageToggle appState={appState} />,
+    headerRight: () => <LanguageToggle />,
   };
 }
 
-export const ResultScreen = memo(function ResultScreen({ navigation, route, appState }: ScreenProps<'Result'>) {
+export const ResultScreen = memo(function ResultScreen({ navigation, route }: ScreenProps<'Result'>) {
   const { params } = route;
+  const { t, texts: labels, language } = useTexts();
   const { year, month } = params;
 
   const [engine] = useState(() => new FlystarCalculator());
@@ -72,8 +73,8 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
 
   // Without a header from the navigator: set it after each drawing, before it is painted.
   useLayoutEffect(() => {
-    if (!given) navigation.setOptions({ headerRight: () => <LanguageToggle appState={appState} /> });
-  }, [given, navigation, appState]);
+    if (!given) navigation.setOptions({ headerRight: () => <LanguageToggle /> });
+  }, [given, navigation]);
   const lastTitle = useRef<string>(undefined);
   useLayoutEffect(() => {
     const title = prediction.result?.title ?? '';
@@ -84,7 +85,6 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
   });
 
   // The reading step, after each drawing whose inputs changed; equal texts draw nothing again.
-  const language = useLanguage(appState);
   const { result } = prediction;
   useEffect(() => {
     if (!result) return;
@@ -92,7 +92,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
     // The step follows the drawing and keeps what is shown when a lookup finds nothing.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setTexts((shown) => readingStep(shown, { kind, result, palace, language, prompt }));
-  }, [result, kind, palace, language]);
+  }, [result, kind, palace, language, t]);
 
   const content = prediction.result ? (
     <>
@@ -100,7 +100,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
         <Pressable
           testID="mode-toggle"
           accessibilityRole="button"
-          accessibilityLabel={label(mode === 'normal' ? 'rose' : 'grid')}
+          accessibilityLabel={labels.labels[mode === 'normal' ? 'rose' : 'grid']}
           onPress={() => setMode(mode === 'normal' ? 'advance' : 'normal')}
           hitSlop={8}
         >
@@ -115,20 +115,20 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
         <Pressable
           testID="pan-info"
           accessibilityRole="button"
-          accessibilityLabel={label('help')}
+          accessibilityLabel={labels.labels.help}
           onPress={() => openRoute(navigation, 'PanTutorial')}
           hitSlop={8}
         >
           <Picture source={require('../../images/info_black.png')} style={styles.icon} />
         </Pressable>
       </View>
-      <FormationLine result={prediction.result} direction={params.direction} language={language} />
+      <FormationLine result={prediction.result} direction={params.direction} />
       {mode === 'normal' ? (
         <GridChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
       ) : (
         <RotaryChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
       )}
-      <ChartedMonth year={year} month={month} language={language} />
+      <ChartedMonth year={year} month={month} texts={labels.solar} />
       <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
       <Text testID="description-box" style={styles.box}>
         {texts.description}
@@ -138,7 +138,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
       </Text>
     </>
   ) : (
-    <Failure error={prediction.error} language={language} onBack={() => navigation.goBack()} />
+    <Failure error={prediction.error} texts={labels.resultError} onBack={() => navigation.goBack()} />
   );
 
   return (
@@ -151,8 +151,8 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
 });
 
 /** The solar year and month charted, with their days, so a reopened entry says what it shows. */
-function ChartedMonth({ year, month, language }: { year?: number; month?: number; language: string }) {
-  const line = chartedMonthLine(year, month, language);
+function ChartedMonth({ year, month, texts }: { year?: number; month?: number; texts: SolarTexts }) {
+  const line = chartedMonthLine(texts, year, month);
   if (!line) return null;
   return (
     <Text testID="charted-month" style={styles.charted}>
@@ -162,12 +162,11 @@ function ChartedMonth({ year, month, language }: { year?: number; month?: number
 }
 
 /** In place of the chart when the entry cannot be charted: what went wrong, and the way back. */
-function Failure({ error, language, onBack }: { error: unknown; language: string; onBack(): void }) {
-  const texts = resultErrorTexts(error, language);
+function Failure({ error, texts, onBack }: { error: unknown; texts: Texts['resultError']; onBack(): void }) {
   return (
     <View testID="result-error" style={styles.failure} accessibilityRole="alert">
       <Text style={styles.failureTitle}>{texts.title}</Text>
-      <Text style={styles.failureReason}>{texts.reason}</Text>
+      <Text style={styles.failureReason}>{texts[failureReason(error)]}</Text>
       <Pressable
         testID="result-back"
         accessibilityRole="button"
@@ -182,15 +181,15 @@ function Failure({ error, language, onBack }: { error: unknown; language: string
 }
 
 const styles = StyleSheet.create({
-  base: { flex: 1, backgroundColor: '#000000' },
+  base: { flex: 1, backgroundColor: colours.dark },
   content: { padding: 8, paddingBottom: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  icon: { width: 32, height: 32 },
+  icon: { width: sizes.largeIcon, height: sizes.largeIcon },
   charted: {
     alignSelf: 'center',
     fontSize: 16,
-    color: '#000000',
-    backgroundColor: '#ffffffdd',
+    color: colours.text,
+    backgroundColor: colours.veil,
     borderRadius: 6,
     paddingVertical: 4,
     paddingHorizontal: 10,
@@ -199,16 +198,16 @@ const styles = StyleSheet.create({
   },
   box: {
     fontSize: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.field,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000000',
+    borderColor: colours.text,
     minHeight: 100,
     marginTop: 8,
     padding: 4,
   },
-  failure: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#000000', padding: 16, marginTop: 24 },
+  failure: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 16, marginTop: 24 },
   failureTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
   failureReason: { fontSize: 18, marginBottom: 16 },
-  back: { backgroundColor: '#f4511e', alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 20 },
-  backText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+  back: { backgroundColor: colours.accent, alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 20 },
+  backText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
 });
