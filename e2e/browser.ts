@@ -20,8 +20,17 @@ export interface Session {
   dispose(): Promise<void>;
 }
 
+export interface OpenOptions {
+  profile?: string;
+  path?: string;
+  /** The page's time zone, as a phone set to it (IANA name). */
+  timezoneId?: string;
+  /** Date.now() and new Date() give this instant (milliseconds) from the first script on; timers run as usual. */
+  now?: number;
+}
+
 /** A browser on a fresh (or given) profile, with one page open at the app. */
-export async function openApp(options: { profile?: string; path?: string } = {}): Promise<Session> {
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const profile = options.profile ?? mkdtempSync(join(tmpdir(), 'mireloft-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: process.env.CHROME_PATH,
@@ -29,7 +38,9 @@ export async function openApp(options: { profile?: string; path?: string } = {})
     args: FLAGS,
     viewport: { width: 400, height: 800 },
     hasTouch: true,
+    timezoneId: options.timezoneId,
   });
+  if (options.now !== undefined) await context.clock.setFixedTime(options.now);
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => {
     console.error('page error:', error.message);
