@@ -34,7 +34,7 @@ export function AppRoot() {
   const [metrics] = useState(startMetrics);
   const [rendering, setRendering] = useState(false);
   useEffect(() => {
-    databaseOpened();
+    void databaseOpened();
     startTransition(() => setRendering(true));
   }, []);
   return (

@@ -29,7 +29,7 @@ jest.mock('../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn()
 
 const sensor = HeadingSensor as unknown as { start: jest.Mock; stop: jest.Mock };
 /** Delivers a reading to the callback of the latest start. */
-const reading = (h: number) => act(() => sensor.start.mock.calls[sensor.start.mock.calls.length - 1][1](h));
+const reading = (h: number) => void act(() => sensor.start.mock.calls[sensor.start.mock.calls.length - 1][1](h));
 
 const SECTORS: [PalaceKey, number][] = [
   ['ss', 0],
@@ -246,7 +246,7 @@ describe('taps', () => {
   test('sector shapes and texts let taps through; only the tap shapes take them', () => {
     const { root } = draw();
     const takers = tapShapes(root);
-    expect(takers.map((n) => n.props.testID).sort()).toEqual(
+    expect(takers.map((n) => String(n.props.testID)).sort()).toEqual(
       [...SECTORS.map(([k]) => `sector-${k}`), 'sector-cc'].sort(),
     );
     expect(root.findAll((n) => n.type === Polygon && n.props.stroke === '#cccccc').every(passesTaps)).toBe(true);

@@ -20,7 +20,7 @@ function drawCompass() {
   const { navigation } = fakeNavigation();
   const props = { navigation, route: { key: 'c', name: 'Compass' } } as unknown as ScreenProps<'Compass'>;
   const view = renderWithState(<CompassScreen {...props} />);
-  const reading = (h: number) => act(() => sensor.start.mock.calls[0][1](h));
+  const reading = (h: number) => void act(() => sensor.start.mock.calls[0][1](h));
   const dialTurn = () => StyleSheet.flatten(screen.getByTestId('compass-dial').props.style).transform[0].rotate;
   const ok = () => {
     fireEvent.press(screen.getByTestId('compass-ok'));

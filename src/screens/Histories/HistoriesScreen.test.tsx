@@ -19,7 +19,7 @@ let release: jest.Mock;
 beforeEach(() => {
   release = jest.fn();
   observe.mockReset().mockImplementation((listener) => {
-    deliver = (list) => act(() => listener(list));
+    deliver = (list) => void act(() => listener(list));
     return { release };
   });
   remove.mockReset().mockResolvedValue(undefined);

@@ -70,7 +70,7 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
   });
 
   useEffect(() => {
-    const soon = setTimeout(() => loadRules().catch(() => undefined), 0);
+    const soon = setTimeout(() => void loadRules().catch(() => undefined), 0);
     return () => clearTimeout(soon);
   }, []);
 
@@ -81,9 +81,9 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
   }, [route.params, setValue]);
 
   // Stable, like everything the form is given, so the form draws again only when they change.
-  const start = useCallback(async () => {
+  const start = useCallback(() => {
     for (const name of HOME_FIELDS) setValue(name, getValues(name), { shouldTouch: true });
-    await handleSubmit(async (values) => {
+    handleSubmit(async (values) => {
       try {
         await saveHistory(values);
       } catch {
@@ -97,7 +97,10 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
         year: values.year,
         month: values.month,
       });
-    })();
+    })().catch((error: unknown) => {
+      // The rules could not be loaded; the next Start loads them again.
+      console.error('the form could not be checked', error);
+    });
   }, [navigation, setValue, getValues, handleSubmit]);
   const openHelp = useCallback(() => openRoute(navigation, 'CompassTutorial'), [navigation]);
   const openCompass = useCallback(() => openRoute(navigation, 'Compass'), [navigation]);

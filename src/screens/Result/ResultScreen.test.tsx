@@ -58,15 +58,27 @@ test.each([
   ['a chart', ENTRY, '午山子向'],
   ['a damaged entry', { ...ENTRY, buildingYear: 2004.5 }, ''],
 ] as const)(
-  'with %s, a header from the route options has the title and toggle; the screen leaves it be',
+  'with %s, the screen sets the title and the toggle once; a change of language leaves them',
   (_case, params, name) => {
-    const { navigation, appState } = renderResult(params, { headerFromNavigator: true });
+    const { navigation, appState } = renderResult(params);
     expect(title()).toBe(name);
-    expect(navigation.setOptions).not.toHaveBeenCalled();
+    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
     press('language-toggle');
     expect(appState.language).toBe('en');
+    expect(title()).toBe(name);
+    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
   },
 );
+
+test('a tap on a palace, on a tab or on the toggle is one commit of the screen', () => {
+  const { commits } = renderResult(ENTRY);
+  for (const act of [() => tapPalace('se'), () => press('tab-ninWanPun'), () => press('language-toggle')]) {
+    const before = commits();
+    act();
+    expect(commits() - before).toBe(1);
+  }
+  expect(boxes()).toEqual(expected('ninWanPun', 'se', 'en'));
+});
 
 test('opened from Home: four tabs with the house chart selected, the grid, the prompt and an empty remedy', () => {
   drawResult();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +6,6 @@ import { openRoute } from '../../app/navigation';
 import type { ResultParams, ScreenProps } from '../../app/routes';
 import { GridChart } from '../../charts/GridChart';
 import { RotaryChart } from '../../charts/RotaryChart';
-import { LanguageToggle } from '../../components/LanguageToggle';
 import { Picture } from '../../components/Picture';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
@@ -19,6 +18,7 @@ import { colours, sizes } from '../../theme';
 
 import { ChartTabs } from './ChartTabs';
 import { FormationLine } from './FormationLine';
+import { useResultHeader } from './header';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
 import { failureReason } from './resultErrors';
 import { tabRule } from './tabRule';
@@ -37,62 +37,33 @@ function predictEntry(engine: FlystarCalculator, { buildingYear, direction, year
   }
 }
 
-// Routes whose header the navigator drew from resultHeader; their screens leave it alone.
-const headerGiven = new Set<string>();
-const headerEngine = new FlystarCalculator();
-
-/**
- * Result's header as the route's options: the navigator draws it with the chart, in the
- * same frame, rather than the screen changing it after its first drawing.
- */
-export function resultHeader(route: ScreenProps<'Result'>['route']) {
-  headerGiven.add(route.key);
-  return {
-    title: predictEntry(headerEngine, route.params).result?.title ?? '',
-    headerRight: () => <LanguageToggle />,
-  };
-}
-
 export const ResultScreen = memo(function ResultScreen({ navigation, route }: ScreenProps<'Result'>) {
   const { params } = route;
-  const { t, texts: labels, language } = useTexts();
   const { year, month } = params;
+  const { t, texts, language } = useTexts();
 
   const [engine] = useState(() => new FlystarCalculator());
   const [{ tabs, first }] = useState(() => tabRule(year, month));
   const [kind, setKind] = useState<ChartKind>(first);
   const [palace, setPalace] = useState<PalaceKey>();
   const [mode, setMode] = useState<DisplayMode>('normal');
-  // Nothing is selected at first: the boxes open on the prompt, with no second drawing for it.
-  const [texts, setTexts] = useState<ReadingTexts>(() => ({ ...NO_TEXTS, description: t('clickToViewDescription') }));
-  const [given] = useState(() => headerGiven.has(route.key));
-  useEffect(() => () => void headerGiven.delete(route.key), [route.key]);
 
   // The engine is pure, so the result of the same four values is the same on every drawing.
   const prediction = useMemo(() => predictEntry(engine, params), [engine, params]);
-
-  // Without a header from the navigator: set it after each drawing, before it is painted.
-  useLayoutEffect(() => {
-    if (!given) navigation.setOptions({ headerRight: () => <LanguageToggle /> });
-  }, [given, navigation]);
-  const lastTitle = useRef<string>(undefined);
-  useLayoutEffect(() => {
-    const title = prediction.result?.title ?? '';
-    if (!given && title !== lastTitle.current) {
-      lastTitle.current = title;
-      navigation.setOptions({ title });
-    }
-  });
-
-  // The reading step, after each drawing whose inputs changed; equal texts draw nothing again.
   const { result } = prediction;
-  useEffect(() => {
-    if (!result) return;
-    const prompt = t('clickToViewDescription');
-    // The step follows the drawing and keeps what is shown when a lookup finds nothing.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setTexts((shown) => readingStep(shown, { kind, result, palace, language, prompt }));
-  }, [result, kind, palace, language, t]);
+  useResultHeader(navigation, result?.title ?? '');
+
+  // The boxes' texts follow the drawing's inputs; a failed lookup keeps what they show, so
+  // the texts shown are state, brought up to date while drawing (one commit per tap).
+  const prompt = t('clickToViewDescription');
+  const [shown, setShown] = useState<ReadingTexts>(() =>
+    result ? readingStep(NO_TEXTS, { kind, result, palace, language, prompt }) : NO_TEXTS,
+  );
+  const reading = useMemo(
+    () => (result ? readingStep(shown, { kind, result, palace, language, prompt }) : shown),
+    [shown, result, kind, palace, language, prompt],
+  );
+  if (reading !== shown) setShown(reading);
 
   const content = prediction.result ? (
     <>
@@ -100,7 +71,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
         <Pressable
           testID="mode-toggle"
           accessibilityRole="button"
-          accessibilityLabel={labels.labels[mode === 'normal' ? 'rose' : 'grid']}
+          accessibilityLabel={texts.labels[mode === 'normal' ? 'rose' : 'grid']}
           onPress={() => setMode(mode === 'normal' ? 'advance' : 'normal')}
           hitSlop={8}
         >
@@ -115,7 +86,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
         <Pressable
           testID="pan-info"
           accessibilityRole="button"
-          accessibilityLabel={labels.labels.help}
+          accessibilityLabel={texts.labels.help}
           onPress={() => openRoute(navigation, 'PanTutorial')}
           hitSlop={8}
         >
@@ -128,17 +99,17 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
       ) : (
         <RotaryChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
       )}
-      <ChartedMonth year={year} month={month} texts={labels.solar} />
+      <ChartedMonth year={year} month={month} texts={texts.solar} />
       <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
       <Text testID="description-box" style={styles.box}>
-        {texts.description}
+        {reading.description}
       </Text>
       <Text testID="remedy-box" style={styles.box}>
-        {texts.remedy}
+        {reading.remedy}
       </Text>
     </>
   ) : (
-    <Failure error={prediction.error} texts={labels.resultError} onBack={() => navigation.goBack()} />
+    <Failure error={prediction.error} texts={texts.resultError} onBack={() => navigation.goBack()} />
   );
 
   return (
