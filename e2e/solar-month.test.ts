@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, openApp } from './browser';
-import { home, waitForTextOf } from './helpers-screens';
+import { goBack, home, visible, waitForTextOf } from './helpers-screens';
 
 const BEIJING = 'Asia/Shanghai';
 const NEW_YORK = 'America/New_York';
@@ -12,6 +12,10 @@ const NEW_YORK = 'America/New_York';
 /** The label of the month picker's chosen item. */
 const chosenMonthLabel = (page: import('playwright-core').Page) =>
   home(page, 'month-picker').evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.label);
+
+/** The monthly stars the shown chart draws, in drawing order. */
+const monthStars = (page: import('playwright-core').Page) =>
+  visible(page, 'result-screen').first().locator('text[fill="#538C54"]').allTextContents();
 
 const CASES = [
   {
@@ -91,6 +95,33 @@ test('the month items follow the chosen year and the language', async () => {
     );
     assert.equal(await chosenMonthLabel(page), '3 · Dragon month, 4 Apr – 5 May');
     await waitForTextOf(page, 'year-start-note', 'The year starts at Start of Spring: 3 Feb 2025.');
+  } finally {
+    await session.dispose();
+  }
+});
+
+test('a saved entry reopened from Histories charts and names the same solar month', async () => {
+  const session = await openApp({ now: Date.parse('2026-12-24T12:00+08:00'), timezoneId: BEIJING });
+  try {
+    const { page } = session;
+    await byTestId(page, 'home-screen').waitFor();
+    await home(page, 'address-input').fill('1 Harbour Road');
+    await home(page, 'building-year-picker').selectOption('2004');
+    await home(page, 'year-picker').selectOption('2024');
+    await home(page, 'month-picker').selectOption('5');
+    await home(page, 'start-button').click();
+    await waitForTextOf(page, 'charted-month', '甲辰年 午月 6/5–7/6');
+    await visible(page, 'tab-yutWanPun').click();
+    const monthly = await monthStars(page);
+    assert.equal(monthly.length, 9);
+    await goBack(page);
+    await byTestId(page, 'result-screen').waitFor({ state: 'detached' });
+
+    await visible(page, 'history-button').click();
+    await visible(page, 'history-list').locator('[data-testid^="history-row-"]').first().click();
+    await waitForTextOf(page, 'charted-month', '甲辰年 午月 6/5–7/6');
+    await visible(page, 'tab-yutWanPun').click();
+    assert.deepEqual(await monthStars(page), monthly);
   } finally {
     await session.dispose();
   }
