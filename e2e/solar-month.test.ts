@@ -94,7 +94,7 @@ test('the month items follow the chosen year and the language', async () => {
         ?.selectedOptions[0]?.label.includes('Dragon'),
     );
     assert.equal(await chosenMonthLabel(page), '3 · Dragon month, 4 Apr – 5 May');
-    await waitForTextOf(page, 'year-start-note', 'The year starts at Start of Spring: 3 Feb 2025.');
+    await waitForTextOf(page, 'year-start-note', 'The year begins at Start of Spring: 3 Feb 2025.');
   } finally {
     await session.dispose();
   }

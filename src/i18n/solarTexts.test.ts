@@ -29,9 +29,9 @@ describe('month picker items', () => {
 
 test.each([
   ['beijing', 2026, 'zh', '年份由立春起計：2026年2月4日。'],
-  ['newYork', 2026, 'en', 'The year starts at Start of Spring: 3 Feb 2026.'],
+  ['newYork', 2026, 'en', 'The year begins at Start of Spring: 3 Feb 2026.'],
   ['beijing', null, 'zh', '年份由立春起計（約2月4日）。'],
-  ['beijing', null, 'en', 'The year starts at Start of Spring, about 4 Feb.'],
+  ['beijing', null, 'en', 'The year begins at Start of Spring, about 4 Feb.'],
 ] as const)('in %s, the note under the year picker for %s in %s is %j', (zone, year, language, note) => {
   expect(yearStartNote(TEXTS[language].solar, year, zones[zone])).toBe(note);
 });

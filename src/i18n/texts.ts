@@ -106,8 +106,8 @@ const en = {
     monthItemWithoutDays: '{number} · {name}',
     yearName: '{stem} {branch} year ({year})',
     chartedMonth: '{year} · {month}, {days}',
-    yearStart: 'The year starts at Start of Spring: {day} {month} {year}.',
-    yearStartAbout: 'The year starts at Start of Spring, about 4 Feb.',
+    yearStart: 'The year begins at Start of Spring: {day} {month} {year}.',
+    yearStartAbout: 'The year begins at Start of Spring, about 4 Feb.',
     buildingYearBoundary: 'A building completed before Start of Spring {year} belongs to Period {period}.',
   },
 };
