@@ -1,9 +1,10 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Switch } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { Circle, G, Polygon } from 'react-native-svg';
+import { Circle, G, Polygon, Rect } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartResult, type ChartKind } from '../engine/ChartResult';
@@ -23,7 +24,7 @@ import {
   tapAt,
   tapShapes,
 } from './chartTestKit';
-import { RotaryChart, roseDrawingCount } from './RotaryChart';
+import { RotaryChart } from './RotaryChart';
 
 jest.mock('../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
 
@@ -57,14 +58,17 @@ afterEach(() => {
 
 function draw(
   result: ChartResult = fullResult(),
-  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey } = {},
+  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey; period?: 8 | 9 } = {},
   language: Language = 'zh',
 ) {
   const onSelect = jest.fn();
+  let commits = 0;
   const element = (p: typeof props) => (
-    <GestureHandlerRootView>
-      <RotaryChart result={result} onSelect={onSelect} {...p} />
-    </GestureHandlerRootView>
+    <Profiler id="rose" onRender={() => (commits += 1)}>
+      <GestureHandlerRootView>
+        <RotaryChart result={result} onSelect={onSelect} {...p} />
+      </GestureHandlerRootView>
+    </Profiler>
   );
   const screen = renderWithState(element(props), { language });
   const angle = () => {
@@ -97,6 +101,7 @@ function draw(
     heading,
     onTop,
     redraw: (p: typeof props) => screen.rerender(element(p)),
+    commits: () => commits,
   };
 }
 
@@ -359,9 +364,9 @@ describe('turning', () => {
 });
 
 describe('no redraw while turning', () => {
-  test('gesture frames and heading readings leave the drawing count unchanged', () => {
-    const { turn, toggle, heading, angle } = draw();
-    const before = roseDrawingCount();
+  test('gesture frames and heading readings commit nothing', () => {
+    const { turn, toggle, heading, angle, commits } = draw();
+    const before = commits();
     expect(before).toBeGreaterThan(0);
     fireGestureHandler(getByGestureTestId('rose-rotation'), [
       { state: State.BEGAN },
@@ -369,19 +374,20 @@ describe('no redraw while turning', () => {
     ]);
     expect(angle()).toBeCloseTo(2.9, 10);
     turn(0.1, 0.2);
-    expect(roseDrawingCount()).toBe(before);
+    expect(commits()).toBe(before);
     toggle(true);
-    const afterSwitch = roseDrawingCount();
+    const afterSwitch = commits();
     for (let h = 0; h < 360; h += 15) heading(h);
     expect(angle()).toBeCloseTo(Math.PI - (345 * Math.PI) / 180, 10);
-    expect(roseDrawingCount()).toBe(afterSwitch);
+    expect(commits()).toBe(afterSwitch);
   });
 
   test('new inputs do redraw', () => {
-    const { redraw } = draw();
-    const before = roseDrawingCount();
+    const { redraw, root } = draw();
+    const centreFill = () => root.findAll((n) => n.type === Circle && n.props.stroke !== undefined)[0].props.fill;
+    expect(centreFill()).toBe('#E7E7E7');
     redraw({ selectedPosition: 'cc' });
-    expect(roseDrawingCount()).toBe(before + 1);
+    expect(centreFill()).toBe('#888888');
   });
 });
 
@@ -418,5 +424,33 @@ describe('switch row and hint', () => {
     act(() => appState.setLanguage('zh'));
     expect(getByTestId('sector-ss').props.accessibilityLabel).toBe('南：山星3，向星8，運星9');
     expect(getByText(' 使用指南針')).toBeTruthy();
+  });
+});
+
+describe('standing marks', () => {
+  // fullResult's mountain and water stars: cc 8/3, ss 3/8, sw 5/6, nw 9/2, ne 2/9. Marks by period:
+  // timely ●, growing and next growing ○, retreating ▽, harmful ✕, out of time none.
+  test.each([
+    [8, { 'cc-mount': '●', 'ss-water': '●', 'sw-mount': '✕', 'nw-mount': '○', 'nw-water': undefined }],
+    [9, { 'cc-mount': '▽', 'ss-water': '▽', 'sw-mount': '✕', 'nw-mount': '●', 'nw-water': '○' }],
+  ] as const)('period %i: marks beside the stars, a bar under each timely one', (period, expected) => {
+    const { root } = draw(fullResult(), { period });
+    const marks = Object.fromEntries(
+      drawnTexts(root)
+        .filter((t) => t.testID?.startsWith('mark-'))
+        .map((t) => [t.testID!.slice(5), t.text]),
+    );
+    for (const [at, mark] of Object.entries(expected)) expect(marks[at]).toBe(mark);
+    // One timely mountain star and one timely water star in each period.
+    expect(root.findAll((n) => n.type === Rect && n.props.height === 0.7)).toHaveLength(2);
+  });
+
+  test.each([
+    [9, 'North-west: mountain 9 (timely), water 2 (next growing), base 6'],
+    [undefined, 'North-west: mountain 9, water 2, base 6'],
+  ] as const)('period %p: the sector label is %p', (period, label) => {
+    const { getByTestId, root } = draw(fullResult(), { selectedPan: 'zhaiWanPun', period }, 'en');
+    expect(getByTestId('sector-nw').props.accessibilityLabel).toBe(label);
+    if (period === undefined) expect(drawnTexts(root).filter((t) => t.testID?.startsWith('mark-'))).toEqual([]);
   });
 });

@@ -12,10 +12,11 @@ export { periodOfYear, starStanding } from './standing';
 export type { Period, Standing } from './standing';
 export { monthBranch, solarMonth, solarMonthAt, yearStemBranch } from './solarTerms';
 export type { SolarMonth } from './solarTerms';
-export { cityGates, judgeHouse, zeroPositiveOf } from './houseNow';
+export { cityGates, currentPeriodOf, judgeHouse, zeroPositiveOf } from './houseNow';
 export type {
   CityGate,
   DatedFormation,
+  HouseEntry,
   HouseFormationId,
   HouseNow,
   Imprisonment,

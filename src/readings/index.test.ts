@@ -2,7 +2,7 @@ import { ChartResult, type ChartResultFields } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import { NinePalaceChart, PALACE_KEYS, type PalaceKey } from '../engine/NinePalaceChart';
 
-import { ReadingTables, lookupReading, readingKey } from './index';
+import { ReadingTables, currentPeriod, lookupReading, readingKey } from './index';
 
 const KINDS = ['zhaiWanPun', 'ninWanPun', 'yutWanPun', 'ninYutTungYungPun'] as const;
 
@@ -87,6 +87,26 @@ describe('lookupReading', () => {
     }
   });
 
+  test('without a period the texts are those of Period 9, and each period reads its own standings', () => {
+    for (const kind of KINDS)
+      for (const language of ['en', 'zh']) {
+        expect(lookupReading(kind, '599', language)).toEqual(lookupReading(kind, '599', language, 9));
+        expect(lookupReading(kind, '599', language, undefined)).toEqual(lookupReading(kind, '599', language, 9));
+      }
+    const byPeriod = ([1, 2, 3, 4, 5, 6, 7, 8, 9] as const).map((p) => lookupReading('zhaiWanPun', '599', 'zh', p)!);
+    expect(new Set(byPeriod.map((r) => r.description)).size).toBeGreaterThan(4);
+    expect(lookupReading('zhaiWanPun', '599', 'zh', 8)!.description).toContain('山向皆生氣');
+  });
+
+  test.each([0, 10, -1, 3.5, Number.NaN, Infinity, '9', null])('finds nothing in the period %p', (period) => {
+    expect(lookupReading('zhaiWanPun', '599', 'en', period as never)).toBeUndefined();
+  });
+
+  test('a reading read twice is the same object, in every period', () => {
+    for (const p of [1, 5, 9] as const)
+      expect(lookupReading('ninWanPun', '123', 'en', p)).toBe(lookupReading('ninWanPun', '123', 'en', p));
+  });
+
   test.each([
     ['zhaiWanPun', '000'],
     ['zhaiWanPun', '12'],
@@ -119,6 +139,14 @@ describe('ReadingTables', () => {
     expect(table.get('000')).toBeUndefined();
   });
 
+  test('its entries are the Period 9 readings', () => {
+    for (const kind of KINDS) {
+      const entry = ReadingTables[kind].get('599')!;
+      expect(entry.description.zh).toBe(lookupReading(kind, '599', 'zh', 9)!.description);
+      expect(entry.solution.en).toBe(lookupReading(kind, '599', 'en', 9)!.solution);
+    }
+  });
+
   test('entries are frozen', () => {
     const entry = ReadingTables.zhaiWanPun.get('111')!;
     expect(Object.isFrozen(entry) && Object.isFrozen(entry.description) && Object.isFrozen(entry.solution)).toBe(true);
@@ -144,4 +172,33 @@ describe('with the engine', () => {
         }
     },
   );
+});
+
+describe('currentPeriod', () => {
+  const engine = new FlystarCalculator();
+  test.each<[string, number, number | undefined, number | undefined]>([
+    ['the charted year’s period', 2004, 2020, 8],
+    ['a year of Period 9', 2004, 2025, 9],
+    ['a year of Period 1', 2004, 2050, 1],
+    ['the building’s own period without a year', 2004, undefined, 8],
+    ['a building of Period 9 without a year', 2030, undefined, 9],
+  ])('%s', (_case, built, year, period) => {
+    expect(currentPeriod(engine.predict(built, 180, year), year)).toBe(period);
+  });
+
+  test('the building’s own period for a year that is not whole', () => {
+    expect(currentPeriod(engine.predict(1990, 180), 2025.5)).toBe(7);
+  });
+
+  test('none without a house chart or a year', () => {
+    expect(currentPeriod(new ChartResult({}), undefined)).toBeUndefined();
+  });
+
+  test('the same key reads its period: Eight White is timely in 2020 and retreating in 2025', () => {
+    const house = engine.predict(2004, 180, 2020);
+    const in2020 = lookupReading('zhaiWanPun', '888', 'en', currentPeriod(house, 2020));
+    const in2025 = lookupReading('zhaiWanPun', '888', 'en', currentPeriod(house, 2025));
+    expect(in2020?.description).toContain('Both stars are timely.');
+    expect(in2025?.description).toContain('Both stars are retreating.');
+  });
 });

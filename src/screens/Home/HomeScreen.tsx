@@ -16,12 +16,12 @@ import { saveHistory } from '../../store';
 import { colours, sizes } from '../../theme';
 
 import { DirectionField } from './DirectionField';
+import { recallHomeForm, rememberHomeForm } from './formMemory';
 import {
   BUILDING_YEARS,
   CURRENT_YEARS,
   HOME_FIELDS,
   MONTHS,
-  initialHomeValues,
   type HomeFormInput,
   type HomeFormValues,
 } from './homeForm';
@@ -60,14 +60,19 @@ function HistoryButton({ onPress }: { onPress(): void }) {
 }
 
 export const HomeScreen = memo(function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
-  // Created once: Home stays at the bottom of the stack, so the form lives with the app.
-  const [defaultValues] = useState(initialHomeValues);
+  // Created once: Home stays at the bottom of the stack, so the form lives with the app
+  // (on the web, with the tab: a reload brings back what was typed).
+  const [defaultValues] = useState(() => recallHomeForm());
   // Home itself reads no form state: only the fields and error texts redraw as the form changes.
-  const { control, setValue, getValues, handleSubmit } = useForm<HomeFormInput, unknown, HomeFormValues>({
+  const { control, setValue, getValues, handleSubmit, subscribe } = useForm<HomeFormInput, unknown, HomeFormValues>({
     mode: 'all',
     resolver,
     defaultValues,
   });
+
+  useEffect(() => {
+    return subscribe({ formState: { values: true }, callback: ({ values }) => rememberHomeForm(values) });
+  }, [subscribe]);
 
   useEffect(() => {
     const soon = setTimeout(() => void loadRules().catch(() => undefined), 0);
