@@ -12,8 +12,8 @@ import type { ReadingKind } from '../layout';
 /** One part of a text; optional parts give way, the higher first, when the entry would be too long. */
 export interface Part extends Bilingual {
   readonly optional?: number;
-  /** A shorter form to use, once the optional parts are gone, when the entry is still too long. */
-  readonly shorter?: Bilingual;
+  /** Shorter forms, longest first, to use once the optional parts are gone and the entry is still too long. */
+  readonly shorter?: readonly Bilingual[];
   /** The standing clause, which the lookup puts in from the period. */
   readonly standing?: boolean;
 }
@@ -148,7 +148,20 @@ function visitClause(visit: Visit, visitor: Star, meetings: readonly Meeting[]):
     zh += `，又成${title.zh}`;
     en += `; it also forms ${title.en}`;
   }
-  return rest.length > 0 ? { zh, en: `${en}.`, shorter: single } : single;
+  // The pairings by name alone; Two Black and Five Yellow still name the illness they bring.
+  const titles = meetings.map((m) => m.theme.title).filter((t) => t !== undefined);
+  const sick = visitor === 2 || visitor === 5;
+  const named =
+    titles.length === meetings.length
+      ? [
+          {
+            zh: `${prefix.zh}${name(visitor).zh}，${titles.map((t) => t.zh).join('、')}${sick ? '，主病' : ''}`,
+            en: `${prefix.en} ${name(visitor).en} forms ${titles.map((t) => t.en).join(' and ')} here${sick ? ', bringing illness' : ''}.`,
+          },
+        ]
+      : [];
+  if (rest.length === 0) return { ...single, shorter: named };
+  return { zh, en: `${en}.`, shorter: [...named, single] };
 }
 
 function adjust(id: RemedyId, ctx: Context): RemedyId | undefined {

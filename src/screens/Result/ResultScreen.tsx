@@ -6,17 +6,19 @@ import { openRoute } from '../../app/navigation';
 import type { ResultParams, ScreenProps } from '../../app/routes';
 import { GridChart } from '../../charts/GridChart';
 import { RotaryChart } from '../../charts/RotaryChart';
+import { StandingLegend } from '../../charts/StandingLegend';
 import { Picture } from '../../components/Picture';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
+import { currentPeriodOf } from '../../engine/houseNow';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
 import type { Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { colours, sizes } from '../../theme';
 
 import { ChartTabs } from './ChartTabs';
-import { FormationLine } from './FormationLine';
+import { FormationArea } from './FormationArea';
 import { useResultHeader } from './header';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
 import { failureReason } from './resultErrors';
@@ -50,6 +52,8 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   // The engine is pure, so the result of the same four values is the same on every drawing.
   const prediction = useMemo(() => predictEntry(engine, params), [engine, params]);
   const { result } = prediction;
+  // The mountain and water stars are marked by their standing only where a house chart is drawn.
+  const period = result?.mount ? currentPeriodOf(result, year) : undefined;
   useResultHeader(navigation, result?.title ?? '');
 
   // The boxes' texts follow the drawing's inputs; a failed lookup keeps what they show, so
@@ -92,12 +96,25 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
           <Picture source={require('../../images/info_black.png')} style={styles.icon} />
         </Pressable>
       </View>
-      <FormationLine result={prediction.result} direction={params.direction} />
+      <FormationArea result={prediction.result} entry={params} />
       {mode === 'normal' ? (
-        <GridChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
+        <GridChart
+          result={prediction.result}
+          selectedPan={kind}
+          selectedPosition={palace}
+          onSelect={setPalace}
+          period={period}
+        />
       ) : (
-        <RotaryChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
+        <RotaryChart
+          result={prediction.result}
+          selectedPan={kind}
+          selectedPosition={palace}
+          onSelect={setPalace}
+          period={period}
+        />
       )}
+      {period !== undefined && <StandingLegend period={period} />}
       <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
       <Text testID="description-box" style={styles.box}>
         {reading.description}
