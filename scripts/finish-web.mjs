@@ -14,9 +14,10 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|wasm|svg|ico|webmanifest|txt|map|ttf)$/;
-// Chunks the app fetches at start, beside the main bundle: the app itself, the database
-// worker, the form's rules. The screens after Home stay at the browser's own priority.
-const START_CHUNKS = [/\/register-[0-9a-f]+\.js$/, /\/worker-[0-9a-f]+\.js$/, /\/homeSchema-[0-9a-f]+\.js$/];
+// Chunks the app needs before Home is drawn, beside the main bundle: the app itself and the
+// database worker. Those wanted only after Home (the form's rules, the other screens) are
+// asked for once it is drawn: on a slow link, fetched sooner they would only delay Home.
+const START_CHUNKS = [/\/register-[0-9a-f]+\.js$/, /\/worker-[0-9a-f]+\.js$/];
 const WASM = /\.wasm$/;
 
 function filesOf(dir) {
@@ -72,7 +73,7 @@ export async function finishWeb(dir = 'dist') {
   const { count, size, warnings } = await generateSW({
     globDirectory: root,
     globPatterns: ['**/*'],
-    globIgnores: ['**/*.br', '**/*.gz', 'metadata.json', 'sw.js'],
+    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', 'metadata.json', 'sw.js'],
     swDest: join(root, 'sw.js'),
     // The whole build, the chart's reading tables included, so every screen works offline.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

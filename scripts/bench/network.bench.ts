@@ -26,19 +26,21 @@ const FIRST_PAINT_MS = 1500;
 const FIRST_USABLE_MS = 4000;
 const REPEAT_USABLE_MS = 1000;
 
-const firstPaint = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const found = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        const now = found();
-        if (now !== undefined) return resolve(now);
-        new PerformanceObserver(() => {
-          const at = found();
-          if (at !== undefined) resolve(at);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
+// As text: the bench runs through a compiler that would wrap named functions in helpers
+// the page does not have.
+const FIRST_PAINT = `new Promise((resolve) => {
+  const found = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  if (found() !== undefined) return resolve(found());
+  new PerformanceObserver(() => found() !== undefined && resolve(found())).observe({ type: 'paint', buffered: true });
+})`;
+const SERVICE_WORKER_READY = `(async () => {
+  await navigator.serviceWorker.ready;
+  if (!navigator.serviceWorker.controller) {
+    await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+  }
+})()`;
+
+const firstPaint = (page: Page) => page.evaluate(FIRST_PAINT) as Promise<number>;
 
 interface Visit {
   paint: number;
@@ -61,12 +63,7 @@ async function visit(url: string): Promise<Visit> {
     const first = await usable;
     const paint = await firstPaint(page);
     // The service worker has the whole build once it is active and controls the page.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await page.evaluate(SERVICE_WORKER_READY);
     const again = nextReport(page, 'usable');
     await page.goto(url, { waitUntil: 'commit' });
     return { paint, usable: first, repeat: await again };
@@ -78,7 +75,8 @@ async function visit(url: string): Promise<Visit> {
 export default async function networkBench(context: BenchContext): Promise<BenchRow[]> {
   const app = await context.appExport();
   const dir = join(context.tempDir('network'), 'dist');
-  cpSync(app.dir, dir, { recursive: true });
+  // The shared export has source maps for the other benches; the app's build has none.
+  cpSync(app.dir, dir, { recursive: true, filter: (file) => !file.endsWith('.map') });
   await finishWeb(dir);
   const server = await serve(dir);
   try {
