@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Button, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
 import { HeadingSensor } from '../../sensors/HeadingSensor';
-import { colours } from '../../theme';
+import { colours, sizes } from '../../theme';
 
 // The window as it was when the app started.
 const { height: H, width: Wd } = Dimensions.get('window');
@@ -29,7 +29,7 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
 
   const bearing = bearingOf(heading);
   return (
-    <View style={styles.screen} testID="compass-screen">
+    <View style={styles.screen} testID="compass-screen" role="main">
       <View style={[styles.row, { flex: 0.9 }]}>
         <Image testID="compass-door" source={require('../../images/door.png')} />
       </View>
@@ -55,12 +55,18 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
         </View>
       </View>
       <View style={[styles.row, { flex: 1 }]}>
-        <Button
+        <Pressable
           testID="compass-ok"
-          title="OK"
+          role="button"
           accessibilityLabel="OK"
           onPress={() => openRoute(navigation, 'Home', { direction: bearing })}
-        />
+          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+            styles.ok,
+            (pressed || hovered) && styles.pressed,
+          ]}
+        >
+          <Text style={styles.okText}>OK</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -68,6 +74,17 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.dark },
+  ok: {
+    minWidth: 88,
+    minHeight: sizes.target,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: colours.accentStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  okText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
   row: { alignItems: 'center', justifyContent: 'center', width: '100%' },
   pointer: { height: POINTER_HEIGHT, width: Wd },
   dial: { height: DIAL_SIZE, width: Wd },

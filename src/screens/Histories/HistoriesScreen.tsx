@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/routes';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { useTexts } from '../../i18n/useTexts';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
-import { sizes } from '../../theme';
+import { sizes, targetStyle } from '../../theme';
 
 export const ROW_HEIGHT = 64;
 export const ROW_BORDER = 1;
@@ -39,8 +39,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
           accessibilityLabel={texts.labels[editing ? 'done' : 'edit']}
           accessibilityState={{ selected: editing }}
           onPress={() => setMode(editing ? 'normal' : 'edit')}
-          style={styles.editToggle}
-          hitSlop={8}
+          style={(state) => [styles.editToggle, targetStyle(state)]}
         >
           <Image
             testID={editing ? 'done-icon' : 'edit-icon'}
@@ -71,7 +70,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   );
 
   return (
-    <ScreenBackground testID="histories-screen">
+    <ScreenBackground testID="histories-screen" main>
       {list.length === 0 ? (
         <View style={styles.empty}>
           <Text testID="no-history" style={styles.emptyText}>
@@ -143,6 +142,6 @@ const styles = StyleSheet.create({
   },
   deleteIcon: { width: sizes.icon, height: sizes.icon, marginRight: 8 },
   address: { fontSize: 20, flexShrink: 1 },
-  editToggle: { marginRight: 8 },
+  editToggle: { marginRight: 4 },
   icon: { width: sizes.icon, height: sizes.icon },
 });
