@@ -69,13 +69,53 @@ const SCREENS: readonly [string, (page: Page) => Promise<void>][] = [
 ];
 
 for (const [name, open] of SCREENS) {
-  test(`axe-core finds nothing critical or serious on ${name}, in Chinese and in English`, async () => {
-    const { page } = session;
-    await open(page);
-    const zh = await seriousViolations(page);
-    await visible(page, 'language-toggle').or(home(page, 'language-toggle')).first().click();
-    await page.waitForFunction(() => document.documentElement.lang === 'en');
-    const en = await seriousViolations(page);
-    assert.deepEqual({ zh, en }, { zh: [], en: [] });
-  });
+  for (const language of ['zh', 'en'] as const) {
+    test(`axe-core finds nothing critical or serious on ${name} in ${language}`, async () => {
+      const { page } = session;
+      if (language === 'en') await visible(page, 'language-toggle').click();
+      await page.waitForFunction((tag) => document.documentElement.lang === tag, language === 'en' ? 'en' : 'zh-Hant');
+      await open(page);
+      assert.deepEqual(await seriousViolations(page), []);
+    });
+  }
 }
+
+test('the keyboard road: Tab to a palace, Enter, and the reading is announced', async () => {
+  const { page } = session;
+  await openResult(page);
+  const box = visible(page, 'description-box');
+  assert.equal(await box.getAttribute('aria-live'), 'polite');
+  const prompt = await box.textContent();
+  // From the mode toggle, Tab goes on to the first palace (south-east, top left).
+  await visible(page, 'mode-toggle').focus();
+  for (
+    let i = 0;
+    i < 8 && !(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')?.startsWith('palace-')));
+    i++
+  ) {
+    await page.keyboard.press('Tab');
+  }
+  const focused = visible(page, 'palace-se');
+  assert.equal(await focused.evaluate((el) => el === document.activeElement), true);
+  assert.equal(await focused.getAttribute('aria-pressed'), 'false');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction((prompt) => {
+    const el = Array.from(document.querySelectorAll('[data-testid="description-box"]')).find((e) =>
+      (e as HTMLElement).checkVisibility(),
+    );
+    return el && el.textContent !== prompt;
+  }, prompt);
+  assert.equal(await focused.getAttribute('aria-pressed'), 'true');
+  // Space selects the next palace in reading order; the arrow keys move between the tabs.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press(' ');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="palace-ss"]')?.getAttribute('aria-pressed') === 'true',
+  );
+  await visible(page, 'tab-zhaiWanPun').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tab-ninWanPun"]')?.getAttribute('aria-selected') === 'true',
+  );
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'tab-ninWanPun');
+});

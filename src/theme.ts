@@ -83,5 +83,6 @@ export const headerOptions: Readonly<NativeStackNavigationOptions> = Object.free
   title: '',
   headerStyle: { backgroundColor: colours.accent },
   headerTintColor: colours.headerTint,
-  headerTitleStyle: { fontWeight: 'bold' as const },
+  // Large bold text (at least 18.66 px), for which white on the accent meets AA.
+  headerTitleStyle: { fontWeight: 'bold' as const, fontSize: 20 },
 });
