@@ -439,7 +439,7 @@ describe('the classical pairings read as the tradition reads them, in every peri
     [3, 2, /鬥牛煞/, /Fighting Bull/],
     [3, 4, /震巽同來，昧事無常/, /muddled affairs and inconstancy/],
     [4, 3, /震巽同來，昧事無常/, /muddled affairs and inconstancy/],
-    [4, 5, /乳癰/, /breast abscess/],
+    [4, 5, /乳癰肝膽/, /breast abscess, liver or gall/],
     [5, 4, /乳癰.*肝膽/, /breast abscess.*liver or gall/],
     [3, 7, /三七.*劫盜/, /robbery/],
     [6, 7, /交劍煞.*刀傷/, /Crossed Swords.*blades/],
