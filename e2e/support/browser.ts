@@ -24,6 +24,10 @@ export interface BrowserOptions {
    * answers cannot be intercepted, and many tests stand in for pages or files by route.
    */
   serviceWorkers?: boolean;
+  /** The page's time zone, as a phone set to it (IANA name). */
+  timezoneId?: string;
+  /** Date.now() and new Date() give this instant (milliseconds) from the first script on; timers run as usual. */
+  now?: number;
 }
 
 export interface Session {
@@ -55,7 +59,9 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Sessi
     viewport: { width: 400, height: 800 },
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+    timezoneId: options.timezoneId,
   });
+  if (options.now !== undefined) await context.clock.setFixedTime(options.now);
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => console.error('page error:', error.message));
   if (options.initScript) await page.addInitScript(options.initScript);

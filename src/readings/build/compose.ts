@@ -1,6 +1,6 @@
 // Composes the readings of the four tables, for one current period, from the knowledge base.
-import { BASE_BONDS, VISIT_PREFIX, VISIT_REMEDY_PREFIX, type BaseBond } from '../knowledge/base';
-import { pairReading } from '../knowledge/pairs';
+import { BASE_BONDS, BOND_TITLES, VISIT_PREFIX, VISIT_REMEDY_PREFIX, type BaseBond } from '../knowledge/base';
+import { PAIR_TITLES, pairReading } from '../knowledge/pairs';
 import { FIVE_YELLOW_CURES, REMEDIES, WITHOUT_FIRE_OR_EARTH, type RemedyId } from '../knowledge/remedies';
 import { mountainRemedy, waterRemedy } from '../knowledge/roles';
 import { STANDING_WORDS, isInTime, isSpent, isStrong, starStanding } from '../knowledge/standings';
@@ -274,7 +274,7 @@ function sideOf(star: Star, other: Star, domain: Domain, period: Period): Side {
   return isInTime(star, period) ? 'good' : 'weak';
 }
 
-function baseBond(base: Star, mountain: Star, water: Star, period: Period): Bilingual {
+function baseBond(base: Star, mountain: Star, water: Star, period: Period): Part {
   if (base === 5) return STARS[5].asBase;
   const people = sideOf(mountain, water, 'people', period);
   const money = sideOf(water, mountain, 'money', period);
@@ -299,7 +299,9 @@ function baseBond(base: Star, mountain: Star, water: Star, period: Period): Bili
   else if (base === water) bond = 'sameWater';
   else if (base === mountain) bond = 'sameMountain';
   else bond = elementBond(base, water, 'money', money) ?? elementBond(base, mountain, 'people', people);
-  return bond ? BASE_BONDS[bond] : STARS[base].asBase;
+  if (!bond) return STARS[base].asBase;
+  const title = BOND_TITLES[bond];
+  return title ? { ...BASE_BONDS[bond], shorter: [title] } : BASE_BONDS[bond];
 }
 
 const SUFFIX = { good: 'Good', weak: 'Weak', harmful: 'Harm' } as const;
@@ -336,7 +338,7 @@ function visited(visit: Visit, mountain: Star, water: Star, visitor: Star, perio
   if (extra) solution.push(wordVisitRemedy(visit, extra));
   return {
     description: [
-      { ...pairReading(mountain, water), optional: 1 },
+      { ...pairReading(mountain, water), optional: 1, shorter: [PAIR_TITLES[`${mountain}${water}`]] },
       standingClause(mountain, water, period),
       visitClause(visit, visitor, meetings),
     ],

@@ -43,20 +43,21 @@ function fits(field: Field, parts: readonly Bilingual[]): boolean {
   return zh <= LIMITS[field].zh[1] && en <= LIMITS[field].en[1];
 }
 
-/** The parts of a text within its limits: optional parts give way, the highest rank first, then the last. */
+/** The parts of a text within its limits: optional parts shorten, then give way, the highest rank first, then the last. */
 export function fit(field: Field, parts: readonly Part[]): Part[] {
   const width = field === 'description' ? DESCRIPTION_WIDTH : SOLUTION_WIDTH;
   const out = [...parts];
+  // Optional parts, the highest rank first: their shorter forms, then away.
   while (!fits(field, out) || out.length > width) {
     const rank = Math.max(0, ...out.map((p) => p.optional ?? 0));
     if (rank === 0) break;
-    out.splice(
-      out.findLastIndex((p) => p.optional === rank),
-      1,
-    );
+    const i = out.findLastIndex((p) => p.optional === rank);
+    const [next, ...rest] = out[i].shorter ?? [];
+    if (next && out.length <= width) out[i] = { ...next, optional: rank, shorter: rest };
+    else out.splice(i, 1);
   }
-  // Then shorter forms, one step at a time, the last parts first.
-  const kept = out.map((p) => p.shorter ?? []);
+  // Then the shorter forms of the others, one step at a time, the last parts first.
+  const kept = out.map((p) => (p.optional ? [] : (p.shorter ?? [])));
   for (let step = 0; step < Math.max(0, ...kept.map((k) => k.length)); step++)
     for (let i = out.length - 1; i >= 0 && !fits(field, out); i--) if (kept[i][step]) out[i] = kept[i][step];
   return out.map(({ zh, en, standing }) => (standing ? { zh, en, standing } : { zh, en }));

@@ -13,6 +13,7 @@ import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { currentPeriodOf } from '../../engine/houseNow';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
+import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
 import type { Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { colours, sizes } from '../../theme';
@@ -115,6 +116,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
         />
       )}
       {period !== undefined && <StandingLegend period={period} />}
+      <ChartedMonth year={year} month={month} texts={texts.solar} />
       <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
       <Text testID="description-box" style={styles.box}>
         {reading.description}
@@ -135,6 +137,17 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
     </SafeAreaView>
   );
 });
+
+/** The solar year and month charted, with their days, so a reopened entry says what it shows. */
+function ChartedMonth({ year, month, texts }: { year?: number; month?: number; texts: SolarTexts }) {
+  const line = chartedMonthLine(texts, year, month);
+  if (!line) return null;
+  return (
+    <Text testID="charted-month" style={styles.charted}>
+      {line}
+    </Text>
+  );
+}
 
 /** In place of the chart when the entry cannot be charted: what went wrong, and the way back. */
 function Failure({ error, texts, onBack }: { error: unknown; texts: Texts['resultError']; onBack(): void }) {
@@ -160,6 +173,17 @@ const styles = StyleSheet.create({
   content: { padding: 8, paddingBottom: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   icon: { width: sizes.largeIcon, height: sizes.largeIcon },
+  charted: {
+    alignSelf: 'center',
+    fontSize: 16,
+    color: colours.text,
+    backgroundColor: colours.veil,
+    borderRadius: 6,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    marginTop: 8,
+    marginBottom: 4,
+  },
   box: {
     fontSize: 24,
     backgroundColor: colours.field,
