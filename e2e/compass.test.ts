@@ -26,6 +26,7 @@ test('with no reading the compass shows 180.00 with the dial unturned; back leav
   const { page } = session;
   await clearDirection(page);
   await page.keyboard.type('57');
+  await home(page, 'direction-input').blur();
   await waitForValue(page, 'direction-input', '57.00');
   await openCompass();
   await waitForTextOf(page, 'compass-bearing', '180.00');

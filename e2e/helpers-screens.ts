@@ -26,7 +26,7 @@ export async function clearDirection(page: Page) {
   await input.click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
-  await waitForValue(page, 'direction-input', '0.00');
+  await waitForValue(page, 'direction-input', '');
 }
 
 export async function waitForValue(page: Page, id: string, value: string) {
@@ -47,6 +47,7 @@ export async function fillEntry(page: Page, entry: Entry) {
   await clearDirection(page);
   if (entry.direction !== undefined && entry.direction !== 0) {
     await page.keyboard.type(String(entry.direction));
+    await home(page, 'direction-input').blur();
     await waitForValue(page, 'direction-input', entry.direction.toFixed(2));
   }
   await home(page, 'year-picker').selectOption(String(entry.year));
@@ -62,11 +63,6 @@ export async function formValues(page: Page) {
     year: await home(page, 'year-picker').inputValue(),
     month: await home(page, 'month-picker').inputValue(),
   };
-}
-
-/** The caret of the Home direction field. */
-export async function directionCaret(page: Page) {
-  return home(page, 'direction-input').evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
 }
 
 /** The header title of the screen on top. */

@@ -92,7 +92,7 @@ export async function headingListeners(page: Page): Promise<number> {
 export interface FormEntry {
   address: string;
   buildingYear: number;
-  /** A whole bearing, as the field takes it. */
+  /** A bearing as the field takes it. */
   direction: number;
   year: number;
   month: number;
@@ -103,6 +103,7 @@ export async function fillFast(page: Page, entry: FormEntry) {
   await home(page, 'address-input').fill(entry.address);
   await home(page, 'building-year-picker').selectOption(String(entry.buildingYear));
   await home(page, 'direction-input').fill(String(entry.direction));
+  await home(page, 'direction-input').blur();
   await waitForDirection(page, `${entry.direction}.00`);
   await home(page, 'year-picker').selectOption(String(entry.year));
   await home(page, 'month-picker').selectOption(String(entry.month));
