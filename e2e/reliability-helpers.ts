@@ -280,8 +280,10 @@ export async function withDatabase<T>(session: Session, work: (sql: Sql) => Prom
           const onMessage = (event: MessageEvent<Reply>) => {
             if (event.data.id !== id) return;
             w.removeEventListener('message', onMessage);
-            if (event.data.error) reject(event.data.error);
-            else resolve(event.data.result);
+            if (event.data.error) {
+              const { error } = event.data;
+              reject(new Error(typeof error === 'string' ? error : JSON.stringify(error)));
+            } else resolve(event.data.result);
           };
           w.addEventListener('message', onMessage);
           w.postMessage({ type, id, data, isSync: false });

@@ -27,8 +27,8 @@ export function exportWeb(projectDir: string, outDir: string): Promise<WebExport
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
-    child.stdout.on('data', (d: Buffer) => (log += d));
-    child.stderr.on('data', (d: Buffer) => (log += d));
+    child.stdout.on('data', (d: Buffer) => (log += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (log += d.toString()));
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) resolve({ dir: outDir, seconds: (performance.now() - started) / 1000 });

@@ -34,7 +34,7 @@ export function AppRoot() {
   const [metrics] = useState(startMetrics);
   const [rendering, setRendering] = useState(false);
   useEffect(() => {
-    databaseOpened();
+    void databaseOpened();
     startTransition(() => setRendering(true));
   }, []);
   return (
@@ -42,7 +42,7 @@ export function AppRoot() {
       <AppStateProvider appState={appState}>
         {rendering ? (
           <>
-            <RootNavigator appState={appState} />
+            <RootNavigator />
             <DatabaseOpened />
           </>
         ) : (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -8,8 +8,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartResult, type ChartKind } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
-import { i18n } from '../i18n/lookup';
+import type { Language } from '../i18n/language';
 import { HeadingSensor } from '../sensors/HeadingSensor';
+import { renderWithState } from '../testing/render';
 
 import {
   STAR_VISIBILITY,
@@ -28,7 +29,7 @@ jest.mock('../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn()
 
 const sensor = HeadingSensor as unknown as { start: jest.Mock; stop: jest.Mock };
 /** Delivers a reading to the callback of the latest start. */
-const reading = (h: number) => act(() => sensor.start.mock.calls[sensor.start.mock.calls.length - 1][1](h));
+const reading = (h: number) => void act(() => sensor.start.mock.calls[sensor.start.mock.calls.length - 1][1](h));
 
 const SECTORS: [PalaceKey, number][] = [
   ['ss', 0],
@@ -52,12 +53,12 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  i18n.locale = 'zh';
 });
 
 function draw(
   result: ChartResult = fullResult(),
   props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey } = {},
+  language: Language = 'zh',
 ) {
   const onSelect = jest.fn();
   const element = (p: typeof props) => (
@@ -65,7 +66,7 @@ function draw(
       <RotaryChart result={result} onSelect={onSelect} {...p} />
     </GestureHandlerRootView>
   );
-  const screen = render(element(props));
+  const screen = renderWithState(element(props), { language });
   const angle = () => {
     act(() => jest.advanceTimersByTime(50));
     const rotate = (getAnimatedStyle(screen.getByTestId('rose-layer')) as { transform: { rotate: string }[] })
@@ -245,7 +246,7 @@ describe('taps', () => {
   test('sector shapes and texts let taps through; only the tap shapes take them', () => {
     const { root } = draw();
     const takers = tapShapes(root);
-    expect(takers.map((n) => n.props.testID).sort()).toEqual(
+    expect(takers.map((n) => String(n.props.testID)).sort()).toEqual(
       [...SECTORS.map(([k]) => `sector-${k}`), 'sector-cc'].sort(),
     );
     expect(root.findAll((n) => n.type === Polygon && n.props.stroke === '#cccccc').every(passesTaps)).toBe(true);
@@ -388,9 +389,8 @@ describe('switch row and hint', () => {
   test.each([
     ['en', ' Use compass', ' Use two fingers to rotate'],
     ['zh', ' 使用指南針', ' 使用兩隻手指旋轉羅盤'],
-  ])('%s texts', (locale, label, hint) => {
-    i18n.locale = locale;
-    const { getByText, getByTestId } = draw();
+  ] as const)('%s texts', (locale, label, hint) => {
+    const { getByText, getByTestId } = draw(fullResult(), {}, locale);
     expect(getByText(label)).toBeTruthy();
     expect(getByTestId('compass-hint').props.children).toBe(hint);
   });
@@ -412,12 +412,11 @@ describe('switch row and hint', () => {
     expect(queryByTestId('compass-hint')).not.toBeNull();
   });
 
-  test('labels follow the language at each drawing', () => {
-    i18n.locale = 'en';
-    const { getByTestId, redraw } = draw(fullResult(), { selectedPan: 'zhaiWanPun' });
+  test('labels and texts follow a change of language at once', () => {
+    const { getByTestId, getByText, appState } = draw(fullResult(), { selectedPan: 'zhaiWanPun' }, 'en');
     expect(getByTestId('sector-ss').props.accessibilityLabel).toBe('South: mountain 3, water 8, base 9');
-    i18n.locale = 'zh';
-    redraw({ selectedPan: 'zhaiWanPun' });
+    act(() => appState.setLanguage('zh'));
     expect(getByTestId('sector-ss').props.accessibilityLabel).toBe('南：山星3，向星8，運星9');
+    expect(getByText(' 使用指南針')).toBeTruthy();
   });
 });

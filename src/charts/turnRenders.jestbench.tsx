@@ -2,10 +2,12 @@
 // Run by scripts/bench/views.bench.ts, which passes VIEWS_BENCH_OUT, the file to write the figures to.
 import { writeFileSync } from 'node:fs';
 
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { renderWithState } from '../testing/render';
 
 import { fullResult } from './chartTestKit';
 import { RotaryChart, roseDrawingCount } from './RotaryChart';
@@ -20,7 +22,7 @@ test('rose renders while turning', () => {
 
   // Renders during turning: the drawing's own counter and every commit under a Profiler.
   let commits = 0;
-  const screen = render(
+  const screen = renderWithState(
     <Profiler id="rose" onRender={() => (commits += 1)}>
       <GestureHandlerRootView>
         <RotaryChart result={result} onSelect={onSelect} />

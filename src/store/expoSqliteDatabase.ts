@@ -3,10 +3,9 @@
 import { openDatabaseAsync, type SQLiteExecuteAsyncResult, type SQLiteStatement } from 'expo-sqlite';
 
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
-import { storageFree } from './storageFree';
 
+/** Opens the database; on the web, call it only once the page owns the storage (storageFree). */
 export async function openExpoSqliteDatabase(name: string): Promise<SqlDatabase> {
-  await storageFree();
   const db = await openDatabaseAsync(name);
   // Writes run prepared statements, kept per SQL text for the life of the database (the
   // store runs a fixed few). A write is then one call to SQLite instead of three (prepare,
@@ -38,8 +37,17 @@ export async function openExpoSqliteDatabase(name: string): Promise<SqlDatabase>
   return {
     exec: (sql) => db.execAsync(sql),
     async run(sql, params) {
-      const { lastInsertRowId, changes } = await (await prepared(sql)).executeAsync([...params]);
-      return { lastInsertRowId, changes };
+      const statement = await prepared(sql);
+      try {
+        const { lastInsertRowId, changes } = await statement.executeAsync([...params]);
+        return { lastInsertRowId, changes };
+      } catch (error) {
+        // A failed statement keeps its implicit transaction, uncommitted rows and all, until
+        // it is reset; finalizing it ends that, and the next run prepares it again.
+        statements.delete(sql);
+        await statement.finalizeAsync().catch(() => undefined);
+        throw error;
+      }
     },
     async prepare(sql) {
       await prepared(sql);

@@ -1,23 +1,81 @@
 import { openExpoSqliteDatabase } from './expoSqliteDatabase';
 import type { HistoryListener, HistoryObservation, HistoryRecord, HistoryValues } from './HistoryRecord';
-import { createHistoryStore, type HistoryStore } from './historyStore';
+import { createHistoryStore, type HistoryFailureListener, type HistoryStore } from './historyStore';
+import type { KeptCopy } from './keptCopy';
+import { asStorageFailure, StorageFailure } from './storageFailure';
+import { storageFree } from './storageFree';
+import { onStorageOwnedElsewhere } from './storageOwner';
 
 const DATABASE_NAME = 'histories.db';
+
+/**
+ * Where the opening stands: `elsewhere` while another tab of the app owns the database (this
+ * one opens it by itself once that tab closes), `failed` with the reason when it cannot open.
+ */
+export type HistoryDatabaseStatus =
+  | { readonly state: 'opening' }
+  | { readonly state: 'elsewhere' }
+  | { readonly state: 'open' }
+  | { readonly state: 'failed'; readonly failure: StorageFailure };
+
+let status: HistoryDatabaseStatus = { state: 'opening' };
+let kept: readonly KeptCopy[] = [];
+const statusListeners = new Set<() => void>();
+
+function setStatus(next: HistoryDatabaseStatus) {
+  status = next;
+  for (const listener of [...statusListeners]) listener();
+}
+
+/** The opening's state now (for useSyncExternalStore). */
+export function historyDatabaseStatus(): HistoryDatabaseStatus {
+  return status;
+}
+
+/** Calls the listener after every change of the status; returns the unsubscription. */
+export function watchHistoryDatabase(listener: () => void): () => void {
+  statusListeners.add(listener);
+  return () => statusListeners.delete(listener);
+}
+
+/** Copies of damaged history files that this start kept before opening (usually none). */
+export function keptCopies(): readonly KeptCopy[] {
+  return kept;
+}
 
 /** The app's one store, set by the first openHistoryDatabase call and never closed. */
 let historyDatabase: Promise<HistoryStore> | undefined;
 
+async function open(): Promise<HistoryStore> {
+  const stopWatching = onStorageOwnedElsewhere(() => {
+    if (status.state === 'opening') setStatus({ state: 'elsewhere' });
+  });
+  try {
+    kept = await storageFree();
+    setStatus({ state: 'opening' });
+    const store = await createHistoryStore(await openExpoSqliteDatabase(DATABASE_NAME));
+    setStatus({ state: 'open' });
+    return store;
+  } catch (error) {
+    const failure = asStorageFailure(error);
+    setStatus({ state: 'failed', failure });
+    throw failure;
+  } finally {
+    stopWatching();
+  }
+}
+
 /** Opens the database once, during start-up; later calls return the same outcome. */
 export async function openHistoryDatabase(): Promise<void> {
-  historyDatabase ??= openExpoSqliteDatabase(DATABASE_NAME).then(createHistoryStore);
+  historyDatabase ??= open();
   await historyDatabase;
 }
 
 function opened(): Promise<HistoryStore> {
-  return historyDatabase ?? Promise.reject(new Error('history database is not open'));
+  return historyDatabase ?? Promise.reject(new StorageFailure('unavailable', 'history database is not open'));
 }
 
-/** Saves one entry of the Home form; rejects when the write fails, and then nothing was added. */
+/** Saves one entry of the Home form; rejects with a StorageFailure when the write fails, and then nothing was added. */
 export function saveHistory(values: HistoryValues): Promise<HistoryRecord> {
   return opened().then((store) => store.save(values));
 }
@@ -29,17 +87,19 @@ export function deleteHistory(record: HistoryRecord): Promise<void> {
 
 /**
  * Delivers the whole list, ordered by identity, once at the start and after every change.
- * The handle's release stops all later calls to the listener. If the database could not
- * be opened, the listener is never called.
+ * The handle's release stops all later calls to either listener. If the database could
+ * not be opened or the list cannot be read, `onFailure` is told why instead.
  */
-export function observeHistories(listener: HistoryListener): HistoryObservation {
+export function observeHistories(listener: HistoryListener, onFailure?: HistoryFailureListener): HistoryObservation {
   let released = false;
   let inner: HistoryObservation | undefined;
   opened().then(
     (store) => {
-      if (!released) inner = store.observe(listener);
+      if (!released) inner = store.observe(listener, onFailure);
     },
-    () => undefined,
+    (error: unknown) => {
+      if (!released) onFailure?.(asStorageFailure(error));
+    },
   );
   return {
     release() {

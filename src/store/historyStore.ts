@@ -2,12 +2,19 @@ import type { HistoryListener, HistoryObservation, HistoryRecord, HistoryValues 
 import { migrate } from './schema';
 import { createSerialQueue } from './serialQueue';
 import type { SqlDatabase } from './SqlDatabase';
+import { asStorageFailure, StorageFailure } from './storageFailure';
+
+/** Told why the list could not be read; the observer keeps the list it has. */
+export type HistoryFailureListener = (failure: StorageFailure) => void;
 
 export interface HistoryStore {
   /** Adds one record; resolves after every observer has been given the list with it. */
   save(values: HistoryValues): Promise<HistoryRecord>;
-  /** Delivers the whole list now and after every change, ordered by identity. */
-  observe(listener: HistoryListener): HistoryObservation;
+  /**
+   * Delivers the whole list now and after every change, ordered by identity; a list that
+   * cannot be read goes to `onFailure` instead.
+   */
+  observe(listener: HistoryListener, onFailure?: HistoryFailureListener): HistoryObservation;
   /** Removes the record for good; resolves after every observer has been given the list without it. */
   delete(record: HistoryRecord): Promise<void>;
 }
@@ -15,6 +22,7 @@ export interface HistoryStore {
 interface Observer {
   active: boolean;
   readonly listener: HistoryListener;
+  readonly onFailure?: HistoryFailureListener;
 }
 
 const SELECT_ALL =
@@ -34,10 +42,11 @@ function freezeRecord(row: HistoryRecord): HistoryRecord {
   });
 }
 
-function notify(observer: Observer, list: readonly HistoryRecord[]): void {
+function notify(observer: Observer, list: readonly HistoryRecord[] | StorageFailure): void {
   if (!observer.active) return;
   try {
-    observer.listener(list);
+    if (list instanceof StorageFailure) observer.onFailure?.(list);
+    else observer.listener(list);
   } catch (error) {
     // A faulty listener must not fail the write that triggered it or starve the other observers.
     console.error('history listener failed', error);
@@ -50,7 +59,9 @@ function notify(observer: Observer, list: readonly HistoryRecord[]): void {
  * request order and each observer's deliveries follow the order of the changes.
  */
 export async function createHistoryStore(db: SqlDatabase): Promise<HistoryStore> {
-  await migrate(db);
+  await migrate(db).catch((error: unknown) => {
+    throw asStorageFailure(error);
+  });
   // The first Start need not wait for its statement to be prepared; a failure here shows
   // again, to its caller, when the statement runs.
   for (const sql of [INSERT, DELETE]) db.prepare?.(sql).catch(() => undefined);
@@ -66,28 +77,47 @@ export async function createHistoryStore(db: SqlDatabase): Promise<HistoryStore>
   // without reading the whole table again; it is dropped whenever it might not match the table.
   let latest: readonly HistoryRecord[] | undefined;
 
-  // Runs inside the queue after a change. If the read fails, observers keep the list they have.
+  // Runs inside the queue after a change. If the read fails, observers keep the list they
+  // have and are told why.
   async function refresh(change?: (list: readonly HistoryRecord[]) => readonly HistoryRecord[]): Promise<void> {
     if (observers.size === 0) {
       latest = undefined;
       return;
     }
-    let list: readonly HistoryRecord[];
+    let list: readonly HistoryRecord[] | StorageFailure;
     try {
       list = latest && change ? Object.freeze(change(latest)) : await readAll();
-    } catch {
+      latest = list;
+    } catch (error) {
       latest = undefined;
-      return;
+      list = asStorageFailure(error);
     }
-    latest = list;
     for (const observer of [...observers]) notify(observer, list);
+  }
+
+  // A write that failed may leave its transaction open on some platforms (the web's SQLite
+  // keeps a failed statement's implicit transaction until the statement is reset), and a
+  // later read on the connection would then see rows that were never committed. So the
+  // transaction is rolled back, and the next delivery reads the table again.
+  async function write<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      latest = undefined;
+      await db.exec('ROLLBACK').catch(() => undefined); // fails harmlessly when none is open
+      throw asStorageFailure(error);
+    }
   }
 
   return {
     save(values) {
       return enqueue(async () => {
         const { address, buildingYear, direction, year, month } = values;
-        const { lastInsertRowId } = await db.run(INSERT, [address, buildingYear, direction, year, month]);
+        // SQLite's web binding ends a text at its first NUL, so such an address would not
+        // come back as it was given: it is refused rather than stored cut short.
+        if (typeof address === 'string' && address.includes('\0'))
+          throw new Error('an address cannot hold a NUL character');
+        const { lastInsertRowId } = await write(() => db.run(INSERT, [address, buildingYear, direction, year, month]));
         const record = freezeRecord({
           id: lastInsertRowId,
           address,
@@ -102,15 +132,19 @@ export async function createHistoryStore(db: SqlDatabase): Promise<HistoryStore>
       });
     },
 
-    observe(listener) {
-      const observer: Observer = { active: true, listener };
+    observe(listener, onFailure) {
+      const observer: Observer = { active: true, listener, onFailure };
       enqueue(async () => {
         if (!observer.active) return;
         // Joined before the first read, so a failed read still leaves it following later changes.
         observers.add(observer);
-        const list = await readAll();
-        latest = list;
-        notify(observer, list);
+        try {
+          latest = await readAll();
+          notify(observer, latest);
+        } catch (error) {
+          latest = undefined;
+          notify(observer, asStorageFailure(error));
+        }
       }).catch(() => undefined);
       return {
         release() {
@@ -122,7 +156,7 @@ export async function createHistoryStore(db: SqlDatabase): Promise<HistoryStore>
 
     delete(record) {
       return enqueue(async () => {
-        const { changes } = await db.run(DELETE, [record.id]);
+        const { changes } = await write(() => db.run(DELETE, [record.id]));
         if (changes > 0) await refresh((list) => list.filter((r) => r.id !== record.id));
       });
     },

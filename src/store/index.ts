@@ -1,4 +1,16 @@
-export { deleteHistory, observeHistories, openHistoryDatabase, saveHistory } from './historyDatabase';
+export {
+  deleteHistory,
+  historyDatabaseStatus,
+  keptCopies,
+  observeHistories,
+  openHistoryDatabase,
+  saveHistory,
+  watchHistoryDatabase,
+  type HistoryDatabaseStatus,
+} from './historyDatabase';
 export type { HistoryListener, HistoryObservation, HistoryRecord, HistoryValues } from './HistoryRecord';
-export { createHistoryStore, type HistoryStore } from './historyStore';
+export { createHistoryStore, type HistoryFailureListener, type HistoryStore } from './historyStore';
+export type { KeptCopy, KeptReason } from './keptCopy';
 export type { SqlDatabase, SqlRunResult, SqlValue } from './SqlDatabase';
+export { classifyStorageError, StorageFailure, type StorageFailureKind } from './storageFailure';
+export { downloadKeptCopy } from './storageFree';

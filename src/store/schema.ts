@@ -1,4 +1,5 @@
 import type { SqlDatabase } from './SqlDatabase';
+import { StorageFailure } from './storageFailure';
 
 const isNumber = (column: string) => `CHECK (typeof(${column}) IN ('integer', 'real'))`;
 
@@ -28,7 +29,10 @@ export async function readSchemaVersion(db: SqlDatabase): Promise<number> {
 export async function migrate(db: SqlDatabase, migrations: readonly string[] = historyMigrations): Promise<void> {
   const version = await readSchemaVersion(db);
   if (version > migrations.length) {
-    throw new Error(`history database has schema version ${version}, newer than this app's ${migrations.length}`);
+    throw new StorageFailure(
+      'newer',
+      `history database has schema version ${version}, newer than this app's ${migrations.length}`,
+    );
   }
   for (let step = version; step < migrations.length; step++) {
     // One call per step: on the web every call is a round trip to the database's worker.

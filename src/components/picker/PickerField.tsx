@@ -1,6 +1,6 @@
 import { fieldStyle, PickerList, type PickerFieldProps } from './PickerList';
 
-export { PLACEHOLDER_COLOUR, type PickerFieldProps } from './PickerList';
+export type { PickerFieldProps } from './PickerList';
 
 /**
  * A field that cannot be typed in: it shows the chosen number, or the placeholder in

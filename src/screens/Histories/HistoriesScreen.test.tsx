@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { i18n } from '../../i18n/lookup';
+import type { Language } from '../../i18n/language';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
+import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
 import { HistoriesScreen, ROW_BORDER, ROW_HEIGHT } from './HistoriesScreen';
@@ -18,13 +19,10 @@ let release: jest.Mock;
 beforeEach(() => {
   release = jest.fn();
   observe.mockReset().mockImplementation((listener) => {
-    deliver = (list) => act(() => listener(list));
+    deliver = (list) => void act(() => listener(list));
     return { release };
   });
   remove.mockReset().mockResolvedValue(undefined);
-});
-afterEach(() => {
-  i18n.locale = 'zh';
 });
 
 const record = (id: number, address: string, extra: Partial<HistoryRecord> = {}): HistoryRecord => ({
@@ -37,14 +35,15 @@ const record = (id: number, address: string, extra: Partial<HistoryRecord> = {})
   ...extra,
 });
 
-function drawHistories() {
+function drawHistories(language: Language = 'zh') {
   const { navigation, Header } = fakeNavigation();
   const props = { navigation, route: { key: 'h', name: 'Histories' } } as unknown as ScreenProps<'Histories'>;
-  const view = render(
+  const view = renderWithState(
     <>
       <Header />
       <HistoriesScreen {...props} />
     </>,
+    { language },
   );
   return { navigation, view };
 }
@@ -56,9 +55,8 @@ const toggleIcon = () =>
 test.each([
   ['zh', '沒有紀錄'],
   ['en', 'There are no data yet'],
-])('in %s the empty list shows %j, before and after the first delivery', (locale, text) => {
-  i18n.locale = locale;
-  drawHistories();
+] as const)('in %s the empty list shows %j, before and after the first delivery', (locale, text) => {
+  drawHistories(locale);
   expect(screen.getByTestId('no-history')).toHaveTextContent(text);
   expect(StyleSheet.flatten(screen.getByTestId('no-history').props.style)).toMatchObject({
     fontSize: 24,

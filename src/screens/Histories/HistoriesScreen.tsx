@@ -4,9 +4,9 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
 import { ScreenBackground } from '../../components/ScreenBackground';
-import { label } from '../../i18n/labels';
-import { t } from '../../i18n/lookup';
+import { useTexts } from '../../i18n/useTexts';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
+import { sizes } from '../../theme';
 
 export const ROW_HEIGHT = 64;
 export const ROW_BORDER = 1;
@@ -21,6 +21,7 @@ const EDIT_ICON = require('../../images/ic_edit.png');
 export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const [list, setList] = useState<readonly HistoryRecord[]>([]);
   const [mode, setMode] = useState<HistoriesMode>('normal');
+  const { t, texts } = useTexts();
 
   useEffect(() => {
     const observation = observeHistories(setList);
@@ -35,7 +36,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         <Pressable
           testID="edit-toggle"
           accessibilityRole="button"
-          accessibilityLabel={label(editing ? 'done' : 'edit')}
+          accessibilityLabel={texts.labels[editing ? 'done' : 'edit']}
           accessibilityState={{ selected: editing }}
           onPress={() => setMode(editing ? 'normal' : 'edit')}
           style={styles.editToggle}
@@ -49,7 +50,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         </Pressable>
       ),
     });
-  }, [navigation, mode]);
+  }, [navigation, mode, texts]);
 
   const press = useCallback(
     (record: HistoryRecord) => {
@@ -112,11 +113,12 @@ const sameRow = (a: RowProps, b: RowProps) =>
   a.record.id === b.record.id && a.editing === b.editing && a.onPress === b.onPress;
 
 const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowProps) {
+  const { texts } = useTexts();
   return (
     <Pressable
       testID={`history-row-${record.id}`}
       accessibilityRole="button"
-      accessibilityLabel={editing ? `${label('delete')} ${record.address}` : record.address}
+      accessibilityLabel={editing ? `${texts.labels.delete} ${record.address}` : record.address}
       onPress={() => onPress(record)}
       style={styles.row}
     >
@@ -139,8 +141,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  deleteIcon: { width: 28, height: 28, marginRight: 8 },
+  deleteIcon: { width: sizes.icon, height: sizes.icon, marginRight: 8 },
   address: { fontSize: 20, flexShrink: 1 },
   editToggle: { marginRight: 8 },
-  icon: { width: 28, height: 28 },
+  icon: { width: sizes.icon, height: sizes.icon },
 });

@@ -11,12 +11,13 @@ import {
 } from 'react-native';
 
 import { Picture } from '../../components/Picture';
-import { label as a11yLabel } from '../../i18n/labels';
+import { useTexts } from '../../i18n/useTexts';
+import { colours, sizes } from '../../theme';
 
 import { draftShown, draftValue, editDraft, type Selection } from './directionText';
 import { formatDirection } from './homeForm';
 
-export const FIELD_HEIGHT = 40;
+const FIELD_HEIGHT = sizes.field;
 
 interface Props {
   value: number;
@@ -43,6 +44,7 @@ interface Caret {
  * typed, refusing what is not a bearing; once left it shows two decimals.
  */
 export function DirectionField({ value, label, onChange, onBlur, onCompass }: Props) {
+  const { texts } = useTexts();
   const [focused, setFocused] = useState(false);
   const [draft, setDraft] = useState<Draft>();
   const [caret, setCaret] = useState<Caret>();
@@ -116,7 +118,7 @@ export function DirectionField({ value, label, onChange, onBlur, onCompass }: Pr
       <Pressable
         testID="compass-button"
         accessibilityRole="button"
-        accessibilityLabel={a11yLabel('compass')}
+        accessibilityLabel={texts.labels.compass}
         onPress={onCompass}
         style={styles.compass}
       >
@@ -130,13 +132,13 @@ const styles = StyleSheet.create({
   row: { height: FIELD_HEIGHT, justifyContent: 'center' },
   input: {
     height: FIELD_HEIGHT,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.field,
     paddingHorizontal: 8,
     paddingRight: FIELD_HEIGHT + 28,
-    fontSize: 16,
-    color: '#000000',
+    fontSize: sizes.fieldFont,
+    color: colours.text,
   },
-  unit: { position: 'absolute', right: FIELD_HEIGHT + 8, fontSize: 16, color: '#000000' },
+  unit: { position: 'absolute', right: FIELD_HEIGHT + 8, fontSize: sizes.fieldFont, color: colours.text },
   compass: { position: 'absolute', right: 0, top: 0, width: FIELD_HEIGHT, height: FIELD_HEIGHT },
   compassImage: { width: FIELD_HEIGHT, height: FIELD_HEIGHT },
 });

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { PLACEHOLDER_COLOUR } from '../../components/picker/PickerField';
 import { saveHistory } from '../../store';
-import { fakeNavigation, freshAppState, openedRoutes } from '../screenTestKit';
+import { renderWithState } from '../../testing/render';
+import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
-import { ERROR_COLOUR, homeHeader, HomeScreen } from './HomeScreen';
+import { homeHeader, HomeScreen } from './HomeScreen';
 
 jest.mock('../../store', () => ({ saveHistory: jest.fn() }));
 const save = saveHistory as jest.Mock;
@@ -21,15 +21,13 @@ beforeEach(() => {
 });
 
 function drawHome(params?: { direction?: number }) {
-  const appState = freshAppState();
   const { navigation, Header } = fakeNavigation();
   // The navigator draws Home's header from these options.
-  navigation.setOptions(homeHeader(navigation as never, appState));
+  navigation.setOptions(homeHeader(navigation as never));
   const tree = (p?: { direction?: number }) => {
     const props = {
       navigation,
       route: { key: 'home', name: 'Home', params: p },
-      appState,
     } as unknown as ScreenProps<'Home'>;
     return (
       <>
@@ -38,9 +36,9 @@ function drawHome(params?: { direction?: number }) {
       </>
     );
   };
-  const view = render(tree(params));
+  const view = renderWithState(tree(params));
   return {
-    appState,
+    appState: view.appState,
     navigation,
     /** Route parameters as the navigator hands them over: a new object each time. */
     setParams: (p: { direction?: number }) => view.rerender(tree({ ...p })),
@@ -79,7 +77,7 @@ test('Start on a fresh form shows "required" under the address and the building 
   expect(errorText('address-error')).toBe('必填');
   expect(errorText('building-year-error')).toBe('必填');
   expect(errorText('direction-error')).toBeUndefined();
-  expect(StyleSheet.flatten(input('address-error').props.style).color).toBe(ERROR_COLOUR);
+  expect(StyleSheet.flatten(input('address-error').props.style).color).toBe('#ff0000');
   expect(save).not.toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
@@ -104,7 +102,7 @@ test('a picker change alone never shows the building year error; Start does', as
   expect(errorText('building-year-error')).toBeUndefined();
   expect(input('building-year-picker')).toHaveTextContent('請選擇');
   expect(StyleSheet.flatten(within(input('building-year-picker')).getByText('請選擇').props.style).color).toBe(
-    PLACEHOLDER_COLOUR,
+    '#444444',
   );
   await pressStart();
   expect(errorText('building-year-error')).toBe('必填');

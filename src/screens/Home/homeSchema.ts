@@ -1,6 +1,6 @@
-// The Home form's rules, in a module of their own: zod is a large library, so the form
-// loads it after Home is drawn (see homeResolver) and start-up does not wait for it.
-import { z } from 'zod';
+// The Home form's rules, in a module of their own: the form loads them after Home is drawn
+// (see HomeScreen's resolver), so start-up does not wait for the validation library.
+import { z } from 'zod/mini';
 
 import type { StringKey } from '../../i18n/strings';
 
@@ -13,9 +13,9 @@ const tooBig: StringKey = 'error_direction_tooBig';
 
 /** The Home form's rules; every message is a string-table key, looked up when drawn. */
 export const homeSchema = z.object({
-  address: z.string({ error: required }).min(1, required),
-  buildingYear: z.number({ error: required }).min(1900, required),
-  direction: z.number({ error: required }).min(0, tooSmall).lt(360, tooBig),
+  address: z.string({ error: required }).check(z.minLength(1, required)),
+  buildingYear: z.number({ error: required }).check(z.gte(1900, required)),
+  direction: z.number({ error: required }).check(z.gte(0, tooSmall), z.lt(360, tooBig)),
   month: z.number({ error: required }),
   year: z.number({ error: required }),
 });
