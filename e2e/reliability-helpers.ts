@@ -104,7 +104,7 @@ export async function fillFast(page: Page, entry: FormEntry) {
   await home(page, 'building-year-picker').selectOption(String(entry.buildingYear));
   await home(page, 'direction-input').fill(String(entry.direction));
   await home(page, 'direction-input').blur();
-  await waitForDirection(page, `${entry.direction}.00`);
+  await waitForDirection(page, entry.direction.toFixed(2));
   await home(page, 'year-picker').selectOption(String(entry.year));
   await home(page, 'month-picker').selectOption(String(entry.month));
 }
