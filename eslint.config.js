@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/reference-app/dist/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'bench/reference-app/dist/*', 'coverage/*', 'e2e/artifacts/*', 'tsconfig.web.json'],
   },
   {
     rules: {

@@ -6,9 +6,9 @@ import { test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
-import { byTestId, openApp, sessionPerFile } from './browser';
-import { headerTitle, textOf, visible } from './helpers-screens';
-import { backHome, fillFast, waitForResult } from './reliability-helpers';
+import { byTestId, openApp } from './support/browser';
+import { backHome, fillEntry, headerTitle, textOf, visible, waitForResult } from './support/screens';
+import { sessionPerFile } from './support/sessions';
 
 const session = sessionPerFile();
 const engine = new FlystarCalculator();
@@ -16,7 +16,7 @@ const BASE = { address: 'near a line', buildingYear: 2004, year: 2024, month: 5 
 
 async function openChart(direction: number) {
   const { page } = session;
-  await fillFast(page, { ...BASE, direction });
+  await fillEntry(page, { ...BASE, direction }, { paste: true });
   await visible(page, 'start-button').click();
   await waitForResult(page, engine.predict(BASE.buildingYear, direction, BASE.year, BASE.month).title!);
 }
@@ -75,7 +75,7 @@ test('on a 360×640 phone the warning, the note and the compass fit the width an
     await page.setViewportSize({ width: 360, height: 640 });
     await page.reload();
     await byTestId(page, 'home-screen').waitFor();
-    await fillFast(page, { ...BASE, direction: 22.4 });
+    await fillEntry(page, { ...BASE, direction: 22.4 }, { paste: true });
     await visible(page, 'start-button').click();
     await waitForResult(page, '丁山癸向(兼未丑)');
     for (const id of ['bearing-warning', 'replacement-note', 'bearing-compare-0']) {

@@ -5,8 +5,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionPerFile } from './browser';
-import { home, waitForTextOf, waitForValue } from './helpers-screens';
+import { home, waitForTextOf, waitForValue } from './support/screens';
+import { sessionPerFile } from './support/sessions';
 
 const session = sessionPerFile();
 

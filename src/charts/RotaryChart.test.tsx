@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Switch } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -23,7 +24,7 @@ import {
   tapAt,
   tapShapes,
 } from './chartTestKit';
-import { RotaryChart, roseDrawingCount } from './RotaryChart';
+import { RotaryChart } from './RotaryChart';
 
 jest.mock('../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
 
@@ -61,10 +62,13 @@ function draw(
   language: Language = 'zh',
 ) {
   const onSelect = jest.fn();
+  let commits = 0;
   const element = (p: typeof props) => (
-    <GestureHandlerRootView>
-      <RotaryChart result={result} onSelect={onSelect} {...p} />
-    </GestureHandlerRootView>
+    <Profiler id="rose" onRender={() => (commits += 1)}>
+      <GestureHandlerRootView>
+        <RotaryChart result={result} onSelect={onSelect} {...p} />
+      </GestureHandlerRootView>
+    </Profiler>
   );
   const screen = renderWithState(element(props), { language });
   const angle = () => {
@@ -97,6 +101,7 @@ function draw(
     heading,
     onTop,
     redraw: (p: typeof props) => screen.rerender(element(p)),
+    commits: () => commits,
   };
 }
 
@@ -359,9 +364,9 @@ describe('turning', () => {
 });
 
 describe('no redraw while turning', () => {
-  test('gesture frames and heading readings leave the drawing count unchanged', () => {
-    const { turn, toggle, heading, angle } = draw();
-    const before = roseDrawingCount();
+  test('gesture frames and heading readings commit nothing', () => {
+    const { turn, toggle, heading, angle, commits } = draw();
+    const before = commits();
     expect(before).toBeGreaterThan(0);
     fireGestureHandler(getByGestureTestId('rose-rotation'), [
       { state: State.BEGAN },
@@ -369,19 +374,20 @@ describe('no redraw while turning', () => {
     ]);
     expect(angle()).toBeCloseTo(2.9, 10);
     turn(0.1, 0.2);
-    expect(roseDrawingCount()).toBe(before);
+    expect(commits()).toBe(before);
     toggle(true);
-    const afterSwitch = roseDrawingCount();
+    const afterSwitch = commits();
     for (let h = 0; h < 360; h += 15) heading(h);
     expect(angle()).toBeCloseTo(Math.PI - (345 * Math.PI) / 180, 10);
-    expect(roseDrawingCount()).toBe(afterSwitch);
+    expect(commits()).toBe(afterSwitch);
   });
 
   test('new inputs do redraw', () => {
-    const { redraw } = draw();
-    const before = roseDrawingCount();
+    const { redraw, root } = draw();
+    const centreFill = () => root.findAll((n) => n.type === Circle && n.props.stroke !== undefined)[0].props.fill;
+    expect(centreFill()).toBe('#E7E7E7');
     redraw({ selectedPosition: 'cc' });
-    expect(roseDrawingCount()).toBe(before + 1);
+    expect(centreFill()).toBe('#888888');
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -54,23 +54,15 @@ export function headingAngle(heading: number): number {
   return Math.PI - (heading * Math.PI) / 180;
 }
 
-let drawings = 0;
-
-/** How often the rose's contents have been drawn; turning the rose must leave it unchanged. */
-export function roseDrawingCount(): number {
-  return drawings;
-}
-
-function noteDrawing() {
-  drawings += 1;
-}
+type SvgPress = NonNullable<ComponentProps<typeof Polygon>['onPress']>;
+/** A tap handler for an svg shape; react-native-svg's web typings want it to return an object, which is never read. */
+const press = (handler: () => void) => handler as unknown as SvgPress;
 
 const TEMPLATE = `${50 - ROSE_HALF_WIDTH},0 ${50 + ROSE_HALF_WIDTH},0 50,50`;
 const bold = { fontWeight: 'bold', textAnchor: 'middle', pointerEvents: 'none' } as const;
 const pointString = (points: [number, number][]) => points.map(([x, y]) => `${x},${y}`).join(' ');
 
 const RoseDrawing = memo(function RoseDrawing({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
-  noteDrawing();
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const centre = palaceStars(result, 'cc', visible);
@@ -107,7 +99,7 @@ const RoseDrawing = memo(function RoseDrawing({ result, selectedPan, selectedPos
               accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace)}
               points={pointString(sectorTapPoints(angle))}
               fill={colours.chart.transparent}
-              onPress={() => onSelect(key)}
+              onPress={press(() => onSelect(key))}
             />
           </G>
         );
@@ -127,7 +119,7 @@ const RoseDrawing = memo(function RoseDrawing({ result, selectedPan, selectedPos
         cy={50}
         r={CENTRE_RADIUS}
         fill={colours.chart.transparent}
-        onPress={() => onSelect('cc')}
+        onPress={press(() => onSelect('cc'))}
       />
     </Svg>
   );

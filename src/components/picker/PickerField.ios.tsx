@@ -3,9 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours, sizes } from '../../theme';
 
-import { fieldStyle, hasValue, PickerList, type PickerFieldProps } from './PickerList';
-
-export type { PickerFieldProps } from './PickerList';
+import { fieldStyle, hasValue, PickerList } from './PickerList';
+import type { PickerFieldProps } from './types';
 
 /**
  * A field that cannot be typed in: it shows the chosen number, or the placeholder in

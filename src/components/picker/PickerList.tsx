@@ -5,20 +5,9 @@ import { colours, sizes } from '../../theme';
 
 import { Picker } from './Picker';
 import { pickerOption } from './pickerOption';
+import type { PickerFieldProps } from './types';
 
 const EMPTY = '';
-
-export interface PickerFieldProps {
-  testID: string;
-  accessibilityLabel: string;
-  value: number | null;
-  items: readonly number[];
-  /** Label of an empty entry offered first in the list; none when absent. */
-  emptyLabel?: string;
-  /** Shown in the field while the value is 0 or none. */
-  placeholder: string;
-  onChange(value: number | null): void;
-}
 
 export const hasValue = (value: number | null): value is number => value !== null && value !== 0;
 
