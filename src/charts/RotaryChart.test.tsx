@@ -4,7 +4,7 @@ import { Switch } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { Circle, G, Polygon } from 'react-native-svg';
+import { Circle, G, Polygon, Rect } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartResult, type ChartKind } from '../engine/ChartResult';
@@ -58,7 +58,7 @@ afterEach(() => {
 
 function draw(
   result: ChartResult = fullResult(),
-  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey } = {},
+  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey; period?: 8 | 9 } = {},
   language: Language = 'zh',
 ) {
   const onSelect = jest.fn();
@@ -449,5 +449,33 @@ describe('switch row and hint', () => {
     act(() => appState.setLanguage('zh'));
     expect(getByTestId('sector-ss').props.accessibilityLabel).toBe('南：山星3，向星8，運星9');
     expect(getByText(' 使用指南針')).toBeTruthy();
+  });
+});
+
+describe('standing marks', () => {
+  // fullResult's mountain and water stars: cc 8/3, ss 3/8, sw 5/6, nw 9/2, ne 2/9. Marks by period:
+  // timely ●, growing and next growing ○, retreating ▽, harmful ✕, out of time none.
+  test.each([
+    [8, { 'cc-mount': '●', 'ss-water': '●', 'sw-mount': '✕', 'nw-mount': '○', 'nw-water': undefined }],
+    [9, { 'cc-mount': '▽', 'ss-water': '▽', 'sw-mount': '✕', 'nw-mount': '●', 'nw-water': '○' }],
+  ] as const)('period %i: marks beside the stars, a bar under each timely one', (period, expected) => {
+    const { root } = draw(fullResult(), { period });
+    const marks = Object.fromEntries(
+      drawnTexts(root)
+        .filter((t) => t.testID?.startsWith('mark-'))
+        .map((t) => [t.testID!.slice(5), t.text]),
+    );
+    for (const [at, mark] of Object.entries(expected)) expect(marks[at]).toBe(mark);
+    // One timely mountain star and one timely water star in each period.
+    expect(root.findAll((n) => n.type === Rect && n.props.height === 0.7)).toHaveLength(2);
+  });
+
+  test.each([
+    [9, 'North-west: mountain 9 (timely), water 2 (next growing), base 6'],
+    [undefined, 'North-west: mountain 9, water 2, base 6'],
+  ] as const)('period %p: the sector label is %p', (period, label) => {
+    const { getByTestId, root } = draw(fullResult(), { selectedPan: 'zhaiWanPun', period }, 'en');
+    expect(getByTestId('sector-nw').props.accessibilityLabel).toBe(label);
+    if (period === undefined) expect(drawnTexts(root).filter((t) => t.testID?.startsWith('mark-'))).toEqual([]);
   });
 });

@@ -2,18 +2,21 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type Component
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import Svg, { Circle, G, Polygon, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { PalaceKey } from '../engine/NinePalaceChart';
+import type { Period } from '../engine/standing';
 import { useTexts } from '../i18n/useTexts';
 import { HeadingSensor, type HeadingProblem } from '../sensors/HeadingSensor';
 import { watchHeading } from '../sensors/watchHeading';
 import { colours } from '../theme';
 
 import {
+  MARK_GLYPHS,
   palaceAccessibilityLabel,
   palaceLetters,
   palaceStars,
+  standingMark,
   starVisibility,
   type ChartViewProps,
 } from './chartCommon';
@@ -62,7 +65,13 @@ const TEMPLATE = `${50 - ROSE_HALF_WIDTH},0 ${50 + ROSE_HALF_WIDTH},0 50,50`;
 const bold = { fontWeight: 'bold', textAnchor: 'middle', pointerEvents: 'none' } as const;
 const pointString = (points: [number, number][]) => points.map(([x, y]) => `${x},${y}`).join(' ');
 
-const RoseDrawing = memo(function RoseDrawing({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
+const RoseDrawing = memo(function RoseDrawing({
+  result,
+  selectedPan,
+  selectedPosition,
+  onSelect,
+  period,
+}: ChartViewProps) {
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const centre = palaceStars(result, 'cc', visible);
@@ -91,12 +100,21 @@ const RoseDrawing = memo(function RoseDrawing({ result, selectedPan, selectedPos
                   </SvgText>
                 </>
               )}
-              <Stars stars={stars} mount={[44, 13]} water={[56, 13]} base={[50, 23]} month={[43, 27]} year={[60, 7]} />
+              <Stars
+                stars={stars}
+                period={period}
+                palace={key}
+                mount={[44, 13]}
+                water={[56, 13]}
+                base={[50, 23]}
+                month={[43, 27]}
+                year={[60, 7]}
+              />
             </G>
             <Polygon
               testID={`sector-${key}`}
               accessible
-              accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace)}
+              accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace, period)}
               points={pointString(sectorTapPoints(angle))}
               fill={colours.chart.transparent}
               onPress={press(() => onSelect(key))}
@@ -109,12 +127,21 @@ const RoseDrawing = memo(function RoseDrawing({ result, selectedPan, selectedPos
         <SvgText {...bold} x={50} y={59} fontSize={24} fill={colours.chart.letter}>
           C
         </SvgText>
-        <Stars stars={centre} mount={[44, 49]} water={[56, 49]} base={[50, 59]} month={[40, 63]} year={[60, 43]} />
+        <Stars
+          stars={centre}
+          period={period}
+          palace="cc"
+          mount={[44, 49]}
+          water={[56, 49]}
+          base={[50, 59]}
+          month={[40, 63]}
+          year={[60, 43]}
+        />
       </G>
       <Circle
         testID="sector-cc"
         accessible
-        accessibilityLabel={palaceAccessibilityLabel('cc', centre, texts.palace)}
+        accessibilityLabel={palaceAccessibilityLabel('cc', centre, texts.palace, period)}
         cx={50}
         cy={50}
         r={CENTRE_RADIUS}
@@ -129,9 +156,14 @@ type Anchor = [number, number];
 
 function Stars({
   stars,
+  period,
+  palace,
   ...at
 }: {
   stars: ReturnType<typeof palaceStars>;
+  period?: Period;
+  /** Names the marks' test ids. */
+  palace: PalaceKey;
   mount: Anchor;
   water: Anchor;
   base: Anchor;
@@ -144,10 +176,33 @@ function Stars({
         {String(value)}
       </SvgText>
     );
+  // A standing shape beside a mountain or water star, and an underline when it is timely.
+  const mark = (value: number | undefined, [x, y]: Anchor, chart: 'mount' | 'water') => {
+    const m = standingMark(value, period);
+    return (
+      m && (
+        <>
+          <SvgText
+            {...bold}
+            testID={`mark-${palace}-${chart}`}
+            x={x + 3.9}
+            y={y}
+            fontSize={3.5}
+            fill={colours.chart.star}
+          >
+            {MARK_GLYPHS[m]}
+          </SvgText>
+          {m === 'timely' && <Rect x={x - 2.1} y={y + 0.9} width={4.2} height={0.7} fill={colours.chart.star} />}
+        </>
+      )
+    );
+  };
   return (
     <>
       {star(stars.mount, at.mount, colours.chart.star)}
+      {mark(stars.mount, at.mount, 'mount')}
       {star(stars.water, at.water, colours.chart.star)}
+      {mark(stars.water, at.water, 'water')}
       {star(stars.base, at.base, colours.chart.star)}
       {star(stars.month, at.month, colours.chart.month)}
       {star(stars.year, at.year, colours.chart.year)}
@@ -156,7 +211,7 @@ function Stars({
 }
 
 /** The nine palaces as a rose that turns by two fingers or follows the compass. */
-export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
+export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
   const { t, texts } = useTexts();
   const [compassOn, setCompassOn] = useState(false);
   // Why the switch turned itself off, until it is turned on again.
@@ -243,6 +298,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }:
                 selectedPan={selectedPan}
                 selectedPosition={selectedPosition}
                 onSelect={onSelect}
+                period={period}
               />
             </Animated.View>
           </View>

@@ -10,10 +10,13 @@ export type { Mountain } from './mountains';
 export type { Formation, FormationId } from './formations';
 export { periodOfYear, starStanding } from './standing';
 export type { Period, Standing } from './standing';
-export { cityGates, judgeHouse, zeroPositiveOf } from './houseNow';
+export { monthBranch, solarMonth, solarMonthAt, yearStemBranch } from './solarTerms';
+export type { SolarMonth } from './solarTerms';
+export { cityGates, currentPeriodOf, judgeHouse, zeroPositiveOf } from './houseNow';
 export type {
   CityGate,
   DatedFormation,
+  HouseEntry,
   HouseFormationId,
   HouseNow,
   Imprisonment,

@@ -293,7 +293,10 @@ describe('what the visiting star adds', () => {
       visitor,
       met,
       zh: zhParts.find((p) => p.startsWith(`${prefixZh}${NAMES_ZH[visitor]}，`)) ?? '',
-      en: enParts.find((p) => p.startsWith(`${prefixEn} ${NAMES_EN[visitor]} meets `)) ?? '',
+      en:
+        enParts.find((p) =>
+          [' meets ', ' forms '].some((verb) => p.startsWith(`${prefixEn} ${NAMES_EN[visitor]}${verb}`)),
+        ) ?? '',
     });
     const [a, b, c] = e.stars;
     if (e.kind === 'ninWanPun') return [clause('流年', "This year's", c, [a, b])];
@@ -307,7 +310,7 @@ describe('what the visiting star adds', () => {
   test('every visiting star is named, in the form "This year\'s One White meets Eight White here: …"', () => {
     const faults = visited.flatMap((e) =>
       visits(e)
-        .filter((v) => v.zh === '' || !/ meets .+ here: /.test(v.en))
+        .filter((v) => v.zh === '' || !/ (meets .+ here: |forms .+ here)/.test(v.en))
         .map(() => where(e)),
     );
     expect(faults).toEqual([]);
@@ -368,7 +371,30 @@ describe('what the visiting star adds', () => {
     },
   );
 
+  // Three stars in one short text: where the room runs out, the gravest pairing is the one named.
+  test('ninYutTungYungPun: a visitor that forms a classical pairing names one, the harmful first', () => {
+    const faults: string[] = [];
+    for (const e of visited.filter((x) => x.kind === 'ninYutTungYungPun'))
+      for (const v of visits(e)) {
+        const formed = v.met.map((s) => pairKey(v.visitor, s));
+        const harmful = formed.filter((k) => HARMFUL[k]).map((k) => HARMFUL[k]);
+        const good = formed.filter((k) => GOOD[k]).map((k) => GOOD[k]);
+        const at = (names: string[]) => names.map((n) => v.zh.indexOf(n)).filter((i) => i >= 0);
+        if (harmful.length > 0 && at(harmful).length === 0) faults.push(`${where(e)}: ${v.zh}`);
+        else if (harmful.length === 0 && good.length > 0 && at(good).length === 0) faults.push(`${where(e)}: ${v.zh}`);
+        else if (at(good).length > 0 && at(harmful).length > 0 && Math.min(...at(good)) < Math.min(...at(harmful)))
+          faults.push(`${where(e)}: ${v.zh}`);
+      }
+    expect(faults).toEqual([]);
+  });
+
   test.each<[Kind, string, RegExp, RegExp]>([
+    [
+      'ninYutTungYungPun',
+      '149',
+      /本月九紫，一九合十、四九為友/,
+      /This month's Nine Purple forms One-Nine making ten and Four-Nine here/,
+    ],
     ['ninWanPun', '969', /流年九紫，火燒天門/, /Nine Purple meets Six White here: Fire Burns Heaven's Gate/],
     ['ninWanPun', '925', /紫黃毒藥.*二五交加|二五交加.*紫黃毒藥/, /poison.*Two-Five|Two-Five.*poison/],
     ['ninWanPun', '215', /流年五黃，二五交加/, /Five Yellow meets Two Black here: Two-Five/],

@@ -115,3 +115,18 @@ export function pairReading(mountain: Star, water: Star): Bilingual {
   if (!found) throw new Error(`no pair reading for ${mountain}${water}`);
   return found;
 }
+
+/**
+ * The pairing's name alone, for a text that has no room for its reading: "二七合火" / "Two and
+ * Seven join as fire." Pairs of one name share the English of the first of them.
+ */
+export const PAIR_TITLES: Readonly<Record<string, Bilingual>> = (() => {
+  const titles: Record<string, Bilingual> = {};
+  const byZh = new Map<string, string>();
+  for (const [key, { zh, en }] of Object.entries(PAIRS)) {
+    const title = zh.split('，')[0];
+    if (!byZh.has(title)) byZh.set(title, `${en.split(':')[0]}.`);
+    titles[key] = { zh: title, en: byZh.get(title)! };
+  }
+  return titles;
+})();

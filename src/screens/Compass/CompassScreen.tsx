@@ -3,8 +3,7 @@ import { Button, Dimensions, Image, StyleSheet, Text, View } from 'react-native'
 
 import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
-import type { Texts } from '../../i18n/texts';
-import { fillText } from '../../i18n/texts';
+import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { HeadingSensor, type HeadingAccuracy, type HeadingProblem } from '../../sensors/HeadingSensor';
 import { watchHeading } from '../../sensors/watchHeading';
@@ -27,7 +26,7 @@ export const bearingOf = (heading: number): number => (180 + heading) % 360;
 export function accuracyText(accuracy: HeadingAccuracy, texts: Texts['compass']): string {
   const value =
     'degrees' in accuracy
-      ? fillText(texts.accuracyDegrees, { degrees: String(Math.round(accuracy.degrees)) })
+      ? fill(texts.accuracyDegrees, { degrees: String(Math.round(accuracy.degrees)) })
       : texts.levels[`l${accuracy.level}`];
   return texts.accuracy + value;
 }

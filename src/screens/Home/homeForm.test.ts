@@ -62,14 +62,22 @@ describe('the schema gives the key of the first rule broken', () => {
   });
 });
 
-test('the fresh form and the picker lists', () => {
-  expect(initialHomeValues(new Date(2031, 6, 9))).toEqual({
-    address: '',
-    buildingYear: 0,
-    direction: 0,
-    year: 2031,
-    month: 7,
-  });
+test.each([
+  ['2025-01-20T12:00+08:00', 2024, 12],
+  ['2025-02-03T22:09+08:00', 2024, 12],
+  ['2025-02-03T22:11+08:00', 2025, 1],
+  ['2025-02-03T09:11-05:00', 2025, 1],
+  ['2026-12-24T12:00+08:00', 2026, 11],
+  ['2031-07-09T12:00+08:00', 2031, 6],
+])('a form made at %s charts solar %i/%i', (now, year, month) => {
+  expect(initialHomeValues(new Date(now))).toEqual({ address: '', buildingYear: 0, direction: 0, year, month });
+});
+
+test('a clock beyond the table of 節 gives the calendar year and month', () => {
+  expect(initialHomeValues(new Date(2150, 6, 9))).toMatchObject({ year: 2150, month: 7 });
+});
+
+test('the picker lists', () => {
   expect([BUILDING_YEARS.length, BUILDING_YEARS[0], BUILDING_YEARS.at(-1)]).toEqual([201, 1900, 2100]);
   expect([CURRENT_YEARS.length, CURRENT_YEARS[0], CURRENT_YEARS.at(-1)]).toEqual([100, 2000, 2099]);
   expect(MONTHS).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);

@@ -1,3 +1,5 @@
+import { solarMonthAt } from '../../engine/solarTerms';
+
 export type { HomeFormValues } from './homeSchema';
 
 /** What the form holds while it is edited: a picker holds null for none. */
@@ -11,9 +13,19 @@ export interface HomeFormInput {
 
 export const HOME_FIELDS = ['address', 'buildingYear', 'direction', 'year', 'month'] as const;
 
-/** A fresh form: the current year and month from the clock. */
+/**
+ * A fresh form: the solar year and month of this moment, as the engine reads them (the year
+ * from 立春, the month from its 節). A clock outside the table of 節 gives the calendar's.
+ */
 export function initialHomeValues(now: Date = new Date()): HomeFormInput {
-  return { address: '', buildingYear: 0, direction: 0, year: now.getFullYear(), month: now.getMonth() + 1 };
+  const solar = solarMonthAt(now);
+  return {
+    address: '',
+    buildingYear: 0,
+    direction: 0,
+    year: solar?.year ?? now.getFullYear(),
+    month: solar?.month ?? now.getMonth() + 1,
+  };
 }
 
 const range = (from: number, to: number): readonly number[] =>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UNSOUND_NAMES, VOID_NAMES, nearestLine, unsoundReplacement, type NearLine } from '../../engine/boundaries';
-import { fillText, type Texts } from '../../i18n/texts';
+import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { colours } from '../../theme';
 
@@ -10,15 +10,15 @@ export const degrees = (d: number): string => String(Number(d.toFixed(2)));
 
 /** The warning line of a bearing near a line; `title` is the chart's own title (騎縫 or 空針 on a boundary). */
 export function warningText(line: NearLine, title: string, texts: Texts['bearingWarning']): string {
-  if (line.kind === 'threshold') return fillText(texts.nearThreshold, { distance: degrees(line.distance) });
+  if (line.kind === 'threshold') return fill(texts.nearThreshold, { distance: degrees(line.distance) });
   const values = {
     distance: degrees(line.distance),
-    line: fillText(texts.line, { a: line.names[0], b: line.names[1] }),
+    line: fill(texts.line, { a: line.names[0], b: line.names[1] }),
     name: VOID_NAMES[line.void],
     meaning: line.void === 'great' ? texts.greatVoid : texts.smallVoid,
     title,
   };
-  return fillText(line.distance === 0 ? texts.onBoundary : texts.nearBoundary, values);
+  return fill(line.distance === 0 ? texts.onBoundary : texts.nearBoundary, values);
 }
 
 interface Props {
@@ -49,7 +49,7 @@ export function BearingWarning({ direction, title, comparing, titleOf, onCompare
       </Text>
       {comparing === undefined ? (
         line.across.map((across, i) => {
-          const label = fillText(t.compare, { title: titleOf(across), bearing: degrees(across) });
+          const label = fill(t.compare, { title: titleOf(across), bearing: degrees(across) });
           return (
             <Pressable
               key={across}
@@ -66,7 +66,7 @@ export function BearingWarning({ direction, title, comparing, titleOf, onCompare
       ) : (
         <>
           <Text testID="bearing-compare-title" style={styles.showing}>
-            {fillText(t.showing, { title: titleOf(comparing), bearing: degrees(comparing) })}
+            {fill(t.showing, { title: titleOf(comparing), bearing: degrees(comparing) })}
           </Text>
           <Pressable
             testID="bearing-compare-back"
@@ -90,7 +90,7 @@ export function ReplacementNote({ code }: { code: number }) {
   if (!unsound) return null;
   return (
     <Text testID="replacement-note" style={[styles.box, styles.note]}>
-      {fillText(texts.replacementNotes[unsound], { name: UNSOUND_NAMES[unsound] })}
+      {fill(texts.replacementNotes[unsound], { name: UNSOUND_NAMES[unsound] })}
     </Text>
   );
 }

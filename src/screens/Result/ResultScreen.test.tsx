@@ -6,6 +6,7 @@ import type { ResultParams } from '../../app/routes';
 import type { ChartKind } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
+import { chartedMonthLine } from '../../i18n/solarTexts';
 import { TEXTS } from '../../i18n/texts';
 import { lookupReading, readingKey } from '../../readings';
 import { openedRoutes, renderResult } from '../screenTestKit';
@@ -119,6 +120,30 @@ test('a palace fills both boxes; another tab shows the same palace under its own
     expect(boxes()).toEqual(expected(kind, 'se', 'zh'));
   }
   expect(lookup).toHaveBeenLastCalledWith('ninYutTungYungPun', expect.any(String), 'zh');
+});
+
+test('a saved entry charts its stored month as that solar month, and the line near the tabs says which', () => {
+  // Saved as 2024 / 5: the 午 month of 甲辰, from 芒種 (5 June), as the engine's table reads month 5.
+  drawResult(ENTRY);
+  const line = chartedMonthLine(TEXTS.zh.solar, 2024, 5);
+  expect(line).toMatch(/^甲辰年 午月 6\/[4-6]–7\/[5-7]$/);
+  expect(screen.getByTestId('charted-month')).toHaveTextContent(line!);
+  const { month } = new FlystarCalculator().predict(2004, 0, 2024, 5);
+  expect(month?.value(0)).toBe(1);
+  press('tab-yutWanPun');
+  tapPalace('cc');
+  expect(boxes()).toEqual(expected('yutWanPun', 'cc', 'zh'));
+  press('language-toggle');
+  expect(screen.getByTestId('charted-month')).toHaveTextContent(chartedMonthLine(TEXTS.en.solar, 2024, 5)!);
+});
+
+test.each([
+  ['a year only', { month: undefined }, '甲辰年'],
+  ['no year', { year: undefined }, undefined],
+])('with %s the line near the tabs reads %j', (_case, change, line) => {
+  drawResult({ ...ENTRY, ...change });
+  if (line === undefined) expect(screen.queryByTestId('charted-month')).toBeNull();
+  else expect(screen.getByTestId('charted-month')).toHaveTextContent(line);
 });
 
 test('the selected palace and kind survive the display mode, both ways', () => {

@@ -6,18 +6,21 @@ import { openRoute } from '../../app/navigation';
 import type { ResultParams, ScreenProps } from '../../app/routes';
 import { GridChart } from '../../charts/GridChart';
 import { RotaryChart } from '../../charts/RotaryChart';
+import { StandingLegend } from '../../charts/StandingLegend';
 import { Picture } from '../../components/Picture';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
+import { currentPeriodOf } from '../../engine/houseNow';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
+import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
 import type { Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { colours, sizes } from '../../theme';
 
 import { BearingWarning, ReplacementNote } from './BearingWarning';
 import { ChartTabs } from './ChartTabs';
-import { FormationLine } from './FormationLine';
+import { FormationArea } from './FormationArea';
 import { useResultHeader } from './header';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
 import { failureReason } from './resultErrors';
@@ -61,6 +64,8 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
     [engine, measured, shownParams, comparing],
   );
   const { result } = prediction;
+  // The mountain and water stars are marked by their standing only where a house chart is drawn.
+  const period = result?.mount ? currentPeriodOf(result, year) : undefined;
   useResultHeader(navigation, result?.title ?? '');
   const titleOf = (direction: number) => predictEntry(engine, { ...params, direction }).result?.title ?? '';
 
@@ -112,12 +117,26 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
         onCompare={setComparing}
       />
       <ReplacementNote code={engine._calMount(shownParams.direction)} />
-      <FormationLine result={prediction.result} direction={shownParams.direction} />
+      <FormationArea result={prediction.result} entry={shownParams} />
       {mode === 'normal' ? (
-        <GridChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
+        <GridChart
+          result={prediction.result}
+          selectedPan={kind}
+          selectedPosition={palace}
+          onSelect={setPalace}
+          period={period}
+        />
       ) : (
-        <RotaryChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
+        <RotaryChart
+          result={prediction.result}
+          selectedPan={kind}
+          selectedPosition={palace}
+          onSelect={setPalace}
+          period={period}
+        />
       )}
+      {period !== undefined && <StandingLegend period={period} />}
+      <ChartedMonth year={year} month={month} texts={texts.solar} />
       <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
       <Text testID="description-box" style={styles.box}>
         {reading.description}
@@ -138,6 +157,17 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
     </SafeAreaView>
   );
 });
+
+/** The solar year and month charted, with their days, so a reopened entry says what it shows. */
+function ChartedMonth({ year, month, texts }: { year?: number; month?: number; texts: SolarTexts }) {
+  const line = chartedMonthLine(texts, year, month);
+  if (!line) return null;
+  return (
+    <Text testID="charted-month" style={styles.charted}>
+      {line}
+    </Text>
+  );
+}
 
 /** In place of the chart when the entry cannot be charted: what went wrong, and the way back. */
 function Failure({ error, texts, onBack }: { error: unknown; texts: Texts['resultError']; onBack(): void }) {
@@ -163,6 +193,17 @@ const styles = StyleSheet.create({
   content: { padding: 8, paddingBottom: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   icon: { width: sizes.largeIcon, height: sizes.largeIcon },
+  charted: {
+    alignSelf: 'center',
+    fontSize: 16,
+    color: colours.text,
+    backgroundColor: colours.veil,
+    borderRadius: 6,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    marginTop: 8,
+    marginBottom: 4,
+  },
   box: {
     fontSize: 24,
     backgroundColor: colours.field,
