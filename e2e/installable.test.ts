@@ -114,7 +114,7 @@ test('a second build replaces the first on the next start, with a note in the cu
     // gone from the precache (the new worker removes it as it takes over).
     await page.waitForFunction(async (stamp) => {
       const registration = await navigator.serviceWorker.getRegistration();
-      if (!registration?.active || registration.installing || registration.waiting) return false;
+      if (registration?.active?.state !== 'activated' || registration.installing || registration.waiting) return false;
       const pages: Response[] = [];
       for (const name of await caches.keys())
         pages.push(...(await (await caches.open(name)).matchAll('/index.html', { ignoreSearch: true })));

@@ -73,11 +73,11 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   // the texts shown are state, brought up to date while drawing (one commit per tap).
   const prompt = t('clickToViewDescription');
   const [shown, setShown] = useState<ReadingTexts>(() =>
-    result ? readingStep(NO_TEXTS, { kind, result, palace, language, prompt }) : NO_TEXTS,
+    result ? readingStep(NO_TEXTS, { kind, result, palace, language, prompt, period }) : NO_TEXTS,
   );
   const reading = useMemo(
-    () => (result ? readingStep(shown, { kind, result, palace, language, prompt }) : shown),
-    [shown, result, kind, palace, language, prompt],
+    () => (result ? readingStep(shown, { kind, result, palace, language, prompt, period }) : shown),
+    [shown, result, kind, palace, language, prompt, period],
   );
   if (reading !== shown) setShown(reading);
 
