@@ -9,9 +9,10 @@ import { drawnShapes, labelOf, setWindowWidth, shapeById, shapeKind, takesTaps }
 import { renderWithState } from '../testing/render';
 
 import { STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
-import { GRID_CELL, GridChart, convertToChinese } from './GridChart';
+import { GridChart, convertToChinese } from './GridChart';
 
-const D = GRID_CELL;
+// A cell's side in view units: the 68 units between the margins, in three.
+const D = 68 / 3;
 const CELLS: [PalaceKey, number, number][] = [
   ['ss', 0, 1],
   ['sw', 0, 2],

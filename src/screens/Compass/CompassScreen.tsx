@@ -9,9 +9,9 @@ import { colours } from '../../theme';
 // The window as it was when the app started.
 const { height: H, width: Wd } = Dimensions.get('window');
 
-export const POINTER_HEIGHT = H / 26;
-export const DIAL_SIZE = Wd - 80;
-export const BEARING_FONT_SIZE = H / 27;
+const POINTER_HEIGHT = H / 26;
+const DIAL_SIZE = Wd - 80;
+const BEARING_FONT_SIZE = H / 27;
 
 /** A heading reading kept to two decimals. */
 export const roundHeading = (heading: number): number => Math.round(heading * 100) / 100;
