@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartResult } from '../engine/ChartResult';
 import { NinePalaceChart, type PalaceKey } from '../engine/NinePalaceChart';
-import { drawnShapes, drawnTextNodes, passesTaps, shapeKind, takesTaps, tap } from '../testing/drawn';
+import { drawnShapes, drawnTextNodes, passesTaps, shapeKind, takesTaps, tap, testIdOf } from '../testing/drawn';
 
 const chart = (
   cc: number,
@@ -49,6 +49,7 @@ export interface DrawnText {
   textAnchor: unknown;
   pointerEvents: unknown;
   transform?: string;
+  testID?: string;
 }
 
 /** Every svg text in drawing order, as its props give it. */
@@ -63,6 +64,7 @@ export function drawnTexts(root: ReactTestInstance): DrawnText[] {
     textAnchor: n.props.textAnchor,
     pointerEvents: n.props.pointerEvents,
     transform: n.props.transform,
+    testID: testIdOf(n) as string | undefined,
   }));
 }
 
