@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   dial: { height: DIAL_SIZE, width: Wd },
   overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   bearing: { width: Wd, textAlign: 'center', color: colours.onDark, fontSize: BEARING_FONT_SIZE },
-  problem: { marginHorizontal: 24, padding: 12, borderRadius: 8, backgroundColor: '#000000cc' },
+  problem: { marginHorizontal: 24, padding: 12, borderRadius: 8, backgroundColor: colours.panel },
   problemText: { color: colours.onDark, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   problemNote: { color: colours.onDark, fontSize: 14, marginTop: 6, textAlign: 'center' },
   last: { gap: 6, paddingHorizontal: 16 },
