@@ -24,6 +24,7 @@ export function fakeNavigation() {
     navigate: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
+    isFocused: jest.fn(() => true),
     setOptions: jest.fn((next: HeaderOptions) => {
       options = { ...options, ...next };
       listeners.forEach((listener) => listener());

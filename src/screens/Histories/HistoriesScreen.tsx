@@ -6,7 +6,8 @@ import type { ScreenProps } from '../../app/routes';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { label } from '../../i18n/labels';
 import { t } from '../../i18n/lookup';
-import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
+import { historyUnreadableText } from '../../i18n/storageTexts';
+import { deleteHistory, observeHistories, type HistoryRecord, type StorageFailureKind } from '../../store';
 
 export const ROW_HEIGHT = 64;
 export const ROW_BORDER = 1;
@@ -21,9 +22,17 @@ const EDIT_ICON = require('../../images/ic_edit.png');
 export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const [list, setList] = useState<readonly HistoryRecord[]>([]);
   const [mode, setMode] = useState<HistoriesMode>('normal');
+  // Why the list could not be read, until a list comes.
+  const [failure, setFailure] = useState<StorageFailureKind>();
 
   useEffect(() => {
-    const observation = observeHistories(setList);
+    const observation = observeHistories(
+      (list) => {
+        setFailure(undefined);
+        setList(list);
+      },
+      (error) => setFailure(error.kind),
+    );
     return () => observation.release();
   }, []);
 
@@ -71,7 +80,18 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
 
   return (
     <ScreenBackground testID="histories-screen">
-      {list.length === 0 ? (
+      {failure && list.length > 0 && (
+        <Text testID="history-unreadable" style={styles.failure} accessibilityRole="alert">
+          {historyUnreadableText(failure)}
+        </Text>
+      )}
+      {failure && list.length === 0 ? (
+        <View style={styles.empty}>
+          <Text testID="history-unreadable" style={styles.emptyText} accessibilityRole="alert">
+            {historyUnreadableText(failure)}
+          </Text>
+        </View>
+      ) : list.length === 0 ? (
         <View style={styles.empty}>
           <Text testID="no-history" style={styles.emptyText}>
             {t('noHistory')}
@@ -131,6 +151,7 @@ const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowPro
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 24, textAlign: 'center' },
+  failure: { fontSize: 16, color: '#ff0000', padding: 8 },
   // The height holds the 64 of the row and its bottom border.
   row: {
     height: ROW_LENGTH,

@@ -12,9 +12,9 @@ import { Picture } from '../../components/Picture';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { label } from '../../i18n/labels';
 import { t } from '../../i18n/lookup';
-import type { StringKey } from '../../i18n/strings';
+import { formMessage, saveFailedText, storageText } from '../../i18n/storageTexts';
 import { useLanguage, type AppState } from '../../state/AppState';
-import { saveHistory } from '../../store';
+import { classifyStorageError, saveHistory, type StorageFailureKind } from '../../store';
 
 import { DirectionField } from './DirectionField';
 import {
@@ -77,32 +77,62 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route, appState
     if (typeof direction === 'number') setValue('direction', direction, { shouldValidate: true, shouldDirty: true });
   }, [route.params, setValue]);
 
-  // Stable, like everything the form is given, so the form draws again only when they change.
-  const start = useCallback(async () => {
-    for (const name of HOME_FIELDS) setValue(name, getValues(name), { shouldTouch: true });
-    await handleSubmit(async (values) => {
-      try {
-        await saveHistory(values);
-      } catch {
-        // A failed save keeps the form where it is, silently.
-        return;
-      }
+  // The last failed save: what went wrong, and the values, which can still be charted.
+  const [failure, setFailure] = useState<SaveFailure>();
+
+  const openResult = useCallback(
+    (values: HomeFormValues) =>
       openRoute(navigation, 'Result', {
         address: values.address,
         buildingYear: values.buildingYear,
         direction: values.direction,
         year: values.year,
         month: values.month,
-      });
+      }),
+    [navigation],
+  );
+
+  // Stable, like everything the form is given, so the form draws again only when they change.
+  const start = useCallback(async () => {
+    for (const name of HOME_FIELDS) setValue(name, getValues(name), { shouldTouch: true });
+    await handleSubmit(async (values) => {
+      setFailure(undefined);
+      try {
+        await saveHistory(values);
+      } catch (error) {
+        // A failed save opens nothing by itself: Home says why and offers the chart unsaved.
+        setFailure({ kind: classifyStorageError(error), values });
+        return;
+      }
+      // A slow save may end after the user has gone on to another screen: Result then stays shut.
+      if (navigation.isFocused()) openResult(values);
     })();
-  }, [navigation, setValue, getValues, handleSubmit]);
+  }, [navigation, setValue, getValues, handleSubmit, openResult]);
+  const openUnsaved = useCallback(() => {
+    if (failure) openResult(failure.values);
+  }, [failure, openResult]);
   const openHelp = useCallback(() => openRoute(navigation, 'CompassTutorial'), [navigation]);
   const openCompass = useCallback(() => openRoute(navigation, 'Compass'), [navigation]);
 
   // Following `language` redraws the screen after every toggle; the form looks its texts up.
   const language = useLanguage(appState);
-  return <HomeForm control={control} language={language} onStart={start} onHelp={openHelp} onCompass={openCompass} />;
+  return (
+    <HomeForm
+      control={control}
+      language={language}
+      failure={failure?.kind}
+      onStart={start}
+      onOpenUnsaved={openUnsaved}
+      onHelp={openHelp}
+      onCompass={openCompass}
+    />
+  );
 });
+
+interface SaveFailure {
+  kind: StorageFailureKind;
+  values: HomeFormValues;
+}
 
 type FormControl = Control<HomeFormInput, unknown, HomeFormValues>;
 
@@ -110,7 +140,10 @@ interface HomeFormProps {
   control: FormControl;
   /** The language the texts are in: a new one draws the form again. */
   language: string;
+  /** Why the last save failed, while its message shows. */
+  failure: StorageFailureKind | undefined;
   onStart(): void;
+  onOpenUnsaved(): void;
   onHelp(): void;
   onCompass(): void;
 }
@@ -119,7 +152,14 @@ interface HomeFormProps {
  * The form itself, apart from the screen that holds the form's state: the form library
  * redraws its host once as it mounts, and that redraw then stops at this boundary.
  */
-const HomeForm = memo(function HomeForm({ control, onStart, onHelp, onCompass }: HomeFormProps) {
+const HomeForm = memo(function HomeForm({
+  control,
+  failure,
+  onStart,
+  onOpenUnsaved,
+  onHelp,
+  onCompass,
+}: HomeFormProps) {
   return (
     <ScreenBackground testID="home-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -168,6 +208,16 @@ const HomeForm = memo(function HomeForm({ control, onStart, onHelp, onCompass }:
         >
           <Text style={styles.startText}>{t('start')}</Text>
         </Pressable>
+        {failure && (
+          <View testID="save-failed" style={styles.failure}>
+            <Text style={styles.error} accessibilityRole="alert">
+              {saveFailedText(failure)}
+            </Text>
+            <Pressable testID="open-unsaved" accessibilityRole="button" onPress={onOpenUnsaved} style={styles.unsaved}>
+              <Text style={styles.unsavedText}>{storageText('openWithoutSaving')}</Text>
+            </Pressable>
+          </View>
+        )}
       </ScrollView>
     </ScreenBackground>
   );
@@ -248,7 +298,7 @@ function ErrorText({
   if (!error?.message) return null;
   return (
     <Text testID={testID} style={styles.error} accessibilityRole="alert">
-      {t(error.message as StringKey)}
+      {formMessage(error.message, t)}
     </Text>
   );
 }
@@ -262,6 +312,17 @@ const styles = StyleSheet.create({
   error: { color: ERROR_COLOUR, marginTop: 4 },
   start: { marginTop: 24, height: 48, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   startText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+  failure: { marginTop: 12 },
+  unsaved: {
+    marginTop: 8,
+    height: 44,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unsavedText: { color: ACCENT, fontSize: 16, fontWeight: 'bold' },
   historyButton: { marginLeft: 8 },
   icon: { width: 28, height: 28 },
 });
