@@ -3,10 +3,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byTestId, sessionPerFile } from './browser';
-import { clearDirection, emulateCompass, goBack, home, visible, waitForTextOf, waitForValue } from './helpers-screens';
+import { byTestId } from './support/browser';
+import { emulateCompass } from './support/input';
+import { clearDirection, goBack, home, visible, waitForTextOf, waitForValue } from './support/screens';
+import { sessionPerTest } from './support/sessions';
 
-const session = sessionPerFile();
+const session = sessionPerTest();
 
 /** The dial's turn in degrees clockwise, 0 to 360, from its computed transform. */
 async function dialTurn() {

@@ -7,7 +7,7 @@ import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import type { PalaceKey } from '../src/engine/NinePalaceChart';
 import { lookupReading, readingKey } from '../src/readings';
 
-import { byTestId, sessionPerFile } from './browser';
+import { byTestId } from './support/browser';
 import {
   fillEntry,
   formValues,
@@ -17,7 +17,8 @@ import {
   visible,
   waitForTextOf,
   type Entry,
-} from './helpers-screens';
+} from './support/screens';
+import { sessionPerTest } from './support/sessions';
 
 const ENTRY: Entry = { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2024, month: 5 };
 const RESULT = new FlystarCalculator().predict(ENTRY.buildingYear, ENTRY.direction, ENTRY.year, ENTRY.month);
@@ -31,7 +32,7 @@ function reading(kind: string, palace: PalaceKey, language: 'zh' | 'en') {
   return [found.description, found.solution];
 }
 
-const session = sessionPerFile();
+const session = sessionPerTest();
 
 async function boxesShow(texts: string[]) {
   await waitForTextOf(session.page, 'description-box', texts[0]);
@@ -62,12 +63,36 @@ async function shadedPlace(container: string) {
   });
 }
 
-test('Start saves the entry and opens its chart: 午山子向, four tabs, the house tab, the prompt', async () => {
+/** From a fresh Home: the entry filled in and started, its chart open. */
+async function openChart() {
   const { page } = session;
   await fillEntry(page, ENTRY);
   await byTestId(page, 'start-button').click();
   await byTestId(page, 'result-screen').waitFor();
   await page.waitForFunction(() => document.title.startsWith('午山子向'));
+}
+
+/** The chart open in English, then back on Home with the entry saved. */
+async function savedAndBackInEnglish() {
+  const { page } = session;
+  await openChart();
+  await visible(page, 'language-toggle').click();
+  await waitForTextOf(page, 'tab-zhaiWanPun', 'House Flystar chart');
+  await goBack(page);
+  await byTestId(page, 'result-screen').waitFor({ state: 'detached' });
+}
+
+/** Histories open on the saved entry. */
+async function openHistories() {
+  const { page } = session;
+  await savedAndBackInEnglish();
+  await visible(page, 'history-button').click();
+  await visible(page, 'history-list').waitFor();
+}
+
+test('Start saves the entry and opens its chart: 午山子向, four tabs, the house tab, the prompt', async () => {
+  const { page } = session;
+  await openChart();
   assert.equal(await headerTitle(page), '午山子向');
   assert.deepEqual(await tabs(), [
     ['tab-zhaiWanPun', '宅運盤', ACCENT],
@@ -81,6 +106,7 @@ test('Start saves the entry and opens its chart: 午山子向, four tabs, the ho
 
 test('a tapped palace fills both boxes; another tab shows its reading under that kind', async () => {
   const { page } = session;
+  await openChart();
   await visible(page, 'palace-ss').click();
   await boxesShow(reading('zhaiWanPun', 'ss', 'zh'));
   assert.equal(await shadedPlace('result-screen'), 'up');
@@ -99,6 +125,10 @@ test('a tapped palace fills both boxes; another tab shows its reading under that
 
 test('the rose and back keep the selected palace and chart kind', async () => {
   const { page } = session;
+  await openChart();
+  await visible(page, 'palace-ss').click();
+  await visible(page, 'tab-ninWanPun').click();
+  await boxesShow(reading('ninWanPun', 'ss', 'zh'));
   await visible(page, 'mode-toggle').click();
   await visible(page, 'rose-layer').waitFor();
   assert.equal(await visible(page, 'palace-ss').count(), 0);
@@ -115,6 +145,10 @@ test('the rose and back keep the selected palace and chart kind', async () => {
 
 test('the language toggle switches the boxes and the tabs', async () => {
   const { page } = session;
+  await openChart();
+  await visible(page, 'tab-ninWanPun').click();
+  await visible(page, 'palace-ww').click();
+  await boxesShow(reading('ninWanPun', 'ww', 'zh'));
   await visible(page, 'language-toggle').click();
   await boxesShow(reading('ninWanPun', 'ww', 'en'));
   assert.deepEqual(
@@ -126,8 +160,7 @@ test('the language toggle switches the boxes and the tabs', async () => {
 
 test('back on Home the form is as it was left', async () => {
   const { page } = session;
-  await goBack(page);
-  await byTestId(page, 'result-screen').waitFor({ state: 'detached' });
+  await savedAndBackInEnglish();
   assert.deepEqual(await formValues(page), {
     address: ENTRY.address,
     buildingYear: '2004',
@@ -140,8 +173,7 @@ test('back on Home the form is as it was left', async () => {
 
 test('Histories lists the entry and reopens it', async () => {
   const { page } = session;
-  await visible(page, 'history-button').click();
-  await visible(page, 'history-list').waitFor();
+  await openHistories();
   const rows = visible(page, 'history-list').locator('[data-testid^="history-row-"]');
   assert.deepEqual(await rows.allTextContents(), [ENTRY.address]);
   await rows.first().click();
@@ -156,6 +188,7 @@ test('Histories lists the entry and reopens it', async () => {
 
 test('in edit mode a tap deletes the entry, and the empty list says so', async () => {
   const { page } = session;
+  await openHistories();
   await visible(page, 'edit-toggle').click();
   await visible(page, 'delete-icon').waitFor();
   await visible(page, 'history-list').locator('[data-testid^="history-row-"]').first().click();

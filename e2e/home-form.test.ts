@@ -3,18 +3,25 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byTestId, sessionPerFile } from './browser';
-import { clearDirection, directionCaret, home, waitForTextOf, waitForValue } from './helpers-screens';
+import { byTestId } from './support/browser';
+import { clearDirection, directionCaret, home, waitForTextOf, waitForValue } from './support/screens';
+import { sessionPerTest } from './support/sessions';
 
-const session = sessionPerFile();
+const session = sessionPerTest();
 
 const errorColour = (id: string) => home(session.page, id).evaluate((el) => getComputedStyle(el).color);
 
-test('Start on a fresh form shows "required" in red under the address and the building year only', async () => {
+/** Start on the fresh form: the address and the building year are marked required. */
+async function startEmpty() {
   const { page } = session;
   await home(page, 'start-button').click();
   await waitForTextOf(page, 'address-error', '必填');
   await waitForTextOf(page, 'building-year-error', '必填');
+}
+
+test('Start on a fresh form shows "required" in red under the address and the building year only', async () => {
+  const { page } = session;
+  await startEmpty();
   assert.equal(await errorColour('address-error'), 'rgb(255, 0, 0)');
   assert.equal(await home(page, 'direction-error').count(), 0);
   assert.equal(await byTestId(page, 'result-screen').count(), 0);
@@ -41,6 +48,9 @@ test('typing 1, 2, 3 into the emptied direction field gives 123.00, the caret be
 
 test('a digit typed after the decimals is dropped and the caret comes back before them', async () => {
   const { page } = session;
+  await clearDirection(page);
+  await page.keyboard.type('123');
+  await waitForValue(page, 'direction-input', '123.00');
   await page.keyboard.press('End');
   await page.keyboard.press('5');
   await waitForValue(page, 'direction-input', '123.00');
@@ -83,6 +93,7 @@ test('a sign typed in front gives a negative bearing and its message; 359 is val
 
 test('the error texts switch language with the labels', async () => {
   const { page } = session;
+  await startEmpty();
   await clearDirection(page);
   await page.keyboard.type('360');
   await home(page, 'direction-input').blur();
@@ -98,6 +109,7 @@ test('the error texts switch language with the labels', async () => {
 
 test('choosing a building year clears its message; the empty entry brings it back', async () => {
   const { page } = session;
+  await startEmpty();
   await home(page, 'building-year-picker').selectOption('1999');
   await home(page, 'building-year-error').waitFor({ state: 'detached' });
   assert.equal(await home(page, 'building-year-picker').evaluate((el) => getComputedStyle(el).color), 'rgb(0, 0, 0)');

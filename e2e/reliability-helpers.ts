@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, openApp, type Session } from './browser';
-import { home, visible } from './helpers-screens';
+import { BASE_URL, byTestId, openApp, type Session } from './support/browser';
+import { fillEntry, goBack, visible, waitForValue, type Entry } from './support/screens';
 
 // Runs before the app's scripts on every page of the context.
 const WATCH = `
@@ -89,9 +89,7 @@ export async function headingListeners(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __headingListeners(): number }).__headingListeners());
 }
 
-export interface FormEntry {
-  address: string;
-  buildingYear: number;
+export interface FormEntry extends Entry {
   /** A whole bearing, as the field takes it. */
   direction: number;
   year: number;
@@ -99,55 +97,12 @@ export interface FormEntry {
 }
 
 /** Fills the whole Home form at once per field, as fast as it takes input. */
-export async function fillFast(page: Page, entry: FormEntry) {
-  await home(page, 'address-input').fill(entry.address);
-  await home(page, 'building-year-picker').selectOption(String(entry.buildingYear));
-  await home(page, 'direction-input').fill(String(entry.direction));
-  await waitForDirection(page, `${entry.direction}.00`);
-  await home(page, 'year-picker').selectOption(String(entry.year));
-  await home(page, 'month-picker').selectOption(String(entry.month));
-}
-
-const DIRECTION_FIELD = '[data-testid="home-screen"] [data-testid="direction-input"]';
+export const fillFast = (page: Page, entry: FormEntry) => fillEntry(page, entry, { paste: true });
 
 /** Waits until the direction field shows this text. */
-export async function waitForDirection(page: Page, text: string) {
-  try {
-    await page.waitForFunction(
-      ([selector, text]) => (document.querySelector(selector) as HTMLInputElement | null)?.value === text,
-      [DIRECTION_FIELD, text] as const,
-      { timeout: 10_000 },
-    );
-  } catch {
-    assert.fail(
-      `the direction field never showed ${text}; it shows ${await page.locator(DIRECTION_FIELD).inputValue()}`,
-    );
-  }
-}
+export const waitForDirection = (page: Page, text: string) => waitForValue(page, 'direction-input', text);
 
-/** Waits until Result is on top with this header title. */
-export async function waitForResult(page: Page, title: string) {
-  await visible(page, 'result-screen').waitFor();
-  await page.waitForFunction(
-    (title) =>
-      Array.from(document.querySelectorAll('h1')).some(
-        (el) => (el as HTMLElement).checkVisibility() && el.textContent === title,
-      ),
-    title,
-  );
-}
-
-/** The header's back control of the screen on top (labelled with the screen below on some routes). */
-export async function back(page: Page) {
-  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).click();
-}
-
-/** From Result back to Home. */
-export async function backHome(page: Page) {
-  await back(page);
-  await visible(page, 'home-screen').waitFor();
-  await byTestId(page, 'result-screen').waitFor({ state: 'detached' });
-}
+export { backHome, goBack as back, waitForResult } from './support/screens';
 
 export interface ListedRow {
   id: number;
@@ -208,7 +163,7 @@ export async function listedRows(page: Page, expectRows: boolean): Promise<Liste
 }
 
 async function leaveHistories(page: Page) {
-  await back(page);
+  await goBack(page);
   await visible(page, 'home-screen').waitFor();
   await byTestId(page, 'histories-screen').waitFor({ state: 'detached' });
 }
@@ -279,8 +234,10 @@ export async function withDatabase<T>(session: Session, work: (sql: Sql) => Prom
           const onMessage = (event: MessageEvent<Reply>) => {
             if (event.data.id !== id) return;
             w.removeEventListener('message', onMessage);
-            if (event.data.error) reject(event.data.error);
-            else resolve(event.data.result);
+            if (event.data.error) {
+              const { error } = event.data;
+              reject(new Error(typeof error === 'string' ? error : JSON.stringify(error)));
+            } else resolve(event.data.result);
           };
           w.addEventListener('message', onMessage);
           w.postMessage({ type, id, data, isSync: false });

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
-import { RESULT_ERRORS } from '../src/screens/Result/resultErrors';
+import { TEXTS } from '../src/i18n/texts';
 
 import { byTestId } from './browser';
 import { goBack, home, visible, waitForTextOf } from './helpers-screens';
@@ -161,7 +161,7 @@ test('the store holds exactly what was accepted, and Histories shows it back', a
   assert.deepEqual(session.errors, []);
 });
 
-const { zh } = RESULT_ERRORS;
+const zh = TEXTS.zh.resultError;
 
 /** Damaged rows as they can stand in the table, and the reason Result should give. */
 const DAMAGED: [string, string, string][] = [

@@ -7,13 +7,15 @@ import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import type { PalaceKey } from '../src/engine/NinePalaceChart';
 import { lookupReading, readingKey } from '../src/readings';
 
-import { byTestId, sessionPerFile } from './browser';
-import { fillEntry, touchTap, twoFingerRotation, visible, waitForTextOf, type Entry } from './helpers-screens';
+import { byTestId } from './support/browser';
+import { touchTap, twoFingerRotation } from './support/input';
+import { fillEntry, visible, waitForTextOf, type Entry } from './support/screens';
+import { sessionPerTest } from './support/sessions';
 
 const ENTRY: Entry = { address: 'Rose Lane', buildingYear: 1995, direction: 90, year: 2024, month: 3 };
 const RESULT = new FlystarCalculator().predict(ENTRY.buildingYear, ENTRY.direction, ENTRY.year, ENTRY.month);
 
-const session = sessionPerFile();
+const session = sessionPerTest();
 
 async function showsReadingOf(palace: PalaceKey) {
   const found = lookupReading('zhaiWanPun', readingKey('zhaiWanPun', RESULT, palace)!, 'zh');
@@ -33,7 +35,8 @@ async function waitForRoseTurn(degrees: number) {
   }, degrees);
 }
 
-test('a quarter turn clockwise with two fingers brings the south sector to the right edge', async () => {
+/** From a fresh Home: the entry's chart open as the rose; the rose's box and centre. */
+async function openRose() {
   const { page } = session;
   await fillEntry(page, ENTRY);
   await byTestId(page, 'start-button').click();
@@ -41,7 +44,12 @@ test('a quarter turn clockwise with two fingers brings the south sector to the r
   await visible(page, 'rose-layer').waitFor();
   const box = await visible(page, 'rose-layer').boundingBox();
   assert.ok(box);
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return { box, centre: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
+}
+
+test('a quarter turn clockwise with two fingers brings the south sector to the right edge', async () => {
+  const { page } = session;
+  const { box, centre } = await openRose();
   const rightEdge = { x: box.x + box.width - 12, y: centre.y };
 
   // Unturned, the right edge is the west sector.
@@ -61,9 +69,9 @@ test('a quarter turn clockwise with two fingers brings the south sector to the r
 
 test('a further turn adds to the first: a half turn in all puts the south sector at the bottom', async () => {
   const { page } = session;
-  const box = await visible(page, 'rose-layer').boundingBox();
-  assert.ok(box);
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const { box, centre } = await openRose();
+  await twoFingerRotation(page, centre, 80, 90);
+  await waitForRoseTurn(90);
   await twoFingerRotation(page, centre, 80, 90);
   await waitForRoseTurn(180);
   await touchTap(page, { x: centre.x, y: box.y + box.height - 12 });

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byTestId, sessionPerFile } from './browser';
+import { byTestId } from './support/browser';
+import { sessionPerTest } from './support/sessions';
 
-const session = sessionPerFile();
+const session = sessionPerTest();
 
 /** The first painted background under a point of the header bar, beside the history button. */
 async function headerColour(): Promise<string> {

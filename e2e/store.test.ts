@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byTestId, openApp } from './browser';
-import { fillEntry, goBack, headerTitle, home, visible } from './helpers-screens';
+import { byTestId, openApp } from './support/browser';
+import { fillEntry, goBack, headerTitle, home, visible } from './support/screens';
 
 const entry = { address: '九龍塘 "金巴倫道" 1號 🏠', buildingYear: 2004, direction: 123, year: 2025, month: 6 };
 

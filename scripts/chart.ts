@@ -46,17 +46,40 @@ const centred = (text: string, width: number) => {
 
 class UsageError extends Error {}
 
-function parse(argv: string[]): { json: boolean; numbers: number[] } {
-  let json = false;
-  const numbers: number[] = [];
-  for (const arg of argv) {
-    if (arg === '--json') json = true;
-    else if (NUMBER.test(arg)) numbers.push(Number(arg));
-    else throw new UsageError(`"${arg}" is not a number`);
+/** Each argument's name and the whole numbers it may take (the ranges of Home's lists); the bearing is any number in [0, 360). */
+const FIELDS: { name: string; whole?: [number, number] }[] = [
+  { name: 'building year', whole: [1900, 2100] },
+  { name: 'bearing' },
+  { name: 'year', whole: [2000, 2099] },
+  { name: 'month', whole: [1, 12] },
+];
+
+/** The text with every control and format character written as an escape, so a terminal only ever prints it. */
+function printable(text: string): string {
+  return text.replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, (c) => `\\u{${c.codePointAt(0)!.toString(16)}}`);
+}
+
+function checked(arg: string, index: number): number {
+  const field = FIELDS[index];
+  if (!NUMBER.test(arg)) throw new UsageError(`"${printable(arg)}" is not a number`);
+  const value = Number(arg);
+  if (!field.whole) {
+    if (value < 0 || value >= 360) throw new UsageError(`the ${field.name} ${arg} is not in [0, 360)`);
+    return value;
   }
-  if (numbers.length < 2) throw new UsageError('a building year and a bearing are needed');
-  if (numbers.length > 4) throw new UsageError('at most four numbers');
-  return { json, numbers };
+  const [min, max] = field.whole;
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new UsageError(`the ${field.name} ${arg} is not a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function parse(argv: string[]): { json: boolean; numbers: number[] } {
+  const json = argv.includes('--json');
+  const args = argv.filter((a) => a !== '--json');
+  if (args.length < 2) throw new UsageError('a building year and a bearing are needed');
+  if (args.length > FIELDS.length) throw new UsageError('at most four numbers');
+  return { json, numbers: args.map(checked) };
 }
 
 const star = (chart: NinePalaceChart | undefined, key: PalaceKey, prefix = '') =>

@@ -8,9 +8,11 @@
 // Rendering loads no fonts: every letter is a path, so the output is the same on any machine.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync, inflateSync } from 'node:zlib';
 
 import { Resvg } from '@resvg/resvg-js';
+import { PNG } from 'pngjs';
+
+import { MOUNTAINS } from '../src/engine/mountains';
 
 export const IMAGE_DIR = join(__dirname, '..', 'src', 'images');
 export const SOURCE_DIR = join(IMAGE_DIR, 'src');
@@ -61,137 +63,23 @@ export function renderSvg(svg: string, scale: number): Pixels {
 
 // ---------- PNG ----------
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, k) => {
-  let c = k;
-  for (let i = 0; i < 8; i++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-function predictor(type: number, a: number, b: number, c: number): number {
-  switch (type) {
-    case 1:
-      return a;
-    case 2:
-      return b;
-    case 3:
-      return (a + b) >> 1;
-    case 4:
-      return paeth(a, b, c);
-    default:
-      return 0;
-  }
-}
-
-// Reads 8-bit RGB or RGBA, non-interlaced: what resvg and encodePng write.
+// Any PNG, as straight-alpha RGBA pixels.
 export function decodePng(png: Buffer): Pixels {
-  if (!png.subarray(0, 8).equals(PNG_SIGNATURE)) throw new Error('not a PNG');
-  let width = 0;
-  let height = 0;
-  let channels = 0;
-  const idat: Buffer[] = [];
-  for (let i = 8; i < png.length;) {
-    const len = png.readUInt32BE(i);
-    const type = png.toString('ascii', i + 4, i + 8);
-    const data = png.subarray(i + 8, i + 8 + len);
-    if (type === 'IHDR') {
-      width = data.readUInt32BE(0);
-      height = data.readUInt32BE(4);
-      const colour = data[9];
-      if (data[8] !== 8 || (colour !== 2 && colour !== 6) || data[12] !== 0) throw new Error('unsupported PNG');
-      channels = colour === 6 ? 4 : 3;
-    } else if (type === 'IDAT') idat.push(data);
-    i += 12 + len;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * channels;
-  const out = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    const type = raw[y * (stride + 1)];
-    const src = y * (stride + 1) + 1;
-    for (let x = 0; x < stride; x++) {
-      const a = x >= channels ? out[y * stride + x - channels] : 0;
-      const b = y > 0 ? out[(y - 1) * stride + x] : 0;
-      const c = x >= channels && y > 0 ? out[(y - 1) * stride + x - channels] : 0;
-      out[y * stride + x] = (raw[src + x] + predictor(type, a, b, c)) & 0xff;
-    }
-  }
-  if (channels === 4) return { width, height, rgba: out };
-  const rgba = Buffer.alloc(width * height * 4, 0xff);
-  for (let p = 0; p < width * height; p++) out.copy(rgba, p * 4, p * 3, p * 3 + 3);
-  return { width, height, rgba };
+  const { width, height, data } = PNG.sync.read(png);
+  return { width, height, rgba: data };
 }
 
-// Filters every row with one predictor (0 to 4), or with the cheapest one per row (5).
-function filterRows(px: Buffer, stride: number, height: number, channels: number, mode: number): Buffer {
-  const raw = Buffer.alloc((stride + 1) * height);
-  const row = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    let best = Infinity;
-    for (let type = 0; type <= 4; type++) {
-      if (mode !== 5 && type !== mode) continue;
-      let cost = 0;
-      for (let x = 0; x < stride; x++) {
-        const a = x >= channels ? px[y * stride + x - channels] : 0;
-        const b = y > 0 ? px[(y - 1) * stride + x] : 0;
-        const c = x >= channels && y > 0 ? px[(y - 1) * stride + x - channels] : 0;
-        const v = (px[y * stride + x] - predictor(type, a, b, c)) & 0xff;
-        row[x] = v;
-        cost += v < 128 ? v : 256 - v;
-      }
-      if (cost < best) {
-        best = cost;
-        raw[y * (stride + 1)] = type;
-        row.copy(raw, y * (stride + 1) + 1);
-      }
-    }
-  }
-  return raw;
-}
-
-// Smallest plain encoding: RGB when fully opaque, the best of six filterings, deflate level 9.
+// Smallest plain encoding: RGB when fully opaque, the best of six filterings (one filter
+// for every row, or the best per row), deflate level 9.
 export function encodePng({ width, height, rgba }: Pixels): Buffer {
   let opaque = true;
   for (let p = 3; p < rgba.length; p += 4) if (rgba[p] !== 255) opaque = false;
-  const channels = opaque ? 3 : 4;
-  const stride = width * channels;
-  const px = opaque ? Buffer.alloc(stride * height) : rgba;
-  if (opaque) for (let p = 0; p < width * height; p++) rgba.copy(px, p * 3, p * 4, p * 4 + 3);
-  let idat = Buffer.alloc(0);
-  for (let mode = 0; mode <= 5; mode++) {
-    const z = deflateSync(filterRows(px, stride, height, channels, mode), { level: 9, memLevel: 9 });
-    if (mode === 0 || z.length < idat.length) idat = z;
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = opaque ? 2 : 6;
-  return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', ihdr), chunk('IDAT', idat), chunk('IEND', Buffer.alloc(0))]);
+  const png = new PNG({ width, height });
+  png.data = rgba;
+  const encodings = [0, 1, 2, 3, 4, -1].map((filterType) =>
+    PNG.sync.write(png, { colorType: opaque ? 2 : 6, deflateLevel: 9, deflateStrategy: 0, filterType }),
+  );
+  return encodings.reduce((best, next) => (next.length < best.length ? next : best));
 }
 
 // ---------- glyph outlines ----------
@@ -205,32 +93,7 @@ interface GlyphFile {
 }
 
 // Clockwise from north, 15 degrees apart, starting at 0.
-export const MOUNTAINS = [
-  '子',
-  '癸',
-  '丑',
-  '艮',
-  '寅',
-  '甲',
-  '卯',
-  '乙',
-  '辰',
-  '巽',
-  '巳',
-  '丙',
-  '午',
-  '丁',
-  '未',
-  '坤',
-  '申',
-  '庚',
-  '酉',
-  '辛',
-  '戌',
-  '乾',
-  '亥',
-  '壬',
-];
+const MOUNTAIN_NAMES = MOUNTAINS.map((m) => m.name);
 const TRIGRAMS = new Set(['艮', '巽', '坤', '乾']);
 const DEGREE_LABELS = Array.from({ length: 12 }, (_, i) => String(i * 30));
 const CARDINALS = ['N', 'E', 'S', 'W'];
@@ -288,7 +151,7 @@ function buildGlyphs(): void {
   const serif = findFont('NotoSerifCJK-Bold.ttc');
   const sans = findFont('NotoSansCJK-Bold.ttc');
   const glyphs: Record<string, Glyph> = {};
-  for (const m of MOUNTAINS) glyphs[m] = outline(m, 'Noto Serif CJK TC', serif, 'em');
+  for (const m of MOUNTAIN_NAMES) glyphs[m] = outline(m, 'Noto Serif CJK TC', serif, 'em');
   for (const l of [...DEGREE_LABELS, ...CARDINALS]) glyphs[l] = outline(l, 'Noto Sans CJK TC', sans, 'ink');
   const file: GlyphFile = {
     note:
@@ -348,8 +211,8 @@ export function compassDialSvg(glyphs: Record<string, Glyph>): string {
     else mountainLines += radial(R.mountIn + 4, R.mountOut - 4, d);
   }
   const degrees = DEGREE_LABELS.map((l, i) => placed(glyphs, l, 124.5, i * 30, 11.5)).join('');
-  const plain = MOUNTAINS.map((m, i) => (TRIGRAMS.has(m) ? '' : placed(glyphs, m, 99, i * 15, 19.5))).join('');
-  const trigrams = MOUNTAINS.map((m, i) => (TRIGRAMS.has(m) ? placed(glyphs, m, 99, i * 15, 19.5) : '')).join('');
+  const plain = MOUNTAIN_NAMES.map((m, i) => (TRIGRAMS.has(m) ? '' : placed(glyphs, m, 99, i * 15, 19.5))).join('');
+  const trigrams = MOUNTAIN_NAMES.map((m, i) => (TRIGRAMS.has(m) ? placed(glyphs, m, 99, i * 15, 19.5) : '')).join('');
   const letters = CARDINALS.map((c, i) => (i === 0 ? '' : placed(glyphs, c, 71, i * 90, 13))).join('');
   const north = placed(glyphs, 'N', 71, 0, 13);
   let diamonds = '';

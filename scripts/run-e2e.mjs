@@ -1,5 +1,6 @@
 // Builds the web export, serves it on 127.0.0.1 and runs the browser tests in e2e/.
-// Usage: node scripts/run-e2e.mjs [--no-build] [files...]
+// Usage: node scripts/run-e2e.mjs [--no-build] [--test-name-pattern=…] [files...]
+// (options of the form --test-… go to Node's test runner)
 import { spawnSync, spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,6 +21,7 @@ if (!args.includes('--no-build')) {
 }
 
 const files = args.filter((a) => !a.startsWith('--'));
+const runnerOptions = args.filter((a) => a.startsWith('--test-'));
 const tests = files.length
   ? files
   : readdirSync('e2e')
@@ -32,7 +34,7 @@ server.listen(0, '127.0.0.1', () => {
   const { port } = server.address();
   const child = spawn(
     process.execPath,
-    [join('node_modules', 'tsx', 'dist', 'cli.mjs'), '--test', '--test-concurrency=4', ...tests],
+    [join('node_modules', 'tsx', 'dist', 'cli.mjs'), '--test', '--test-concurrency=4', ...runnerOptions, ...tests],
     {
       stdio: 'inherit',
       env: { ...process.env, BASE_URL: `http://127.0.0.1:${port}`, CHROME_PATH: chrome },

@@ -45,7 +45,7 @@ export async function withStorageFaults(context: BrowserContext, options: Storag
   const code = prelude({ delayMs: options.delayMs ?? 0, channel: CHANNEL });
   await context.route(/\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/, async (route) => {
     const response = await route.fetch();
-    route.fulfill({ response, body: code + (await response.text()) });
+    await route.fulfill({ response, body: code + (await response.text()) });
   });
 }
 

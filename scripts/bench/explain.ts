@@ -30,7 +30,8 @@ function tasksFrom(events: TraceEvents, t0: number): string[] {
         )
         .slice(0, 5)
         .map(
-          (e) => `${e.name}${e.args?.data?.type ? `:${String(e.args.data.type)}` : ''} ${(e.dur! / 1000).toFixed(0)}`,
+          (e) =>
+            `${e.name}${typeof e.args?.data?.type === 'string' ? `:${e.args.data.type}` : ''} ${(e.dur! / 1000).toFixed(0)}`,
         );
       return `${((task.ts - t0) / 1000).toFixed(0).padStart(6)} ms  ${(task.dur! / 1000).toFixed(0).padStart(4)} ms  ${parts.join(' | ')}`;
     });

@@ -17,6 +17,7 @@ import { renderToString } from 'react-dom/server';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appState } from ${src('state/appStateInstance')};
+import { AppStateProvider } from ${src('state/AppStateContext')};
 import { FlystarCalculator } from ${src('engine/FlystarCalculator')};
 import { NO_TEXTS, readingStep } from ${src('screens/Result/readingStep')};
 import { ResultScreen } from ${src('screens/Result/ResultScreen')};
@@ -34,7 +35,9 @@ export function draw(params, palace) {
   const route = { key: 'Result-bench', name: 'Result', params };
   const html = renderToString(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ResultScreen navigation={navigation} route={route} appState={appState} />
+      <AppStateProvider appState={appState}>
+        <ResultScreen navigation={navigation} route={route} />
+      </AppStateProvider>
     </SafeAreaProvider>,
   );
   const texts = readingStep(NO_TEXTS, {

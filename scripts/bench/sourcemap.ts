@@ -4,14 +4,7 @@
 // source that the map lists, in module order, between its mapped neighbours.
 import { readFileSync } from 'node:fs';
 
-interface RawMap {
-  sources: string[];
-  mappings: string;
-}
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Int8Array(128).fill(-1);
-for (let i = 0; i < 64; i++) DIGIT[B64.charCodeAt(i)] = i;
+import { decodedMappings, TraceMap, type EncodedSourceMap } from '@jridgewell/trace-mapping';
 
 /** A generated line cut into runs of columns, each with its source index (-1: none). */
 interface LineRuns {
@@ -26,10 +19,10 @@ export class BundleMap {
 
   constructor(bundlePath: string, mapPath = `${bundlePath}.map`) {
     const code = readFileSync(bundlePath, 'utf8');
-    const map = JSON.parse(readFileSync(mapPath, 'utf8')) as RawMap;
-    this.sources = map.sources;
+    const map = JSON.parse(readFileSync(mapPath, 'utf8')) as EncodedSourceMap;
+    this.sources = map.sources.map((s) => s ?? '');
     this.lines = code.split('\n');
-    this.runs = decode(map.mappings, this.lines.length);
+    this.runs = runsOf(decodedMappings(new TraceMap(map)), this.lines.length);
     fillUnmapped(this.runs, this.lines);
   }
 
@@ -74,38 +67,12 @@ function add(map: Map<string, string[]>, key: string, text: string) {
   else map.set(key, [text]);
 }
 
-function decode(mappings: string, lineCount: number): LineRuns[] {
-  const runs: LineRuns[] = [];
-  let source = 0;
-  // Only the generated column and the source index matter here; the other fields are skipped.
-  const groups = mappings.split(';');
-  for (let l = 0; l < Math.max(lineCount, groups.length); l++) {
-    const starts: number[] = [];
-    const sources: number[] = [];
-    let column = 0;
-    for (const segment of (groups[l] ?? '').split(',')) {
-      if (!segment) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (let i = 0; i < segment.length; i++) {
-        const digit = DIGIT[segment.charCodeAt(i)];
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      starts.push(column);
-      sources.push(fields.length > 1 ? source : -1);
-    }
-    runs.push({ starts, sources });
-  }
-  return runs;
+/** Only the generated column and the source index of each segment matter here. */
+function runsOf(lines: readonly (readonly (readonly number[])[])[], lineCount: number): LineRuns[] {
+  return Array.from({ length: Math.max(lineCount, lines.length) }, (_, l) => {
+    const segments = lines[l] ?? [];
+    return { starts: segments.map((g) => g[0]), sources: segments.map((g) => (g.length > 1 ? g[1] : -1)) };
+  });
 }
 
 /** Gives a line with no mapping to the single source listed between its mapped neighbours. */

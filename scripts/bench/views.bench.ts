@@ -20,6 +20,8 @@ import { ChartResult } from ${JSON.stringify(join(ROOT, 'src/engine/ChartResult'
 import { NinePalaceChart } from ${JSON.stringify(join(ROOT, 'src/engine/NinePalaceChart'))};
 import { GridChart } from ${JSON.stringify(join(ROOT, 'src/charts/GridChart'))};
 import { RotaryChart } from ${JSON.stringify(join(ROOT, 'src/charts/RotaryChart'))};
+import { AppState } from ${JSON.stringify(join(ROOT, 'src/state/AppState'))};
+import { AppStateProvider } from ${JSON.stringify(join(ROOT, 'src/state/AppStateContext'))};
 
 const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
 Dimensions.set({ window, screen: window });
@@ -30,13 +32,20 @@ const result = new ChartResult({
   year: c(9, 5, 3, 7, 8, 4, 6, 2, 1), month: c(9, 4, 6, 2, 1, 5, 3, 7, 8),
 });
 const onSelect = () => undefined;
+const appState = new AppState();
 export const grid = () =>
-  renderToString(<GridChart result={result} selectedPan="ninYutTungYungPun" selectedPosition="cc" onSelect={onSelect} />);
+  renderToString(
+    <AppStateProvider appState={appState}>
+      <GridChart result={result} selectedPan="ninYutTungYungPun" selectedPosition="cc" onSelect={onSelect} />
+    </AppStateProvider>,
+  );
 export const rose = () =>
   renderToString(
-    <GestureHandlerRootView>
-      <RotaryChart result={result} selectedPan="ninYutTungYungPun" selectedPosition="cc" onSelect={onSelect} />
-    </GestureHandlerRootView>,
+    <AppStateProvider appState={appState}>
+      <GestureHandlerRootView>
+        <RotaryChart result={result} selectedPan="ninYutTungYungPun" selectedPosition="cc" onSelect={onSelect} />
+      </GestureHandlerRootView>
+    </AppStateProvider>,
   );
 `;
 

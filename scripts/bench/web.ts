@@ -1,14 +1,9 @@
 // Shared by the browser benches: building a web export, serving it, and a Chromium on a
 // fresh profile with the DevTools protocol at hand.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-
-import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../find-chromium.mjs';
 import { createStaticServer } from '../serve-dist.mjs';
 
 import type { WebExport } from './types';
@@ -27,8 +22,8 @@ export function exportWeb(projectDir: string, outDir: string): Promise<WebExport
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
-    child.stdout.on('data', (d: Buffer) => (log += d));
-    child.stderr.on('data', (d: Buffer) => (log += d));
+    child.stdout.on('data', (d: Buffer) => (log += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (log += d.toString()));
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) resolve({ dir: outDir, seconds: (performance.now() - started) / 1000 });
@@ -56,70 +51,6 @@ export function serve(dir: string): Promise<Served> {
   });
 }
 
-const FLAGS = [...CHROMIUM_FLAGS];
-
-export interface Browser {
-  context: BrowserContext;
-  page: Page;
-  cdp: CDPSession;
-  close(): Promise<void>;
-}
-
-export interface BrowserOptions {
-  /** CPU slowdown through the DevTools protocol; 1 is none. */
-  throttle?: number;
-  /** Disable the HTTP cache. */
-  noCache?: boolean;
-  /** Script run in every page before its own scripts. */
-  initScript?: string;
-}
-
-let chromePath: string | null | undefined;
-
-export function chromiumPath(): string {
-  chromePath ??= findChromium();
-  if (!chromePath) throw new Error(INSTALL_HINT);
-  return chromePath;
-}
-
-/** A Chromium on a fresh profile with one blank page; the profile is removed on close. */
-export async function openBrowser(options: BrowserOptions = {}): Promise<Browser> {
-  const profile = mkdtempSync(join(tmpdir(), 'mireloft-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: FLAGS,
-    viewport: { width: 400, height: 800 },
-    hasTouch: true,
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  if (options.initScript) await page.addInitScript(options.initScript);
-  const cdp = await context.newCDPSession(page);
-  if (options.noCache) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  }
-  if (options.throttle && options.throttle !== 1) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle });
-  }
-  return {
-    context,
-    page,
-    cdp,
-    async close() {
-      await context.close().catch(() => undefined);
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
-}
-
-export async function withBrowser<T>(options: BrowserOptions, run: (browser: Browser) => Promise<T>): Promise<T> {
-  const browser = await openBrowser(options);
-  try {
-    return await run(browser);
-  } finally {
-    await browser.close();
-  }
-}
-
-export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+// The browser helpers are the browser tests' own.
+export { byTestId, chromiumPath, withBrowser, type BrowserOptions } from '../../e2e/support/browser';
+export type { Session as Browser } from '../../e2e/support/browser';

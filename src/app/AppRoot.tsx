@@ -37,7 +37,7 @@ export function AppRoot() {
   const [rendering, setRendering] = useState(false);
   const status = useHistoryDatabaseStatus();
   useEffect(() => {
-    databaseOpened();
+    void databaseOpened();
     startTransition(() => setRendering(true));
   }, []);
   return (
@@ -45,13 +45,13 @@ export function AppRoot() {
       <AppStateProvider appState={appState}>
         {rendering ? (
           <>
-            <RootNavigator appState={appState} />
+            <RootNavigator />
             <DatabaseOpened />
-            <KeptCopyNotice appState={appState} />
+            <KeptCopyNotice />
           </>
         ) : (
           <View style={styles.fill} testID="starting">
-            {status.state === 'elsewhere' && <OpenElsewhere appState={appState} />}
+            {status.state === 'elsewhere' && <OpenElsewhere />}
           </View>
         )}
       </AppStateProvider>

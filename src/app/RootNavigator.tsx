@@ -1,19 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { i18n } from '../i18n/lookup';
 import { CompassTutorialScreen } from '../screens/Help/CompassTutorialScreen';
 import { PanTutorialScreen } from '../screens/Help/PanTutorialScreen';
 import { homeHeader, HomeScreen } from '../screens/Home/HomeScreen';
-import type { AppState } from '../state/AppState';
-import { withAppState } from '../state/AppStateContext';
+import { headerOptions } from '../theme';
 
 import { deferredScreen } from './deferredScreen';
-import { headerOptions } from './headerStyle';
 import { identity } from './identity';
-import { loadOnce } from './loadOnce';
-import type { RootStackParamList, ScreenProps } from './routes';
+import type { RootStackParamList } from './routes';
 import { WarmUp } from './WarmUp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,84 +22,31 @@ const documentTitle = {
 
 // The chart, compass and history screens (with the drawing, gesture, sensor and list
 // code) load after Home is up, so the form is ready sooner.
-const resultModule = loadOnce(() => import('../screens/Result/ResultScreen'));
-const deferredResult = deferredScreen(() => resultModule().then((m) => m.ResultScreen));
-const deferredCompass = deferredScreen(() => import('../screens/Compass/CompassScreen').then((m) => m.CompassScreen));
-const deferredHistories = deferredScreen(() =>
-  import('../screens/Histories/HistoriesScreen').then((m) => m.HistoriesScreen),
-);
+const Result = deferredScreen(() => import('../screens/Result/ResultScreen').then((m) => m.ResultScreen));
+const Compass = deferredScreen(() => import('../screens/Compass/CompassScreen').then((m) => m.CompassScreen));
+const Histories = deferredScreen(() => import('../screens/Histories/HistoriesScreen').then((m) => m.HistoriesScreen));
 
-// Wrapped once, so every screen keeps a stable component identity.
-const Home = withAppState(HomeScreen);
-const Histories = withAppState(deferredHistories.Screen);
-const Compass = withAppState(deferredCompass.Screen);
-const CompassTutorial = withAppState(CompassTutorialScreen);
-const Result = withAppState(deferredResult.Screen);
-const PanTutorial = withAppState(PanTutorialScreen);
-
-// A chart drawn ahead, hidden: only its drawing matters, so it goes nowhere. Any entry does.
-const nowhere = { setOptions() {}, goBack() {}, navigate() {} } as unknown as ScreenProps<'Result'>['navigation'];
-function aheadRoute(): ScreenProps<'Result'>['route'] {
-  const now = new Date();
-  const params = {
-    address: '',
-    buildingYear: 1990,
-    direction: 100,
-    year: now.getFullYear(),
-    month: now.getMonth() + 1,
-  };
-  return { key: 'Result-ahead', name: 'Result', params };
-}
-
-export function RootNavigator({ appState }: { appState: AppState }) {
-  // Once, on construction: the watcher has set it already; this keeps the two equal.
-  useState(() => {
-    i18n.locale = appState.language;
-    return null;
-  });
-  const [ahead, setAhead] = useState<'waiting' | 'drawing' | 'done'>('waiting');
-  const aheadDone = useCallback(() => setAhead('done'), []);
+export function RootNavigator() {
   useEffect(() => {
-    let idle: number | undefined;
+    // Right after the first drawing, so that their code is in by the time it is asked for.
     const soon = setTimeout(() => {
-      deferredResult
-        .prefetch()
-        .then(() => {
-          // When the page is idle, the chart is drawn once ahead, so the first Start is quick.
-          idle = requestIdleCallback(() =>
-            startTransition(() => setAhead((now) => (now === 'waiting' ? 'drawing' : now))),
-          );
-        })
-        .catch(() => undefined);
-      deferredCompass.prefetch().catch(() => undefined);
-      deferredHistories.prefetch().catch(() => undefined);
+      for (const screen of [Result, Compass, Histories]) screen.prefetch().catch(() => undefined);
     }, 0);
-    return () => {
-      clearTimeout(soon);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
+    return () => clearTimeout(soon);
   }, []);
   return (
     <>
       <NavigationContainer documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="Home" screenOptions={headerOptions}>
-          <Stack.Screen name="Home" component={Home} options={({ navigation }) => homeHeader(navigation, appState)} />
-          <Stack.Screen name="Histories" component={Histories} />
-          <Stack.Screen name="Compass" component={Compass} />
-          <Stack.Screen name="CompassTutorial" component={CompassTutorial} />
-          <Stack.Screen
-            name="Result"
-            component={Result}
-            options={({ route }) => resultModule.peek()?.resultHeader(route, appState) ?? {}}
-          />
-          <Stack.Screen name="PanTutorial" component={PanTutorial} />
+          <Stack.Screen name="Home" component={HomeScreen} options={({ navigation }) => homeHeader(navigation)} />
+          <Stack.Screen name="Histories" component={Histories.Screen} />
+          <Stack.Screen name="Compass" component={Compass.Screen} />
+          <Stack.Screen name="CompassTutorial" component={CompassTutorialScreen} />
+          <Stack.Screen name="Result" component={Result.Screen} />
+          <Stack.Screen name="PanTutorial" component={PanTutorialScreen} />
         </Stack.Navigator>
       </NavigationContainer>
-      {ahead === 'drawing' && (
-        <WarmUp onDone={aheadDone}>
-          <Result navigation={nowhere} route={aheadRoute()} />
-        </WarmUp>
-      )}
+      <WarmUp load={Result.prefetch} />
     </>
   );
 }

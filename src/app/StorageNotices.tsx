@@ -2,12 +2,9 @@ import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageToggle } from '../components/LanguageToggle';
-import { storageText } from '../i18n/storageTexts';
-import type { AppState } from '../state/AppState';
-import { useLanguage } from '../state/AppState';
+import { useTexts } from '../i18n/useTexts';
 import { downloadKeptCopy, historyDatabaseStatus, keptCopies, watchHistoryDatabase } from '../store';
-
-import { ACCENT } from './headerStyle';
+import { colours } from '../theme';
 
 /** The opening of the history database, followed as it goes. */
 export function useHistoryDatabaseStatus() {
@@ -15,17 +12,17 @@ export function useHistoryDatabaseStatus() {
 }
 
 /** Shown instead of the app while another tab owns the database; this tab takes over by itself. */
-export function OpenElsewhere({ appState }: { appState: AppState }) {
-  useLanguage(appState);
+export function OpenElsewhere() {
+  const { texts } = useTexts();
   return (
     <View testID="open-elsewhere" style={styles.elsewhere}>
       <View style={styles.toggle}>
-        <LanguageToggle appState={appState} />
+        <LanguageToggle />
       </View>
       <Text style={styles.title} accessibilityRole="header">
-        {storageText('elsewhereTitle')}
+        {texts.storage.elsewhereTitle}
       </Text>
-      <Text style={styles.body}>{storageText('elsewhereBody')}</Text>
+      <Text style={styles.body}>{texts.storage.elsewhereBody}</Text>
     </View>
   );
 }
@@ -34,25 +31,27 @@ export function OpenElsewhere({ appState }: { appState: AppState }) {
  * Said once, at the start that kept them: copies of a damaged history file were put aside
  * before the database was opened; each can be downloaded.
  */
-export function KeptCopyNotice({ appState }: { appState: AppState }) {
-  useLanguage(appState);
+export function KeptCopyNotice() {
+  const { texts } = useTexts();
   const [dismissed, setDismissed] = useState(false);
   const status = useHistoryDatabaseStatus();
   const copies = status.state === 'open' || status.state === 'failed' ? keptCopies() : [];
   if (dismissed || copies.length === 0) return null;
   return (
     <View testID="kept-copy" style={styles.banner} accessibilityRole="alert">
-      <Text style={styles.bannerText}>{storageText('keptCopy')}</Text>
+      <Text style={styles.bannerText}>{texts.storage.keptCopy}</Text>
       <View style={styles.actions}>
         {copies.map((copy) => (
           <Pressable
             key={copy.name}
             testID="download-copy"
             accessibilityRole="button"
-            onPress={() => downloadKeptCopy(copy).catch((error: unknown) => console.error('download failed', error))}
+            onPress={() =>
+              void downloadKeptCopy(copy).catch((error: unknown) => console.error('download failed', error))
+            }
             style={styles.action}
           >
-            <Text style={styles.actionText}>{storageText('downloadCopy')}</Text>
+            <Text style={styles.actionText}>{texts.storage.downloadCopy}</Text>
           </Pressable>
         ))}
         <Pressable
@@ -61,7 +60,7 @@ export function KeptCopyNotice({ appState }: { appState: AppState }) {
           onPress={() => setDismissed(true)}
           style={styles.action}
         >
-          <Text style={styles.actionText}>{storageText('dismiss')}</Text>
+          <Text style={styles.actionText}>{texts.storage.dismiss}</Text>
         </Pressable>
       </View>
     </View>
@@ -80,11 +79,11 @@ const styles = StyleSheet.create({
     bottom: 8,
     padding: 12,
     backgroundColor: '#fff3e0',
-    borderColor: ACCENT,
+    borderColor: colours.accent,
     borderWidth: 1,
   },
   bannerText: { fontSize: 15, color: '#000000' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
   action: { paddingVertical: 6, paddingHorizontal: 10 },
-  actionText: { color: ACCENT, fontSize: 15, fontWeight: 'bold' },
+  actionText: { color: colours.accent, fontSize: 15, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { WarmUpProps } from './types';
 
 /** Phones draw nothing ahead; see the web version. */
-export function WarmUp(_props: { children: ReactNode; onDone(): void }) {
+export function WarmUp(_props: WarmUpProps) {
   return null;
 }

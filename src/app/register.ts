@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './AppRoot';
-import '../state/appStateInstance';
 import { identity } from './identity';
 
 AppRegistry.registerComponent(identity.name, () => AppRoot);

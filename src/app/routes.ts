@@ -1,7 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppState } from '../state/AppState';
-
 export type ResultParams = {
   address: string;
   buildingYear: number;
@@ -21,7 +19,5 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-/** Props of a screen of the root stack, with the shared AppState. */
-export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R> & {
-  appState: AppState;
-};
+/** Props of a screen of the root stack. */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

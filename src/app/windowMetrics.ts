@@ -1,6 +1,6 @@
-import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-/** The window's size and safe-area insets as the app starts, when the platform knows them. */
-export function startMetrics(): Metrics | null {
-  return initialWindowMetrics;
-}
+import type { StartMetrics } from './types';
+
+/** The window's size and safe-area insets as the platform knows them at start. */
+export const startMetrics: StartMetrics = () => initialWindowMetrics;

@@ -1,12 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Rect } from 'react-native-svg';
 
 import { ChartResult } from '../engine/ChartResult';
-import type { ChartKind } from '../engine/ChartResult';
+import type { ChartKind, TaiSuiCode, ThreeKillingsCode } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import type { PalaceKey } from '../engine/NinePalaceChart';
-import { i18n } from '../i18n/lookup';
+import type { Language } from '../i18n/language';
+import { renderWithState } from '../testing/render';
 
 import { STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
 import { GRID_CELL, GridChart, convertToChinese } from './GridChart';
@@ -28,9 +29,13 @@ const CELLS: [PalaceKey, number, number][] = [
 const near = (v: number) => Math.round(v * 1e9) / 1e9;
 const corner = (row: number, col: number) => [16 + D * col, 16 + D * row] as const;
 
-function draw(result: ChartResult, props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey } = {}) {
+function draw(
+  result: ChartResult,
+  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey } = {},
+  language: Language = 'zh',
+) {
   const onSelect = jest.fn();
-  const screen = render(<GridChart result={result} onSelect={onSelect} {...props} />);
+  const screen = renderWithState(<GridChart result={result} onSelect={onSelect} {...props} />, { language });
   return { ...screen, onSelect, root: screen.UNSAFE_root };
 }
 
@@ -216,7 +221,8 @@ describe('markers', () => {
     [undefined, [50, 6]],
     ['x', [50, 6]],
   ] as const)('three %p puts 三煞 at %p', (three, anchor) => {
-    expect(anchors(fullResult({ three })).three).toEqual(anchor);
+    // A code outside the engine's set still draws, at the default place.
+    expect(anchors(fullResult({ three: three as ThreeKillingsCode | undefined })).three).toEqual(anchor);
   });
 
   test.each([
@@ -235,7 +241,7 @@ describe('markers', () => {
     [undefined, [50, 13], [50, 87]],
     ['nne', [50, 13], [50, 87]],
   ] as const)('tai %p puts 太歲 at %p and 沖太歲 at %p', (tai, taiAnchor, againstAnchor) => {
-    const { tai: drawnTai, against } = anchors(fullResult({ tai }));
+    const { tai: drawnTai, against } = anchors(fullResult({ tai: tai as TaiSuiCode | undefined }));
     expect(drawnTai).toEqual(taiAnchor);
     expect(against).toEqual(againstAnchor);
   });
@@ -297,10 +303,6 @@ describe('taps', () => {
 });
 
 describe('accessibility labels', () => {
-  afterEach(() => {
-    i18n.locale = 'zh';
-  });
-
   test.each([
     ['en', 'ss', undefined, 'South: mountain 3, water 8, base 9, year 4, month 5'],
     ['en', 'ne', 'ninWanPun', 'North-east: mountain 2, water 9, base 8, year 3'],
@@ -308,14 +310,12 @@ describe('accessibility labels', () => {
     ['zh', 'ss', 'yutWanPun', '南：山星3，向星8，運星9，月星5'],
     ['zh', 'cc', 'zhaiWanPun', '中宮：山星8，向星3，運星5'],
   ] as const)('%s %s under %p: %p', (locale, key, selectedPan, label) => {
-    i18n.locale = locale;
-    const { getByTestId } = draw(fullResult(), { selectedPan });
+    const { getByTestId } = draw(fullResult(), { selectedPan }, locale);
     expect(getByTestId(`palace-${key}`).props.accessibilityLabel).toBe(label);
   });
 
   test('a chart without stars names only the palace', () => {
-    i18n.locale = 'en';
-    const { getByTestId } = draw(new ChartResult({}));
+    const { getByTestId } = draw(new ChartResult({}), {}, 'en');
     expect(getByTestId('palace-nw').props.accessibilityLabel).toBe('North-west');
   });
 });

@@ -2,10 +2,10 @@ import { Fragment } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PalaceKey } from '../engine/NinePalaceChart';
-import { i18n } from '../i18n/lookup';
+import { useTexts } from '../i18n/useTexts';
+import { colours } from '../theme';
 
 import {
-  COLOURS,
   palaceAccessibilityLabel,
   palaceLetters,
   palaceStars,
@@ -69,6 +69,7 @@ export function taiPlace(tai: string | undefined): { angle: number; side: -1 | 0
 /** The nine palaces as a 3×3 grid, south at the top, with the year markers in the margin. */
 export function GridChart({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
   const side = useWindowDimensions().width - 40;
+  const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const tai = taiPlace(result.tai);
   const shift = tai.side * GRID_CELL;
@@ -89,59 +90,59 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect }: C
                 y={y}
                 width={GRID_CELL}
                 height={GRID_CELL}
-                fill={key === selectedPosition ? COLOURS.selected : COLOURS.palace}
-                stroke={COLOURS.outline}
+                fill={key === selectedPosition ? colours.chart.selected : colours.chart.palace}
+                stroke={colours.chart.outline}
                 strokeWidth={0.5}
                 onPress={select}
               />
               {letters.length === 1 ? (
-                <Label x={x + HALF} y={y + 20} fontSize={22} fill={COLOURS.letter}>
+                <Label x={x + HALF} y={y + 20} fontSize={22} fill={colours.chart.letter}>
                   {letters[0]}
                 </Label>
               ) : (
                 <>
-                  <Label x={x + 8} y={y + 11} fontSize={12} fill={COLOURS.letter}>
+                  <Label x={x + 8} y={y + 11} fontSize={12} fill={colours.chart.letter}>
                     {letters[0]}
                   </Label>
-                  <Label x={x + 15} y={y + 20} fontSize={12} fill={COLOURS.letter}>
+                  <Label x={x + 15} y={y + 20} fontSize={12} fill={colours.chart.letter}>
                     {letters[1]}
                   </Label>
                 </>
               )}
               {stars.mount !== undefined && (
-                <Label x={x + HALF - 5} y={y + 11} fontSize={6} fill={COLOURS.star}>
+                <Label x={x + HALF - 5} y={y + 11} fontSize={6} fill={colours.chart.star}>
                   {String(stars.mount)}
                 </Label>
               )}
               {stars.water !== undefined && (
-                <Label x={x + HALF + 5} y={y + 11} fontSize={6} fill={COLOURS.star}>
+                <Label x={x + HALF + 5} y={y + 11} fontSize={6} fill={colours.chart.star}>
                   {String(stars.water)}
                 </Label>
               )}
               {stars.base !== undefined && (
-                <Label x={x + HALF} y={y + 17} fontSize={6} fill={COLOURS.star}>
+                <Label x={x + HALF} y={y + 17} fontSize={6} fill={colours.chart.star}>
                   {convertToChinese(stars.base)}
                 </Label>
               )}
               {stars.month !== undefined && (
-                <Label x={x + 4} y={y + 21} fontSize={6} fill={COLOURS.month}>
+                <Label x={x + 4} y={y + 21} fontSize={6} fill={colours.chart.month}>
                   {String(stars.month)}
                 </Label>
               )}
               {stars.year !== undefined && (
-                <Label x={x + 19} y={y + 7} fontSize={6} fill={COLOURS.year}>
+                <Label x={x + 19} y={y + 7} fontSize={6} fill={colours.chart.year}>
                   {String(stars.year)}
                 </Label>
               )}
               <Square
                 testID={`palace-${key}`}
                 accessible
-                accessibilityLabel={palaceAccessibilityLabel(key, stars, i18n.locale)}
+                accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace)}
                 x={x}
                 y={y}
                 width={GRID_CELL}
                 height={GRID_CELL}
-                fill={COLOURS.transparent}
+                fill={colours.chart.transparent}
                 onPress={select}
               />
             </Fragment>
@@ -152,7 +153,7 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect }: C
           x={50}
           y={6}
           fontSize={6}
-          fill={COLOURS.star}
+          fill={colours.chart.star}
           transform={`rotate(${threeAngle(result.three)} 50 50)`}
         >
           三煞
@@ -162,7 +163,7 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect }: C
           x={50}
           y={13}
           fontSize={6}
-          fill={COLOURS.star}
+          fill={colours.chart.star}
           transform={`rotate(${tai.angle} 50 50) translate(${shift} 0)`}
         >
           太歲
@@ -172,7 +173,7 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect }: C
           x={50}
           y={13}
           fontSize={6}
-          fill={COLOURS.star}
+          fill={colours.chart.star}
           transform={`rotate(${tai.angle + 180} 50 50) translate(${shift} 0)`}
         >
           沖太歲

@@ -1,4 +1,5 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Switch } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -8,8 +9,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartResult, type ChartKind } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
-import { i18n } from '../i18n/lookup';
+import type { Language } from '../i18n/language';
 import { HeadingSensor } from '../sensors/HeadingSensor';
+import { renderWithState } from '../testing/render';
 
 import {
   STAR_VISIBILITY,
@@ -22,13 +24,13 @@ import {
   tapAt,
   tapShapes,
 } from './chartTestKit';
-import { RotaryChart, roseDrawingCount } from './RotaryChart';
+import { RotaryChart } from './RotaryChart';
 
 jest.mock('../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
 
 const sensor = HeadingSensor as unknown as { start: jest.Mock; stop: jest.Mock };
 /** Delivers a reading to the callback of the latest start. */
-const reading = (h: number) => act(() => sensor.start.mock.calls[sensor.start.mock.calls.length - 1][1](h));
+const reading = (h: number) => void act(() => sensor.start.mock.calls[sensor.start.mock.calls.length - 1][1](h));
 
 const SECTORS: [PalaceKey, number][] = [
   ['ss', 0],
@@ -52,20 +54,23 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  i18n.locale = 'zh';
 });
 
 function draw(
   result: ChartResult = fullResult(),
   props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey } = {},
+  language: Language = 'zh',
 ) {
   const onSelect = jest.fn();
+  let commits = 0;
   const element = (p: typeof props) => (
-    <GestureHandlerRootView>
-      <RotaryChart result={result} onSelect={onSelect} {...p} />
-    </GestureHandlerRootView>
+    <Profiler id="rose" onRender={() => (commits += 1)}>
+      <GestureHandlerRootView>
+        <RotaryChart result={result} onSelect={onSelect} {...p} />
+      </GestureHandlerRootView>
+    </Profiler>
   );
-  const screen = render(element(props));
+  const screen = renderWithState(element(props), { language });
   const angle = () => {
     act(() => jest.advanceTimersByTime(50));
     const rotate = (getAnimatedStyle(screen.getByTestId('rose-layer')) as { transform: { rotate: string }[] })
@@ -96,6 +101,7 @@ function draw(
     heading,
     onTop,
     redraw: (p: typeof props) => screen.rerender(element(p)),
+    commits: () => commits,
   };
 }
 
@@ -245,7 +251,7 @@ describe('taps', () => {
   test('sector shapes and texts let taps through; only the tap shapes take them', () => {
     const { root } = draw();
     const takers = tapShapes(root);
-    expect(takers.map((n) => n.props.testID).sort()).toEqual(
+    expect(takers.map((n) => String(n.props.testID)).sort()).toEqual(
       [...SECTORS.map(([k]) => `sector-${k}`), 'sector-cc'].sort(),
     );
     expect(root.findAll((n) => n.type === Polygon && n.props.stroke === '#cccccc').every(passesTaps)).toBe(true);
@@ -358,9 +364,9 @@ describe('turning', () => {
 });
 
 describe('no redraw while turning', () => {
-  test('gesture frames and heading readings leave the drawing count unchanged', () => {
-    const { turn, toggle, heading, angle } = draw();
-    const before = roseDrawingCount();
+  test('gesture frames and heading readings commit nothing', () => {
+    const { turn, toggle, heading, angle, commits } = draw();
+    const before = commits();
     expect(before).toBeGreaterThan(0);
     fireGestureHandler(getByGestureTestId('rose-rotation'), [
       { state: State.BEGAN },
@@ -368,19 +374,20 @@ describe('no redraw while turning', () => {
     ]);
     expect(angle()).toBeCloseTo(2.9, 10);
     turn(0.1, 0.2);
-    expect(roseDrawingCount()).toBe(before);
+    expect(commits()).toBe(before);
     toggle(true);
-    const afterSwitch = roseDrawingCount();
+    const afterSwitch = commits();
     for (let h = 0; h < 360; h += 15) heading(h);
     expect(angle()).toBeCloseTo(Math.PI - (345 * Math.PI) / 180, 10);
-    expect(roseDrawingCount()).toBe(afterSwitch);
+    expect(commits()).toBe(afterSwitch);
   });
 
   test('new inputs do redraw', () => {
-    const { redraw } = draw();
-    const before = roseDrawingCount();
+    const { redraw, root } = draw();
+    const centreFill = () => root.findAll((n) => n.type === Circle && n.props.stroke !== undefined)[0].props.fill;
+    expect(centreFill()).toBe('#E7E7E7');
     redraw({ selectedPosition: 'cc' });
-    expect(roseDrawingCount()).toBe(before + 1);
+    expect(centreFill()).toBe('#888888');
   });
 });
 
@@ -388,9 +395,8 @@ describe('switch row and hint', () => {
   test.each([
     ['en', ' Use compass', ' Use two fingers to rotate'],
     ['zh', ' 使用指南針', ' 使用兩隻手指旋轉羅盤'],
-  ])('%s texts', (locale, label, hint) => {
-    i18n.locale = locale;
-    const { getByText, getByTestId } = draw();
+  ] as const)('%s texts', (locale, label, hint) => {
+    const { getByText, getByTestId } = draw(fullResult(), {}, locale);
     expect(getByText(label)).toBeTruthy();
     expect(getByTestId('compass-hint').props.children).toBe(hint);
   });
@@ -412,12 +418,11 @@ describe('switch row and hint', () => {
     expect(queryByTestId('compass-hint')).not.toBeNull();
   });
 
-  test('labels follow the language at each drawing', () => {
-    i18n.locale = 'en';
-    const { getByTestId, redraw } = draw(fullResult(), { selectedPan: 'zhaiWanPun' });
+  test('labels and texts follow a change of language at once', () => {
+    const { getByTestId, getByText, appState } = draw(fullResult(), { selectedPan: 'zhaiWanPun' }, 'en');
     expect(getByTestId('sector-ss').props.accessibilityLabel).toBe('South: mountain 3, water 8, base 9');
-    i18n.locale = 'zh';
-    redraw({ selectedPan: 'zhaiWanPun' });
+    act(() => appState.setLanguage('zh'));
     expect(getByTestId('sector-ss').props.accessibilityLabel).toBe('南：山星3，向星8，運星9');
+    expect(getByText(' 使用指南針')).toBeTruthy();
   });
 });

@@ -1,16 +1,15 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, G, Polygon, Text as SvgText } from 'react-native-svg';
 
-import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
-import { i18n, t } from '../i18n/lookup';
+import { useTexts } from '../i18n/useTexts';
 import { HeadingSensor } from '../sensors/HeadingSensor';
+import { colours } from '../theme';
 
 import {
-  COLOURS,
   palaceAccessibilityLabel,
   palaceLetters,
   palaceStars,
@@ -54,41 +53,19 @@ export function headingAngle(heading: number): number {
   return Math.PI - (heading * Math.PI) / 180;
 }
 
-let drawings = 0;
-
-/** How often the rose's contents have been drawn; turning the rose must leave it unchanged. */
-export function roseDrawingCount(): number {
-  return drawings;
-}
-
-function noteDrawing() {
-  drawings += 1;
-}
+type SvgPress = NonNullable<ComponentProps<typeof Polygon>['onPress']>;
+/** A tap handler for an svg shape; react-native-svg's web typings want it to return an object, which is never read. */
+const press = (handler: () => void) => handler as unknown as SvgPress;
 
 const TEMPLATE = `${50 - ROSE_HALF_WIDTH},0 ${50 + ROSE_HALF_WIDTH},0 50,50`;
 const bold = { fontWeight: 'bold', textAnchor: 'middle', pointerEvents: 'none' } as const;
 const pointString = (points: [number, number][]) => points.map(([x, y]) => `${x},${y}`).join(' ');
 
-interface DrawingProps {
-  result: ChartResult;
-  selectedPan?: ChartKind;
-  selectedPosition?: PalaceKey;
-  onSelect: (key: PalaceKey) => void;
-  /** Part of the inputs so that a change of language redraws the labels. */
-  locale: string;
-}
-
-const RoseDrawing = memo(function RoseDrawing({
-  result,
-  selectedPan,
-  selectedPosition,
-  onSelect,
-  locale,
-}: DrawingProps) {
-  noteDrawing();
+const RoseDrawing = memo(function RoseDrawing({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
+  const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const centre = palaceStars(result, 'cc', visible);
-  const fill = (key: PalaceKey) => (key === selectedPosition ? COLOURS.selected : COLOURS.palace);
+  const fill = (key: PalaceKey) => (key === selectedPosition ? colours.chart.selected : colours.chart.palace);
 
   return (
     <Svg width={ROSE_SIDE} height={ROSE_SIDE} viewBox="0 0 100 100">
@@ -98,17 +75,17 @@ const RoseDrawing = memo(function RoseDrawing({
         return (
           <G key={key}>
             <G transform={`rotate(${angle} 50 50)`} pointerEvents="none">
-              <Polygon points={TEMPLATE} fill={fill(key)} stroke={COLOURS.outline} strokeWidth={0.5} />
+              <Polygon points={TEMPLATE} fill={fill(key)} stroke={colours.chart.outline} strokeWidth={0.5} />
               {letters.length === 1 ? (
-                <SvgText {...bold} x={50} y={22.5} fontSize={24} fill={COLOURS.letter}>
+                <SvgText {...bold} x={50} y={22.5} fontSize={24} fill={colours.chart.letter}>
                   {letters[0]}
                 </SvgText>
               ) : (
                 <>
-                  <SvgText {...bold} x={43} y={14} fontSize={15} fill={COLOURS.letter}>
+                  <SvgText {...bold} x={43} y={14} fontSize={15} fill={colours.chart.letter}>
                     {letters[0]}
                   </SvgText>
-                  <SvgText {...bold} x={55} y={25} fontSize={15} fill={COLOURS.letter}>
+                  <SvgText {...bold} x={55} y={25} fontSize={15} fill={colours.chart.letter}>
                     {letters[1]}
                   </SvgText>
                 </>
@@ -118,17 +95,17 @@ const RoseDrawing = memo(function RoseDrawing({
             <Polygon
               testID={`sector-${key}`}
               accessible
-              accessibilityLabel={palaceAccessibilityLabel(key, stars, locale)}
+              accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace)}
               points={pointString(sectorTapPoints(angle))}
-              fill={COLOURS.transparent}
-              onPress={() => onSelect(key)}
+              fill={colours.chart.transparent}
+              onPress={press(() => onSelect(key))}
             />
           </G>
         );
       })}
       <G pointerEvents="none">
-        <Circle cx={50} cy={50} r={CENTRE_RADIUS} fill={fill('cc')} stroke={COLOURS.outline} strokeWidth={0.5} />
-        <SvgText {...bold} x={50} y={59} fontSize={24} fill={COLOURS.letter}>
+        <Circle cx={50} cy={50} r={CENTRE_RADIUS} fill={fill('cc')} stroke={colours.chart.outline} strokeWidth={0.5} />
+        <SvgText {...bold} x={50} y={59} fontSize={24} fill={colours.chart.letter}>
           C
         </SvgText>
         <Stars stars={centre} mount={[44, 49]} water={[56, 49]} base={[50, 59]} month={[40, 63]} year={[60, 43]} />
@@ -136,12 +113,12 @@ const RoseDrawing = memo(function RoseDrawing({
       <Circle
         testID="sector-cc"
         accessible
-        accessibilityLabel={palaceAccessibilityLabel('cc', centre, locale)}
+        accessibilityLabel={palaceAccessibilityLabel('cc', centre, texts.palace)}
         cx={50}
         cy={50}
         r={CENTRE_RADIUS}
-        fill={COLOURS.transparent}
-        onPress={() => onSelect('cc')}
+        fill={colours.chart.transparent}
+        onPress={press(() => onSelect('cc'))}
       />
     </Svg>
   );
@@ -168,17 +145,18 @@ function Stars({
     );
   return (
     <>
-      {star(stars.mount, at.mount, COLOURS.star)}
-      {star(stars.water, at.water, COLOURS.star)}
-      {star(stars.base, at.base, COLOURS.star)}
-      {star(stars.month, at.month, COLOURS.month)}
-      {star(stars.year, at.year, COLOURS.year)}
+      {star(stars.mount, at.mount, colours.chart.star)}
+      {star(stars.water, at.water, colours.chart.star)}
+      {star(stars.base, at.base, colours.chart.star)}
+      {star(stars.month, at.month, colours.chart.month)}
+      {star(stars.year, at.year, colours.chart.year)}
     </>
   );
 }
 
 /** The nine palaces as a rose that turns by two fingers or follows the compass. */
 export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
+  const { t } = useTexts();
   const [compassOn, setCompassOn] = useState(false);
   const accumulated = useSharedValue(0);
   const live = useSharedValue(0);
@@ -238,7 +216,6 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }:
                 selectedPan={selectedPan}
                 selectedPosition={selectedPosition}
                 onSelect={onSelect}
-                locale={i18n.locale}
               />
             </Animated.View>
           </View>
@@ -251,9 +228,9 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }:
           testID="compass-switch"
           value={compassOn}
           onValueChange={toggle}
-          trackColor={{ false: '#767577', true: '#f4511e' }}
-          thumbColor={compassOn ? '#FFFFFF' : '#f4f3f4'}
-          ios_backgroundColor="#3e3e3e"
+          trackColor={{ false: colours.switchTrackOff, true: colours.accent }}
+          thumbColor={compassOn ? colours.switchThumbOn : colours.switchThumbOff}
+          ios_backgroundColor={colours.switchIosBackground}
           {...WEB_THUMB_ON}
         />
       </View>
@@ -267,7 +244,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }:
 }
 
 // react-native-web takes the thumb colour of a switch that is on from its own prop.
-const WEB_THUMB_ON: object = { activeThumbColor: '#FFFFFF' };
+const WEB_THUMB_ON: object = { activeThumbColor: colours.switchThumbOn };
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },

@@ -1,17 +1,6 @@
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
-import { i18n } from '../i18n/lookup';
-
-export const COLOURS = {
-  selected: '#888888',
-  palace: '#E7E7E7',
-  outline: '#cccccc',
-  letter: '#E9B07B',
-  year: '#5195DC',
-  month: '#538C54',
-  star: '#000000',
-  transparent: '#00000000',
-} as const;
+import type { Texts } from '../i18n/texts';
 
 export interface ChartViewProps {
   result: ChartResult;
@@ -64,51 +53,13 @@ export function palaceStars(result: ChartResult, key: PalaceKey, visible: StarVi
   };
 }
 
-type LabelLanguage = 'en' | 'zh';
-
-const PALACE_NAMES: Record<LabelLanguage, Record<PalaceKey, string>> = {
-  en: {
-    cc: 'Centre',
-    nn: 'North',
-    ne: 'North-east',
-    ee: 'East',
-    se: 'South-east',
-    ss: 'South',
-    sw: 'South-west',
-    ww: 'West',
-    nw: 'North-west',
-  },
-  zh: {
-    cc: '中宮',
-    nn: '北',
-    ne: '東北',
-    ee: '東',
-    se: '東南',
-    ss: '南',
-    sw: '西南',
-    ww: '西',
-    nw: '西北',
-  },
-};
-
-const STAR_NAMES: Record<LabelLanguage, Record<keyof ShownStars, string>> = {
-  en: { mount: 'mountain ', water: 'water ', base: 'base ', year: 'year ', month: 'month ' },
-  zh: { mount: '山星', water: '向星', base: '運星', year: '年星', month: '月星' },
-};
-
-const SEPARATORS: Record<LabelLanguage, { name: string; star: string }> = {
-  en: { name: ': ', star: ', ' },
-  zh: { name: '：', star: '，' },
-};
-
 const LABEL_ORDER: readonly (keyof ShownStars)[] = ['mount', 'water', 'base', 'year', 'month'];
 
-/** What a screen reader says for a palace, in the lookup's current language. */
-export function palaceAccessibilityLabel(key: PalaceKey, stars: ShownStars, locale: string = i18n.locale): string {
-  const language: LabelLanguage = locale === 'en' ? 'en' : 'zh';
+/** What a screen reader says for a palace: its name, then the stars drawn in it. */
+export function palaceAccessibilityLabel(key: PalaceKey, stars: ShownStars, texts: Texts['palace']): string {
   const parts = LABEL_ORDER.filter((star) => stars[star] !== undefined).map(
-    (star) => `${STAR_NAMES[language][star]}${stars[star]}`,
+    (star) => `${texts.stars[star]}${stars[star]}`,
   );
-  const name = PALACE_NAMES[language][key];
-  return parts.length === 0 ? name : name + SEPARATORS[language].name + parts.join(SEPARATORS[language].star);
+  const name = texts.names[key];
+  return parts.length === 0 ? name : name + texts.nameSeparator + parts.join(texts.starSeparator);
 }

@@ -1,9 +1,7 @@
 // The few shapes the grid draws, as plain SVG elements: the grid is a static drawing, and
 // react-native-svg's per-shape machinery (touch responders, prop conversion) made the first
 // chart after a press of Start noticeably slower to appear. The rose keeps react-native-svg.
-import type { LabelProps, SquareProps, SurfaceProps } from './gridShapes';
-
-export type { LabelProps, SquareProps, SurfaceProps } from './gridShapes';
+import type { LabelProps, SquareProps, SurfaceProps } from './types';
 
 export const Surface = ({ width, height, viewBox, children }: SurfaceProps) => (
   <svg width={width} height={height} viewBox={viewBox} style={{ display: 'block' }}>

@@ -2,13 +2,16 @@
 // Run by scripts/bench/views.bench.ts, which passes VIEWS_BENCH_OUT, the file to write the figures to.
 import { writeFileSync } from 'node:fs';
 
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import Svg from 'react-native-svg';
+
+import { renderWithState } from '../testing/render';
 
 import { fullResult } from './chartTestKit';
-import { RotaryChart, roseDrawingCount } from './RotaryChart';
+import { RotaryChart } from './RotaryChart';
 
 jest.mock('../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
 const { HeadingSensor } = jest.requireMock('../sensors/HeadingSensor') as { HeadingSensor: { start: jest.Mock } };
@@ -18,9 +21,11 @@ test('rose renders while turning', () => {
   const result = fullResult();
   const onSelect = () => undefined;
 
-  // Renders during turning: the drawing's own counter and every commit under a Profiler.
+  // Renders during turning: the drawings of the rose's one svg surface, and every commit under a Profiler.
+  const surface = jest.spyOn(Svg.prototype, 'render');
+  const roseDrawingCount = () => surface.mock.calls.length;
   let commits = 0;
-  const screen = render(
+  const screen = renderWithState(
     <Profiler id="rose" onRender={() => (commits += 1)}>
       <GestureHandlerRootView>
         <RotaryChart result={result} onSelect={onSelect} />

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../theme';
+
 import { ScreenBackground } from './ScreenBackground';
 
 export function HelpPage({ children, testID }: { children: ReactNode; testID: string }) {
@@ -32,6 +34,6 @@ export function Paragraph({ children, last = true }: { children: string; last?: 
 }
 
 const styles = StyleSheet.create({
-  base: { flex: 1, backgroundColor: '#fff' },
+  base: { flex: 1, backgroundColor: colours.page },
   content: { margin: 8, alignItems: 'flex-start' },
 });

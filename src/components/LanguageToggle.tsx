@@ -1,15 +1,20 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { AppState } from '../state/AppState';
+import { useTexts } from '../i18n/useTexts';
+import { useAppState } from '../state/AppStateContext';
+import { sizes } from '../theme';
 
 import { Picture } from './Picture';
 
-export function LanguageToggle({ appState }: { appState: AppState }) {
+/** The header button that switches the UI between Chinese and English. */
+export function LanguageToggle() {
+  const appState = useAppState();
+  const { texts } = useTexts();
   return (
     <Pressable
       testID="language-toggle"
       accessibilityRole="button"
-      accessibilityLabel="中文 / English"
+      accessibilityLabel={texts.labels.language}
       onPress={() => appState.toggleLanguage()}
       style={styles.button}
       hitSlop={8}
@@ -21,5 +26,5 @@ export function LanguageToggle({ appState }: { appState: AppState }) {
 
 const styles = StyleSheet.create({
   button: { marginRight: 8 },
-  icon: { width: 28, height: 28 },
+  icon: { width: sizes.icon, height: sizes.icon },
 });

@@ -1,12 +1,6 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-export interface PictureProps {
-  /** A bundled picture: the result of require('…png'). */
-  source: number;
-  style: StyleProp<ImageStyle>;
-  resizeMode?: 'cover' | 'contain';
-  testID?: string;
-}
+import type { PictureProps } from './types';
 
 /** A bundled, decorative picture (its button or screen carries the label). */
 export function Picture({ source, style, resizeMode, testID }: PictureProps) {

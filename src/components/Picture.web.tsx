@@ -2,9 +2,7 @@ import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PictureProps } from './Picture';
-
-export type { PictureProps } from './Picture';
+import type { PictureProps } from './types';
 
 const uris = new Map<number, string>();
 function uriOf(source: number): string {

@@ -1,5 +1,10 @@
 import type { NinePalaceChart } from './NinePalaceChart';
 
+/** Direction of the year's Three Killings, by year mod 4. */
+export type ThreeKillingsCode = 's' | 'e' | 'n' | 'w';
+/** Direction of the year's Tai Sui, by year mod 12 (a third letter names the side of its palace). */
+export type TaiSuiCode = 'sww' | 'w' | 'nww' | 'nwn' | 'n' | 'nen' | 'nee' | 'e' | 'see' | 'ses' | 's' | 'sws';
+
 export type ChartKind = 'zhaiWanPun' | 'ninWanPun' | 'yutWanPun' | 'ninYutTungYungPun';
 
 export const CHART_KINDS: readonly ChartKind[] = Object.freeze([
@@ -12,8 +17,8 @@ export const CHART_KINDS: readonly ChartKind[] = Object.freeze([
 export interface ChartResultFields {
   title?: string;
   wan?: string;
-  tai?: string;
-  three?: string;
+  tai?: TaiSuiCode;
+  three?: ThreeKillingsCode;
   base?: NinePalaceChart;
   month?: NinePalaceChart;
   mount?: NinePalaceChart;
@@ -33,8 +38,8 @@ const FIELDS = ['title', 'wan', 'tai', 'three', 'base', 'month', 'mount', 'water
 export class ChartResult implements Readonly<ChartResultFields> {
   readonly title?: string;
   readonly wan?: string;
-  readonly tai?: string;
-  readonly three?: string;
+  readonly tai?: TaiSuiCode;
+  readonly three?: ThreeKillingsCode;
   readonly base?: NinePalaceChart;
   readonly month?: NinePalaceChart;
   readonly mount?: NinePalaceChart;

@@ -1,4 +1,5 @@
-import { ChartResult } from './ChartResult';
+import { ChartResult, type TaiSuiCode, type ThreeKillingsCode } from './ChartResult';
+import { isYang, mountainAt, mountainName, oppositeMountain as opposite, trigramOf } from './mountains';
 import { NinePalaceChart } from './NinePalaceChart';
 
 /** Flight direction: 0 forward (`fly`), 1 reverse (`revfly`). */
@@ -6,9 +7,6 @@ export type FlightDirection = 0 | 1;
 
 /** Centre star and flight direction of a replacement chart. */
 export type CentrePair = readonly [star: number, direction: FlightDirection];
-
-/** Mountain names by number 1–24, clockwise from 子 at bearing 0. */
-const MOUNTAINS = ' 子癸丑艮寅甲卯乙辰巽巳丙午丁未坤申庚酉辛戌乾亥壬';
 
 /** Replacement star by mountain number. */
 const REPLACEMENT_STAR = [0, 1, 1, 7, 7, 9, 1, 2, 2, 6, 6, 6, 7, 9, 9, 2, 2, 1, 9, 7, 7, 6, 6, 6, 2];
@@ -25,12 +23,10 @@ const MONTH_STARS = [
   [5, 4, 3, 2, 1, 9, 8, 7, 6, 5, 4, 3],
 ];
 
-const THREE_KILLINGS = ['s', 'e', 'n', 'w'];
-const TAI_SUI = ['sww', 'w', 'nww', 'nwn', 'n', 'nen', 'nee', 'e', 'see', 'ses', 's', 'sws'];
+const THREE_KILLINGS: readonly ThreeKillingsCode[] = ['s', 'e', 'n', 'w'];
+const TAI_SUI: readonly TaiSuiCode[] = ['sww', 'w', 'nww', 'nwn', 'n', 'nen', 'nee', 'e', 'see', 'ses', 's', 'sws'];
 
-const opposite = (m: number): number => ((m + 11) % 24) + 1;
-const trigramOf = (m: number): number => Math.floor((m % 24) / 3);
-const mountainTitle = (m: number): string => `${MOUNTAINS[opposite(m)]}山${MOUNTAINS[m]}向`;
+const mountainTitle = (m: number): string => `${mountainName(opposite(m))}山${mountainName(m)}向`;
 
 /** Titles by mountain * 3 + band digit, for the centre and the two replacement bands. */
 const TITLES: readonly string[] = (() => {
@@ -40,8 +36,8 @@ const TITLES: readonly string[] = (() => {
     const above = m === 24 ? 1 : m + 1;
     const title = mountainTitle(m);
     titles[m * 3] = title;
-    titles[m * 3 + 1] = `${title}(兼${MOUNTAINS[opposite(below)]}${MOUNTAINS[below]})`;
-    titles[m * 3 + 2] = `${title}(兼${MOUNTAINS[opposite(above)]}${MOUNTAINS[above]})`;
+    titles[m * 3 + 1] = `${title}(兼${mountainName(opposite(below))}${mountainName(below)})`;
+    titles[m * 3 + 2] = `${title}(兼${mountainName(opposite(above))}${mountainName(above)})`;
   }
   return titles;
 })();
@@ -49,8 +45,8 @@ const TITLES: readonly string[] = (() => {
 /** Star reduced into 1–9, 0 written as 9. */
 const star = (n: number): number => n % 9 || 9;
 
-/** Polarity of the mountain at trigram position p (0–2) in the home trigram of a star of this parity. */
-const polarity = (oddStar: boolean, p: number): FlightDirection => ((p === 0) === oddStar ? 0 : 1);
+/** Flight of a star (not 5) at trigram position p (0–2): the polarity of that mountain in the star's home trigram. */
+const flightOf = (s: number, p: number): FlightDirection => (isYang(mountainAt(HOME_TRIGRAM[s], p)) ? 0 : 1);
 
 /** Facing mountain number of a facing code. */
 export const mountainOf = (code: number): number => Math.floor(code);
@@ -80,6 +76,12 @@ function facingCode(d: unknown): number {
   else if (x < 7.5) band = 2;
   else band = m % 3 === 2 ? 4 : 3;
   return (m * 10 + band) / 10;
+}
+
+/** Facing mountain number (1–24) of a door bearing; undefined for a bearing outside 0 ≤ d < 360. */
+export function facingMountain(direction: number | undefined): number | undefined {
+  const code = facingCode(direction);
+  return code === 0 ? undefined : mountainOf(code);
 }
 
 /** The Flying Star chart engine. Stateless; every call builds new immutable charts. */
@@ -152,7 +154,7 @@ export class FlystarCalculator {
   _findDir(index: number, mountain: number, base: NinePalaceChart): FlightDirection {
     let f = base.value(index);
     if (f === 5) f = base.cc;
-    return polarity(f % 2 === 1, mountain % 3);
+    return flightOf(f, mountain % 3);
   }
 
   _findStar(index: number, base: NinePalaceChart, direction: number): NinePalaceChart {
@@ -185,13 +187,13 @@ export class FlystarCalculator {
     return this.fly(s);
   }
 
-  _cal3(year: number): string {
+  _cal3(year: number): ThreeKillingsCode {
     const code = THREE_KILLINGS[year % 4];
     if (code === undefined) throw new Error('Impossible');
     return code;
   }
 
-  _calTai(year: number): string {
+  _calTai(year: number): TaiSuiCode {
     const code = TAI_SUI[year % 12];
     if (code === undefined) throw new Error('Impossible');
     return code;
@@ -232,8 +234,8 @@ export class FlystarCalculator {
 
     let yearChart: NinePalaceChart | undefined;
     let monthChart: NinePalaceChart | undefined;
-    let three: string | undefined;
-    let tai: string | undefined;
+    let three: ThreeKillingsCode | undefined;
+    let tai: TaiSuiCode | undefined;
     if (year != null && year !== 0) {
       yearChart = this._calYear(year);
       three = this._cal3(year);
@@ -257,7 +259,6 @@ export class FlystarCalculator {
 
 /** Star f found at the reference palace, trigram position l → replacement centre and direction. */
 function replacementPair(f: number, l: number, base: NinePalaceChart): CentrePair {
-  if (f === 5) return [5, polarity(base.cc % 2 === 1, l)];
-  const mountain = HOME_TRIGRAM[f] * 3 + l || 24;
-  return [REPLACEMENT_STAR[mountain], polarity(f % 2 === 1, l)];
+  if (f === 5) return [5, flightOf(base.cc, l)];
+  return [REPLACEMENT_STAR[mountainAt(HOME_TRIGRAM[f], l)], flightOf(f, l)];
 }

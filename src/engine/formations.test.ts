@@ -1,10 +1,11 @@
-import { FlystarCalculator } from './FlystarCalculator';
-import { FORMATION_IDS, FORMATION_TEXTS, findFormations, type Formation } from './formations';
+import { FlystarCalculator, facingMountain } from './FlystarCalculator';
+import { FORMATION_IDS, findFormations, type Formation } from './formations';
 import { PALACE_KEYS } from './NinePalaceChart';
 
 const calc = new FlystarCalculator();
 const ALL = PALACE_KEYS;
-const formationsOf = (buildingYear: number, bearing: number) => findFormations(calc.predict(buildingYear, bearing));
+const formationsOf = (buildingYear: number, bearing: number) =>
+  findFormations(calc.predict(buildingYear, bearing), facingMountain(bearing));
 
 // Charts of the 216-chart table (digits cc nn ne ee se ss sw ww nw), their formations read off by hand.
 describe('formations of published charts', () => {
@@ -17,8 +18,8 @@ describe('formations of published charts', () => {
       210,
       [
         { id: 'prosperousMountainWater', palaces: ['ne', 'sw'] },
-        { id: 'oppositeChant', palaces: ['sw'], chart: 'mount' },
         { id: 'oppositeChant', palaces: ALL, chart: 'water' },
+        { id: 'partialOppositeChant', palaces: ['sw'], chart: 'mount' },
         { id: 'combinationOfTen', palaces: ALL, chart: 'mount' },
       ],
     ],
@@ -30,7 +31,7 @@ describe('formations of published charts', () => {
       [
         { id: 'prosperousMountainWater', palaces: ['sw', 'ne'] },
         { id: 'oppositeChant', palaces: ALL, chart: 'mount' },
-        { id: 'oppositeChant', palaces: ['sw'], chart: 'water' },
+        { id: 'partialOppositeChant', palaces: ['sw'], chart: 'water' },
         { id: 'combinationOfTen', palaces: ALL, chart: 'water' },
       ],
     ],
@@ -47,7 +48,7 @@ describe('formations of published charts', () => {
       [
         { id: 'reversed', palaces: ['sw', 'ne'] },
         { id: 'hiddenChant', palaces: ALL, chart: 'mount' },
-        { id: 'hiddenChant', palaces: ['ne'], chart: 'water' },
+        { id: 'partialHiddenChant', palaces: ['ne'], chart: 'water' },
         { id: 'parentString', palaces: ALL },
       ],
     ],
@@ -99,7 +100,7 @@ describe('formations of published charts', () => {
       90,
       [
         { id: 'doubleStarsSitting', palaces: ['ww'] },
-        { id: 'oppositeChant', palaces: ['ee'], chart: 'mount' },
+        { id: 'partialOppositeChant', palaces: ['ee'], chart: 'mount' },
       ],
     ],
     // mount 386127954, water 835194267: both 1s at E (facing); mount 5 at W with 甲 yang.
@@ -109,7 +110,7 @@ describe('formations of published charts', () => {
       75,
       [
         { id: 'doubleStarsFacing', palaces: ['ee'] },
-        { id: 'hiddenChant', palaces: ['ww'], chart: 'mount' },
+        { id: 'partialHiddenChant', palaces: ['ww'], chart: 'mount' },
       ],
     ],
     // Replacement chart, base 953784621: E holds 7, 甲's position in 兌 is 庚, replaced by 9 flown forward,
@@ -130,37 +131,18 @@ describe('formations of published charts', () => {
 
 describe('charts without formations', () => {
   test.each([
-    ['straddling', calc.predict(2004, 7.5)],
-    ['empty needle', calc.predict(2004, 22.5)],
-    ['no house', calc.predict(undefined, undefined, 2024, 1)],
-  ])('%s: none', (_, result) => {
-    expect(findFormations(result)).toEqual([]);
-  });
-});
-
-describe('formation texts', () => {
-  test.each<[string, string, string]>([
-    ['prosperousMountainWater', '旺山旺向', 'Prosperous mountain and water'],
-    ['reversed', '上山下水', 'Reversed (up the mountain, down the water)'],
-    ['doubleStarsFacing', '雙星到向', 'Double stars at facing'],
-    ['doubleStarsSitting', '雙星到坐', 'Double stars at sitting'],
-    ['hiddenChant', '伏吟', 'Hidden chant'],
-    ['oppositeChant', '反吟', 'Opposite chant'],
-    ['combinationOfTen', '全盤合十', 'Combination of ten'],
-    ['stringOfPearls', '連珠三般卦', 'String of pearls'],
-    ['parentString', '父母三般卦', 'Parent string'],
-    ['imprisonedWater', '入囚', 'Imprisoned water star'],
-  ])('%s is named %s / %s', (id, zh, en) => {
-    const texts = FORMATION_TEXTS[id as keyof typeof FORMATION_TEXTS];
-    expect([texts.zh.name, texts.en.name]).toEqual([zh, en]);
+    ['straddling', calc.predict(2004, 7.5), facingMountain(7.5)],
+    ['empty needle', calc.predict(2004, 22.5), facingMountain(22.5)],
+    ['no house', calc.predict(undefined, undefined, 2024, 1), undefined],
+    ['no facing mountain', calc.predict(2004, 0), undefined],
+    ['a mountain number out of range', calc.predict(2004, 0), 25],
+  ])('%s: none', (_, result, mountain) => {
+    expect(findFormations(result, mountain)).toEqual([]);
   });
 
-  test('every formation has a one-line explanation in both languages, the Chinese in traditional forms', () => {
-    expect(Object.keys(FORMATION_TEXTS).sort()).toEqual([...FORMATION_IDS].sort());
-    for (const { zh, en } of Object.values(FORMATION_TEXTS)) {
-      for (const line of [zh.explanation, en.explanation]) expect(line).toMatch(/^[^\n]{10,200}$/);
-      expect(zh.explanation).not.toMatch(/[当运财为飞损须势与双后黄顺盘宫气连数开阔发应这来]/);
-      expect(en.explanation).toMatch(/^[\x20-\x7e]+$/);
-    }
+  test('the formations follow the facing mountain given, not the title', () => {
+    // A chart titled 午山子向 judged as facing 午 (13) reads its palaces the other way round.
+    const result = calc.predict(2004, 0);
+    expect(findFormations(result, 13)).toEqual([{ id: 'doubleStarsFacing', palaces: ['ss'] }]);
   });
 });

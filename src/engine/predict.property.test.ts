@@ -41,7 +41,7 @@ const periodOf = (y: number) => (Number.isInteger(y) ? (((Math.floor((y - 1864) 
 function expectPermutation(chart: NinePalaceChart | undefined) {
   expect(chart).toBeDefined();
   const stars = PALACE_KEYS.map((k) => chart![k]);
-  expect([...stars].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  expect([...stars].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
   expect(PALACE_KEYS.map((_, i) => chart!.value(i))).toEqual(stars);
 }
 

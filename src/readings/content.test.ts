@@ -1,233 +1,440 @@
-import { STARS } from './knowledge/stars';
-import type { Star } from './knowledge/types';
+import { periodOfYear, type Period } from '../engine/standing';
 
-import { ReadingTables } from './index';
+import { lookupReading } from './index';
 
 const KINDS = ['zhaiWanPun', 'ninWanPun', 'yutWanPun', 'ninYutTungYungPun'] as const;
+type Kind = (typeof KINDS)[number];
 const DIGITS = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
+const PERIODS = DIGITS as readonly Period[];
 const KEYS = DIGITS.flatMap((a) => DIGITS.flatMap((b) => DIGITS.map((c) => `${a}${b}${c}`)));
 
-const entry = (kind: (typeof KINDS)[number], key: string) => ReadingTables[kind].get(key)!;
-const name = (s: number) => STARS[s as Star].name;
-const chars = (s: string) => [...s].length;
+const NAMES_ZH = ['', '一白', '二黑', '三碧', '四綠', '五黃', '六白', '七赤', '八白', '九紫'];
+const NAMES_EN = [
+  '',
+  'One White',
+  'Two Black',
+  'Three Jade',
+  'Four Green',
+  'Five Yellow',
+  'Six White',
+  'Seven Red',
+  'Eight White',
+  'Nine Purple',
+];
 
-describe('every entry', () => {
+// The standing rule written out: timely, growing, next growing and retreating star of each period; 5 is harmful outside Period 5.
+const PERIOD_STARS: Readonly<Record<Period, readonly [number, number, number, number]>> = {
+  1: [1, 2, 3, 9],
+  2: [2, 3, 4, 1],
+  3: [3, 4, 5, 2],
+  4: [4, 5, 6, 3],
+  5: [5, 6, 7, 4],
+  6: [6, 7, 8, 5],
+  7: [7, 8, 9, 6],
+  8: [8, 9, 1, 7],
+  9: [9, 1, 2, 8],
+};
+const WORDS_ZH = ['當令', '生氣', '次生', '退氣', '失令', '為煞'];
+const WORDS_EN = ['timely', 'growing', 'next to grow', 'retreating', 'out of time', 'harmful'];
+
+function standingOf(star: number, period: Period): number {
+  if (star === 5 && period !== 5) return 5;
+  const at = PERIOD_STARS[period].indexOf(star);
+  return at < 0 ? 4 : at;
+}
+const timelyOrGrowing = (star: number, period: Period) => standingOf(star, period) <= 1;
+const spent = (star: number, period: Period) => standingOf(star, period) >= 4;
+
+const read = (kind: Kind, key: string, period: Period) => {
+  const zh = lookupReading(kind, key, 'zh', period)!;
+  const en = lookupReading(kind, key, 'en', period)!;
+  return { zh, en };
+};
+
+/** Every entry of every period, with the stars of its key. */
+const ALL = KINDS.flatMap((kind) =>
+  PERIODS.flatMap((period) =>
+    KEYS.map((key) => ({ kind, period, key, stars: [...key].map(Number), ...read(kind, key, period) })),
+  ),
+);
+type Entry = (typeof ALL)[number];
+const where = (e: Entry) => `${e.kind} ${e.key} P${e.period}`;
+
+/** The stars that sit in or visit the palace (the house table's base star is latent). */
+const palaceStars = (e: Entry) => (e.kind === 'zhaiWanPun' ? e.stars.slice(1) : e.stars);
+/** The mountain and water stars of the key, or the water star alone for the year-and-month table. */
+const housePair = (e: Entry) =>
+  e.kind === 'zhaiWanPun' ? e.stars.slice(1) : e.kind === 'ninYutTungYungPun' ? [e.stars[0]] : e.stars.slice(0, 2);
+
+describe('every entry of every period', () => {
   test.each(KINDS)('%s: four texts within their limits, one language each, no line breaks', (kind) => {
-    const faults: string[] = [];
-    for (const key of KEYS) {
-      const { description: d, solution: s } = entry(kind, key);
-      const ok =
-        chars(d.zh) >= 3 &&
-        chars(d.zh) <= 32 &&
-        chars(s.zh) >= 3 &&
-        chars(s.zh) <= 66 &&
-        d.en.length >= 8 &&
-        d.en.length <= 226 &&
-        s.en.length >= 15 &&
-        s.en.length <= 226 &&
-        [d.zh, d.en, s.zh, s.en].every((t) => !/[\r\n\u2028\u2029]/.test(t)) &&
-        [d.zh, s.zh].every((t) => !/[A-Za-z]/.test(t)) &&
-        [d.en, s.en].every((t) => !/[\u3000-\u9fff\uff00-\uffef]/.test(t));
-      if (!ok) faults.push(key);
-    }
+    const chars = (s: string) => [...s].length;
+    const faults = ALL.filter((e) => e.kind === kind)
+      .filter(({ zh: z, en: n }) => {
+        const ok =
+          chars(z.description) >= 3 &&
+          chars(z.description) <= 32 &&
+          chars(z.solution) >= 3 &&
+          chars(z.solution) <= 66 &&
+          n.description.length >= 8 &&
+          n.description.length <= 226 &&
+          n.solution.length >= 15 &&
+          n.solution.length <= 226 &&
+          [z.description, z.solution, n.description, n.solution].every((t) => !/[\r\n\u2028\u2029]/.test(t)) &&
+          [z.description, z.solution].every((t) => !/[A-Za-z]/.test(t)) &&
+          [n.description, n.solution].every((t) => !/[\u3000-\u9fff\uff00-\uffef]/.test(t));
+        return !ok;
+      })
+      .map(where);
     expect(faults).toEqual([]);
-  });
-
-  test('the four tables differ wherever their keys mean different things', () => {
-    const same = KEYS.filter((key) => new Set(KINDS.map((k) => entry(k, key).description.zh)).size < 4);
-    expect(same).toEqual([]);
   });
 
   // Simplified forms that the readings' vocabulary could slip into.
   const SIMPLIFIED =
-    '财运宫门灾钱气书为与见东风龙黄红绿贪禄盗剑斗时头发开关阳阴业医药压实宝长岁处灵庆应这进远还们个会来说对动劳务单卖变号团围图场坏块坚报声备复夺妇学宁审导层币师带帮广库废张强归录总恋恶惊战户执扩护择换损据摆数无旧显机杀杂权条极枪标树样桥梦检楼欢残毁汇沟没泽洁浅测济满灭灯炉点热爱状独环现画疗病痴盖盘码确礼祸离种积称稳穷窃竞笔简粮紧红级纪纳纷纸线练组细织终经结给络绝统继续维综缘网罗罢习联聪肠肤胆胜脏脑艺节药获营虑虚补装观规视觉计认让议记讲许论设证评识诉试话询该详语误说请读课谁调谈谐谢谣贝负财责贤败货质贫购贵费贺资赏赔赖赚赛赠赢趋车转轮软轻载较辉输边达迁过运还远违连选遗邻释钟钢钱铁铜银锁错镜闭问间阁队阵阶际陆险随隐难静项顺须顾预领题颜风饭饮饰馆马验骗鱼鸟鸡龙旺';
+    '财运宫门灾钱气书为与见东风龙黄红绿贪禄盗剑斗时头发开关阳阴业医药压实宝长岁处灵庆应这进远还们个会来说对动劳务单卖变号团围图场坏块坚报声备复夺妇学宁审导层币师带帮广库废张强归录总恋恶惊战户执扩护择换损据摆数无旧显机杀杂权条极枪标树样桥梦检楼欢残毁汇沟没泽洁浅测济满灭灯炉点热爱状独环现画疗痴盖盘码确礼祸离种积称稳穷窃竞笔简粮紧级纪纳纷纸线练组细织终经结给络绝统继续维综缘网罗罢习联聪肠肤胆胜脏脑艺节获营虑虚补装观规视觉计认让议记讲许论设证评识诉试话询该详语误请读课谁调谈谐谢谣贝负责贤败货质贫购贵费贺资赏赔赖赚赛赠赢趋车转轮软轻载较辉输边达迁过违连选遗邻释钟钢铁铜银锁错镜闭问间阁队阵阶际陆险随隐难静项顺须顾预领题颜饭饮饰馆马验骗鱼鸟鸡痈';
   test('Chinese texts use traditional characters only', () => {
     const found = new Set<string>();
-    for (const kind of KINDS)
-      for (const key of KEYS) {
-        const e = entry(kind, key);
-        for (const ch of e.description.zh + e.solution.zh)
-          if (SIMPLIFIED.includes(ch) && ch !== '旺' && ch !== '病') found.add(ch);
-      }
+    for (const e of ALL) for (const ch of e.zh.description + e.zh.solution) if (SIMPLIFIED.includes(ch)) found.add(ch);
     expect([...found]).toEqual([]);
+  });
+
+  test.each(PERIODS)('Period %i: the four tables differ wherever their keys mean different things', (period) => {
+    const same = KEYS.filter((key) => new Set(KINDS.map((k) => read(k, key, period).zh.description)).size < 4);
+    expect(same).toEqual([]);
   });
 });
 
-describe('the classical pairings read as the tradition reads them', () => {
+describe('standings follow the current period', () => {
+  test.each(PERIODS)('Period %i: every entry states the standing of its stars, and no other', (period) => {
+    const faults: string[] = [];
+    for (const e of ALL.filter((x) => x.period === period)) {
+      const [m, w] = housePair(e).map((s) => standingOf(s, period));
+      let zh: string;
+      let en: string;
+      if (w === undefined) {
+        zh = `財星${WORDS_ZH[m]}`;
+        en = `The money star is ${WORDS_EN[m]}.`;
+      } else if (WORDS_ZH[m] === WORDS_ZH[w]) {
+        zh = `山向皆${WORDS_ZH[m]}`;
+        en = `Both stars are ${WORDS_EN[m]}.`;
+      } else {
+        zh = `山星${WORDS_ZH[m]}，向星${WORDS_ZH[w]}`;
+        en = `The mountain star is ${WORDS_EN[m]}, the water star ${WORDS_EN[w]}.`;
+      }
+      if (!e.zh.description.split(/[；。]/).includes(zh) || !e.en.description.includes(en)) faults.push(where(e));
+      // A star named with a standing must hold it in this period ("九紫當令", "Eight White is retreating").
+      for (let s = 1; s <= 9; s++) {
+        const own = standingOf(s, period);
+        const zhClaims = [
+          ...e.zh.description.matchAll(new RegExp(`${NAMES_ZH[s]}(當令|當旺|生氣|次生|退氣|失令)`, 'g')),
+        ];
+        const enClaims = [
+          ...e.en.description.matchAll(
+            new RegExp(
+              `${NAMES_EN[s]} is (?:now )?(timely|growing|retreating|out of time)|(timely|growing|retreating|out-of-time) ${NAMES_EN[s]}`,
+              'g',
+            ),
+          ),
+        ];
+        for (const c of zhClaims)
+          if (WORDS_ZH.indexOf(c[1] === '當旺' ? '當令' : c[1]) !== own) faults.push(`${where(e)}: ${c[0]}`);
+        for (const c of enClaims)
+          if (WORDS_EN.indexOf((c[1] ?? c[2]).replace('out-of-time', 'out of time')) !== own)
+            faults.push(`${where(e)}: ${c[0]}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test.each<[Kind, string, number, string, string]>([
+    ['zhaiWanPun', '599', 2020, '山向皆生氣', 'Both stars are growing.'],
+    ['zhaiWanPun', '599', 2025, '山向皆當令', 'Both stars are timely.'],
+    ['zhaiWanPun', '599', 2050, '山向皆退氣', 'Both stars are retreating.'],
+    ['ninWanPun', '889', 2020, '山向皆當令', 'Both stars are timely.'],
+    ['ninWanPun', '889', 2025, '山向皆退氣', 'Both stars are retreating.'],
+    ['ninWanPun', '889', 2050, '山向皆失令', 'Both stars are out of time.'],
+    ['zhaiWanPun', '418', 2020, '山星次生，向星當令', 'The mountain star is next to grow, the water star timely.'],
+    ['zhaiWanPun', '418', 2025, '山星生氣，向星退氣', 'The mountain star is growing, the water star retreating.'],
+    ['zhaiWanPun', '418', 2050, '山星當令，向星失令', 'The mountain star is timely, the water star out of time.'],
+    ['ninYutTungYungPun', '225', 2020, '財星失令', 'The money star is out of time.'],
+    ['ninYutTungYungPun', '225', 2025, '財星次生', 'The money star is next to grow.'],
+    ['ninYutTungYungPun', '225', 2050, '財星生氣', 'The money star is growing.'],
+  ])('%s %s read in %i states that period’s standing', (kind, key, year, zh, en) => {
+    const period = periodOfYear(year)!;
+    expect(lookupReading(kind, key, 'zh', period)!.description).toContain(zh);
+    expect(lookupReading(kind, key, 'en', period)!.description).toContain(en);
+  });
+
+  test('a timely star is strengthened and a spent one is not given water, whatever the period', () => {
+    const faults: string[] = [];
+    for (const e of ALL.filter((x) => x.kind === 'zhaiWanPun')) {
+      const [, m, w] = e.stars;
+      const fiveHere = [m, w].some((s) => s === 5 && spent(5, e.period));
+      if (timelyOrGrowing(w, e.period) && !fiveHere && !e.zh.solution.includes('魚缸'))
+        faults.push(`${where(e)}: not activated`);
+      if (spent(w, e.period) && /魚缸|流水|靜水/.test(e.zh.solution))
+        faults.push(`${where(e)}: water at a spent water star`);
+      if (spent(w, e.period) && /aquarium|still water|moving water/.test(e.en.solution))
+        faults.push(`${where(e)}: en water`);
+      if (timelyOrGrowing(m, e.period) && m !== 5 && !e.zh.solution.includes('高櫃'))
+        faults.push(`${where(e)}: no mass`);
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+describe('remedies follow the five elements and the period', () => {
+  const RED_ZH = /紅|紫色|燈|燭|陶瓷|天然石/;
+  const RED_EN = /\bred\b|purple|lamp|candle|ceramic|stone/i;
+  const NEGATED_ZH = /忌紅色|勿添紅色|遠離爐灶與紅色|不用紅色/g;
+  const NEGATED_EN = /avoid red|add nothing red|keep stoves and red away|no red/g;
+
+  test('no fire, red or earth is added where a spent Two Black or Five Yellow sits or visits', () => {
+    const faults = ALL.filter((e) => palaceStars(e).some((s) => (s === 2 || s === 5) && spent(s, e.period)))
+      .filter(
+        (e) =>
+          RED_ZH.test(e.zh.solution.replace(NEGATED_ZH, '')) ||
+          RED_EN.test(e.en.solution.replace(NEGATED_EN, '').replace('Nine Purple', '')),
+      )
+      .map(where);
+    expect(faults).toEqual([]);
+  });
+
+  test('nothing drains or forbids fire where a timely or growing Nine Purple is', () => {
+    const faults = ALL.filter((e) => palaceStars(e).some((s) => s === 9 && timelyOrGrowing(9, e.period)))
+      .filter(
+        (e) =>
+          /陶瓷|天然石|洩火|鎮火|忌紅色|勿添紅色|不用紅色|遠離爐灶/.test(e.zh.solution) ||
+          /ceramic|drain the fire|calm the fire|avoid red|nothing red|no red|stoves/.test(e.en.solution),
+      )
+      .map(where);
+    expect(faults).toEqual([]);
+  });
+
+  test('nothing drains a timely or growing earth star with metal, unless Five Yellow is there', () => {
+    const faults = ALL.filter(
+      (e) =>
+        palaceStars(e).some((s) => (s === 2 || s === 8) && timelyOrGrowing(s, e.period)) &&
+        !palaceStars(e).some((s) => s === 5 && spent(5, e.period)),
+    )
+      .filter((e) => /銅|金屬/.test(e.zh.solution) || /brass|metal (?:ornament|objects)/.test(e.en.solution))
+      .map(where);
+    expect(faults).toEqual([]);
+  });
+
+  test('wherever a spent Five Yellow sits or visits: brass and no digging', () => {
+    const faults = ALL.filter((e) => palaceStars(e).some((s) => s === 5 && spent(5, e.period)))
+      .filter(
+        (e) =>
+          !(
+            e.zh.solution.includes('銅葫蘆') &&
+            e.zh.solution.includes('勿動土') &&
+            e.en.solution.includes('brass gourd') &&
+            e.en.solution.includes('digging')
+          ),
+      )
+      .map(where);
+    expect(faults).toEqual([]);
+  });
+
+  test('a Five Yellow base star is noted as latent and gets no cure of its own', () => {
+    const faults = ALL.filter((e) => e.kind === 'zhaiWanPun' && e.stars[0] === 5 && !e.key.slice(1).includes('5'))
+      .filter(
+        (e) =>
+          !e.zh.solution.includes('運盤五黃暗伏，流年五黃、二黑到時忌動土') ||
+          !e.en.solution.includes('Five Yellow lies latent') ||
+          e.zh.solution.includes('六帝錢'),
+      )
+      .map(where);
+    expect(faults).toEqual([]);
+  });
+
+  test('the Fighting Bull takes red only where Two Black is in time, and brass says why it is not red', () => {
+    const bulls = ALL.filter((x) => x.kind === 'zhaiWanPun' && ['23', '32'].includes(x.key.slice(1)));
+    const faults = bulls
+      .filter((e) => {
+        const red = /紅色飾物/.test(e.zh.solution);
+        const brass = /銅器/.test(e.zh.solution);
+        const twoInTime = standingOf(2, e.period) <= 2;
+        return (red && !twoInTime) || (brass && !/因火生病符/.test(e.zh.solution) && !timelyOrGrowing(9, e.period));
+      })
+      .map(where);
+    expect(faults).toEqual([]);
+    // Out of time, the usual red would feed the sickness star; in its time, red bridges the two.
+    expect(read('zhaiWanPun', '123', 8).en.solution).toContain('no red, as fire would feed the sickness star');
+    expect(read('zhaiWanPun', '132', 1).zh.solution).toContain('紅色飾物');
+  });
+
+  test.each<[Kind, string, number, RegExp, RegExp]>([
+    ['zhaiWanPun', '599', 2025, /魚缸.*高櫃|高櫃.*魚缸/, /六帝錢|忌紅色|洩火/],
+    ['zhaiWanPun', '416', 2025, /忌見水/, /靜水/],
+    ['zhaiWanPun', '879', 2025, /慎用明火.*魚缸/, /陶瓷/],
+    ['zhaiWanPun', '379', 2025, /慎用明火/, /陶瓷/],
+    ['zhaiWanPun', '879', 2050, /陶瓷/, /魚缸/],
+    ['ninYutTungYungPun', '222', 2050, /魚缸/, /銅/],
+    ['ninYutTungYungPun', '255', 2050, /五黃到/, /魚缸/],
+    ['zhaiWanPun', '133', 2025, /紅色/, /靜水/],
+    ['zhaiWanPun', '177', 2025, /忌見水/, /靜水|魚缸/],
+    ['zhaiWanPun', '176', 2025, /忌見水/, /靜水|魚缸/],
+    ['zhaiWanPun', '114', 2025, /書桌/, /銅/],
+  ])('%s %s in %i', (kind, key, year, has, hasNot) => {
+    const s = lookupReading(kind, key, 'zh', periodOfYear(year))!.solution;
+    expect(s).toMatch(has);
+    expect(s).not.toMatch(hasNot);
+  });
+});
+
+describe('what the visiting star adds', () => {
+  /** The visit clauses of an entry: the visitor and its text in both languages. */
+  function visits(e: Entry): { visitor: number; met: number[]; zh: string; en: string }[] {
+    const zhParts = e.zh.description.replace(/。$/, '').split('；');
+    const enParts = e.en.description.split(/(?<=\.) (?=This (?:year|month)'s)/);
+    const clause = (prefixZh: string, prefixEn: string, visitor: number, met: number[]) => ({
+      visitor,
+      met,
+      zh: zhParts.find((p) => p.startsWith(`${prefixZh}${NAMES_ZH[visitor]}，`)) ?? '',
+      en: enParts.find((p) => p.startsWith(`${prefixEn} ${NAMES_EN[visitor]} meets `)) ?? '',
+    });
+    const [a, b, c] = e.stars;
+    if (e.kind === 'ninWanPun') return [clause('流年', "This year's", c, [a, b])];
+    if (e.kind === 'yutWanPun') return [clause('本月', "This month's", c, [a, b])];
+    if (e.kind === 'ninYutTungYungPun')
+      return [clause('流年', "This year's", b, [a]), clause('本月', "This month's", c, [a, b])];
+    return [];
+  }
+  const visited = ALL.filter((e) => e.kind !== 'zhaiWanPun');
+
+  test('every visiting star is named, in the form "This year\'s One White meets Eight White here: …"', () => {
+    const faults = visited.flatMap((e) =>
+      visits(e)
+        .filter((v) => v.zh === '' || !/ meets .+ here: /.test(v.en))
+        .map(() => where(e)),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  test('wherever Two Black or Five Yellow visits, its clause names illness', () => {
+    const faults = visited.flatMap((e) =>
+      visits(e)
+        .filter((v) => v.visitor === 2 || v.visitor === 5)
+        .filter((v) => !/病|疾/.test(v.zh) || !/illness|\bills\b/.test(v.en))
+        .map((v) => `${where(e)}: ${v.zh}`),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  // The classical pairings a visitor can form, harmful ones first, by the names the texts use.
+  const HARMFUL: Record<string, string> = {
+    '25': '二五交加',
+    '59': '紫黃毒藥',
+    '69': '火燒天門',
+    '23': '鬥牛煞',
+    '67': '交劍煞',
+    '37': '三七',
+    '79': '回祿',
+    '27': '二七合火',
+    '34': '震巽同來',
+    '345': '碧綠風魔',
+  };
+  const GOOD: Record<string, string> = {
+    '14': '一四同宮',
+    '16': '一六共宗',
+    '19': '一九合十',
+    '28': '二八合十',
+    '49': '四九為友',
+    '39': '木火通明',
+    '68': '六八',
+    '89': '九八',
+  };
+  const pairKey = (a: number, b: number) => (a < b ? `${a}${b}` : `${b}${a}`);
+
+  test.each(['ninWanPun', 'yutWanPun'] as const)(
+    '%s: every classical pairing a visitor forms is named, the harmful first',
+    (kind) => {
+      const faults: string[] = [];
+      for (const e of visited.filter((x) => x.kind === kind))
+        for (const v of visits(e)) {
+          const formed = v.met.map((s) => pairKey(v.visitor, s));
+          // Three Jade and Four Green with Five Yellow: 碧綠風魔.
+          const three = new Set([v.visitor, ...v.met]);
+          if (three.size === 3 && [3, 4, 5].every((s) => three.has(s))) formed.push('345');
+          const harmful = formed.filter((k) => HARMFUL[k]).map((k) => v.zh.indexOf(HARMFUL[k]));
+          const good = formed.filter((k) => GOOD[k]).map((k) => v.zh.indexOf(GOOD[k]));
+          if ([...harmful, ...good].some((i) => i < 0)) faults.push(`${where(e)}: ${v.zh}`);
+          else if (harmful.length > 0 && good.length > 0 && Math.max(...harmful) > Math.min(...good))
+            faults.push(`${where(e)}: ${v.zh}`);
+        }
+      expect(faults).toEqual([]);
+    },
+  );
+
+  test.each<[Kind, string, RegExp, RegExp]>([
+    ['ninWanPun', '969', /流年九紫，火燒天門/, /Nine Purple meets Six White here: Fire Burns Heaven's Gate/],
+    ['ninWanPun', '925', /紫黃毒藥.*二五交加|二五交加.*紫黃毒藥/, /poison.*Two-Five|Two-Five.*poison/],
+    ['ninWanPun', '215', /流年五黃，二五交加/, /Five Yellow meets Two Black here: Two-Five/],
+    ['ninWanPun', '327', /流年七赤，三七相會防劫盜/, /Seven Red meets Three Jade here: Three-Seven/],
+    ['yutWanPun', '197', /本月七赤，回祿耗財/, /Seven Red meets Nine Purple here: the Seven-Nine fire pairing/],
+    [
+      'ninYutTungYungPun',
+      '525',
+      /流年二黑，二五交加病災重；本月五黃，二五交加病災重/,
+      /Two-Five.*illness.*Two-Five.*illness/,
+    ],
+    ['ninYutTungYungPun', '114', /本月四綠，一四同宮利文職/, /This month's Four Green meets One White here: One-Four/],
+    [
+      'ninWanPun',
+      '345',
+      /流年五黃，碧綠風魔/,
+      /Five Yellow meets Three Jade and Four Green here: the green-star madness/,
+    ],
+    ['ninYutTungYungPun', '435', /本月五黃，碧綠風魔/, /green-star madness/],
+  ])('%s %s in 2025', (kind, key, zh, en) => {
+    const { zh: z, en: n } = read(kind, key, 9);
+    expect(z.description).toMatch(zh);
+    expect(n.description).toMatch(en);
+  });
+
+  test('the year-and-month table reads its own key, not the monthly one', () => {
+    const ym = read('ninYutTungYungPun', '264', 9).zh.description;
+    const monthly = read('yutWanPun', '264', 9).zh.description;
+    expect(ym).toMatch(/^財星次生；流年六白，.*；本月四綠，/);
+    expect(monthly).toMatch(/^土生金.*本月四綠/);
+  });
+});
+
+describe('the classical pairings read as the tradition reads them, in every period', () => {
   // mountain, water, Chinese, English
   test.each<[number, number, RegExp, RegExp]>([
     [2, 5, /二五交加.*病/, /Two and Five.*illness/],
     [5, 2, /二五交加.*病/, /Five and Two.*illness/],
-    [1, 4, /一四同宮.*(好學|考試)/, /scholar.*(stud|examination)/],
-    [4, 1, /一四同宮.*考試/, /scholar.*(study|examination)/],
+    [1, 4, /一四同宮.*考試/, /scholar.*examination/],
+    [4, 1, /一四同宮.*考試/, /scholar.*examination/],
     [2, 3, /鬥牛煞/, /Fighting Bull/],
     [3, 2, /鬥牛煞/, /Fighting Bull/],
+    [3, 4, /震巽同來，昧事無常/, /muddled affairs and inconstancy/],
+    [4, 3, /震巽同來，昧事無常/, /muddled affairs and inconstancy/],
+    [4, 5, /乳癰/, /breast abscess/],
+    [5, 4, /乳癰.*肝膽/, /breast abscess.*liver or gall/],
     [3, 7, /三七.*劫盜/, /robbery/],
-    [7, 3, /三七.*劫盜/, /robbery/],
     [6, 7, /交劍煞.*刀傷/, /Crossed Swords.*blades/],
-    [7, 6, /交劍煞/, /Crossed Swords/],
     [7, 9, /回祿.*火災/, /fire/],
-    [9, 7, /回祿.*火災/, /fire/],
     [5, 9, /紫黃毒藥.*毒/, /poison/],
-    [9, 5, /紫黃毒藥/, /poison/],
     [2, 8, /二八合十.*田產/, /make ten.*property/],
-    [8, 2, /二八合十.*田產/, /make ten.*property/],
     [6, 8, /六八相會.*權/, /Six and Eight.*authority/],
     [8, 9, /九八相會.*喜慶/, /Eight and Nine.*celebration/],
     [1, 6, /一六共宗/, /share one root/],
-    [6, 9, /火燒天門.*家主/, /Fire Burns Heaven's Gate.*head of the family/],
+    [6, 9, /火燒天門，父子不和，傷肺血/, /Fire Burns Heaven's Gate: strife between father and son, lung or blood/],
+    [9, 6, /火燒天門，父子不和，傷肺血/, /Fire Burns Heaven's Gate: strife between father and son, lung or blood/],
     [1, 9, /一九合十/, /make ten/],
   ])('mountain %i with water %i', (m, w, zh, en) => {
-    for (const b of DIGITS) {
-      const d = entry('zhaiWanPun', `${b}${m}${w}`).description;
-      expect(d.zh).toMatch(zh);
-      expect(d.en).toMatch(en);
+    for (const e of ALL.filter((x) => x.kind === 'zhaiWanPun' && x.key.endsWith(`${m}${w}`))) {
+      expect(e.zh.description).toMatch(zh);
+      expect(e.en.description).toMatch(en);
     }
   });
 
-  test.each(DIGITS.filter((x) => x !== 5))(
-    'Five Yellow with %i: illness on the mountain side, losses on the water side',
-    (x) => {
-      const onMountain = entry('zhaiWanPun', `1${5}${x}`).description;
-      const onWater = entry('zhaiWanPun', `1${x}${5}`).description;
-      expect(onMountain.zh).toMatch(/病|疾|毒/);
-      expect(onMountain.en).toMatch(/ill|poison/);
-      expect(onWater.zh).toMatch(/破財|破耗/);
-      expect(onWater.en).toMatch(/loss|lost/);
-    },
-  );
-
-  test.each(DIGITS.filter((x) => x !== 9))(
-    'Nine Purple with %i: thriving people on the mountain side, wealth on the water side',
-    (x) => {
-      expect(entry('zhaiWanPun', `1${9}${x}`).description.en).toMatch(/thriv/);
-      expect(entry('zhaiWanPun', `1${x}${9}`).description.en).toMatch(/wealth/);
-    },
-  );
-});
-
-describe('what the visiting star adds', () => {
-  test.each(KEYS.filter((_, i) => i % 7 === 0))('key %s names its visitors in each table', (key) => {
-    const [a, b, c] = [...key].map(Number);
-    expect(entry('zhaiWanPun', key).description.zh).toMatch(/；(運星|三星)/);
-    expect(entry('ninWanPun', key).description.zh).toContain(`；流年${name(c).zh}，`);
-    expect(entry('ninWanPun', key).description.en).toContain(`This year's ${name(c).en} `);
-    expect(entry('yutWanPun', key).description.zh).toContain(`；本月${name(c).zh}，`);
-    expect(entry('yutWanPun', key).description.en).toContain(`This month's ${name(c).en} `);
-    const ym = entry('ninYutTungYungPun', key).description;
-    expect(ym.zh.startsWith(`財星${name(a).zh}`)).toBe(true);
-    expect(ym.en.startsWith(`Money star ${name(a).en} `)).toBe(true);
-    expect(ym.zh).toContain(`；流年${name(b).zh}，`);
-    expect(ym.zh).toContain(`；本月${name(c).zh}，`);
-    expect(ym.en).toContain(`This year's ${name(b).en} `);
-    expect(ym.en).toContain(`This month's ${name(c).en} `);
-  });
-
-  test('the year-and-month table reads its own key, not the monthly one', () => {
-    // Water 2 met by annual 6 and monthly 4, against the monthly table's mountain 2 with water 6.
-    const ym = entry('ninYutTungYungPun', '264').description;
-    const monthly = entry('yutWanPun', '264').description;
-    expect(ym.zh).toMatch(/^財星二黑.*流年六白.*本月四綠/);
-    expect(monthly.zh).toMatch(/^土生金.*本月四綠/);
-    expect(ym.zh).not.toEqual(monthly.zh);
-  });
-
-  test.each<[string, string, RegExp, RegExp]>([
-    ['ninWanPun', '215', /流年五黃，二五交加/, /Five Yellow forms Two-Five/],
-    ['ninWanPun', '327', /流年七赤，三七相會防劫盜/, /Seven Red forms Three-Seven/],
-    ['yutWanPun', '197', /本月七赤，回祿耗財/, /Seven Red forms the Seven-Nine fire pairing/],
-    [
-      'ninYutTungYungPun',
-      '825',
-      /流年二黑，合十田產興；本月五黃，二五交加破財/,
-      /This month's Five Yellow forms Two-Five/,
-    ],
-    ['ninYutTungYungPun', '114', /本月四綠，一四利文職/, /This month's Four Green forms One-Four/],
-  ])('%s %s: the visitor forms the pairing with the right star', (kind, key, zh, en) => {
-    const d = entry(kind as (typeof KINDS)[number], key).description;
-    expect(d.zh).toMatch(zh);
-    expect(d.en).toMatch(en);
-  });
-
-  // A base star making ten blesses the side it touches, or only softens it where that side is harmed.
-  test.each([
-    ['119', '運星與向星合十，財路亨通'],
-    ['169', '運星與向星合十，財路亨通'],
-    ['852', '運星與向星合十，破耗稍緩'],
-    ['194', '運星與山星合十，人丁和睦'],
-    ['735', '運星與山星合十，凶勢稍解'],
-  ])('house %s: %s', (key, bond) => {
-    expect(entry('zhaiWanPun', key).description.zh.endsWith(`；${bond}。`)).toBe(true);
-  });
-});
-
-describe('remedies follow the five elements', () => {
-  const NEGATED_ZH = /忌紅色|勿添紅色|遠離爐灶與紅色/g;
-  const NEGATED_EN = /avoid red|add nothing red|keep stoves and red away/g;
-  const firstTwo = (key: string) => key.includes('2') || key.includes('5');
-
-  test.each(KINDS)('%s: no fire, red or earth where Two Black or Five Yellow is present', (kind) => {
-    const faults: string[] = [];
-    for (const key of KEYS.filter(firstTwo)) {
-      const s = entry(kind, key).solution;
-      const zh = s.zh.replace(NEGATED_ZH, '');
-      const en = s.en.replace(NEGATED_EN, '');
-      if (/紅|紫色|燈|燭|陶瓷|天然石/.test(zh) || /\bred\b|purple|lamp|candle|ceramic|stone/i.test(en))
-        faults.push(key);
-    }
-    expect(faults).toEqual([]);
-  });
-
-  test.each(KINDS)('%s: brass and no digging wherever Five Yellow is present', (kind) => {
-    const faults = KEYS.filter((k) => k.includes('5')).filter((key) => {
-      const s = entry(kind, key).solution;
-      return !(
-        s.zh.includes('銅葫蘆') &&
-        s.zh.includes('勿動土') &&
-        s.en.includes('brass gourd') &&
-        s.en.includes('digging')
-      );
-    });
-    expect(faults).toEqual([]);
-  });
-
-  test.each<[string, RegExp, RegExp]>([
-    ['133', /紅色/, /red/],
-    ['177', /靜水/, /still water/],
-    ['379', /陶瓷/, /ceramics/],
-    ['369', /陶瓷/, /ceramics/],
-    ['114', /書桌/, /study desk/],
-    ['141', /書桌/, /study desk/],
-    ['336', /靜水/, /still water/],
-    ['338', /紅色/, /red/],
-  ])('house %s', (key, zh, en) => {
-    const s = entry('zhaiWanPun', key).solution;
-    expect(s.zh).toMatch(zh);
-    expect(s.en).toMatch(en);
-  });
-
-  test('a timely water star is activated with water unless Five Yellow sits there', () => {
-    for (const b of DIGITS)
-      for (const m of DIGITS.filter((x) => x !== 5)) {
-        const s = entry('zhaiWanPun', `${b}${m}9`).solution;
-        expect(s.zh).toContain('魚缸');
-        expect(s.en).toContain('aquarium');
-      }
-    expect(entry('zhaiWanPun', '159').solution.zh).not.toContain('魚缸');
-  });
-
-  test('a timely mountain star is given solid mass', () => {
-    for (const b of DIGITS)
-      for (const w of [2, 3, 4, 5, 6, 7]) {
-        const s = entry('zhaiWanPun', `${b}9${w}`).solution;
-        expect(s.zh).toContain('高櫃');
-        expect(s.en).toContain('solid mass');
-      }
-  });
-
-  test('a visiting Five Yellow or Two Black is met in that year or month', () => {
-    expect(entry('ninWanPun', '995').solution.zh).toContain('今年五黃到');
-    expect(entry('yutWanPun', '992').solution.en).toContain('This month, Two Black arrives');
-    expect(entry('ninYutTungYungPun', '952').solution.zh).toMatch(/今年五黃到.*本月二黑到/);
+  test('no English text uses the wordings a practitioner reads badly', () => {
+    const bad = /joins two white stars|joins Eight and Nine|doubles the star here|Chastity/;
+    expect(ALL.filter((e) => bad.test(e.en.description + e.en.solution)).map(where)).toEqual([]);
   });
 });

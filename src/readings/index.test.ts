@@ -87,6 +87,26 @@ describe('lookupReading', () => {
     }
   });
 
+  test('without a period the texts are those of Period 9, and each period reads its own standings', () => {
+    for (const kind of KINDS)
+      for (const language of ['en', 'zh']) {
+        expect(lookupReading(kind, '599', language)).toEqual(lookupReading(kind, '599', language, 9));
+        expect(lookupReading(kind, '599', language, undefined)).toEqual(lookupReading(kind, '599', language, 9));
+      }
+    const byPeriod = ([1, 2, 3, 4, 5, 6, 7, 8, 9] as const).map((p) => lookupReading('zhaiWanPun', '599', 'zh', p)!);
+    expect(new Set(byPeriod.map((r) => r.description)).size).toBeGreaterThan(4);
+    expect(lookupReading('zhaiWanPun', '599', 'zh', 8)!.description).toContain('山向皆生氣');
+  });
+
+  test.each([0, 10, -1, 3.5, Number.NaN, Infinity, '9', null])('finds nothing in the period %p', (period) => {
+    expect(lookupReading('zhaiWanPun', '599', 'en', period as never)).toBeUndefined();
+  });
+
+  test('a reading read twice is the same object, in every period', () => {
+    for (const p of [1, 5, 9] as const)
+      expect(lookupReading('ninWanPun', '123', 'en', p)).toBe(lookupReading('ninWanPun', '123', 'en', p));
+  });
+
   test.each([
     ['zhaiWanPun', '000'],
     ['zhaiWanPun', '12'],
@@ -117,6 +137,14 @@ describe('ReadingTables', () => {
     expect([...keys].sort()).toEqual(keys);
     expect([...table.entries()].map(([k]) => k)).toEqual(keys);
     expect(table.get('000')).toBeUndefined();
+  });
+
+  test('its entries are the Period 9 readings', () => {
+    for (const kind of KINDS) {
+      const entry = ReadingTables[kind].get('599')!;
+      expect(entry.description.zh).toBe(lookupReading(kind, '599', 'zh', 9)!.description);
+      expect(entry.solution.en).toBe(lookupReading(kind, '599', 'en', 9)!.solution);
+    }
   });
 
   test('entries are frozen', () => {

@@ -16,6 +16,32 @@ export const KEY_FIELDS: Readonly<Record<ReadingKind, readonly [KeyField, KeyFie
 
 export const TABLE_SIZE = 729;
 
+export const PERIOD_COUNT = 9;
+
+/** The period whose standings a lookup states when it is given none. */
+export const DEFAULT_PERIOD = 9;
+
+/** Standings in the order of the packed standing table: 旺, 生, 次生, 退, 死, 煞. */
+export const STANDING_ORDER = ['timely', 'growing', 'nextGrowing', 'retreating', 'outOfTime', 'harmful'] as const;
+
+/**
+ * Which key digits are the mountain and water stars whose standings an entry states (their
+ * clause is put in at lookup); the year-and-month table states its water star's alone.
+ */
+export const STANDING_DIGITS: Readonly<Record<ReadingKind, readonly [number, number] | readonly [number]>> = {
+  zhaiWanPun: [1, 2],
+  ninWanPun: [0, 1],
+  yutWanPun: [0, 1],
+  ninYutTungYungPun: [0],
+};
+
+/**
+ * Slots are packed one character each: pool index + SLOT_BASE, so that small indexes stay
+ * one byte in UTF-8. STANDING_SLOT marks where the standing clause goes.
+ */
+export const SLOT_BASE = 0x30;
+export const STANDING_SLOT = SLOT_BASE - 1;
+
 /** Part slots per entry in the packed data; unused slots hold 0, the empty text. */
 export const DESCRIPTION_WIDTH = 3;
 export const SOLUTION_WIDTH = 3;

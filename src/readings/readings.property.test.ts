@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 import { CHART_KINDS, type ChartKind, type ChartResult } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import { PALACE_KEYS } from '../engine/NinePalaceChart';
+import { periodOfYear } from '../engine/standing';
 
 import { lookupReading, readingKey } from './index';
 
@@ -53,8 +54,10 @@ describe('readings of complete results', () => {
               faults.push(`${at}: key ${key}, stars ${stars}`);
               continue;
             }
-            const en = lookupReading(kind, key, 'en');
-            const zh = lookupReading(kind, key, 'zh');
+            // The Result screen reads the period of the charted year.
+            const period = periodOfYear(y);
+            const en = lookupReading(kind, key, 'en', period);
+            const zh = lookupReading(kind, key, 'zh', period);
             const texts: [string, string | undefined, boolean][] = [
               ['en description', en?.description, false],
               ['en remedy', en?.solution, false],
@@ -67,7 +70,7 @@ describe('readings of complete results', () => {
             }
             if (en && zh && en.description === zh.description) faults.push(`${at} ${key}: one text for both languages`);
             // Any language code other than "en" reads the Chinese texts.
-            const other = lookupReading(kind, key, 'fr');
+            const other = lookupReading(kind, key, 'fr', period);
             if (other?.description !== zh?.description || other?.solution !== zh?.solution) {
               faults.push(`${at} ${key}: "fr" does not read the Chinese texts`);
             }

@@ -1,15 +1,13 @@
 // Helpers for the screen tests: a navigation double that records what a screen asks of
 // it and draws the header the screen sets, in the same tree as the screen.
-import { render } from '@testing-library/react-native';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { Profiler, useSyncExternalStore, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ResultParams, ScreenProps } from '../app/routes';
-import { i18n } from '../i18n/lookup';
-import { AppState } from '../state/AppState';
+import { renderWithState } from '../testing/render';
 
-import { resultHeader, ResultScreen } from './Result/ResultScreen';
+import { ResultScreen } from './Result/ResultScreen';
 
 export interface HeaderOptions {
   title?: string;
@@ -50,11 +48,6 @@ export function fakeNavigation() {
 
 export type FakeNavigation = ReturnType<typeof fakeNavigation>['navigation'];
 
-/** A fresh AppState that drives the real lookup, as the app's does. */
-export function freshAppState(): AppState {
-  return new AppState(i18n);
-}
-
 /** The routes opened, as [name, params]; every one through openRoute. */
 export function openedRoutes(navigation: FakeNavigation) {
   return navigation.navigate.mock.calls.map(([name, params, opts]) => {
@@ -64,31 +57,21 @@ export function openedRoutes(navigation: FakeNavigation) {
 }
 
 /**
- * The Result screen drawn under its header for these route parameters. With
- * `headerFromNavigator`, the header is first set from the route's options, as the app's
- * navigator does, and `setOptions` then records only the screen's own calls.
+ * The Result screen drawn under its header for these route parameters; `commits` counts
+ * the screen's commits (a Profiler around it).
  */
-export function renderResult(
-  params: Partial<ResultParams> | Record<string, unknown>,
-  { headerFromNavigator = false } = {},
-) {
-  const appState = freshAppState();
+export function renderResult(params: Partial<ResultParams> | Record<string, unknown>) {
   const { navigation, Header } = fakeNavigation();
-  const route = {
-    key: headerFromNavigator ? 'r-given' : 'r',
-    name: 'Result',
-    params,
-  } as ScreenProps<'Result'>['route'];
-  const props = { navigation, route, appState } as unknown as ScreenProps<'Result'>;
-  if (headerFromNavigator) {
-    navigation.setOptions(resultHeader(route, appState));
-    navigation.setOptions.mockClear();
-  }
-  render(
+  const route = { key: 'r', name: 'Result', params } as ScreenProps<'Result'>['route'];
+  const props = { navigation, route } as unknown as ScreenProps<'Result'>;
+  let commits = 0;
+  const { appState } = renderWithState(
     <GestureHandlerRootView>
       <Header />
-      <ResultScreen {...props} />
+      <Profiler id="result" onRender={() => (commits += 1)}>
+        <ResultScreen {...props} />
+      </Profiler>
     </GestureHandlerRootView>,
   );
-  return { appState, navigation };
+  return { appState, navigation, commits: () => commits };
 }

@@ -1,17 +1,18 @@
-import { i18n, t } from '../i18n/lookup';
+import type { Language } from '../i18n/language';
+import { i18n } from '../i18n/lookup';
 
 import { AppState } from './AppState';
 
 describe('AppState', () => {
   test('a fresh state starts in Chinese and sets the lookup to it', () => {
-    const lookup = { locale: 'en' };
+    const lookup: { locale: Language } = { locale: 'en' };
     const state = new AppState(lookup);
     expect(state.language).toBe('zh');
     expect(lookup.locale).toBe('zh');
   });
 
   test('the lookup follows within the same synchronous write', () => {
-    const lookup = { locale: 'zh' };
+    const lookup: { locale: Language } = { locale: 'zh' };
     const state = new AppState(lookup);
     state.toggleLanguage();
     expect(lookup.locale).toBe('en');
@@ -31,7 +32,7 @@ describe('AppState', () => {
     const state = new AppState(i18n);
     const seen: string[] = [];
     const watcher = state.watch(() => {
-      seen.push(`${state.language}:${t('start')}`);
+      seen.push(`${state.language}:${i18n.t('start')}`);
     });
     state.toggleLanguage();
     state.toggleLanguage();

@@ -1,9 +1,8 @@
-import { useSyncExternalStore } from 'react';
-
-import { i18n as defaultLookup, type Language } from '../i18n/lookup';
+import type { Language } from '../i18n/language';
+import { i18n as defaultLookup } from '../i18n/lookup';
 
 interface LocaleTarget {
-  locale: string;
+  locale: Language;
 }
 
 /** A watcher of the state; `dispose` stops it for good. */
@@ -58,10 +57,4 @@ export class AppState {
     this.watchers.add(listener);
     return () => void this.watchers.delete(listener);
   };
-}
-
-/** The current language; the calling component draws again whenever it changes. */
-export function useLanguage(appState: AppState): Language {
-  const read = () => appState.language;
-  return useSyncExternalStore(appState.subscribe, read, read);
 }

@@ -1,2 +1,6 @@
 // The platform's own list picker: a drop-down on Android, a wheel on iOS.
-export { Picker } from '@react-native-picker/picker';
+import { Picker as NativePicker } from '@react-native-picker/picker';
+
+import type { PickerProps } from './types';
+
+export const Picker = (props: PickerProps) => <NativePicker {...props} />;

@@ -1,19 +1,9 @@
-import type { ChangeEvent, ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { ChangeEvent } from 'react';
 // Only the element factory: the picker library's web build takes the whole of
 // react-native-web (every component, evaluated as the app starts) for it.
 import { unstable_createElement } from 'react-native-web';
 
-export interface PickerProps {
-  testID?: string;
-  accessibilityLabel?: string;
-  selectedValue: string;
-  onValueChange(value: string, index: number): void;
-  style?: StyleProp<TextStyle>;
-  /** How the list opens on Android; the web's <select> has one way. */
-  mode?: 'dialog' | 'dropdown';
-  children?: ReactNode;
-}
+import type { PickerProps } from './types';
 
 /** The web's list picker: a <select> styled like the app's other views, its entries <option>s. */
 export function Picker({ selectedValue, onValueChange, mode, ...rest }: PickerProps) {

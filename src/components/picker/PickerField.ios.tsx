@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fieldStyle, hasValue, PickerList, PLACEHOLDER_COLOUR, type PickerFieldProps } from './PickerList';
+import { colours, sizes } from '../../theme';
 
-export { PLACEHOLDER_COLOUR, type PickerFieldProps } from './PickerList';
+import { fieldStyle, hasValue, PickerList } from './PickerList';
+import type { PickerFieldProps } from './types';
 
 /**
  * A field that cannot be typed in: it shows the chosen number, or the placeholder in
@@ -42,9 +43,9 @@ export function PickerField(props: PickerFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  fieldText: { fontSize: 16, color: '#000000' },
-  placeholder: { color: PLACEHOLDER_COLOUR },
+  fieldText: { fontSize: sizes.fieldFont, color: colours.text },
+  placeholder: { color: colours.placeholder },
   backdrop: { flex: 1 },
-  sheet: { backgroundColor: '#ffffff' },
+  sheet: { backgroundColor: colours.field },
   wheel: {},
 });

@@ -1,6 +1,5 @@
-import { fieldStyle, PickerList, type PickerFieldProps } from './PickerList';
-
-export { PLACEHOLDER_COLOUR, type PickerFieldProps } from './PickerList';
+import { fieldStyle, PickerList } from './PickerList';
+import type { PickerFieldProps } from './types';
 
 /**
  * A field that cannot be typed in: it shows the chosen number, or the placeholder in

@@ -1,23 +1,13 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { colours, sizes } from '../../theme';
+
 import { Picker } from './Picker';
 import { pickerOption } from './pickerOption';
+import type { PickerFieldProps } from './types';
 
-export const PLACEHOLDER_COLOUR = '#444444';
 const EMPTY = '';
-
-export interface PickerFieldProps {
-  testID: string;
-  accessibilityLabel: string;
-  value: number | null;
-  items: readonly number[];
-  /** Label of an empty entry offered first in the list; none when absent. */
-  emptyLabel?: string;
-  /** Shown in the field while the value is 0 or none. */
-  placeholder: string;
-  onChange(value: number | null): void;
-}
 
 export const hasValue = (value: number | null): value is number => value !== null && value !== 0;
 
@@ -36,7 +26,7 @@ export function PickerList({
   // Without an empty entry of its own the list still needs a row to show "none" on.
   const emptyRow = emptyLabel ?? (chosen ? undefined : placeholder);
   // Up to 201 entries: made once, not on every draw of the form.
-  const options = useMemo(() => items.map((n) => pickerOption(String(n), String(n), '#000000')), [items]);
+  const options = useMemo(() => items.map((n) => pickerOption(String(n), String(n), colours.text)), [items]);
   // A closed <select> shows only its chosen entry: the web draws that one first and the
   // whole list in the moment after, so the form appears sooner. The list is in place long
   // before a press could open it: the press waits behind that same work.
@@ -44,17 +34,17 @@ export function PickerList({
   useEffect(() => {
     if (!filled) startTransition(() => setFilled(true));
   }, [filled]);
-  const shown = filled ? options : chosen ? pickerOption(String(value), String(value), '#000000') : null;
+  const shown = filled ? options : chosen ? pickerOption(String(value), String(value), colours.text) : null;
   return (
     <Picker
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       selectedValue={chosen ? String(value) : EMPTY}
       onValueChange={(selected) => onChange(selected === EMPTY ? null : Number(selected))}
-      style={[style, { color: chosen ? '#000000' : PLACEHOLDER_COLOUR }]}
+      style={[style, { color: chosen ? colours.text : colours.placeholder }]}
       mode="dialog"
     >
-      {emptyRow !== undefined && pickerOption(emptyRow, EMPTY, PLACEHOLDER_COLOUR, emptyLabel !== undefined)}
+      {emptyRow !== undefined && pickerOption(emptyRow, EMPTY, colours.placeholder, emptyLabel !== undefined)}
       {shown}
     </Picker>
   );
@@ -63,12 +53,12 @@ export function PickerList({
 /** The field's own box, where the list is the field. */
 export const fieldStyle = StyleSheet.create({
   field: {
-    height: 40,
-    backgroundColor: '#ffffff',
+    height: sizes.field,
+    backgroundColor: colours.field,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colours.fieldBorder,
     paddingHorizontal: 8,
     justifyContent: 'center',
-    fontSize: 16,
+    fontSize: sizes.fieldFont,
   },
 }).field;

@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import type { ReactElement } from 'react';
+
+import type { PickerOption } from './types';
 
 /** One entry of a picker's list; the picker reads its children's props, so this is no component. */
-export function pickerOption(label: string, value: string, color: string, enabled = true): ReactElement {
-  return <Picker.Item key={value} label={label} value={value} color={color} enabled={enabled} />;
-}
+export const pickerOption: PickerOption = (label, value, color, enabled = true) => (
+  <Picker.Item key={value} label={label} value={value} color={color} enabled={enabled} />
+);

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { PickerOption } from './types';
 
 // The web picker is a <select>: its entries are plain <option>s, which draw far more
 // cheaply than one wrapped component each (the building years alone are 201).
@@ -10,10 +10,8 @@ const colourStyle = (color: string) => {
 };
 
 /** One entry of a picker's list. */
-export function pickerOption(label: string, value: string, color: string, enabled = true): ReactElement {
-  return (
-    <option key={value} value={value} label={label} disabled={enabled ? undefined : true} style={colourStyle(color)}>
-      {label}
-    </option>
-  );
-}
+export const pickerOption: PickerOption = (label, value, color, enabled = true) => (
+  <option key={value} value={value} label={label} disabled={enabled ? undefined : true} style={colourStyle(color)}>
+    {label}
+  </option>
+);

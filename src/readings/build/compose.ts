@@ -1,19 +1,29 @@
-// Composes the readings of the four tables from the knowledge base.
+// Composes the readings of the four tables, for one current period, from the knowledge base.
 import { BASE_BONDS, VISIT_PREFIX, VISIT_REMEDY_PREFIX, type BaseBond } from '../knowledge/base';
-import { pairReading, pairTone } from '../knowledge/pairs';
-import { REMEDIES, WITHOUT_FIRE_OR_EARTH, type RemedyId } from '../knowledge/remedies';
-import { MOUNTAIN_REMEDY, WATER_REMEDY } from '../knowledge/roles';
-import { STARS, relation, standing } from '../knowledge/stars';
-import { theme, type Theme } from '../knowledge/themes';
-import type { Bilingual, Domain, Star } from '../knowledge/types';
+import { pairReading } from '../knowledge/pairs';
+import { FIVE_YELLOW_CURES, REMEDIES, WITHOUT_FIRE_OR_EARTH, type RemedyId } from '../knowledge/remedies';
+import { mountainRemedy, waterRemedy } from '../knowledge/roles';
+import { STANDING_WORDS, isInTime, isSpent, isStrong, starStanding } from '../knowledge/standings';
+import { GENERATES, OVERCOMES, STARS, relation } from '../knowledge/stars';
+import { GREEN_MADNESS, theme, type Theme } from '../knowledge/themes';
+import type { Bilingual, Domain, Period, Standing, Star } from '../knowledge/types';
 import type { ReadingKind } from '../layout';
 
-export interface ComposedEntry {
-  readonly description: readonly Bilingual[];
-  readonly solution: readonly Bilingual[];
+/** One part of a text; optional parts give way, the higher first, when the entry would be too long. */
+export interface Part extends Bilingual {
+  readonly optional?: number;
+  /** A shorter form to use, once the optional parts are gone, when the entry is still too long. */
+  readonly shorter?: Bilingual;
+  /** The standing clause, which the lookup puts in from the period. */
+  readonly standing?: boolean;
 }
 
-type Period = 'year' | 'month';
+export interface ComposedEntry {
+  readonly description: readonly Part[];
+  readonly solution: readonly Part[];
+}
+
+type Visit = 'year' | 'month';
 
 /** A visiting star's remedy before it is worded for its year or month. */
 interface VisitRemedy {
@@ -23,28 +33,76 @@ interface VisitRemedy {
 }
 
 interface Context {
-  /** Two Black or Five Yellow is among the stars: no fire, no earth. */
+  readonly period: Period;
+  /** A spent Two Black or Five Yellow is among the stars: no fire, no earth. */
   readonly noFireOrEarth: boolean;
-  /** Five Yellow sits or visits here: no activation. */
+  /** A spent Five Yellow sits or visits here: no activation. */
   readonly keepQuiet: boolean;
+  /** Timely or growing stars here, whose element no cure may drain or overcome. */
+  readonly strong: readonly Star[];
+  /** The water star is spent: water would set it in motion. */
+  readonly dryWater: boolean;
 }
 
-function context(all: readonly Star[], active: readonly Star[]): Context {
+function context(period: Period, active: readonly Star[], water: Star): Context {
   return {
-    noFireOrEarth: all.some((s) => s === 2 || s === 5),
-    keepQuiet: active.includes(5),
+    period,
+    noFireOrEarth: active.some((s) => (s === 2 || s === 5) && isSpent(s, period)),
+    keepQuiet: active.some((s) => s === 5 && isSpent(s, period)),
+    strong: active.filter((s) => isStrong(s, period)),
+    dryWater: isSpent(water, period),
   };
 }
 
+const name = (s: Star) => STARS[s].name;
+
+/** "山星當令，向星退氣" / "The mountain star is timely, the water star retreating." */
+export function standingText(mountain: Standing, water: Standing): Bilingual {
+  const m = STANDING_WORDS[mountain];
+  const w = STANDING_WORDS[water];
+  if (m === w) return { zh: `山向皆${m.zh}`, en: `Both stars are ${m.en}.` };
+  return { zh: `山星${m.zh}，向星${w.zh}`, en: `The mountain star is ${m.en}, the water star ${w.en}.` };
+}
+
+/** "財星當令" / "The money star is timely." */
+export function moneyText(water: Standing): Bilingual {
+  const w = STANDING_WORDS[water];
+  return { zh: `財星${w.zh}`, en: `The money star is ${w.en}.` };
+}
+
+// The standing clauses are put in at lookup from the packed standing table: the entry keeps a marker.
+const standingClause = (mountain: Star, water: Star, period: Period): Part => ({
+  ...standingText(starStanding(mountain, period), starStanding(water, period)),
+  standing: true,
+});
+
 interface Meeting {
+  readonly visitor: Star;
+  readonly star: Star;
   readonly theme: Theme;
   readonly domain: Domain;
   readonly tone: number;
 }
 
-function meeting(visitor: Star, star: Star, domain: Domain): Meeting {
+/**
+ * A meeting's tone in the period: a harmful pairing stays harmful; a good one, or a star meeting
+ * itself, is good while a star of it is in time and turns bad once both are spent.
+ */
+function toneIn(th: Theme, a: Star, b: Star, domain: Domain, period: Period): number {
+  const tone = th.tone[domain];
+  // In its own period Five Yellow is the timely star, and its pairings lose their harm.
+  if (tone < 0 && (a === 5 || b === 5) && !isSpent(5, period)) return 0;
+  if (tone < 0) return tone;
+  if (isSpent(a, period) && isSpent(b, period)) return -1;
+  if (tone === 0) return isStrong(a, period) || isStrong(b, period) ? 2 : isInTime(a, period) ? 1 : 0;
+  return tone;
+}
+
+function meeting(visitor: Star, star: Star, domain: Domain, period: Period): Meeting {
   const th = theme(visitor, star);
-  return { theme: th, domain, tone: th.tone[domain] };
+  // Two Black and Five Yellow speak first of illness, whatever side they land on.
+  const side = visitor === 2 || visitor === 5 ? 'people' : domain;
+  return { visitor, star, theme: th, domain: side, tone: toneIn(th, visitor, star, side, period) };
 }
 
 /** Graver harm first, then greater good; on a tie, health before money for harm, money before health for good. */
@@ -53,21 +111,63 @@ function weight(m: Meeting): number {
   return Math.abs(m.tone) * 4 + (m.tone < 0 ? 2 : 0) + sideBonus;
 }
 
-function strongest(options: readonly Meeting[]): Meeting {
-  return options.reduce((best, m) => (weight(m) > weight(best) ? m : best));
+/** What a visitor's meetings say: every classical pairing it forms, the harmful first; else the strongest meeting. */
+function spoken(options: readonly Meeting[]): Meeting[] {
+  const distinct = options.filter((m, i) => options.findIndex((o) => o.star === m.star) === i);
+  const stars = new Set([options[0].visitor, ...options.map((m) => m.star)]);
+  // Three Jade and Four Green with Five Yellow: 碧綠風魔, whichever of them visits.
+  if (stars.size === 3 && ([3, 4, 5] as const).every((s) => stars.has(s))) {
+    distinct.unshift({ ...options[0], theme: GREEN_MADNESS, domain: 'people', tone: -3 });
+  }
+  const named = distinct.filter((m) => m.theme.title);
+  // Pairings harmful by nature come first, then by their harm in this period.
+  const nature = (m: Meeting) => (Math.min(m.theme.tone.people, m.theme.tone.money) < 0 ? 0 : 1);
+  const byHarm = (a: Meeting, b: Meeting) => nature(a) - nature(b) || a.tone - b.tone || weight(b) - weight(a);
+  if (named.length > 0) return [...named].sort(byHarm);
+  return [distinct.reduce((best, m) => (weight(m) > weight(best) ? m : best))];
 }
 
-function visitClause(period: Period, visitor: Star, m: Meeting): Bilingual {
-  const prefix = VISIT_PREFIX[period];
-  const name = STARS[visitor].name;
-  const phrase = m.theme[m.domain];
-  return { zh: `${prefix.zh}${name.zh}，${phrase.zh}`, en: `${prefix.en} ${name.en} ${phrase.en}.` };
+/** "流年九紫，火燒天門父子爭，又成一九合十" / "This year's Nine Purple meets Six White here: …; it also forms …." */
+function visitClause(visit: Visit, visitor: Star, meetings: readonly Meeting[]): Part {
+  const prefix = VISIT_PREFIX[visit];
+  const [first, ...rest] = meetings;
+  const phrase = first.theme[first.domain];
+  let zh = `${prefix.zh}${name(visitor).zh}，${phrase.zh}`;
+  // The madness of 3, 4 and 5 is met in both other stars at once.
+  const met =
+    first.theme === GREEN_MADNESS
+      ? ([3, 4, 5] as const)
+          .filter((x) => x !== visitor)
+          .map((x) => name(x).en)
+          .join(' and ')
+      : name(first.star).en;
+  let en = `${prefix.en} ${name(visitor).en} meets ${met} here: ${phrase.en}`;
+  const single = { zh, en: `${en}.` };
+  for (const m of rest) {
+    const title = m.theme.title ?? m.theme[m.domain];
+    zh += `，又成${title.zh}`;
+    en += `; it also forms ${title.en}`;
+  }
+  return rest.length > 0 ? { zh, en: `${en}.`, shorter: single } : single;
 }
 
 function adjust(id: RemedyId, ctx: Context): RemedyId | undefined {
-  const swapped = ctx.noFireOrEarth ? (WITHOUT_FIRE_OR_EARTH[id] ?? id) : id;
-  if (swapped === 'active' && ctx.keepQuiet) return undefined;
-  return swapped;
+  let r = ctx.noFireOrEarth ? (WITHOUT_FIRE_OR_EARTH[id] ?? id) : id;
+  if (r === 'active' && ctx.keepQuiet) return undefined;
+  // A strong fire star is neither drained nor forbidden.
+  if (ctx.strong.some((s) => STARS[s].element === 'fire')) r = REMEDIES[r].sparingFire ?? r;
+  const remedy = REMEDIES[r];
+  if (ctx.dryWater && remedy.element === 'water' && !remedy.enhancement) r = 'noWater';
+  const element = REMEDIES[r].element;
+  if (element && !REMEDIES[r].enhancement && !FIVE_YELLOW_CURES.includes(r)) {
+    // Nothing may drain or overcome a timely or growing star.
+    const harms = ctx.strong.some((s) => {
+      const e = STARS[s].element;
+      return GENERATES[e] === element || OVERCOMES[element] === e;
+    });
+    if (harms) return undefined;
+  }
+  return r;
 }
 
 function settle(ids: readonly (RemedyId | undefined)[], ctx: Context): RemedyId[] {
@@ -77,51 +177,96 @@ function settle(ids: readonly (RemedyId | undefined)[], ctx: Context): RemedyId[
     if (a && !out.includes(a)) out.push(a);
   }
   // The Five Yellow remedy already holds the brass and the quiet.
-  if (out.includes('metal52')) return out.filter((r) => r !== 'metal2' && r !== 'metalWood');
+  if (out.some((r) => FIVE_YELLOW_CURES.includes(r)))
+    return out.filter((r) => r !== 'metal2' && r !== 'metalWood' && r !== 'metalWoodPlain' && r !== 'metalEarth');
   return out;
 }
 
-function pairRemedies(mountain: Star, water: Star, ctx: Context): RemedyId[] {
-  const combo = theme(mountain, water).remedy;
-  const byMountain = MOUNTAIN_REMEDY[mountain];
-  const byWater = WATER_REMEDY[water];
-  if (combo) {
-    const lift = [byWater, byMountain].find((r) => r !== undefined && r !== combo && REMEDIES[r].enhancement);
-    return settle([combo, lift], ctx);
-  }
-  return settle([byMountain, byWater], ctx);
+/** The cure a harmful pairing asks for in the period, if it does harm now. */
+function comboRemedy(a: Star, b: Star, period: Period): RemedyId | undefined {
+  const th = theme(a, b);
+  if (!th.remedy) return undefined;
+  const harmful = Math.min(toneIn(th, a, b, 'people', period), toneIn(th, a, b, 'money', period)) < 0;
+  // A good pairing's own enhancement (the study of 1-4 and 4-9) while it is good.
+  if (!harmful) return REMEDIES[th.remedy].enhancement ? th.remedy : undefined;
+  // The Fighting Bull: red bridges wood and earth where Two Black is in time; otherwise brass, and why.
+  if (th.remedy === 'metalWood' && a + b === 5) return isInTime(2, period) ? 'fireBridge' : 'metalWood23';
+  return th.remedy;
 }
 
-function visitRemedy(visitor: Star, m: Meeting, ctx: Context, already: readonly RemedyId[]): VisitRemedy | undefined {
-  if (visitor === 5) return { id: 'metal52', arrival: 5 };
-  // Two Black takes brass, unless the pairing it forms asks for its own cure (fire of 2-7: still water).
-  if (visitor === 2) return { id: (m.tone <= -2 && m.theme.remedy) || 'metal2', arrival: 2 };
+interface Remedies {
+  readonly ids: RemedyId[];
+  /** Strengthening added beside a pairing's cure. */
+  readonly lifts: RemedyId[];
+}
+
+function pairRemedies(mountain: Star, water: Star, ctx: Context): Remedies {
+  const combo = comboRemedy(mountain, water, ctx.period);
+  const byMountain = mountainRemedy(mountain, ctx.period);
+  const byWater = waterRemedy(water, ctx.period);
+  if (combo) {
+    // Beside the pairing's cure, only what strengthens a star in time; "keep as it is" goes without saying.
+    const lifts = [byMountain, byWater].filter((r) => r !== undefined && r !== 'keep' && REMEDIES[r].enhancement);
+    return { ids: settle([combo, ...lifts], ctx), lifts: lifts as RemedyId[] };
+  }
+  return { ids: settle([byMountain, byWater], ctx), lifts: [] };
+}
+
+function visitRemedy(m: Meeting, ctx: Context, already: readonly RemedyId[]): VisitRemedy | undefined {
+  const visitor = m.visitor;
+  if (visitor === 5 && isSpent(5, ctx.period)) return { id: adjust('metal52', ctx) ?? 'metal5', arrival: 5 };
+  // A flying Two Black is the sickness star until it is timely or growing; it takes brass,
+  // unless the pairing it forms asks for its own cure (fire of 2-7: still water).
+  if (visitor === 2 && !isStrong(2, ctx.period)) {
+    const own = m.tone <= -2 && m.theme.remedy ? adjust(m.theme.remedy, ctx) : undefined;
+    // Brass would drain a timely or growing earth star here too: then only quiet.
+    return { id: own ?? adjust('metal2', ctx) ?? 'quiet', arrival: 2 };
+  }
   let id: RemedyId | undefined;
-  if (m.tone <= -2) id = m.theme.remedy;
+  if (m.tone <= -2) id = comboRemedy(visitor, m.star, ctx.period);
   else if (m.tone >= 2) id = m.theme.remedy === 'study' ? 'study' : m.domain === 'money' ? 'active' : 'mass';
   const adjusted = id && adjust(id, ctx);
   // A remedy the palace already has needs no second mention.
   return adjusted && !already.includes(adjusted) ? { id: adjusted } : undefined;
 }
 
-function wordVisitRemedy(period: Period | 'both', r: VisitRemedy): Bilingual {
-  const prefix = VISIT_REMEDY_PREFIX[period];
+function wordVisitRemedy(visit: Visit | 'both', r: VisitRemedy): Bilingual {
+  const prefix = VISIT_REMEDY_PREFIX[visit];
   const v = REMEDIES[r.id].visiting;
   if (r.arrival) {
-    const name = STARS[r.arrival].name;
-    return { zh: `${prefix.zh}${name.zh}到，${v.zh}`, en: `${prefix.en}, ${name.en} arrives: ${v.en}.` };
+    const star = name(r.arrival);
+    return { zh: `${prefix.zh}${star.zh}到，${v.zh}`, en: `${prefix.en}, ${star.en} arrives: ${v.en}.` };
   }
   return { zh: `${prefix.zh}${v.zh}`, en: `${prefix.en}, ${v.en}.` };
 }
 
-const text = (ids: readonly RemedyId[]): Bilingual[] => ids.map((id) => REMEDIES[id].text);
+/** The remedy texts; strengthening beside a pairing's cure gives way first when the text is too long. */
+const text = (ids: readonly RemedyId[], lifts: readonly RemedyId[] = []): Part[] =>
+  (ids.length > 0 ? ids : (['keep'] as const)).map((id) =>
+    // Mass for the people gives way before water for the money.
+    lifts.includes(id) && ids.length > 1
+      ? { ...REMEDIES[id].text, optional: id === 'mass' ? 2 : 1 }
+      : REMEDIES[id].text,
+  );
 
-function baseBond(base: Star, mountain: Star, water: Star): Bilingual {
+type Side = 'good' | 'weak' | 'harmful';
+
+/** How a star stands for one side of life in the period, with what the pairing does to that side. */
+function sideOf(star: Star, other: Star, domain: Domain, period: Period): Side {
+  const tone = theme(star, other).tone[domain];
+  if (isSpent(star, period)) return 'harmful';
+  // A timely or growing star outweighs a pairing that only strains it.
+  if (isStrong(star, period)) return tone <= -2 ? 'harmful' : 'good';
+  if (tone < 0) return 'harmful';
+  return isInTime(star, period) ? 'good' : 'weak';
+}
+
+function baseBond(base: Star, mountain: Star, water: Star, period: Period): Bilingual {
   if (base === 5) return STARS[5].asBase;
-  // Harm in the pair, on the side a bond touches, turns the bond from a blessing into a softening.
-  const pair = pairTone(mountain, water);
-  const harmful = Math.min(pair.people, pair.money) < 0;
-  const harm = (ok: BaseBond, bad: BaseBond, tone: number): BaseBond => (tone < 0 ? bad : ok);
+  const people = sideOf(mountain, water, 'people', period);
+  const money = sideOf(water, mountain, 'money', period);
+  const harmful = people === 'harmful' || money === 'harmful';
+  const harm = (ok: BaseBond, bad: BaseBond, side: boolean): BaseBond => (side ? bad : ok);
   const tenM = base + mountain === 10;
   const tenW = base + water === 10;
   const distinct = base !== mountain && base !== water && mountain !== water;
@@ -133,55 +278,72 @@ function baseBond(base: Star, mountain: Star, water: Star): Bilingual {
       (sorted[0] === 1 && sorted[1] === 8 && sorted[2] === 9) ||
       (sorted[0] === 1 && sorted[1] === 2 && sorted[2] === 9));
   let bond: BaseBond | undefined;
-  if (tenM && tenW) bond = harm('bothTen', 'bothTenHarm', Math.min(pair.people, pair.money));
-  else if (tenM) bond = harm('mountainTen', 'mountainTenHarm', pair.people);
-  else if (tenW) bond = harm('waterTen', 'waterTenHarm', pair.money);
+  if (tenM && tenW) bond = harm('bothTen', 'bothTenHarm', harmful);
+  else if (tenM) bond = harm('mountainTen', 'mountainTenHarm', people === 'harmful');
+  else if (tenW) bond = harm('waterTen', 'waterTenHarm', money === 'harmful');
   else if (distinct && base % 3 === mountain % 3 && base % 3 === water % 3) bond = harmful ? 'parentsHarm' : 'parents';
   else if (run) bond = harmful ? 'pearlsHarm' : 'pearls';
   else if (base === water) bond = 'sameWater';
   else if (base === mountain) bond = 'sameMountain';
-  else bond = elementBond(base, water, 'money') ?? elementBond(base, mountain, 'people');
+  else bond = elementBond(base, water, 'money', money) ?? elementBond(base, mountain, 'people', people);
   return bond ? BASE_BONDS[bond] : STARS[base].asBase;
 }
 
 const SUFFIX = { good: 'Good', weak: 'Weak', harmful: 'Harm' } as const;
 
-function elementBond(base: Star, star: Star, domain: Domain): BaseBond | undefined {
+function elementBond(base: Star, star: Star, domain: Domain, side: Side): BaseBond | undefined {
   const rel = relation(base, star);
   if (rel !== 'generates' && rel !== 'overcomes') return undefined;
-  const side = domain === 'money' ? 'Water' : 'Mountain';
-  const verb = rel === 'generates' ? 'feeds' : 'checks';
-  return `${verb}${side}${SUFFIX[standing(star, domain)]}` as BaseBond;
+  const where = domain === 'money' ? 'Water' : 'Mountain';
+  return `${rel === 'generates' ? 'feeds' : 'checks'}${where}${SUFFIX[side]}` as BaseBond;
 }
 
-function house(base: Star, mountain: Star, water: Star): ComposedEntry {
-  const ctx = context([base, mountain, water], [mountain, water]);
-  // A Five Yellow base star asks for the same brass and quiet as a flying one.
-  const remedies = settle([...pairRemedies(mountain, water, ctx), base === 5 ? 'metal52' : undefined], ctx);
-  return { description: [pairReading(mountain, water), baseBond(base, mountain, water)], solution: text(remedies) };
+function house(base: Star, mountain: Star, water: Star, period: Period): ComposedEntry {
+  const ctx = context(period, [mountain, water], water);
+  // A Five Yellow base star is latent: no digging when a flying 5 or 2 wakes it, and no cure of its own.
+  const pair = pairRemedies(mountain, water, ctx);
+  const remedies = settle([...pair.ids, base === 5 ? 'latent5' : undefined], ctx);
+  return {
+    description: [
+      pairReading(mountain, water),
+      standingClause(mountain, water, period),
+      { ...baseBond(base, mountain, water, period), optional: 1 },
+    ],
+    solution: text(remedies, pair.lifts),
+  };
 }
 
-function visited(period: Period, mountain: Star, water: Star, visitor: Star): ComposedEntry {
-  const ctx = context([mountain, water, visitor], [mountain, water, visitor]);
-  const m = strongest([meeting(visitor, mountain, 'people'), meeting(visitor, water, 'money')]);
-  const remedies = pairRemedies(mountain, water, ctx);
+function visited(visit: Visit, mountain: Star, water: Star, visitor: Star, period: Period): ComposedEntry {
+  const ctx = context(period, [mountain, water, visitor], water);
+  const meetings = spoken([meeting(visitor, mountain, 'people', period), meeting(visitor, water, 'money', period)]);
+  const pair = pairRemedies(mountain, water, ctx);
+  const remedies = pair.ids;
+  const solution = text(remedies, pair.lifts);
+  const extra = visitRemedy(meetings[0], ctx, remedies);
+  if (extra) solution.push(wordVisitRemedy(visit, extra));
+  return {
+    description: [
+      { ...pairReading(mountain, water), optional: 1 },
+      standingClause(mountain, water, period),
+      visitClause(visit, visitor, meetings),
+    ],
+    solution,
+  };
+}
+
+const moneyStar = (water: Star, period: Period): Part => ({
+  ...moneyText(starStanding(water, period)),
+  standing: true,
+});
+
+function yearAndMonth(water: Star, year: Star, month: Star, period: Period): ComposedEntry {
+  const ctx = context(period, [water, year, month], water);
+  const byYear = spoken([meeting(year, water, 'money', period)]);
+  const byMonth = spoken([meeting(month, water, 'money', period), meeting(month, year, 'money', period)]);
+  const remedies = settle([waterRemedy(water, period)], ctx);
   const solution = text(remedies);
-  const extra = visitRemedy(visitor, m, ctx, remedies);
-  if (extra) solution.push(wordVisitRemedy(period, extra));
-  return { description: [pairReading(mountain, water), visitClause(period, visitor, m)], solution };
-}
-
-function yearAndMonth(water: Star, year: Star, month: Star): ComposedEntry {
-  const ctx = context([water, year, month], [water, year, month]);
-  const byYear = meeting(year, water, 'money');
-  const onWater = meeting(month, water, 'money');
-  const withYear = meeting(month, year, 'money');
-  // The two visitors count between themselves only when they form a pairing of the gravest or best kind.
-  const byMonth = Math.abs(withYear.tone) === 3 && Math.abs(onWater.tone) < 3 ? withYear : onWater;
-  const remedies = settle([WATER_REMEDY[water]], ctx);
-  const solution = text(remedies);
-  const forYear = visitRemedy(year, byYear, ctx, remedies);
-  const forMonth = visitRemedy(month, byMonth, ctx, remedies);
+  const forYear = visitRemedy(byYear[0], ctx, remedies);
+  const forMonth = visitRemedy(byMonth[0], ctx, remedies);
   // One cure serves both visitors, unless each names a star's own arrival.
   if (forYear && forMonth && forYear.id === forMonth.id && forYear.arrival === forMonth.arrival) {
     solution.push(wordVisitRemedy('both', forYear));
@@ -192,20 +354,20 @@ function yearAndMonth(water: Star, year: Star, month: Star): ComposedEntry {
     if (forMonth) solution.push(wordVisitRemedy('month', forMonth));
   }
   return {
-    description: [STARS[water].asWater, visitClause('year', year, byYear), visitClause('month', month, byMonth)],
+    description: [moneyStar(water, period), visitClause('year', year, byYear), visitClause('month', month, byMonth)],
     solution,
   };
 }
 
-export function composeEntry(kind: ReadingKind, a: Star, b: Star, c: Star): ComposedEntry {
+export function composeEntry(kind: ReadingKind, a: Star, b: Star, c: Star, period: Period): ComposedEntry {
   switch (kind) {
     case 'zhaiWanPun':
-      return house(a, b, c);
+      return house(a, b, c, period);
     case 'ninWanPun':
-      return visited('year', a, b, c);
+      return visited('year', a, b, c, period);
     case 'yutWanPun':
-      return visited('month', a, b, c);
+      return visited('month', a, b, c, period);
     case 'ninYutTungYungPun':
-      return yearAndMonth(a, b, c);
+      return yearAndMonth(a, b, c, period);
   }
 }

@@ -1,27 +1,32 @@
-// Packs the composed readings into per-language text pools and index arrays, checking every text.
-import { STAR_NUMBERS, type Bilingual, type Star } from '../knowledge/types';
+// Packs the composed readings of every period into per-language text pools and index arrays, checking every text.
+import { PERIODS, STAR_NUMBERS, type Bilingual, type Period, type Star } from '../knowledge/types';
 import {
   DESCRIPTION_WIDTH,
+  PERIOD_COUNT,
   READING_KINDS,
+  SLOT_BASE,
   SOLUTION_WIDTH,
+  STANDING_ORDER,
+  STANDING_SLOT,
   TABLE_SIZE,
   joinEn,
   joinZh,
-  keyAt,
   type ReadingKind,
 } from '../layout';
 
-import { composeEntry, type ComposedEntry } from './compose';
+import { composeEntry, moneyText, standingText, type Part } from './compose';
 
 export interface PackedTable {
-  /** DESCRIPTION_WIDTH pool indexes per entry, in ascending key order. */
-  readonly description: number[];
-  readonly solution: number[];
+  /** DESCRIPTION_WIDTH slot characters per entry, in ascending key order, Period 1 to Period 9. */
+  readonly description: string;
+  readonly solution: string;
 }
 
 export interface PackedReadings {
   readonly zh: string[];
   readonly en: string[];
+  /** Slot characters of the standing clauses: mountain × water standing (6 × 6), and the money star's (6). */
+  readonly standing: { readonly both: string; readonly money: string };
   readonly tables: Record<ReadingKind, PackedTable>;
 }
 
@@ -30,12 +35,38 @@ export const LIMITS = {
   solution: { zh: [3, 66], en: [15, 226] },
 } as const;
 
-function check(key: string, kind: ReadingKind, field: 'description' | 'solution', parts: readonly Bilingual[]): void {
+type Field = keyof typeof LIMITS;
+
+function fits(field: Field, parts: readonly Bilingual[]): boolean {
+  const zh = [...joinZh(parts.map((p) => p.zh))].length;
+  const en = joinEn(parts.map((p) => p.en)).length;
+  return zh <= LIMITS[field].zh[1] && en <= LIMITS[field].en[1];
+}
+
+/** The parts of a text within its limits: optional parts give way, the highest rank first, then the last. */
+export function fit(field: Field, parts: readonly Part[]): Part[] {
+  const width = field === 'description' ? DESCRIPTION_WIDTH : SOLUTION_WIDTH;
+  const out = [...parts];
+  while (!fits(field, out) || out.length > width) {
+    const rank = Math.max(0, ...out.map((p) => p.optional ?? 0));
+    if (rank === 0) break;
+    out.splice(
+      out.findLastIndex((p) => p.optional === rank),
+      1,
+    );
+  }
+  for (let i = out.length - 1; i >= 0 && !fits(field, out); i--) {
+    const shorter = out[i].shorter;
+    if (shorter) out[i] = shorter;
+  }
+  return out.map(({ zh, en, standing }) => (standing ? { zh, en, standing } : { zh, en }));
+}
+
+function check(where: string, field: Field, parts: readonly Bilingual[]): void {
   const zh = joinZh(parts.map((p) => p.zh));
   const en = joinEn(parts.map((p) => p.en));
   const [zhMin, zhMax] = LIMITS[field].zh;
   const [enMin, enMax] = LIMITS[field].en;
-  const where = `${kind} ${key} ${field}`;
   if (parts.length === 0) throw new Error(`${where}: no text`);
   if ([...zh].length < zhMin || [...zh].length > zhMax) throw new Error(`${where}: zh length ${[...zh].length}: ${zh}`);
   if (en.length < enMin || en.length > enMax) throw new Error(`${where}: en length ${en.length}: ${en}`);
@@ -43,13 +74,29 @@ function check(key: string, kind: ReadingKind, field: 'description' | 'solution'
   if (parts.some((p) => p.zh === '' || p.en === '')) throw new Error(`${where}: empty part`);
 }
 
-export function composeTable(kind: ReadingKind): ComposedEntry[] {
-  const entries: ComposedEntry[] = [];
+export interface FittedEntry {
+  readonly description: readonly Part[];
+  readonly solution: readonly Part[];
+}
+
+/** The 729 entries of a table in a period, in ascending key order, each within its limits. */
+export function composeTable(kind: ReadingKind, period: Period): FittedEntry[] {
+  const entries: FittedEntry[] = [];
   for (const a of STAR_NUMBERS)
     for (const b of STAR_NUMBERS)
-      for (const c of STAR_NUMBERS) entries.push(composeEntry(kind, a as Star, b as Star, c as Star));
+      for (const c of STAR_NUMBERS) {
+        const e = composeEntry(kind, a as Star, b as Star, c as Star, period);
+        const where = `${kind} ${a}${b}${c} period ${period}`;
+        const entry = { description: fit('description', e.description), solution: fit('solution', e.solution) };
+        check(`${where} description`, 'description', entry.description);
+        check(`${where} solution`, 'solution', entry.solution);
+        entries.push(entry);
+      }
   return entries;
 }
+
+/** One slot character: a pool index, or the marker of the standing clause. */
+export const slotChar = (id: number): string => String.fromCharCode(id + SLOT_BASE);
 
 export function buildReadingData(): PackedReadings {
   // Slot 0 is the empty text that pads unused part slots.
@@ -74,26 +121,43 @@ export function buildReadingData(): PackedReadings {
     }
     return id;
   };
-  const slots = (parts: readonly Bilingual[], width: number): number[] => {
+  const standingIds = new Set<number>();
+  const standingTable = (texts: readonly Bilingual[]): string =>
+    texts
+      .map((t) => {
+        const id = idOf(t);
+        standingIds.add(id);
+        return slotChar(id);
+      })
+      .join('');
+  const standing = {
+    both: standingTable(STANDING_ORDER.flatMap((m) => STANDING_ORDER.map((w) => standingText(m, w)))),
+    money: standingTable(STANDING_ORDER.map((w) => moneyText(w))),
+  };
+  const slots = (parts: readonly Part[], width: number): string => {
     if (parts.length > width) throw new Error(`too many parts: ${parts.length}`);
-    const out = parts.map(idOf);
-    while (out.length < width) out.push(0);
-    return out;
+    let out = '';
+    for (const part of parts) {
+      const id = idOf(part);
+      // The lookup finds the clause by the period; it must be the one composed here.
+      if ((part.standing === true) !== standingIds.has(id)) throw new Error(`standing clause out of place: ${part.zh}`);
+      out += part.standing ? String.fromCharCode(STANDING_SLOT) : slotChar(id);
+    }
+    return out.padEnd(width, slotChar(0));
   };
   const tables = {} as Record<ReadingKind, PackedTable>;
   for (const kind of READING_KINDS) {
-    const description: number[] = [];
-    const solution: number[] = [];
-    composeTable(kind).forEach((entry, i) => {
-      check(keyAt(i), kind, 'description', entry.description);
-      check(keyAt(i), kind, 'solution', entry.solution);
-      description.push(...slots(entry.description, DESCRIPTION_WIDTH));
-      solution.push(...slots(entry.solution, SOLUTION_WIDTH));
-    });
-    if (description.length !== TABLE_SIZE * DESCRIPTION_WIDTH) throw new Error(`${kind}: wrong size`);
+    let description = '';
+    let solution = '';
+    for (const period of PERIODS)
+      for (const entry of composeTable(kind, period)) {
+        description += slots(entry.description, DESCRIPTION_WIDTH);
+        solution += slots(entry.solution, SOLUTION_WIDTH);
+      }
+    if (description.length !== PERIOD_COUNT * TABLE_SIZE * DESCRIPTION_WIDTH) throw new Error(`${kind}: wrong size`);
     tables[kind] = { description, solution };
   }
-  return { zh, en, tables };
+  return { zh, en, standing, tables };
 }
 
 /** The exact text of the committed data file. */

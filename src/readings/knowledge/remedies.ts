@@ -2,27 +2,38 @@ import type { Bilingual, Element } from './types';
 
 export type RemedyId =
   | 'metal52'
+  | 'metal5'
   | 'metal2'
   | 'metalWood'
+  | 'metalWoodPlain'
+  | 'metalWood23'
+  | 'metalEarth'
   | 'fire3'
   | 'drainWood'
   | 'fireBridge'
+  | 'fireCare'
   | 'stillWater'
+  | 'noWater'
   | 'waterBridge'
   | 'waterFire'
   | 'earthFire'
   | 'metalBridge'
   | 'woodBridge'
+  | 'woodDrain'
   | 'study'
   | 'mass'
   | 'active'
-  | 'keep8';
+  | 'keep'
+  | 'latent5'
+  | 'quiet';
 
 export interface Remedy {
   /** The element the remedy adds to the sector, if any. */
   readonly element?: Element;
   /** Enhancements strengthen good stars; the others drain or bridge harmful ones. */
   readonly enhancement: boolean;
+  /** The form to use where a timely or growing fire star must not be drained or forbidden. */
+  readonly sparingFire?: RemedyId;
   readonly text: Bilingual;
   /** Short form for a visiting star, after "今年" / "This year, ". */
   readonly visiting: Bilingual;
@@ -32,9 +43,19 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
   metal52: {
     element: 'metal',
     enhancement: false,
+    sparingFire: 'metal5',
     text: {
       zh: '置銅葫蘆或六帝錢，忌紅色，勿動土裝修',
       en: 'Place a brass gourd or six Emperor coins; avoid red, digging and renovation.',
+    },
+    visiting: { zh: '加置銅葫蘆，忌紅色，勿動土', en: 'add a brass gourd; no red, no digging' },
+  },
+  metal5: {
+    element: 'metal',
+    enhancement: false,
+    text: {
+      zh: '置銅葫蘆或六帝錢，勿動土裝修',
+      en: 'Place a brass gourd or six Emperor coins, and do no digging or renovation.',
     },
     visiting: { zh: '加置銅葫蘆，勿動土', en: 'add a brass gourd and do no digging' },
   },
@@ -47,8 +68,32 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
   metalWood: {
     element: 'metal',
     enhancement: false,
+    sparingFire: 'metalWoodPlain',
     text: { zh: '以銅器制木洩土，忌紅色', en: 'Use brass objects to check the wood and drain the earth; avoid red.' },
     visiting: { zh: '加置銅器，忌紅色', en: 'add brass objects and avoid red' },
+  },
+  metalWoodPlain: {
+    element: 'metal',
+    enhancement: false,
+    text: { zh: '以銅器制木洩土', en: 'Use brass objects to check the wood and drain the earth.' },
+    visiting: { zh: '加置銅器制木', en: 'add brass objects to check the wood' },
+  },
+  // Red is the usual bridge of wood and earth, but here it would feed the sickness star.
+  metalWood23: {
+    element: 'metal',
+    enhancement: false,
+    sparingFire: 'metalWoodPlain',
+    text: {
+      zh: '以銅器制木洩土；不用紅色，因火生病符',
+      en: 'Brass checks the wood and drains the earth; no red, as fire would feed the sickness star.',
+    },
+    visiting: { zh: '加置銅器，不用紅色以免助病符', en: 'add brass, and no red, which would feed the sickness star' },
+  },
+  metalEarth: {
+    element: 'metal',
+    enhancement: false,
+    text: { zh: '擺銅器或金屬擺設洩土氣', en: 'Place brass or metal objects to drain the earth.' },
+    visiting: { zh: '加金屬擺設洩土', en: 'add a metal ornament to drain the earth' },
   },
   fire3: {
     element: 'fire',
@@ -71,11 +116,25 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
     text: { zh: '擺紅色飾物或暖光燈，通木土之關', en: 'Add red accents or a warm lamp to bridge wood and earth.' },
     visiting: { zh: '加紅色飾物通關', en: 'add red accents to bridge wood and earth' },
   },
+  fireCare: {
+    enhancement: false,
+    text: {
+      zh: '慎用明火、檢查電線，九紫不宜洩',
+      en: 'Take care with flames and wiring, but do not drain Nine Purple.',
+    },
+    visiting: { zh: '慎用明火', en: 'take care with open flames' },
+  },
   stillWater: {
     element: 'water',
     enhancement: false,
     text: { zh: '置靜水於藍或黑色碗中，洩金氣', en: 'Set still water in a blue or black bowl to drain the metal.' },
     visiting: { zh: '加一碗靜水洩金', en: 'add a bowl of still water to drain the metal' },
+  },
+  // Water beside a water star would set it in motion: the spent one is left dry and quiet.
+  noWater: {
+    enhancement: false,
+    text: { zh: '此處忌見水，宜少走動', en: 'Keep water away from this sector and use it little.' },
+    visiting: { zh: '勿在此放水', en: 'put no water here' },
   },
   waterBridge: {
     element: 'water',
@@ -86,6 +145,7 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
   waterFire: {
     element: 'water',
     enhancement: false,
+    sparingFire: 'fireCare',
     text: {
       zh: '置一碗靜水鎮火，遠離爐灶與紅色',
       en: 'Set a bowl of still water to calm the fire; keep stoves and red away.',
@@ -95,9 +155,10 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
   earthFire: {
     element: 'earth',
     enhancement: false,
+    sparingFire: 'fireCare',
     text: {
       zh: '擺黃色陶瓷或天然石洩火，勿添紅色',
-      en: 'Place yellow ceramics or natural stones to drain the fire, and add nothing red.',
+      en: 'Place yellow ceramics or stones to drain the fire; add nothing red.',
     },
     visiting: { zh: '加黃色陶瓷洩火', en: 'add yellow ceramics to drain the fire' },
   },
@@ -112,6 +173,12 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
     enhancement: false,
     text: { zh: '擺綠色盆栽，通水火之關', en: 'Add a green potted plant to bridge water and fire.' },
     visiting: { zh: '加綠色盆栽通關', en: 'add a green potted plant to bridge water and fire' },
+  },
+  woodDrain: {
+    element: 'wood',
+    enhancement: false,
+    text: { zh: '擺綠色盆栽洩水氣', en: 'Add green potted plants to drain the water.' },
+    visiting: { zh: '加綠色盆栽洩水', en: 'add green plants to drain the water' },
   },
   study: {
     element: 'wood',
@@ -132,19 +199,32 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
     enhancement: true,
     text: {
       zh: '放魚缸或流水擺設，常開門窗聚人氣',
-      en: 'Activate it with an aquarium or flowing-water feature and an often-used door.',
+      en: 'Activate it with an aquarium or moving water and an often-used door.',
     },
     visiting: { zh: '宜在此多活動', en: 'use this sector often to draw in the luck' },
   },
-  keep8: {
+  keep: {
     enhancement: true,
-    text: { zh: '保持人氣即可，不必加水', en: 'Keep daily life here, but no new water, as Eight White is retreating.' },
+    text: { zh: '保持人氣即可，不必加水', en: 'Keep daily life going here, but add no new water.' },
     visiting: { zh: '宜保持人氣', en: 'keep everyday activity here' },
+  },
+  quiet: {
+    enhancement: false,
+    text: { zh: '此處宜靜，勿動土裝修', en: 'Keep this sector quiet, with no digging or renovation.' },
+    visiting: { zh: '宜靜，勿動土', en: 'keep it quiet and do no digging' },
+  },
+  latent5: {
+    enhancement: false,
+    text: {
+      zh: '運盤五黃暗伏，流年五黃、二黑到時忌動土',
+      en: 'Five Yellow lies latent here: no digging in a year Five Yellow or Two Black flies in.',
+    },
+    visiting: { zh: '忌動土', en: 'do no digging' },
   },
 };
 
 /**
- * Where Two Black or Five Yellow is present, fire and earth would feed them:
+ * Where Two Black or Five Yellow is present and out of time, fire and earth would feed them:
  * the fire remedies give way to metal, the earth remedy for fire to still water.
  */
 export const WITHOUT_FIRE_OR_EARTH: Readonly<Partial<Record<RemedyId, RemedyId>>> = {
@@ -153,3 +233,6 @@ export const WITHOUT_FIRE_OR_EARTH: Readonly<Partial<Record<RemedyId, RemedyId>>
   fireBridge: 'metalWood',
   earthFire: 'waterFire',
 };
+
+/** Cures of Five Yellow, which come before sparing a strong star's element. */
+export const FIVE_YELLOW_CURES: readonly RemedyId[] = ['metal52', 'metal5'];

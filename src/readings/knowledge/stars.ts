@@ -1,4 +1,4 @@
-import type { Bilingual, Element, Star, Timeliness } from './types';
+import type { Bilingual, Element, Star } from './types';
 
 export interface StarInfo {
   readonly star: Star;
@@ -10,9 +10,6 @@ export interface StarInfo {
   readonly body: Bilingual;
   readonly timely: Bilingual;
   readonly untimely: Bilingual;
-  readonly period9: Timeliness;
-  /** The star as water star, for the year-and-month reading. */
-  readonly asWater: Bilingual;
   /** The star as base star when it forms no notable bond with the palace's stars. */
   readonly asBase: Bilingual;
 }
@@ -27,8 +24,6 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
     body: { zh: '腎、耳、血', en: 'kidneys, ears and blood' },
     timely: { zh: '功名、智慧、升遷', en: 'fame, wisdom and promotion' },
     untimely: { zh: '腎耳之疾、漂泊、酒色', en: 'kidney and ear trouble, drifting, drink' },
-    period9: 'growing',
-    asWater: { zh: '財星一白生氣', en: 'Money star One White is growing: income rises.' },
     asBase: { zh: '運星一白，宮氣清秀', en: 'One White as base star gives the palace a clear, gentle air.' },
   },
   2: {
@@ -40,8 +35,6 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
     body: { zh: '腹、脾胃', en: 'abdomen, spleen and stomach' },
     timely: { zh: '田產、置業', en: 'land and property' },
     untimely: { zh: '病符、脾胃病', en: 'the sickness star: stomach and chronic illness' },
-    period9: 'growing',
-    asWater: { zh: '財星二黑生氣', en: 'Money star Two Black is growing: gains from property.' },
     asBase: { zh: '運星二黑，宜防暗病', en: 'Two Black as base star hints at hidden illness.' },
   },
   3: {
@@ -53,8 +46,6 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
     body: { zh: '足、肝', en: 'feet and liver' },
     timely: { zh: '創業、興旺', en: 'enterprise and vigour' },
     untimely: { zh: '口舌、官非、劫盜、足傷', en: 'quarrels, lawsuits, robbery, leg injuries' },
-    period9: 'outOfTime',
-    asWater: { zh: '財星三碧失令', en: 'Money star Three Jade is out of time: disputes over money.' },
     asBase: { zh: '運星三碧，易生口舌', en: 'Three Jade as base star makes arguments easy.' },
   },
   4: {
@@ -66,22 +57,18 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
     body: { zh: '股、膽、氣管', en: 'thighs, gall bladder and airways' },
     timely: { zh: '文章、考試、姻緣', en: 'learning, examinations and courtship' },
     untimely: { zh: '桃色是非、漂泊', en: 'romantic scandal and restlessness' },
-    period9: 'outOfTime',
-    asWater: { zh: '財星四綠失令', en: 'Money star Four Green is out of time: unsteady income.' },
     asBase: { zh: '運星四綠，文氣暗藏', en: 'Four Green as base star lends a quiet literary air.' },
   },
   5: {
     star: 5,
     name: { zh: '五黃', en: 'Five Yellow' },
-    fullName: { zh: '五黃廉貞', en: 'Five Yellow, the Chastity star' },
+    fullName: { zh: '五黃廉貞', en: 'Five Yellow (Lian Zhen)' },
     element: 'earth',
     family: { zh: '全家', en: 'the whole household' },
     body: { zh: '脾、全身', en: 'spleen and the whole body' },
     timely: { zh: '威權（僅於五運）', en: 'power, in its own Period 5 only' },
     untimely: { zh: '災病、破財、意外', en: 'illness, losses and accidents' },
-    period9: 'harmful',
-    asWater: { zh: '財星五黃破耗', en: 'Money star Five Yellow brings losses.' },
-    asBase: { zh: '運星五黃暗伏，忌動土', en: 'Five Yellow lies hidden as the base star: do no digging here.' },
+    asBase: { zh: '運盤五黃暗伏', en: 'Five Yellow lies latent in the base chart.' },
   },
   6: {
     star: 6,
@@ -92,8 +79,6 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
     body: { zh: '頭、肺、骨', en: 'head, lungs and bones' },
     timely: { zh: '權威、升職、武貴', en: 'authority, promotion and rank' },
     untimely: { zh: '孤寡、官非、頭肺之疾', en: 'loneliness, lawsuits, head and lung illness' },
-    period9: 'outOfTime',
-    asWater: { zh: '財星六白失令', en: 'Money star Six White is out of time: little career lift.' },
     asBase: { zh: '運星六白，宮有貴氣', en: 'Six White as base star lends the palace dignity.' },
   },
   7: {
@@ -105,8 +90,6 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
     body: { zh: '口、齒、喉、肺', en: 'mouth, teeth, throat and lungs' },
     timely: { zh: '口才、偏財', en: 'eloquence and windfalls' },
     untimely: { zh: '口舌、劫盜、刀傷、桃花', en: 'gossip, robbery, blade injuries, affairs' },
-    period9: 'outOfTime',
-    asWater: { zh: '財星七赤失令', en: 'Money star Seven Red is out of time: theft and loss.' },
     asBase: { zh: '運星七赤，防口舌是非', en: 'Seven Red as base star brings a risk of gossip.' },
   },
   8: {
@@ -118,8 +101,6 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
     body: { zh: '手、背、關節', en: 'hands, back and joints' },
     timely: { zh: '財富、田產、孝義', en: 'wealth, property and devoted children' },
     untimely: { zh: '小兒之疾、手傷', en: "children's illness and hand injuries" },
-    period9: 'retreating',
-    asWater: { zh: '財星八白退氣', en: 'Money star Eight White is retreating: steady but shrinking.' },
     asBase: { zh: '運星八白，宮氣安穩', en: 'Eight White as base star steadies the palace.' },
   },
   9: {
@@ -131,13 +112,11 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
     body: { zh: '目、心、血', en: 'eyes, heart and blood' },
     timely: { zh: '喜慶、名聲、姻緣、興旺', en: 'celebrations, fame, marriage and prosperity' },
     untimely: { zh: '火災、目疾、心病', en: 'fire, eye disease and heart trouble' },
-    period9: 'prosperous',
-    asWater: { zh: '財星九紫當旺', en: 'Money star Nine Purple is in its time: strong wealth.' },
     asBase: { zh: '運星九紫，宮添喜氣', en: 'Nine Purple as base star adds warmth and joy.' },
   },
 };
 
-const GENERATES: Readonly<Record<Element, Element>> = {
+export const GENERATES: Readonly<Record<Element, Element>> = {
   wood: 'fire',
   fire: 'earth',
   earth: 'metal',
@@ -145,7 +124,7 @@ const GENERATES: Readonly<Record<Element, Element>> = {
   water: 'wood',
 };
 
-const OVERCOMES: Readonly<Record<Element, Element>> = {
+export const OVERCOMES: Readonly<Record<Element, Element>> = {
   wood: 'earth',
   earth: 'water',
   water: 'fire',
@@ -164,14 +143,4 @@ export function relation(a: Star, b: Star): Relation {
   if (GENERATES[eb] === ea) return 'generatedBy';
   if (OVERCOMES[ea] === eb) return 'overcomes';
   return 'overcomeBy';
-}
-
-/** Period 9 standing of a star for one side of life. */
-export function standing(star: Star, domain: 'people' | 'money'): 'good' | 'weak' | 'harmful' {
-  // 2 grows towards its time and brings property money, but on the people side it stays the sickness star.
-  const good = domain === 'people' ? [9, 1, 8] : [9, 1, 2, 8];
-  const weak = [4, 6];
-  if (good.includes(star)) return 'good';
-  if (weak.includes(star)) return 'weak';
-  return 'harmful';
 }

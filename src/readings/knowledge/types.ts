@@ -1,11 +1,14 @@
+import type { Period, Standing } from '../../engine/standing';
+
+export type { Period, Standing };
+
 export type Star = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 
 export const STAR_NUMBERS: readonly Star[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-export type Element = 'water' | 'wood' | 'fire' | 'earth' | 'metal';
+export const PERIODS: readonly Period[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-/** Standing of a star in Period 9 (2024–2043). */
-export type Timeliness = 'prosperous' | 'growing' | 'retreating' | 'outOfTime' | 'harmful';
+export type Element = 'water' | 'wood' | 'fire' | 'earth' | 'metal';
 
 export interface Bilingual {
   readonly zh: string;

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { HeadingSensor } from '../../sensors/HeadingSensor';
+import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
 import { CompassScreen, bearingOf, roundHeading } from './CompassScreen';
@@ -18,8 +19,8 @@ beforeEach(() => {
 function drawCompass() {
   const { navigation } = fakeNavigation();
   const props = { navigation, route: { key: 'c', name: 'Compass' } } as unknown as ScreenProps<'Compass'>;
-  const view = render(<CompassScreen {...props} />);
-  const reading = (h: number) => act(() => sensor.start.mock.calls[0][1](h));
+  const view = renderWithState(<CompassScreen {...props} />);
+  const reading = (h: number) => void act(() => sensor.start.mock.calls[0][1](h));
   const dialTurn = () => StyleSheet.flatten(screen.getByTestId('compass-dial').props.style).transform[0].rotate;
   const ok = () => {
     fireEvent.press(screen.getByTestId('compass-ok'));

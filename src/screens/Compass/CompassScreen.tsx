@@ -4,6 +4,7 @@ import { Button, Dimensions, Image, StyleSheet, Text, View } from 'react-native'
 import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
 import { HeadingSensor } from '../../sensors/HeadingSensor';
+import { colours } from '../../theme';
 
 // The window as it was when the app started.
 const { height: H, width: Wd } = Dimensions.get('window');
@@ -66,10 +67,10 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colours.dark },
   row: { alignItems: 'center', justifyContent: 'center', width: '100%' },
   pointer: { height: POINTER_HEIGHT, width: Wd },
   dial: { height: DIAL_SIZE, width: Wd },
   overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
-  bearing: { width: Wd, textAlign: 'center', color: '#fff', fontSize: BEARING_FONT_SIZE },
+  bearing: { width: Wd, textAlign: 'center', color: colours.onDark, fontSize: BEARING_FONT_SIZE },
 });

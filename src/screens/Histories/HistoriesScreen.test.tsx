@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { i18n } from '../../i18n/lookup';
+import type { Language } from '../../i18n/language';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
 import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
+import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
 import { HistoriesScreen, ROW_BORDER, ROW_HEIGHT } from './HistoriesScreen';
@@ -20,14 +21,11 @@ let release: jest.Mock;
 beforeEach(() => {
   release = jest.fn();
   observe.mockReset().mockImplementation((listener, onFailure) => {
-    deliver = (list) => act(() => listener(list));
-    fail = (failure) => act(() => onFailure(failure));
+    deliver = (list) => void act(() => listener(list));
+    fail = (failure) => void act(() => onFailure(failure));
     return { release };
   });
   remove.mockReset().mockResolvedValue(undefined);
-});
-afterEach(() => {
-  i18n.locale = 'zh';
 });
 
 const record = (id: number, address: string, extra: Partial<HistoryRecord> = {}): HistoryRecord => ({
@@ -40,14 +38,15 @@ const record = (id: number, address: string, extra: Partial<HistoryRecord> = {})
   ...extra,
 });
 
-function drawHistories() {
+function drawHistories(language: Language = 'zh') {
   const { navigation, Header } = fakeNavigation();
   const props = { navigation, route: { key: 'h', name: 'Histories' } } as unknown as ScreenProps<'Histories'>;
-  const view = render(
+  const view = renderWithState(
     <>
       <Header />
       <HistoriesScreen {...props} />
     </>,
+    { language },
   );
   return { navigation, view };
 }
@@ -59,9 +58,8 @@ const toggleIcon = () =>
 test.each([
   ['zh', '沒有紀錄'],
   ['en', 'There are no data yet'],
-])('in %s the empty list shows %j, before and after the first delivery', (locale, text) => {
-  i18n.locale = locale;
-  drawHistories();
+] as const)('in %s the empty list shows %j, before and after the first delivery', (locale, text) => {
+  drawHistories(locale);
   expect(screen.getByTestId('no-history')).toHaveTextContent(text);
   expect(StyleSheet.flatten(screen.getByTestId('no-history').props.style)).toMatchObject({
     fontSize: 24,
@@ -167,12 +165,11 @@ test.each<[StorageFailureKind, string, string]>([
     'The history cannot be read: the history was written by a newer version of Mireloft.',
   ],
 ])('a history that cannot be read (%s) says why instead of the empty text', (kind, zh, en) => {
-  for (const [locale, text] of [
+  for (const [language, text] of [
     ['zh', zh],
     ['en', en],
-  ]) {
-    i18n.locale = locale;
-    const { view } = drawHistories();
+  ] as const) {
+    const { view } = drawHistories(language);
     fail(new StorageFailure(kind, 'test'));
     expect(screen.getByTestId('history-unreadable')).toHaveTextContent(text);
     expect(screen.queryByTestId('no-history')).toBeNull();

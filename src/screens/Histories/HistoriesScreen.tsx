@@ -4,10 +4,9 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
 import { ScreenBackground } from '../../components/ScreenBackground';
-import { label } from '../../i18n/labels';
-import { t } from '../../i18n/lookup';
-import { historyUnreadableText } from '../../i18n/storageTexts';
+import { useTexts } from '../../i18n/useTexts';
 import { deleteHistory, observeHistories, type HistoryRecord, type StorageFailureKind } from '../../store';
+import { colours, sizes } from '../../theme';
 
 export const ROW_HEIGHT = 64;
 export const ROW_BORDER = 1;
@@ -22,6 +21,7 @@ const EDIT_ICON = require('../../images/ic_edit.png');
 export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const [list, setList] = useState<readonly HistoryRecord[]>([]);
   const [mode, setMode] = useState<HistoriesMode>('normal');
+  const { t, texts } = useTexts();
   // Why the list could not be read, until a list comes.
   const [failure, setFailure] = useState<StorageFailureKind>();
 
@@ -35,6 +35,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
     );
     return () => observation.release();
   }, []);
+  const unreadable = failure && texts.storage.unreadable + texts.storage.reasons[failure] + texts.storage.unreadableEnd;
 
   // Set again on every change of mode, so the picture matches it.
   useLayoutEffect(() => {
@@ -44,7 +45,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         <Pressable
           testID="edit-toggle"
           accessibilityRole="button"
-          accessibilityLabel={label(editing ? 'done' : 'edit')}
+          accessibilityLabel={texts.labels[editing ? 'done' : 'edit']}
           accessibilityState={{ selected: editing }}
           onPress={() => setMode(editing ? 'normal' : 'edit')}
           style={styles.editToggle}
@@ -58,7 +59,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         </Pressable>
       ),
     });
-  }, [navigation, mode]);
+  }, [navigation, mode, texts]);
 
   const press = useCallback(
     (record: HistoryRecord) => {
@@ -80,22 +81,22 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
 
   return (
     <ScreenBackground testID="histories-screen">
-      {failure && list.length > 0 && (
+      {unreadable && list.length > 0 && (
         <Text testID="history-unreadable" style={styles.failure} accessibilityRole="alert">
-          {historyUnreadableText(failure)}
+          {unreadable}
         </Text>
       )}
-      {failure && list.length === 0 ? (
+      {list.length === 0 ? (
         <View style={styles.empty}>
-          <Text testID="history-unreadable" style={styles.emptyText} accessibilityRole="alert">
-            {historyUnreadableText(failure)}
-          </Text>
-        </View>
-      ) : list.length === 0 ? (
-        <View style={styles.empty}>
-          <Text testID="no-history" style={styles.emptyText}>
-            {t('noHistory')}
-          </Text>
+          {unreadable ? (
+            <Text testID="history-unreadable" style={styles.emptyText} accessibilityRole="alert">
+              {unreadable}
+            </Text>
+          ) : (
+            <Text testID="no-history" style={styles.emptyText}>
+              {t('noHistory')}
+            </Text>
+          )}
         </View>
       ) : (
         <FlatList
@@ -132,11 +133,12 @@ const sameRow = (a: RowProps, b: RowProps) =>
   a.record.id === b.record.id && a.editing === b.editing && a.onPress === b.onPress;
 
 const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowProps) {
+  const { texts } = useTexts();
   return (
     <Pressable
       testID={`history-row-${record.id}`}
       accessibilityRole="button"
-      accessibilityLabel={editing ? `${label('delete')} ${record.address}` : record.address}
+      accessibilityLabel={editing ? `${texts.labels.delete} ${record.address}` : record.address}
       onPress={() => onPress(record)}
       style={styles.row}
     >
@@ -151,7 +153,7 @@ const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowPro
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 24, textAlign: 'center' },
-  failure: { fontSize: 16, color: '#ff0000', padding: 8 },
+  failure: { fontSize: 16, color: colours.error, padding: 8 },
   // The height holds the 64 of the row and its bottom border.
   row: {
     height: ROW_LENGTH,
@@ -160,8 +162,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  deleteIcon: { width: 28, height: 28, marginRight: 8 },
+  deleteIcon: { width: sizes.icon, height: sizes.icon, marginRight: 8 },
   address: { fontSize: 20, flexShrink: 1 },
   editToggle: { marginRight: 8 },
-  icon: { width: 28, height: 28 },
+  icon: { width: sizes.icon, height: sizes.icon },
 });

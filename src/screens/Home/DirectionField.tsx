@@ -9,11 +9,12 @@ import {
 } from 'react-native';
 
 import { Picture } from '../../components/Picture';
-import { label as a11yLabel } from '../../i18n/labels';
+import { useTexts } from '../../i18n/useTexts';
+import { colours, sizes } from '../../theme';
 
 import { caretAfterEdit, formatDirection, readWholeNumber } from './homeForm';
 
-export const FIELD_HEIGHT = 40;
+const FIELD_HEIGHT = sizes.field;
 
 interface Props {
   value: number;
@@ -34,6 +35,7 @@ interface Caret {
  * number and shown again at once; the caret stays after the digits typed, before ".00".
  */
 export function DirectionField({ value, label, onChange, onBlur, onCompass }: Props) {
+  const { texts } = useTexts();
   const text = formatDirection(value);
   const [caret, setCaret] = useState<Caret>();
 
@@ -66,7 +68,7 @@ export function DirectionField({ value, label, onChange, onBlur, onCompass }: Pr
       <Pressable
         testID="compass-button"
         accessibilityRole="button"
-        accessibilityLabel={a11yLabel('compass')}
+        accessibilityLabel={texts.labels.compass}
         onPress={onCompass}
         style={styles.compass}
       >
@@ -80,11 +82,11 @@ const styles = StyleSheet.create({
   row: { height: FIELD_HEIGHT, justifyContent: 'center' },
   input: {
     height: FIELD_HEIGHT,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.field,
     paddingHorizontal: 8,
     paddingRight: FIELD_HEIGHT + 8,
-    fontSize: 16,
-    color: '#000000',
+    fontSize: sizes.fieldFont,
+    color: colours.text,
   },
   compass: { position: 'absolute', right: 0, top: 0, width: FIELD_HEIGHT, height: FIELD_HEIGHT },
   compassImage: { width: FIELD_HEIGHT, height: FIELD_HEIGHT },

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { PLACEHOLDER_COLOUR } from '../../components/picker/PickerField';
 import { saveHistory } from '../../store';
 import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
-import { fakeNavigation, freshAppState, openedRoutes } from '../screenTestKit';
+import { renderWithState } from '../../testing/render';
+import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
-import { ERROR_COLOUR, homeHeader, HomeScreen } from './HomeScreen';
+import { homeHeader, HomeScreen } from './HomeScreen';
 
 jest.mock('../../store', () => ({
   saveHistory: jest.fn(),
@@ -25,15 +25,13 @@ beforeEach(() => {
 });
 
 function drawHome(params?: { direction?: number }) {
-  const appState = freshAppState();
   const { navigation, Header } = fakeNavigation();
   // The navigator draws Home's header from these options.
-  navigation.setOptions(homeHeader(navigation as never, appState));
+  navigation.setOptions(homeHeader(navigation as never));
   const tree = (p?: { direction?: number }) => {
     const props = {
       navigation,
       route: { key: 'home', name: 'Home', params: p },
-      appState,
     } as unknown as ScreenProps<'Home'>;
     return (
       <>
@@ -42,9 +40,9 @@ function drawHome(params?: { direction?: number }) {
       </>
     );
   };
-  const view = render(tree(params));
+  const view = renderWithState(tree(params));
   return {
-    appState,
+    appState: view.appState,
     navigation,
     /** Route parameters as the navigator hands them over: a new object each time. */
     setParams: (p: { direction?: number }) => view.rerender(tree({ ...p })),
@@ -83,7 +81,7 @@ test('Start on a fresh form shows "required" under the address and the building 
   expect(errorText('address-error')).toBe('必填');
   expect(errorText('building-year-error')).toBe('必填');
   expect(errorText('direction-error')).toBeUndefined();
-  expect(StyleSheet.flatten(input('address-error').props.style).color).toBe(ERROR_COLOUR);
+  expect(StyleSheet.flatten(input('address-error').props.style).color).toBe('#ff0000');
   expect(save).not.toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
@@ -108,7 +106,7 @@ test('a picker change alone never shows the building year error; Start does', as
   expect(errorText('building-year-error')).toBeUndefined();
   expect(input('building-year-picker')).toHaveTextContent('請選擇');
   expect(StyleSheet.flatten(within(input('building-year-picker')).getByText('請選擇').props.style).color).toBe(
-    PLACEHOLDER_COLOUR,
+    '#444444',
   );
   await pressStart();
   expect(errorText('building-year-error')).toBe('必填');
@@ -227,60 +225,6 @@ test('a failed save opens nothing and keeps the form', async () => {
   expect(input('building-year-picker')).toHaveTextContent('2004');
 });
 
-test.each<[StorageFailureKind, string, string]>([
-  ['full', '未能儲存：裝置的儲存空間已滿。', 'Not saved: the storage is full.'],
-  ['unavailable', '未能儲存：無法使用裝置的儲存空間。', 'Not saved: storage is not available.'],
-  ['damaged', '未能儲存：紀錄檔已損壞。', 'Not saved: the history file is damaged.'],
-  [
-    'newer',
-    '未能儲存：紀錄由較新版本的 Mireloft 寫入。',
-    'Not saved: the history was written by a newer version of Mireloft.',
-  ],
-])('a save that fails as %s says so in the current language and offers the chart unsaved', async (kind, zh, en) => {
-  save.mockRejectedValueOnce(new StorageFailure(kind, 'test'));
-  const { navigation, appState } = drawHome();
-  await fillValid();
-  await pressStart();
-  expect(navigation.navigate).not.toHaveBeenCalled();
-  expect(within(input('save-failed')).getByText(zh)).toBeTruthy();
-  await act(async () => appState.toggleLanguage());
-  expect(within(input('save-failed')).getByText(en)).toBeTruthy();
-  fireEvent.press(input('open-unsaved'));
-  expect(openedRoutes(navigation)).toEqual([
-    ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: YEAR, month: MONTH }],
-  ]);
-  expect(save).toHaveBeenCalledTimes(1); // opening unsaved saves nothing
-  // The next Start that saves clears the message.
-  await pressStart();
-  expect(screen.queryByTestId('save-failed')).toBeNull();
-  expect(navigation.navigate).toHaveBeenCalledTimes(2);
-});
-
-test('a save that completes after the user left Home opens nothing', async () => {
-  let finish: (value: unknown) => void = () => undefined;
-  save.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-  const { navigation } = drawHome();
-  await fillValid();
-  await act(async () => {
-    fireEvent.press(input('start-button'));
-  });
-  await waitFor(() => expect(save).toHaveBeenCalled());
-  navigation.isFocused.mockReturnValue(false); // Compass, say, is in front now
-  await act(async () => finish({ id: 1 }));
-  expect(navigation.navigate).not.toHaveBeenCalled();
-});
-
-test.each(['\0', 'Nathan\0Road', 'Road\0'])('an address with a NUL (%j) is refused with a message', async (address) => {
-  const { navigation } = drawHome();
-  await fillValid();
-  typeAddress(address);
-  blur('address-input');
-  await pressStart();
-  expect(errorText('address-error')).toBe('地址含有無法儲存的隱藏字元（NUL），請刪除後再試');
-  expect(save).not.toHaveBeenCalled();
-  expect(navigation.navigate).not.toHaveBeenCalled();
-});
-
 test('the form survives a submit: a second Start saves a second record', async () => {
   const { navigation } = drawHome();
   await fillValid();
@@ -333,4 +277,58 @@ test('an empty current year blocks Start without a message', async () => {
   await waitFor(() => expect(input('year-picker')).toHaveTextContent('請選擇'));
   expect(save).not.toHaveBeenCalled();
   expect(screen.queryByTestId('year-error')).toBeNull();
+});
+
+test.each<[StorageFailureKind, string, string]>([
+  ['full', '未能儲存：裝置的儲存空間已滿。', 'Not saved: the storage is full.'],
+  ['unavailable', '未能儲存：無法使用裝置的儲存空間。', 'Not saved: storage is not available.'],
+  ['damaged', '未能儲存：紀錄檔已損壞。', 'Not saved: the history file is damaged.'],
+  [
+    'newer',
+    '未能儲存：紀錄由較新版本的 Mireloft 寫入。',
+    'Not saved: the history was written by a newer version of Mireloft.',
+  ],
+])('a save that fails as %s says so in the current language and offers the chart unsaved', async (kind, zh, en) => {
+  save.mockRejectedValueOnce(new StorageFailure(kind, 'test'));
+  const { navigation, appState } = drawHome();
+  await fillValid();
+  await pressStart();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(within(input('save-failed')).getByText(zh)).toBeTruthy();
+  await act(async () => appState.toggleLanguage());
+  expect(within(input('save-failed')).getByText(en)).toBeTruthy();
+  fireEvent.press(input('open-unsaved'));
+  expect(openedRoutes(navigation)).toEqual([
+    ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: YEAR, month: MONTH }],
+  ]);
+  expect(save).toHaveBeenCalledTimes(1); // opening unsaved saves nothing
+  // The next Start that saves clears the message.
+  await pressStart();
+  expect(screen.queryByTestId('save-failed')).toBeNull();
+  expect(navigation.navigate).toHaveBeenCalledTimes(2);
+});
+
+test('a save that completes after the user left Home opens nothing', async () => {
+  let finish: (value: unknown) => void = () => undefined;
+  save.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  const { navigation } = drawHome();
+  await fillValid();
+  await act(async () => {
+    fireEvent.press(input('start-button'));
+  });
+  await waitFor(() => expect(save).toHaveBeenCalled());
+  navigation.isFocused.mockReturnValue(false); // Compass, say, is in front now
+  await act(async () => finish({ id: 1 }));
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test.each(['\0', 'Nathan\0Road', 'Road\0'])('an address with a NUL (%j) is refused with a message', async (address) => {
+  const { navigation } = drawHome();
+  await fillValid();
+  typeAddress(address);
+  blur('address-input');
+  await pressStart();
+  expect(errorText('address-error')).toBe('地址含有無法儲存的隱藏字元（NUL），請刪除後再試');
+  expect(save).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
 });

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { useController, useForm, useFormState, type Control, type FieldError } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ACCENT } from '../../app/headerStyle';
 import { loadOnce } from '../../app/loadOnce';
 import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
@@ -10,11 +9,10 @@ import { LanguageToggle } from '../../components/LanguageToggle';
 import { PickerField } from '../../components/picker/PickerField';
 import { Picture } from '../../components/Picture';
 import { ScreenBackground } from '../../components/ScreenBackground';
-import { label } from '../../i18n/labels';
-import { t } from '../../i18n/lookup';
-import { formMessage, saveFailedText, storageText } from '../../i18n/storageTexts';
-import { useLanguage, type AppState } from '../../state/AppState';
+import type { StringKey } from '../../i18n/strings';
+import { useTexts } from '../../i18n/useTexts';
 import { classifyStorageError, saveHistory, type StorageFailureKind } from '../../store';
+import { colours, sizes } from '../../theme';
 
 import { DirectionField } from './DirectionField';
 import {
@@ -26,9 +24,8 @@ import {
   type HomeFormInput,
   type HomeFormValues,
 } from './homeForm';
+import { ADDRESS_NUL } from './homeMessages';
 import { zodResolver } from './zodResolver';
-
-export const ERROR_COLOUR = '#ff0000';
 
 // The rules (and zod) load once Home is drawn; a check that comes sooner waits for them.
 const loadRules = loadOnce(() => import('./homeSchema').then((m) => m.homeSchema));
@@ -38,25 +35,30 @@ const resolver = zodResolver<HomeFormInput, HomeFormValues>(loadRules);
  * Home's header buttons, given to the navigator as the route's options, so the header is
  * drawn once with them rather than drawn and then changed by the screen.
  */
-export function homeHeader(navigation: ScreenProps<'Home'>['navigation'], appState: AppState) {
+export function homeHeader(navigation: ScreenProps<'Home'>['navigation']) {
   return {
-    headerLeft: () => (
-      <Pressable
-        testID="history-button"
-        accessibilityRole="button"
-        accessibilityLabel={label('history')}
-        onPress={() => openRoute(navigation, 'Histories')}
-        style={styles.historyButton}
-        hitSlop={8}
-      >
-        <Picture source={require('../../images/history.png')} style={styles.icon} />
-      </Pressable>
-    ),
-    headerRight: () => <LanguageToggle appState={appState} />,
+    headerLeft: () => <HistoryButton onPress={() => openRoute(navigation, 'Histories')} />,
+    headerRight: () => <LanguageToggle />,
   };
 }
 
-export const HomeScreen = memo(function HomeScreen({ navigation, route, appState }: ScreenProps<'Home'>) {
+function HistoryButton({ onPress }: { onPress(): void }) {
+  const { texts } = useTexts();
+  return (
+    <Pressable
+      testID="history-button"
+      accessibilityRole="button"
+      accessibilityLabel={texts.labels.history}
+      onPress={onPress}
+      style={styles.historyButton}
+      hitSlop={8}
+    >
+      <Picture source={require('../../images/history.png')} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+export const HomeScreen = memo(function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
   // Created once: Home stays at the bottom of the stack, so the form lives with the app.
   const [defaultValues] = useState(initialHomeValues);
   // Home itself reads no form state: only the fields and error texts redraw as the form changes.
@@ -67,7 +69,7 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route, appState
   });
 
   useEffect(() => {
-    const soon = setTimeout(() => loadRules().catch(() => undefined), 0);
+    const soon = setTimeout(() => void loadRules().catch(() => undefined), 0);
     return () => clearTimeout(soon);
   }, []);
 
@@ -93,9 +95,9 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route, appState
   );
 
   // Stable, like everything the form is given, so the form draws again only when they change.
-  const start = useCallback(async () => {
+  const start = useCallback(() => {
     for (const name of HOME_FIELDS) setValue(name, getValues(name), { shouldTouch: true });
-    await handleSubmit(async (values) => {
+    handleSubmit(async (values) => {
       setFailure(undefined);
       try {
         await saveHistory(values);
@@ -106,7 +108,10 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route, appState
       }
       // A slow save may end after the user has gone on to another screen: Result then stays shut.
       if (navigation.isFocused()) openResult(values);
-    })();
+    })().catch((error: unknown) => {
+      // The rules could not be loaded; the next Start loads them again.
+      console.error('the form could not be checked', error);
+    });
   }, [navigation, setValue, getValues, handleSubmit, openResult]);
   const openUnsaved = useCallback(() => {
     if (failure) openResult(failure.values);
@@ -114,12 +119,9 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route, appState
   const openHelp = useCallback(() => openRoute(navigation, 'CompassTutorial'), [navigation]);
   const openCompass = useCallback(() => openRoute(navigation, 'Compass'), [navigation]);
 
-  // Following `language` redraws the screen after every toggle; the form looks its texts up.
-  const language = useLanguage(appState);
   return (
     <HomeForm
       control={control}
-      language={language}
       failure={failure?.kind}
       onStart={start}
       onOpenUnsaved={openUnsaved}
@@ -138,8 +140,6 @@ type FormControl = Control<HomeFormInput, unknown, HomeFormValues>;
 
 interface HomeFormProps {
   control: FormControl;
-  /** The language the texts are in: a new one draws the form again. */
-  language: string;
   /** Why the last save failed, while its message shows. */
   failure: StorageFailureKind | undefined;
   onStart(): void;
@@ -160,6 +160,7 @@ const HomeForm = memo(function HomeForm({
   onHelp,
   onCompass,
 }: HomeFormProps) {
+  const { t, texts } = useTexts();
   return (
     <ScreenBackground testID="home-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -183,7 +184,7 @@ const HomeForm = memo(function HomeForm({
           <Pressable
             testID="direction-info"
             accessibilityRole="button"
-            accessibilityLabel={label('help')}
+            accessibilityLabel={texts.labels.help}
             onPress={onHelp}
             hitSlop={8}
           >
@@ -211,10 +212,10 @@ const HomeForm = memo(function HomeForm({
         {failure && (
           <View testID="save-failed" style={styles.failure}>
             <Text style={styles.error} accessibilityRole="alert">
-              {saveFailedText(failure)}
+              {texts.storage.saveFailed + texts.storage.reasons[failure] + texts.storage.saveFailedEnd}
             </Text>
             <Pressable testID="open-unsaved" accessibilityRole="button" onPress={onOpenUnsaved} style={styles.unsaved}>
-              <Text style={styles.unsavedText}>{storageText('openWithoutSaving')}</Text>
+              <Text style={styles.unsavedText}>{texts.storage.openWithoutSaving}</Text>
             </Pressable>
           </View>
         )}
@@ -269,6 +270,7 @@ interface PickerControllerProps {
 
 /** A picker has no focus of its own: changes validate, but only Start touches it. */
 function PickerController({ control, name, testID, label, items, emptyLabel }: PickerControllerProps) {
+  const { t } = useTexts();
   const { field } = useController({ control, name });
   return (
     <PickerField
@@ -293,36 +295,43 @@ function ErrorText({
   name: 'address' | 'buildingYear' | 'direction';
   testID: string;
 }) {
+  const { t, texts } = useTexts();
   const { errors, touchedFields } = useFormState({ control, name });
   const error: FieldError | undefined = touchedFields[name] ? errors[name] : undefined;
   if (!error?.message) return null;
   return (
     <Text testID={testID} style={styles.error} accessibilityRole="alert">
-      {formMessage(error.message, t)}
+      {error.message === ADDRESS_NUL ? texts.storage.addressNul : t(error.message as StringKey)}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
-  label: { fontSize: 16, marginTop: 12, marginBottom: 4, color: '#000000' },
+  label: { fontSize: sizes.fieldFont, marginTop: 12, marginBottom: 4, color: colours.text },
   labelRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   info: { width: 22, height: 22, marginBottom: 4 },
-  input: { height: 40, backgroundColor: '#ffffff', paddingHorizontal: 8, fontSize: 16, color: '#000000' },
-  error: { color: ERROR_COLOUR, marginTop: 4 },
-  start: { marginTop: 24, height: 48, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  startText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+  input: {
+    height: sizes.field,
+    backgroundColor: colours.field,
+    paddingHorizontal: 8,
+    fontSize: sizes.fieldFont,
+    color: colours.text,
+  },
+  error: { color: colours.error, marginTop: 4 },
+  start: { marginTop: 24, height: 48, backgroundColor: colours.accent, alignItems: 'center', justifyContent: 'center' },
+  startText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
   failure: { marginTop: 12 },
   unsaved: {
     marginTop: 8,
     height: 44,
     borderWidth: 1,
-    borderColor: ACCENT,
-    backgroundColor: '#ffffff',
+    borderColor: colours.accent,
+    backgroundColor: colours.field,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unsavedText: { color: ACCENT, fontSize: 16, fontWeight: 'bold' },
+  unsavedText: { color: colours.accent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
   historyButton: { marginLeft: 8 },
-  icon: { width: 28, height: 28 },
+  icon: { width: sizes.icon, height: sizes.icon },
 });

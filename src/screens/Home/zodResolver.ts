@@ -1,5 +1,5 @@
 import type { FieldErrors, FieldValues, Resolver } from 'react-hook-form';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 /**
  * A react-hook-form resolver for a flat zod object schema, which it asks `loadSchema` for
@@ -8,7 +8,7 @@ import type { z } from 'zod';
  * keys until drawn.
  */
 export function zodResolver<Input extends FieldValues, Output>(
-  loadSchema: () => Promise<z.ZodType<Output>>,
+  loadSchema: () => Promise<z.ZodMiniType<Output>>,
 ): Resolver<Input, unknown, Output> {
   return async (values) => {
     const parsed = (await loadSchema()).safeParse(values);

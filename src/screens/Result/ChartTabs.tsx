@@ -1,11 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '../../app/headerStyle';
 import type { ChartKind } from '../../engine/ChartResult';
-import { t } from '../../i18n/lookup';
-
-export const TAB_OFF_COLOUR = '#00000066';
-export const TAB_ROW_HEIGHT = 44;
+import { useTexts } from '../../i18n/useTexts';
+import { colours } from '../../theme';
 
 interface Props {
   tabs: readonly ChartKind[];
@@ -15,6 +12,7 @@ interface Props {
 
 /** One tab per chart kind, of equal widths, labelled by the kind's own string key. */
 export function ChartTabs({ tabs, selected, onSelect }: Props) {
+  const { t } = useTexts();
   return (
     <View style={styles.row} accessibilityRole="tablist" testID="chart-tabs">
       {tabs.map((kind) => {
@@ -27,7 +25,7 @@ export function ChartTabs({ tabs, selected, onSelect }: Props) {
             accessibilityLabel={t(kind)}
             accessibilityState={{ selected: on }}
             onPress={() => onSelect(kind)}
-            style={[styles.tab, { backgroundColor: on ? ACCENT : TAB_OFF_COLOUR }]}
+            style={[styles.tab, { backgroundColor: on ? colours.accent : colours.tabOff }]}
           >
             <Text style={styles.label} numberOfLines={2}>
               {t(kind)}
@@ -40,7 +38,7 @@ export function ChartTabs({ tabs, selected, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: TAB_ROW_HEIGHT, gap: 4, marginVertical: 8 },
+  row: { flexDirection: 'row', height: 44, gap: 4, marginVertical: 8 },
   tab: { flex: 1, flexBasis: 0, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  label: { color: '#ffffff', textAlign: 'center' },
+  label: { color: colours.onAccent, textAlign: 'center' },
 });

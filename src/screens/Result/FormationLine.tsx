@@ -2,23 +2,23 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChartResult } from '../../engine/ChartResult';
-import { findFormations, FORMATION_TEXTS } from '../../engine/formations';
-
-const CHART_NAMES = {
-  zh: { mount: '（山星）', water: '（向星）' },
-  en: { mount: ' (mountain stars)', water: ' (water stars)' },
-} as const;
+import { facingMountain } from '../../engine/FlystarCalculator';
+import { findFormations } from '../../engine/formations';
+import { CHART_NAMES, FORMATION_TEXTS } from '../../i18n/formationTexts';
+import { useTexts } from '../../i18n/useTexts';
+import { colours } from '../../theme';
 
 /** The chart's formations on one line; a tap shows what each means. Nothing when there are none. */
-export function FormationLine({ result, language }: { result: ChartResult; language: string }) {
+export function FormationLine({ result, direction }: { result: ChartResult; direction: number }) {
+  const { texts: all, language } = useTexts();
+  const separators = all.formations;
   const [open, setOpen] = useState(false);
-  const formations = useMemo(() => findFormations(result), [result]);
+  const formations = useMemo(() => findFormations(result, facingMountain(direction)), [result, direction]);
   if (formations.length === 0) return null;
 
-  const lang = language === 'en' ? 'en' : 'zh';
   const texts = formations.map((f) => {
-    const text = FORMATION_TEXTS[f.id][lang];
-    const name = f.chart ? `${text.name}${CHART_NAMES[lang][f.chart]}` : text.name;
+    const text = FORMATION_TEXTS[language][f.id];
+    const name = f.chart ? `${text.name}${CHART_NAMES[language][f.chart]}` : text.name;
     return {
       key: `${f.id}-${f.chart ?? ''}-${f.palaces.join('')}`,
       name,
@@ -26,7 +26,7 @@ export function FormationLine({ result, language }: { result: ChartResult; langu
       warning: f.warning === true,
     };
   });
-  const line = texts.map((x) => x.name).join(lang === 'en' ? ' · ' : '、');
+  const line = texts.map((x) => x.name).join(separators.separator);
   return (
     <View style={styles.box}>
       <Pressable
@@ -45,7 +45,7 @@ export function FormationLine({ result, language }: { result: ChartResult; langu
           {texts.map((x) => (
             <Text key={x.key} style={[styles.explanation, x.warning && styles.warning]}>
               <Text style={styles.name}>{x.name}</Text>
-              {lang === 'en' ? ': ' : '：'}
+              {separators.explanationSeparator}
               {x.explanation}
             </Text>
           ))}
@@ -56,10 +56,10 @@ export function FormationLine({ result, language }: { result: ChartResult; langu
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffffdd', borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, marginBottom: 8 },
-  line: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  more: { color: '#f4511e' },
-  explanation: { fontSize: 16, marginTop: 6, color: '#000000' },
+  box: { backgroundColor: colours.veil, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, marginBottom: 8 },
+  line: { fontSize: 18, fontWeight: 'bold', color: colours.text },
+  more: { color: colours.accent },
+  explanation: { fontSize: 16, marginTop: 6, color: colours.text },
   name: { fontWeight: 'bold' },
-  warning: { color: '#b00020' },
+  warning: { color: colours.warning },
 });

@@ -2,15 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Circle, Polygon, Rect } from 'react-native-svg';
 
-import { ACCENT } from '../../app/headerStyle';
 import type { ResultParams } from '../../app/routes';
 import type { ChartKind } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
+import { TEXTS } from '../../i18n/texts';
 import { lookupReading, readingKey } from '../../readings';
 import { openedRoutes, renderResult } from '../screenTestKit';
-
-import { RESULT_ERRORS } from './resultErrors';
 
 jest.mock('../../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
 jest.mock('../../readings', () => {
@@ -59,21 +57,33 @@ test.each([
   ['a chart', ENTRY, '午山子向'],
   ['a damaged entry', { ...ENTRY, buildingYear: 2004.5 }, ''],
 ] as const)(
-  'with %s, a header from the route options has the title and toggle; the screen leaves it be',
+  'with %s, the screen sets the title and the toggle once; a change of language leaves them',
   (_case, params, name) => {
-    const { navigation, appState } = renderResult(params, { headerFromNavigator: true });
+    const { navigation, appState } = renderResult(params);
     expect(title()).toBe(name);
-    expect(navigation.setOptions).not.toHaveBeenCalled();
+    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
     press('language-toggle');
     expect(appState.language).toBe('en');
+    expect(title()).toBe(name);
+    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
   },
 );
+
+test('a tap on a palace, on a tab or on the toggle is one commit of the screen', () => {
+  const { commits } = renderResult(ENTRY);
+  for (const act of [() => tapPalace('se'), () => press('tab-ninWanPun'), () => press('language-toggle')]) {
+    const before = commits();
+    act();
+    expect(commits() - before).toBe(1);
+  }
+  expect(boxes()).toEqual(expected('ninWanPun', 'se', 'en'));
+});
 
 test('opened from Home: four tabs with the house chart selected, the grid, the prompt and an empty remedy', () => {
   drawResult();
   expect(title()).toBe('午山子向');
   expect(tabs()).toEqual([
-    ['zhaiWanPun', ACCENT, '宅運盤'],
+    ['zhaiWanPun', '#f4511e', '宅運盤'],
     ['ninWanPun', '#00000066', '年運盤'],
     ['yutWanPun', '#00000066', '月運盤'],
     ['ninYutTungYungPun', '#00000066', '年月同參盤'],
@@ -91,7 +101,7 @@ test.each([
 ])('with %s the tabs are %j, the first one selected', (_case, change, kinds) => {
   drawResult({ ...ENTRY, ...change });
   expect(tabs().map(([kind]) => kind)).toEqual(kinds);
-  expect(tabs()[0][1]).toBe(ACCENT);
+  expect(tabs()[0][1]).toBe('#f4511e');
   expect(
     tabs()
       .slice(1)
@@ -105,7 +115,7 @@ test('a palace fills both boxes; another tab shows the same palace under its own
   expect(boxes()).toEqual(expected('zhaiWanPun', 'se', 'zh'));
   for (const kind of ['ninWanPun', 'yutWanPun', 'ninYutTungYungPun'] as const) {
     press(`tab-${kind}`);
-    expect(tabs().find(([k]) => k === kind)?.[1]).toBe(ACCENT);
+    expect(tabs().find(([k]) => k === kind)?.[1]).toBe('#f4511e');
     expect(boxes()).toEqual(expected(kind, 'se', 'zh'));
   }
   expect(lookup).toHaveBeenLastCalledWith('ninYutTungYungPun', expect.any(String), 'zh');
@@ -209,22 +219,19 @@ test('tab row and boxes: 44 high, equal tabs, white centred labels; boxes in 24 
 });
 
 describe('an entry that cannot be charted', () => {
+  const [zh, en] = [TEXTS.zh.resultError, TEXTS.en.resultError];
   test.each([
     ['a bearing of 360', { direction: 360 }, 'direction'],
     ['a bearing that is not a number', { direction: 'north' }, 'direction'],
     ['a month of 13', { month: 13 }, 'date'],
   ] as const)('%s shows the reason in place of the chart, in the current language', (_case, change, reason) => {
     const { navigation } = drawResult({ ...ENTRY, ...change });
-    expect(screen.getByTestId('result-error')).toHaveTextContent(
-      RESULT_ERRORS.zh.title + RESULT_ERRORS.zh[reason] + RESULT_ERRORS.zh.back,
-    );
+    expect(screen.getByTestId('result-error')).toHaveTextContent(zh.title + zh[reason] + zh.back);
     expect(screen.queryByTestId('palace-cc')).toBeNull();
     expect(screen.queryByTestId('chart-tabs')).toBeNull();
     expect(title()).toBe('');
     press('language-toggle');
-    expect(screen.getByTestId('result-error')).toHaveTextContent(
-      RESULT_ERRORS.en.title + RESULT_ERRORS.en[reason] + RESULT_ERRORS.en.back,
-    );
+    expect(screen.getByTestId('result-error')).toHaveTextContent(en.title + en[reason] + en.back);
     press('result-back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,20 +6,20 @@ import { openRoute } from '../../app/navigation';
 import type { ResultParams, ScreenProps } from '../../app/routes';
 import { GridChart } from '../../charts/GridChart';
 import { RotaryChart } from '../../charts/RotaryChart';
-import { LanguageToggle } from '../../components/LanguageToggle';
 import { Picture } from '../../components/Picture';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
-import { label } from '../../i18n/labels';
-import { t } from '../../i18n/lookup';
-import { useLanguage, type AppState } from '../../state/AppState';
+import type { Texts } from '../../i18n/texts';
+import { useTexts } from '../../i18n/useTexts';
+import { colours, sizes } from '../../theme';
 
 import { ChartTabs } from './ChartTabs';
 import { FormationLine } from './FormationLine';
+import { useResultHeader } from './header';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
-import { resultErrorTexts } from './resultErrors';
+import { failureReason } from './resultErrors';
 import { tabRule } from './tabRule';
 
 export type DisplayMode = 'normal' | 'advance';
@@ -36,62 +36,33 @@ function predictEntry(engine: FlystarCalculator, { buildingYear, direction, year
   }
 }
 
-// Routes whose header the navigator drew from resultHeader; their screens leave it alone.
-const headerGiven = new Set<string>();
-const headerEngine = new FlystarCalculator();
-
-/**
- * Result's header as the route's options: the navigator draws it with the chart, in the
- * same frame, rather than the screen changing it after its first drawing.
- */
-export function resultHeader(route: ScreenProps<'Result'>['route'], appState: AppState) {
-  headerGiven.add(route.key);
-  return {
-    title: predictEntry(headerEngine, route.params).result?.title ?? '',
-    headerRight: () => <LanguageToggle appState={appState} />,
-  };
-}
-
-export const ResultScreen = memo(function ResultScreen({ navigation, route, appState }: ScreenProps<'Result'>) {
+export const ResultScreen = memo(function ResultScreen({ navigation, route }: ScreenProps<'Result'>) {
   const { params } = route;
   const { year, month } = params;
+  const { t, texts, language } = useTexts();
 
   const [engine] = useState(() => new FlystarCalculator());
   const [{ tabs, first }] = useState(() => tabRule(year, month));
   const [kind, setKind] = useState<ChartKind>(first);
   const [palace, setPalace] = useState<PalaceKey>();
   const [mode, setMode] = useState<DisplayMode>('normal');
-  // Nothing is selected at first: the boxes open on the prompt, with no second drawing for it.
-  const [texts, setTexts] = useState<ReadingTexts>(() => ({ ...NO_TEXTS, description: t('clickToViewDescription') }));
-  const [given] = useState(() => headerGiven.has(route.key));
-  useEffect(() => () => void headerGiven.delete(route.key), [route.key]);
 
   // The engine is pure, so the result of the same four values is the same on every drawing.
   const prediction = useMemo(() => predictEntry(engine, params), [engine, params]);
-
-  // Without a header from the navigator: set it after each drawing, before it is painted.
-  useLayoutEffect(() => {
-    if (!given) navigation.setOptions({ headerRight: () => <LanguageToggle appState={appState} /> });
-  }, [given, navigation, appState]);
-  const lastTitle = useRef<string>(undefined);
-  useLayoutEffect(() => {
-    const title = prediction.result?.title ?? '';
-    if (!given && title !== lastTitle.current) {
-      lastTitle.current = title;
-      navigation.setOptions({ title });
-    }
-  });
-
-  // The reading step, after each drawing whose inputs changed; equal texts draw nothing again.
-  const language = useLanguage(appState);
   const { result } = prediction;
-  useEffect(() => {
-    if (!result) return;
-    const prompt = t('clickToViewDescription');
-    // The step follows the drawing and keeps what is shown when a lookup finds nothing.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setTexts((shown) => readingStep(shown, { kind, result, palace, language, prompt }));
-  }, [result, kind, palace, language]);
+  useResultHeader(navigation, result?.title ?? '');
+
+  // The boxes' texts follow the drawing's inputs; a failed lookup keeps what they show, so
+  // the texts shown are state, brought up to date while drawing (one commit per tap).
+  const prompt = t('clickToViewDescription');
+  const [shown, setShown] = useState<ReadingTexts>(() =>
+    result ? readingStep(NO_TEXTS, { kind, result, palace, language, prompt }) : NO_TEXTS,
+  );
+  const reading = useMemo(
+    () => (result ? readingStep(shown, { kind, result, palace, language, prompt }) : shown),
+    [shown, result, kind, palace, language, prompt],
+  );
+  if (reading !== shown) setShown(reading);
 
   const content = prediction.result ? (
     <>
@@ -99,7 +70,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
         <Pressable
           testID="mode-toggle"
           accessibilityRole="button"
-          accessibilityLabel={label(mode === 'normal' ? 'rose' : 'grid')}
+          accessibilityLabel={texts.labels[mode === 'normal' ? 'rose' : 'grid']}
           onPress={() => setMode(mode === 'normal' ? 'advance' : 'normal')}
           hitSlop={8}
         >
@@ -114,14 +85,14 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
         <Pressable
           testID="pan-info"
           accessibilityRole="button"
-          accessibilityLabel={label('help')}
+          accessibilityLabel={texts.labels.help}
           onPress={() => openRoute(navigation, 'PanTutorial')}
           hitSlop={8}
         >
           <Picture source={require('../../images/info_black.png')} style={styles.icon} />
         </Pressable>
       </View>
-      <FormationLine result={prediction.result} language={language} />
+      <FormationLine result={prediction.result} direction={params.direction} />
       {mode === 'normal' ? (
         <GridChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
       ) : (
@@ -129,14 +100,14 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
       )}
       <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
       <Text testID="description-box" style={styles.box}>
-        {texts.description}
+        {reading.description}
       </Text>
       <Text testID="remedy-box" style={styles.box}>
-        {texts.remedy}
+        {reading.remedy}
       </Text>
     </>
   ) : (
-    <Failure error={prediction.error} language={language} onBack={() => navigation.goBack()} />
+    <Failure error={prediction.error} texts={texts.resultError} onBack={() => navigation.goBack()} />
   );
 
   return (
@@ -149,12 +120,11 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route, appS
 });
 
 /** In place of the chart when the entry cannot be charted: what went wrong, and the way back. */
-function Failure({ error, language, onBack }: { error: unknown; language: string; onBack(): void }) {
-  const texts = resultErrorTexts(error, language);
+function Failure({ error, texts, onBack }: { error: unknown; texts: Texts['resultError']; onBack(): void }) {
   return (
     <View testID="result-error" style={styles.failure} accessibilityRole="alert">
       <Text style={styles.failureTitle}>{texts.title}</Text>
-      <Text style={styles.failureReason}>{texts.reason}</Text>
+      <Text style={styles.failureReason}>{texts[failureReason(error)]}</Text>
       <Pressable
         testID="result-back"
         accessibilityRole="button"
@@ -169,22 +139,22 @@ function Failure({ error, language, onBack }: { error: unknown; language: string
 }
 
 const styles = StyleSheet.create({
-  base: { flex: 1, backgroundColor: '#000000' },
+  base: { flex: 1, backgroundColor: colours.dark },
   content: { padding: 8, paddingBottom: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  icon: { width: 32, height: 32 },
+  icon: { width: sizes.largeIcon, height: sizes.largeIcon },
   box: {
     fontSize: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.field,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000000',
+    borderColor: colours.text,
     minHeight: 100,
     marginTop: 8,
     padding: 4,
   },
-  failure: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#000000', padding: 16, marginTop: 24 },
+  failure: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 16, marginTop: 24 },
   failureTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
   failureReason: { fontSize: 18, marginBottom: 16 },
-  back: { backgroundColor: '#f4511e', alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 20 },
-  backText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+  back: { backgroundColor: colours.accent, alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 20 },
+  backText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
 });
