@@ -18,7 +18,6 @@ import { DirectionField } from './DirectionField';
 import {
   BUILDING_YEARS,
   CURRENT_YEARS,
-  HOME_FIELDS,
   MONTHS,
   initialHomeValues,
   type HomeFormInput,
@@ -62,7 +61,7 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
   // Created once: Home stays at the bottom of the stack, so the form lives with the app.
   const [defaultValues] = useState(initialHomeValues);
   // Home itself reads no form state: only the fields and error texts redraw as the form changes.
-  const { control, setValue, getValues, handleSubmit } = useForm<HomeFormInput, unknown, HomeFormValues>({
+  const { control, setValue, handleSubmit } = useForm<HomeFormInput, unknown, HomeFormValues>({
     mode: 'all',
     resolver,
     defaultValues,
@@ -96,9 +95,12 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
 
   // Stable, like everything the form is given, so the form draws again only when they change.
   const start = useCallback(() => {
-    for (const name of HOME_FIELDS) setValue(name, getValues(name), { shouldTouch: true });
+    // Submit marks every field touched: ErrorText counts a submitted form as touched. (Setting
+    // each field to its own value to touch it left an update queued on every field's hook at
+    // each Start, which nothing drained while the fields had no reason to draw.)
     handleSubmit(async (values) => {
-      setFailure(undefined);
+      // Only a change is set: setting the same value still leaves an update queued on the hook.
+      if (failure) setFailure(undefined);
       try {
         await saveHistory(values);
       } catch (error) {
@@ -112,7 +114,7 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
       // The rules could not be loaded; the next Start loads them again.
       console.error('the form could not be checked', error);
     });
-  }, [navigation, setValue, getValues, handleSubmit, openResult]);
+  }, [navigation, handleSubmit, openResult, failure]);
   const openUnsaved = useCallback(() => {
     if (failure) openResult(failure.values);
   }, [failure, openResult]);
@@ -296,8 +298,8 @@ function ErrorText({
   testID: string;
 }) {
   const { t, texts } = useTexts();
-  const { errors, touchedFields } = useFormState({ control, name });
-  const error: FieldError | undefined = touchedFields[name] ? errors[name] : undefined;
+  const { errors, touchedFields, isSubmitted } = useFormState({ control, name });
+  const error: FieldError | undefined = touchedFields[name] || isSubmitted ? errors[name] : undefined;
   if (!error?.message) return null;
   return (
     <Text testID={testID} style={styles.error} accessibilityRole="alert">
