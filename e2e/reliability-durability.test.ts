@@ -78,6 +78,9 @@ async function driver(kind: Interruption) {
     async interrupt() {
       if (kind === 'reload') {
         await session.page.reload();
+        // A reload keeps the screen it was on (Result, once it is open); the burst goes on from Home.
+        await byTestId(session.page, 'home-screen').waitFor({ state: 'attached' });
+        if (new URL(session.page.url()).pathname !== '/') await backHome(session.page);
         await byTestId(session.page, 'home-screen').waitFor();
       } else if (kind === 'crash') {
         await crashAndReopen(session);

@@ -1,9 +1,12 @@
 // Serves the web export on 127.0.0.1 with the headers SQLite's WebAssembly build needs
-// and a Content Security Policy that keeps the page to its own origin.
+// and a Content Security Policy that keeps the page to its own origin. Files are sent in
+// the brotli or gzip form built beside them (file.br, file.gz) when the client takes it.
 // Usage: node scripts/serve-dist.mjs [--port 8080] [--dir dist]
-import { createReadStream, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -22,6 +25,7 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
 };
 
 // Nothing from other origins, no eval. SQLite's WebAssembly runs in a blob: worker, which takes
@@ -47,6 +51,12 @@ export const SECURITY_HEADERS = Object.freeze({
   'Content-Security-Policy': CONTENT_SECURITY_POLICY,
 });
 
+// Build files whose names carry their content hash never change under that name.
+const IMMUTABLE = /^\/(_expo|assets)\//;
+// A service worker, its manifest and the page itself must always be checked for a new build.
+const ALWAYS_CHECK = new Set(['/index.html', '/sw.js', '/manifest.webmanifest']);
+
+/** The file a URL path names inside root, or null (outside root, not a file, undecodable). */
 function fileIn(root, urlPath) {
   let decoded;
   try {
@@ -64,33 +74,125 @@ function fileIn(root, urlPath) {
   }
 }
 
+/** Whether a client takes an encoding, by its Accept-Encoding header (q=0 refuses it). */
+export function accepts(header, encoding) {
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name !== encoding && name !== '*') continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  }
+  return false;
+}
+
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
+/** Opens the best stored form of a file for this client; null when the file is gone. */
+async function openBest(file, acceptEncoding) {
+  for (const [encoding, suffix] of ENCODINGS) {
+    if (!accepts(acceptEncoding, encoding)) continue;
+    const handle = await open(file + suffix, 'r').catch(() => null);
+    if (handle) return { handle, encoding };
+  }
+  const handle = await open(file, 'r').catch(() => null);
+  return handle && { handle, encoding: undefined };
+}
+
+/** An answer without a file; every answer carries the same security headers. */
+function plain(res, status, text, extra = {}) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res
+    .writeHead(status, {
+      ...SECURITY_HEADERS,
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Cache-Control': 'no-store',
+      ...extra,
+    })
+    .end(text);
+}
+
+async function answer(root, index, req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    plain(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+    return;
+  }
+  const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+  let file = fileIn(root, path);
+  if (!file) {
+    // Unknown paths get the app itself, so a reload on any route works; a missing file
+    // (a name with an extension) is a plain 404, never a page in its place.
+    if (/\.[^/]*$/.test(path)) {
+      plain(res, 404, 'Not Found');
+      return;
+    }
+    file = index;
+  }
+  const opened = await openBest(file, req.headers['accept-encoding']);
+  if (!opened) {
+    // Gone between the look and the open (a rebuild under a running server).
+    plain(res, 404, file === index ? 'dist/ has no index.html; run npm run build:web' : 'Not Found');
+    return;
+  }
+  const { handle, encoding } = opened;
+  let size;
+  try {
+    size = (await handle.stat()).size;
+  } catch {
+    await handle.close().catch(() => undefined);
+    plain(res, 500, 'Internal Server Error');
+    return;
+  }
+  const name = file === index ? '/index.html' : path;
+  const headers = {
+    ...SECURITY_HEADERS,
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Length': size,
+    'Cache-Control': ALWAYS_CHECK.has(name)
+      ? 'no-cache'
+      : IMMUTABLE.test(name)
+        ? 'public, max-age=31536000, immutable'
+        : 'public, max-age=3600',
+    Vary: 'Accept-Encoding',
+  };
+  if (encoding) headers['Content-Encoding'] = encoding;
+  if (req.method === 'HEAD' || res.destroyed) {
+    await handle.close().catch(() => undefined);
+    if (!res.destroyed) res.writeHead(200, headers).end();
+    return;
+  }
+  res.writeHead(200, headers);
+  // The open handle keeps the bytes even if the file is removed now; pipeline closes the
+  // handle when the download ends, fails or is abandoned by the client.
+  pipeline(handle.createReadStream(), res, () => undefined);
+}
+
+const BAD_REQUEST = [
+  'HTTP/1.1 400 Bad Request',
+  ...Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}`),
+  'Content-Length: 0',
+  'Connection: close',
+  '',
+  '',
+].join('\r\n');
+
 export function createStaticServer(dir) {
   const root = resolve(dir);
   const index = join(root, 'index.html');
-  return createServer((req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    // Unknown paths get the app itself, so a reload on any route works.
-    const file = fileIn(root, path) ?? index;
-    const headers = {
-      ...SECURITY_HEADERS,
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file === index ? 'no-cache' : 'public, max-age=3600',
-    };
-    let size;
-    try {
-      size = statSync(file).size;
-    } catch {
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('dist/ has no index.html; run npm run build:web');
-      return;
-    }
-    res.writeHead(200, { ...headers, 'Content-Length': size });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+  const server = createServer((req, res) => {
+    answer(root, index, req, res).catch(() => plain(res, 500, 'Internal Server Error'));
   });
+  // A broken request is answered (or its socket dropped) without taking the server down.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end(BAD_REQUEST);
+    else socket.destroy();
+  });
+  return server;
 }
 
 function arg(name, fallback) {

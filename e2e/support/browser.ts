@@ -19,6 +19,15 @@ export interface BrowserOptions {
   noCache?: boolean;
   /** Script run in every page before its own scripts. */
   initScript?: string;
+  /**
+   * Let the app install its service worker. Off by default: requests a service worker
+   * answers cannot be intercepted, and many tests stand in for pages or files by route.
+   */
+  serviceWorkers?: boolean;
+  /** The page's time zone, as a phone set to it (IANA name). */
+  timezoneId?: string;
+  /** Date.now() and new Date() give this instant (milliseconds) from the first script on; timers run as usual. */
+  now?: number;
 }
 
 export interface Session {
@@ -49,7 +58,10 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Sessi
     args: [...CHROMIUM_FLAGS],
     viewport: { width: 400, height: 800 },
     hasTouch: true,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+    timezoneId: options.timezoneId,
   });
+  if (options.now !== undefined) await context.clock.setFixedTime(options.now);
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => console.error('page error:', error.message));
   if (options.initScript) await page.addInitScript(options.initScript);

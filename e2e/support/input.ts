@@ -30,9 +30,17 @@ export async function tap(page: Page, id: string, cdp?: CDPSession) {
 
 /**
  * A two-finger rotation about `centre` by `degrees` (clockwise on screen), as real
- * multi-touch input: both fingers down, moved in steps along a circle, lifted.
+ * multi-touch input: both fingers down, moved in steps along a circle (one every
+ * `frameMs` when given), lifted.
  */
-export async function twoFingerRotation(page: Page, centre: Point, radius: number, degrees: number, steps = 12) {
+export async function twoFingerRotation(
+  target: Page | CDPSession,
+  centre: Point,
+  radius: number,
+  degrees: number,
+  steps = 12,
+  frameMs = 0,
+) {
   const fingers = (turn: number) => {
     const a = (turn * Math.PI) / 180;
     const dx = Math.cos(a) * radius;
@@ -42,9 +50,12 @@ export async function twoFingerRotation(page: Page, centre: Point, radius: numbe
       { x: centre.x + dx, y: centre.y + dy, id: 2 },
     ];
   };
-  await withCdp(page, async (cdp) => {
+  await withCdp(target, async (cdp) => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
+    const start = performance.now();
     for (let i = 1; i <= steps; i++) {
+      const due = start + i * frameMs - performance.now();
+      if (due > 0) await new Promise((resolve) => setTimeout(resolve, due));
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers((degrees * i) / steps) });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

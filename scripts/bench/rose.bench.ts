@@ -2,6 +2,7 @@
 // turn it for two seconds (DevTools multi-touch), and while 100 compass headings arrive
 // (DevTools absolute-orientation sensor emulation, with the rose's compass switch on).
 // Renders are counted by a stand-in for the React DevTools hook (see probe.ts).
+import { twoFingerRotation } from '../../e2e/support/input';
 import { FlystarCalculator } from '../../src/engine/FlystarCalculator';
 
 import { centreOf, fillHome, formYearMonth, shown, tap, type Point, type Entry } from './app';
@@ -68,28 +69,9 @@ export default async function roseBench(context: BenchContext): Promise<BenchRow
 
         // Two fingers on a circle about the rose's centre, turned at 60 moves a second.
         const centre = await centreOf(page, LAYER);
-        const fingers = (degrees: number) => {
-          const a = (degrees * Math.PI) / 180;
-          const dx = Math.cos(a) * 80;
-          const dy = Math.sin(a) * 80;
-          return [
-            { x: centre.x - dx, y: centre.y - dy, id: 1 },
-            { x: centre.x + dx, y: centre.y + dy, id: 2 },
-          ];
-        };
         const southBefore: Point = await centreOf(page, 'sector-ss');
         await takeRenderCounts(page);
-        const moves = Math.round(GESTURE_MS / FRAME_MS);
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
-        const start = performance.now();
-        for (let i = 1; i <= moves; i++) {
-          await sleepUntil(start + i * FRAME_MS);
-          await cdp.send('Input.dispatchTouchEvent', {
-            type: 'touchMove',
-            touchPoints: fingers((GESTURE_DEGREES * i) / moves),
-          });
-        }
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await twoFingerRotation(cdp, centre, 80, GESTURE_DEGREES, Math.round(GESTURE_MS / FRAME_MS), FRAME_MS);
         await page.waitForTimeout(300);
         turning = await takeRenderCounts(page);
         turned = await layerTurn(page);

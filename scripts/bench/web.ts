@@ -52,5 +52,5 @@ export function serve(dir: string): Promise<Served> {
 }
 
 // The browser helpers are the browser tests' own.
-export { byTestId, chromiumPath, withBrowser, type BrowserOptions } from '../../e2e/support/browser';
+export { byTestId, chromiumPath, launchBrowser, withBrowser, type BrowserOptions } from '../../e2e/support/browser';
 export type { Session as Browser } from '../../e2e/support/browser';

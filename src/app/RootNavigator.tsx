@@ -9,7 +9,10 @@ import { headerOptions } from '../theme';
 
 import { deferredScreen } from './deferredScreen';
 import { identity } from './identity';
+import { linking } from './linking';
 import type { RootStackParamList } from './routes';
+import { hideSplash } from './splash';
+import { UpdateNote } from './UpdateNote';
 import { WarmUp } from './WarmUp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,7 +39,7 @@ export function RootNavigator() {
   }, []);
   return (
     <>
-      <NavigationContainer documentTitle={documentTitle}>
+      <NavigationContainer documentTitle={documentTitle} linking={linking} onReady={hideSplash}>
         <Stack.Navigator initialRouteName="Home" screenOptions={headerOptions}>
           <Stack.Screen name="Home" component={HomeScreen} options={({ navigation }) => homeHeader(navigation)} />
           <Stack.Screen name="Histories" component={Histories.Screen} />
@@ -46,6 +49,7 @@ export function RootNavigator() {
           <Stack.Screen name="PanTutorial" component={PanTutorialScreen} />
         </Stack.Navigator>
       </NavigationContainer>
+      <UpdateNote />
       <WarmUp load={Result.prefetch} />
     </>
   );

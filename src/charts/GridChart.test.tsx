@@ -31,7 +31,7 @@ const corner = (row: number, col: number) => [16 + D * col, 16 + D * row] as con
 
 function draw(
   result: ChartResult,
-  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey } = {},
+  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey; period?: 8 | 9 } = {},
   language: Language = 'zh',
 ) {
   const onSelect = jest.fn();
@@ -344,5 +344,58 @@ describe("the engine's result", () => {
       [27.33, 13],
       [72.67, 87],
     ]);
+  });
+});
+
+describe('standing marks', () => {
+  // Mark of each star by period: timely ●, growing and next growing ○, retreating ▽, harmful ✕, out of time none.
+  const MARKS: Record<8 | 9, Record<number, string>> = {
+    8: { 8: '●', 9: '○', 1: '○', 7: '▽', 5: '✕' },
+    9: { 9: '●', 1: '○', 2: '○', 8: '▽', 5: '✕' },
+  };
+  // 8 巽山乾向, charted in 2020 (period 8) and 2025 (period 9).
+  const result = new FlystarCalculator().predict(2010, 315, 2020, 6);
+  const marks = (period?: 8 | 9) =>
+    drawnTexts(draw(result, { period }).root)
+      .filter((t) => t.testID?.startsWith('mark-'))
+      .map((t) => `${t.testID} ${t.text}`);
+
+  test.each([8, 9] as const)('period %i: each mountain and water star carries the mark of its standing', (period) => {
+    const { root } = draw(result, { period });
+    const texts = drawnTexts(root);
+    for (const [key, row, col] of CELLS) {
+      const inCell = textsIn(texts, row, col);
+      for (const [chart, digitX] of [
+        ['mount', D / 2 - 5],
+        ['water', D / 2 + 5],
+      ] as const) {
+        const expected = MARKS[period][result[chart]![key]];
+        const mark = inCell.find((t) => t.testID === `mark-${key}-${chart}`);
+        expect(mark?.text).toBe(expected);
+        if (mark) expect([mark.x, mark.y]).toEqual([near(digitX + 3.4), 11]);
+      }
+    }
+    // The timely stars are underlined too: one bar under each.
+    const bars = root.findAll((n) => n.type === Rect && n.props.height === 0.6);
+    const timely =
+      CELLS.filter(([key]) => result.mount![key] === period).length +
+      CELLS.filter(([key]) => result.water![key] === period).length;
+    expect(bars).toHaveLength(timely);
+  });
+
+  test('marks differ between 2020 and 2025 as the stars change standing', () => {
+    // se holds mountain 8 and nw water 8: timely in 2020, retreating in 2025; the water 9 in the centre turns timely.
+    expect(marks(8)).toEqual(expect.arrayContaining(['mark-se-mount ●', 'mark-nw-water ●', 'mark-cc-water ○']));
+    expect(marks(9)).toEqual(expect.arrayContaining(['mark-se-mount ▽', 'mark-nw-water ▽', 'mark-cc-water ●']));
+    expect(marks()).toEqual([]);
+  });
+
+  test.each([
+    ['en', undefined, 'South-east: mountain 8, water 1, base 7, year 6, month 2'],
+    ['en', 9, 'South-east: mountain 8 (retreating), water 1 (growing), base 7, year 6, month 2'],
+    ['zh', 8, '東南：山星8（旺），向星1（次生），運星7，年星6，月星2'],
+  ] as const)('%s, period %p: the label says %p', (language, period, label) => {
+    const { getByTestId } = draw(result, { period }, language);
+    expect(getByTestId('palace-se').props.accessibilityLabel).toBe(label);
   });
 });

@@ -6,11 +6,14 @@ import { useTexts } from '../i18n/useTexts';
 import { colours } from '../theme';
 
 import {
+  MARK_GLYPHS,
   palaceAccessibilityLabel,
   palaceLetters,
   palaceStars,
+  standingMark,
   starVisibility,
   type ChartViewProps,
+  type StandingMark,
 } from './chartCommon';
 import { Label, Square, Surface } from './gridShapes';
 
@@ -67,7 +70,20 @@ export function taiPlace(tai: string | undefined): { angle: number; side: -1 | 0
 }
 
 /** The nine palaces as a 3×3 grid, south at the top, with the year markers in the margin. */
-export function GridChart({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
+/** A standing mark beside the star whose text is centred at x on baseline y: a shape, and an underline when timely. */
+function Mark({ mark, x, y, testID }: { mark: StandingMark | undefined; x: number; y: number; testID: string }) {
+  if (!mark) return null;
+  return (
+    <>
+      <Label testID={testID} x={x + 3.4} y={y} fontSize={3} fill={colours.chart.star}>
+        {MARK_GLYPHS[mark]}
+      </Label>
+      {mark === 'timely' && <Square x={x - 1.8} y={y + 0.8} width={3.6} height={0.6} fill={colours.chart.star} />}
+    </>
+  );
+}
+
+export function GridChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
   const side = useWindowDimensions().width - 40;
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
@@ -114,11 +130,13 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect }: C
                   {String(stars.mount)}
                 </Label>
               )}
+              <Mark mark={standingMark(stars.mount, period)} x={x + HALF - 5} y={y + 11} testID={`mark-${key}-mount`} />
               {stars.water !== undefined && (
                 <Label x={x + HALF + 5} y={y + 11} fontSize={6} fill={colours.chart.star}>
                   {String(stars.water)}
                 </Label>
               )}
+              <Mark mark={standingMark(stars.water, period)} x={x + HALF + 5} y={y + 11} testID={`mark-${key}-water`} />
               {stars.base !== undefined && (
                 <Label x={x + HALF} y={y + 17} fontSize={6} fill={colours.chart.star}>
                   {convertToChinese(stars.base)}
@@ -137,7 +155,7 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect }: C
               <Square
                 testID={`palace-${key}`}
                 accessible
-                accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace)}
+                accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace, period)}
                 x={x}
                 y={y}
                 width={GRID_CELL}

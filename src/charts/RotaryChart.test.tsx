@@ -4,7 +4,7 @@ import { Switch } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { Circle, G, Polygon } from 'react-native-svg';
+import { Circle, G, Polygon, Rect } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartResult, type ChartKind } from '../engine/ChartResult';
@@ -58,7 +58,7 @@ afterEach(() => {
 
 function draw(
   result: ChartResult = fullResult(),
-  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey } = {},
+  props: { selectedPan?: ChartKind; selectedPosition?: PalaceKey; period?: 8 | 9 } = {},
   language: Language = 'zh',
 ) {
   const onSelect = jest.fn();
@@ -306,7 +306,7 @@ describe('turning', () => {
   ])('heading %p sets the angle to %p, putting %s on top', (h, expected, top) => {
     const { angle, toggle, heading, onTop } = draw();
     toggle(true);
-    expect(sensor.start).toHaveBeenCalledWith(1, expect.any(Function));
+    expect(sensor.start).toHaveBeenCalledWith(1, expect.any(Function), expect.any(Function));
     heading(h);
     expect(angle()).toBeCloseTo(expected, 10);
     expect(onTop()).toBe(top);
@@ -418,11 +418,64 @@ describe('switch row and hint', () => {
     expect(queryByTestId('compass-hint')).not.toBeNull();
   });
 
+  test.each([
+    // how the compass fails, language, what the switch row says
+    ['no heading in 1.5 s', 'zh', '此裝置未能讀取指南針'],
+    ['refused', 'en', 'The compass may not be read: allow motion and orientation access in the settings'],
+    ['unavailable', 'en', 'This device cannot read a compass heading'],
+  ] as const)('%s (%s): the switch turns itself off and says so', (how, language, message) => {
+    const { getByTestId, queryByTestId, toggle, turn, angle } = draw(fullResult(), {}, language);
+    toggle(true);
+    if (how === 'no heading in 1.5 s') {
+      act(() => jest.advanceTimersByTime(1499));
+      expect(getByTestId('compass-switch').props.value).toBe(true);
+      void act(() => jest.advanceTimersByTime(1));
+    } else {
+      void act(() => sensor.start.mock.calls[0][2](how));
+    }
+    expect(getByTestId('compass-switch').props.value).toBe(false);
+    expect(getByTestId('compass-switch-problem').props.children).toBe(message);
+    expect(sensor.stop).toHaveBeenCalledTimes(1);
+    // The fingers turn the rose again; switching on once more clears the message.
+    turn(Math.PI / 2);
+    expect(angle()).toBeCloseTo(Math.PI / 2, 10);
+    toggle(true);
+    expect(queryByTestId('compass-switch-problem')).toBeNull();
+  });
+
   test('labels and texts follow a change of language at once', () => {
     const { getByTestId, getByText, appState } = draw(fullResult(), { selectedPan: 'zhaiWanPun' }, 'en');
     expect(getByTestId('sector-ss').props.accessibilityLabel).toBe('South: mountain 3, water 8, base 9');
     act(() => appState.setLanguage('zh'));
     expect(getByTestId('sector-ss').props.accessibilityLabel).toBe('南：山星3，向星8，運星9');
     expect(getByText(' 使用指南針')).toBeTruthy();
+  });
+});
+
+describe('standing marks', () => {
+  // fullResult's mountain and water stars: cc 8/3, ss 3/8, sw 5/6, nw 9/2, ne 2/9. Marks by period:
+  // timely ●, growing and next growing ○, retreating ▽, harmful ✕, out of time none.
+  test.each([
+    [8, { 'cc-mount': '●', 'ss-water': '●', 'sw-mount': '✕', 'nw-mount': '○', 'nw-water': undefined }],
+    [9, { 'cc-mount': '▽', 'ss-water': '▽', 'sw-mount': '✕', 'nw-mount': '●', 'nw-water': '○' }],
+  ] as const)('period %i: marks beside the stars, a bar under each timely one', (period, expected) => {
+    const { root } = draw(fullResult(), { period });
+    const marks = Object.fromEntries(
+      drawnTexts(root)
+        .filter((t) => t.testID?.startsWith('mark-'))
+        .map((t) => [t.testID!.slice(5), t.text]),
+    );
+    for (const [at, mark] of Object.entries(expected)) expect(marks[at]).toBe(mark);
+    // One timely mountain star and one timely water star in each period.
+    expect(root.findAll((n) => n.type === Rect && n.props.height === 0.7)).toHaveLength(2);
+  });
+
+  test.each([
+    [9, 'North-west: mountain 9 (timely), water 2 (next growing), base 6'],
+    [undefined, 'North-west: mountain 9, water 2, base 6'],
+  ] as const)('period %p: the sector label is %p', (period, label) => {
+    const { getByTestId, root } = draw(fullResult(), { selectedPan: 'zhaiWanPun', period }, 'en');
+    expect(getByTestId('sector-nw').props.accessibilityLabel).toBe(label);
+    if (period === undefined) expect(drawnTexts(root).filter((t) => t.testID?.startsWith('mark-'))).toEqual([]);
   });
 });

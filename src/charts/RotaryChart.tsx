@@ -1,18 +1,22 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import Svg, { Circle, G, Polygon, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { PalaceKey } from '../engine/NinePalaceChart';
+import type { Period } from '../engine/standing';
 import { useTexts } from '../i18n/useTexts';
-import { HeadingSensor } from '../sensors/HeadingSensor';
+import { HeadingSensor, type HeadingProblem } from '../sensors/HeadingSensor';
+import { watchHeading } from '../sensors/watchHeading';
 import { colours } from '../theme';
 
 import {
+  MARK_GLYPHS,
   palaceAccessibilityLabel,
   palaceLetters,
   palaceStars,
+  standingMark,
   starVisibility,
   type ChartViewProps,
 } from './chartCommon';
@@ -61,7 +65,13 @@ const TEMPLATE = `${50 - ROSE_HALF_WIDTH},0 ${50 + ROSE_HALF_WIDTH},0 50,50`;
 const bold = { fontWeight: 'bold', textAnchor: 'middle', pointerEvents: 'none' } as const;
 const pointString = (points: [number, number][]) => points.map(([x, y]) => `${x},${y}`).join(' ');
 
-const RoseDrawing = memo(function RoseDrawing({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
+const RoseDrawing = memo(function RoseDrawing({
+  result,
+  selectedPan,
+  selectedPosition,
+  onSelect,
+  period,
+}: ChartViewProps) {
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const centre = palaceStars(result, 'cc', visible);
@@ -90,12 +100,21 @@ const RoseDrawing = memo(function RoseDrawing({ result, selectedPan, selectedPos
                   </SvgText>
                 </>
               )}
-              <Stars stars={stars} mount={[44, 13]} water={[56, 13]} base={[50, 23]} month={[43, 27]} year={[60, 7]} />
+              <Stars
+                stars={stars}
+                period={period}
+                palace={key}
+                mount={[44, 13]}
+                water={[56, 13]}
+                base={[50, 23]}
+                month={[43, 27]}
+                year={[60, 7]}
+              />
             </G>
             <Polygon
               testID={`sector-${key}`}
               accessible
-              accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace)}
+              accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace, period)}
               points={pointString(sectorTapPoints(angle))}
               fill={colours.chart.transparent}
               onPress={press(() => onSelect(key))}
@@ -108,12 +127,21 @@ const RoseDrawing = memo(function RoseDrawing({ result, selectedPan, selectedPos
         <SvgText {...bold} x={50} y={59} fontSize={24} fill={colours.chart.letter}>
           C
         </SvgText>
-        <Stars stars={centre} mount={[44, 49]} water={[56, 49]} base={[50, 59]} month={[40, 63]} year={[60, 43]} />
+        <Stars
+          stars={centre}
+          period={period}
+          palace="cc"
+          mount={[44, 49]}
+          water={[56, 49]}
+          base={[50, 59]}
+          month={[40, 63]}
+          year={[60, 43]}
+        />
       </G>
       <Circle
         testID="sector-cc"
         accessible
-        accessibilityLabel={palaceAccessibilityLabel('cc', centre, texts.palace)}
+        accessibilityLabel={palaceAccessibilityLabel('cc', centre, texts.palace, period)}
         cx={50}
         cy={50}
         r={CENTRE_RADIUS}
@@ -128,9 +156,14 @@ type Anchor = [number, number];
 
 function Stars({
   stars,
+  period,
+  palace,
   ...at
 }: {
   stars: ReturnType<typeof palaceStars>;
+  period?: Period;
+  /** Names the marks' test ids. */
+  palace: PalaceKey;
   mount: Anchor;
   water: Anchor;
   base: Anchor;
@@ -143,10 +176,33 @@ function Stars({
         {String(value)}
       </SvgText>
     );
+  // A standing shape beside a mountain or water star, and an underline when it is timely.
+  const mark = (value: number | undefined, [x, y]: Anchor, chart: 'mount' | 'water') => {
+    const m = standingMark(value, period);
+    return (
+      m && (
+        <>
+          <SvgText
+            {...bold}
+            testID={`mark-${palace}-${chart}`}
+            x={x + 3.9}
+            y={y}
+            fontSize={3.5}
+            fill={colours.chart.star}
+          >
+            {MARK_GLYPHS[m]}
+          </SvgText>
+          {m === 'timely' && <Rect x={x - 2.1} y={y + 0.9} width={4.2} height={0.7} fill={colours.chart.star} />}
+        </>
+      )
+    );
+  };
   return (
     <>
       {star(stars.mount, at.mount, colours.chart.star)}
+      {mark(stars.mount, at.mount, 'mount')}
       {star(stars.water, at.water, colours.chart.star)}
+      {mark(stars.water, at.water, 'water')}
       {star(stars.base, at.base, colours.chart.star)}
       {star(stars.month, at.month, colours.chart.month)}
       {star(stars.year, at.year, colours.chart.year)}
@@ -155,14 +211,23 @@ function Stars({
 }
 
 /** The nine palaces as a rose that turns by two fingers or follows the compass. */
-export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }: ChartViewProps) {
-  const { t } = useTexts();
+export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
+  const { t, texts } = useTexts();
   const [compassOn, setCompassOn] = useState(false);
+  // Why the switch turned itself off, until it is turned on again.
+  const [problem, setProblem] = useState<HeadingProblem>();
+  const stopWatching = useRef<() => void>(undefined);
   const accumulated = useSharedValue(0);
   const live = useSharedValue(0);
   const following = useSharedValue(false);
 
-  useEffect(() => () => HeadingSensor.stop(), []);
+  useEffect(
+    () => () => {
+      if (stopWatching.current) stopWatching.current();
+      else HeadingSensor.stop();
+    },
+    [],
+  );
 
   const gesture = useMemo(
     () =>
@@ -189,14 +254,31 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }:
     (on: boolean) => {
       setCompassOn(on);
       following.set(on);
+      const stop = stopWatching.current;
+      stopWatching.current = undefined;
       if (on) {
+        stop?.();
+        setProblem(undefined);
         // Keep a gesture in progress where it is until the first reading.
         accumulated.set(accumulated.get() + live.get());
         live.set(0);
-        HeadingSensor.start(1, (heading) => {
-          accumulated.set(headingAngle(heading));
-          live.set(0);
-        });
+        stopWatching.current = watchHeading(
+          HeadingSensor,
+          (heading) => {
+            accumulated.set(headingAngle(heading));
+            live.set(0);
+          },
+          (reason) => {
+            // No compass to follow: the switch turns itself off and says why.
+            stopWatching.current?.();
+            stopWatching.current = undefined;
+            following.set(false);
+            setCompassOn(false);
+            setProblem(reason);
+          },
+        );
+      } else if (stop) {
+        stop();
       } else {
         HeadingSensor.stop();
       }
@@ -216,6 +298,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }:
                 selectedPan={selectedPan}
                 selectedPosition={selectedPosition}
                 onSelect={onSelect}
+                period={period}
               />
             </Animated.View>
           </View>
@@ -234,6 +317,11 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect }:
           {...WEB_THUMB_ON}
         />
       </View>
+      {problem && (
+        <Text testID="compass-switch-problem" style={styles.problem} accessibilityRole="alert">
+          {texts.compass[problem]}
+        </Text>
+      )}
       {!compassOn && (
         <Text testID="compass-hint" style={styles.hint}>
           {' ' + t('useCompassTutorial')}
@@ -252,4 +340,5 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   gap: { width: 4 },
   hint: { position: 'absolute', left: 0, bottom: 20 },
+  problem: { color: colours.warning, textAlign: 'right', marginTop: 2 },
 });

@@ -1,5 +1,6 @@
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
+import { starStanding, type Period, type Standing } from '../engine/standing';
 import type { Texts } from '../i18n/texts';
 
 export interface ChartViewProps {
@@ -7,6 +8,40 @@ export interface ChartViewProps {
   selectedPan?: ChartKind;
   selectedPosition?: PalaceKey;
   onSelect: (key: PalaceKey) => void;
+  /** The period by which the mountain and water stars are marked with their standing; no marks without one. */
+  period?: Period;
+}
+
+/** A mark drawn beside a mountain or water star; a star out of time has none. */
+export type StandingMark = 'timely' | 'growing' | 'retreating' | 'harmful';
+
+/** Shapes that read without colour: a timely star is also underlined. */
+export const MARK_GLYPHS: Readonly<Record<StandingMark, string>> = {
+  timely: '●',
+  growing: '○',
+  retreating: '▽',
+  harmful: '✕',
+};
+
+/** The standings each mark stands for, in the legend's order. */
+export const MARK_STANDINGS: Readonly<Record<StandingMark, readonly Standing[]>> = {
+  timely: ['timely'],
+  growing: ['growing', 'nextGrowing'],
+  retreating: ['retreating'],
+  harmful: ['harmful'],
+};
+
+const MARKS: Readonly<Record<Standing, StandingMark | undefined>> = {
+  timely: 'timely',
+  growing: 'growing',
+  nextGrowing: 'growing',
+  retreating: 'retreating',
+  outOfTime: undefined,
+  harmful: 'harmful',
+};
+
+export function standingMark(star: number | undefined, period: Period | undefined): StandingMark | undefined {
+  return star === undefined || period === undefined ? undefined : MARKS[starStanding(star, period)];
 }
 
 export interface StarVisibility {
@@ -55,10 +90,20 @@ export function palaceStars(result: ChartResult, key: PalaceKey, visible: StarVi
 
 const LABEL_ORDER: readonly (keyof ShownStars)[] = ['mount', 'water', 'base', 'year', 'month'];
 
-/** What a screen reader says for a palace: its name, then the stars drawn in it. */
-export function palaceAccessibilityLabel(key: PalaceKey, stars: ShownStars, texts: Texts['palace']): string {
+/** What a screen reader says for a palace: its name, then the stars drawn in it; with a period, their standing. */
+export function palaceAccessibilityLabel(
+  key: PalaceKey,
+  stars: ShownStars,
+  texts: Texts['palace'],
+  period?: Period,
+): string {
+  const standing = (star: keyof ShownStars) => {
+    const value = stars[star];
+    if (period === undefined || value === undefined || (star !== 'mount' && star !== 'water')) return '';
+    return texts.standingOpen + texts.standing[starStanding(value, period)] + texts.standingClose;
+  };
   const parts = LABEL_ORDER.filter((star) => stars[star] !== undefined).map(
-    (star) => `${texts.stars[star]}${stars[star]}`,
+    (star) => `${texts.stars[star]}${stars[star]}${standing(star)}`,
   );
   const name = texts.names[key];
   return parts.length === 0 ? name : name + texts.nameSeparator + parts.join(texts.starSeparator);

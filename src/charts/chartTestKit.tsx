@@ -49,6 +49,7 @@ export interface DrawnText {
   textAnchor: unknown;
   pointerEvents: unknown;
   transform?: string;
+  testID?: string;
 }
 
 /** Every svg text in drawing order, as its props give it. */
@@ -65,6 +66,7 @@ export function drawnTexts(root: ReactTestInstance): DrawnText[] {
       textAnchor: n.props.textAnchor,
       pointerEvents: n.props.pointerEvents,
       transform: n.props.transform,
+      testID: n.props.testID,
     }));
 }
 

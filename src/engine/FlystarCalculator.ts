@@ -1,5 +1,5 @@
 import { ChartResult, type TaiSuiCode, type ThreeKillingsCode } from './ChartResult';
-import { isYang, mountainAt, mountainName, oppositeMountain as opposite, trigramOf } from './mountains';
+import { HOME_TRIGRAM, isYang, mountainAt, mountainName, oppositeMountain as opposite, trigramOf } from './mountains';
 import { NinePalaceChart } from './NinePalaceChart';
 
 /** Flight direction: 0 forward (`fly`), 1 reverse (`revfly`). */
@@ -10,9 +10,6 @@ export type CentrePair = readonly [star: number, direction: FlightDirection];
 
 /** Replacement star by mountain number. */
 const REPLACEMENT_STAR = [0, 1, 1, 7, 7, 9, 1, 2, 2, 6, 6, 6, 7, 9, 9, 2, 2, 1, 9, 7, 7, 6, 6, 6, 2];
-
-/** Trigram (0 `nn` … 7 `nw`, clockwise) whose palace holds the star in the chart flown from 5. */
-const HOME_TRIGRAM = [-1, 0, 5, 2, 3, -1, 7, 6, 1, 4];
 
 const PERIOD_NAMES = ['', '一運', '二運', '三運', '四運', '五運', '六運', '七運', '八運', '九運'];
 

@@ -114,8 +114,8 @@ describe('formations of published charts', () => {
       ],
     ],
     // Replacement chart, base 953784621: E holds 7, 甲's position in 兌 is 庚, replaced by 9 flown forward,
-    // so the water chart has the period star 9 in the centre.
-    ['9 庚山甲向(兼申寅)', 2024, 70, [{ id: 'imprisonedWater', palaces: ['cc'], warning: true }]],
+    // so the water chart has the period star 9 in the centre: imprisonment, judged with the year, not a formation.
+    ['9 庚山甲向(兼申寅)', 2024, 70, []],
   ])('%s', (_, buildingYear, bearing, expected) => {
     expect(formationsOf(buildingYear, bearing)).toEqual(expected);
   });

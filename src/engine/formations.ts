@@ -14,8 +14,7 @@ export type FormationId =
   | 'partialOppositeChant'
   | 'combinationOfTen'
   | 'stringOfPearls'
-  | 'parentString'
-  | 'imprisonedWater';
+  | 'parentString';
 
 /** Formation identifiers in the order `findFormations` lists them. */
 export const FORMATION_IDS: readonly FormationId[] = Object.freeze([
@@ -30,7 +29,6 @@ export const FORMATION_IDS: readonly FormationId[] = Object.freeze([
   'combinationOfTen',
   'stringOfPearls',
   'parentString',
-  'imprisonedWater',
 ] as const);
 
 export interface Formation {
@@ -39,8 +37,6 @@ export interface Formation {
   readonly palaces: readonly PalaceKey[];
   /** The star chart it concerns, for chant and ten formations. */
   readonly chart?: 'mount' | 'water';
-  /** Set on the imprisoned water star, which is shown as a warning rather than a formation. */
-  readonly warning?: true;
 }
 
 const HOME: Readonly<Record<PalaceKey, number>> = { cc: 5, nn: 1, ne: 8, ee: 3, se: 4, ss: 9, sw: 2, ww: 7, nw: 6 };
@@ -69,7 +65,7 @@ export function findFormations(result: ChartResult, m: number | undefined): Form
   const sitting = palaceOfMountain(oppositeMountain(m));
   const period = base.cc;
   const found: Formation[] = [];
-  const add = (id: FormationId, palaces: readonly PalaceKey[], extra?: Pick<Formation, 'chart' | 'warning'>) =>
+  const add = (id: FormationId, palaces: readonly PalaceKey[], extra?: Pick<Formation, 'chart'>) =>
     found.push(Object.freeze({ id, palaces: Object.freeze(palaces), ...extra }));
 
   const mountSits = mount[sitting] === period;
@@ -106,6 +102,5 @@ export function findFormations(result: ChartResult, m: number | undefined): Form
   }
   if (every((k) => threeConsecutive(base[k], mount[k], water[k]))) add('stringOfPearls', PALACE_KEYS);
   if (every((k) => sameCycle(base[k], mount[k], water[k]))) add('parentString', PALACE_KEYS);
-  if (water.cc === period) add('imprisonedWater', ['cc'], { warning: true });
   return found;
 }

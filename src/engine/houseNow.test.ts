@@ -13,7 +13,7 @@ const yearIn = builtIn;
 
 function judged(buildingYear: number, bearing: number, year?: number) {
   const result = calc.predict(buildingYear, bearing, year);
-  return { title: result.title!, house: judgeHouse(result, bearing, year)! };
+  return { title: result.title!, house: judgeHouse(result, { buildingYear, direction: bearing, year })! };
 }
 
 /** Every chart of a period: the 24 centre bearings (下卦), or the 48 replacement bearings 6° off (替卦). */
@@ -56,15 +56,15 @@ describe('formations are labelled with the building period and their standing no
     expect(judged(buildingYear, bearing, year).house.formations).toEqual(formations);
   });
 
-  test('an imprisoned water star is judged as imprisonment, not listed as a formation of the building period', () => {
+  test('a replacement chart with the period star as the water star of the centre is imprisoned from the start', () => {
     const { house } = judged(2024, 70);
-    expect(house.formations.map((f) => f.id)).not.toContain('imprisonedWater');
+    expect(house.formations).toEqual([]);
     expect(house.imprisoned).toEqual({ period: 9, since: 2024, houseYears: 0 });
   });
 
   test('charts without star charts are not judged', () => {
-    expect(judgeHouse(calc.predict(2004, 7.5), 7.5)).toBeUndefined();
-    expect(judgeHouse(calc.predict(undefined, undefined, 2025, 1), undefined, 2025)).toBeUndefined();
+    expect(judgeHouse(calc.predict(2004, 7.5), { buildingYear: 2004, direction: 7.5 })).toBeUndefined();
+    expect(judgeHouse(calc.predict(2004, 0), { buildingYear: 2004, direction: 360 })).toBeUndefined();
   });
 });
 
@@ -107,10 +107,18 @@ describe('入囚 against the current period', () => {
     expect(imprisoned(period, year)).toEqual(expected);
   });
 
-  test('the imprisonment names its period and the years of the house before it', () => {
-    expect(judged(2010, 300, 2025).house.imprisoned).toEqual({ period: 9, since: 2024, houseYears: 20 });
-    expect(judged(1990, 270, 2025).house.imprisoned).toEqual({ period: 9, since: 2024, houseYears: 40 });
-  });
+  test.each<[string, number, number, number, object]>([
+    ['8 辰山戌向', 2010, 300, 2025, { period: 9, since: 2024, houseYears: 20 }],
+    ['7 卯山酉向', 1990, 270, 2025, { period: 9, since: 2024, houseYears: 40 }],
+    // Period 1 houses face north-west to be imprisoned in period 2, in whichever cycle.
+    ['1 巽山乾向 of 1870', 1870, 315, 1885, { period: 2, since: 1884, houseYears: 20 }],
+    ['9 巽山乾向 in the next cycle', 2030, 315, 2050, { period: 1, since: 2044, houseYears: 20 }],
+  ])(
+    '%s in %i: imprisoned with its period and the years of the house before it',
+    (_, built, bearing, year, expected) => {
+      expect(judged(built, bearing, year).house.imprisoned).toEqual(expected);
+    },
+  );
 
   test('a 下卦 chart is never imprisoned in its own period; in each period three houses of every other period are', () => {
     expect(allPeriods('down').filter((c) => c.house.imprisoned)).toEqual([]);

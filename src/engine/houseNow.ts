@@ -1,7 +1,7 @@
 import type { ChartResult } from './ChartResult';
 import { FlystarCalculator, facingMountain } from './FlystarCalculator';
 import { findFormations, type Formation, type FormationId } from './formations';
-import { isYang, mountainAt, oppositeMountain, palaceOfMountain } from './mountains';
+import { HOME_TRIGRAM, OUTER_PALACES, isYang, mountainAt, oppositeMountain, palaceOfMountain } from './mountains';
 import type { NinePalaceChart, PalaceKey } from './NinePalaceChart';
 import { periodOfYear, starStanding, type Period, type Standing } from './standing';
 
@@ -77,11 +77,7 @@ export interface HouseNow {
   readonly year: readonly YearCheck[];
 }
 
-/** Lo Shu palace of each star in the home chart. */
-const HOME_PALACE: readonly PalaceKey[] = ['cc', 'nn', 'sw', 'ee', 'se', 'cc', 'nw', 'ww', 'ne', 'ss'];
-/** Trigram (0 north … 7 north-west) of each star's home palace; 5 has none. */
-const HOME_TRIGRAM = [-1, 0, 5, 2, 3, -1, 7, 6, 1, 4];
-const RING: readonly PalaceKey[] = ['nn', 'ne', 'ee', 'se', 'ss', 'sw', 'ww', 'nw'];
+const RING = OUTER_PALACES;
 const OPPOSITE: Readonly<Record<PalaceKey, PalaceKey>> = {
   cc: 'cc',
   nn: 'ss',
@@ -118,7 +114,8 @@ const ROBBERY: Readonly<Partial<Record<PalaceKey, RobberyId>>> = {
 };
 const calculator = new FlystarCalculator();
 
-const firstYear = (period: number) => 1864 + (period - 1) * 20;
+/** First year of the period that holds this year. */
+const periodStart = (year: number) => year - ((((year - 1864) % 20) + 20) % 20);
 
 function placeOf(palace: PalaceKey, facing: PalaceKey, sitting: PalaceKey): Place {
   if (palace === 'cc') return 'centre';
@@ -135,8 +132,8 @@ function palaceOfStar(chart: NinePalaceChart, star: number): PalaceKey {
  * first ten years to 坤 and its last ten to 艮.
  */
 export function zeroPositiveOf(period: Period, year?: number): ZeroPositive {
-  const lent = period !== 5 ? period : year !== undefined && year - firstYear(5) < 10 ? 2 : 8;
-  const positive = HOME_PALACE[lent];
+  const lent = period !== 5 ? period : year !== undefined && year - periodStart(year) < 10 ? 2 : 8;
+  const positive = RING[HOME_TRIGRAM[lent]];
   return { positive, zero: OPPOSITE[positive] };
 }
 
@@ -174,24 +171,37 @@ function yearChecks(result: ChartResult, year: number, facing: PalaceKey, sittin
   return checks.map((c) => Object.freeze(c));
 }
 
+/** The period by which a chart is judged: the charted year's, else the building's own; none without a house chart. */
+export function currentPeriodOf(result: ChartResult, year?: number): Period | undefined {
+  const own = result.base?.cc as Period | undefined;
+  return (year !== undefined && year !== 0 && periodOfYear(year)) || own;
+}
+
+/** What a house is judged from, as the Result screen is given it. */
+export interface HouseEntry {
+  readonly buildingYear: number;
+  readonly direction: number;
+  /** The charted (solar) year; 0 or absent for none. */
+  readonly year?: number;
+}
+
 /**
  * The house judged in the charted year: its formations labelled with its period and their standing
  * now (七星打劫 among them), where the current period's stars stand, imprisonment, city gates, 零正神 and the
  * year's own checks. The current period is the charted year's, else the building's own. Undefined
  * for a chart without star charts.
  */
-export function judgeHouse(result: ChartResult, direction: number | undefined, year?: number): HouseNow | undefined {
+export function judgeHouse(result: ChartResult, entry: HouseEntry): HouseNow | undefined {
   const { base, mount, water } = result;
-  const m = facingMountain(direction);
+  const m = facingMountain(entry.direction);
+  const year = entry.year || undefined;
   if (!base || !mount || !water || m === undefined) return undefined;
   const period = base.cc as Period;
-  const current = (year !== undefined && periodOfYear(year)) || period;
+  const current = currentPeriodOf(result, year) ?? period;
   const facing = palaceOfMountain(m);
   const sitting = palaceOfMountain(oppositeMountain(m));
 
-  const found: (Omit<Formation, 'id'> & { readonly id: HouseFormationId })[] = findFormations(result, m).filter(
-    (f) => f.id !== 'imprisonedWater',
-  );
+  const found: (Omit<Formation, 'id'> & { readonly id: HouseFormationId })[] = findFormations(result, m);
   // 七星打劫 needs both of the period's stars at the facing palace; it follows that formation.
   const robbery = ROBBERY[facing];
   const double = found.findIndex((f) => f.id === 'doubleStarsFacing');
@@ -207,12 +217,14 @@ export function judgeHouse(result: ChartResult, direction: number | undefined, y
   };
   const status = Object.freeze({ period: current, mount: starPlace(mount), water: starPlace(water) });
 
+  // The period now began in the charted year's cycle, or, without a year, in the building's.
+  const since = periodStart(year ?? entry.buildingYear);
   const imprisoned =
     water.cc === current
       ? Object.freeze({
           period: current,
-          since: firstYear(current),
-          houseYears: ((current - period + 9) % 9) * 20,
+          since,
+          houseYears: Math.max(0, since - periodStart(entry.buildingYear)),
         })
       : undefined;
 
@@ -226,7 +238,7 @@ export function judgeHouse(result: ChartResult, direction: number | undefined, y
     ...(imprisoned && { imprisoned }),
     mountainImprisoned: mount.cc === current,
     gates: Object.freeze(cityGates(m, current)),
-    zeroPositive: Object.freeze(zeroPositiveOf(current, year)),
+    zeroPositive: Object.freeze(zeroPositiveOf(current, year ?? entry.buildingYear)),
     year: Object.freeze(year !== undefined ? yearChecks(result, year, facing, sitting) : []),
   });
 }

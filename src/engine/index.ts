@@ -10,10 +10,13 @@ export type { Mountain } from './mountains';
 export type { Formation, FormationId } from './formations';
 export { periodOfYear, starStanding } from './standing';
 export type { Period, Standing } from './standing';
-export { cityGates, judgeHouse, zeroPositiveOf } from './houseNow';
+export { monthBranch, solarMonth, solarMonthAt, yearStemBranch } from './solarTerms';
+export type { SolarMonth } from './solarTerms';
+export { cityGates, currentPeriodOf, judgeHouse, zeroPositiveOf } from './houseNow';
 export type {
   CityGate,
   DatedFormation,
+  HouseEntry,
   HouseFormationId,
   HouseNow,
   Imprisonment,
@@ -24,3 +27,12 @@ export type {
   YearCheck,
   ZeroPositive,
 } from './houseNow';
+export {
+  BOUNDARY_BAND,
+  THRESHOLD_BAND,
+  UNSOUND_NAMES,
+  VOID_NAMES,
+  nearestLine,
+  unsoundReplacement,
+} from './boundaries';
+export type { NearLine } from './boundaries';

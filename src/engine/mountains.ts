@@ -48,5 +48,8 @@ export const oppositeMountain = (n: number): number => ((n + 11) % 24) + 1;
 export const trigramOf = (n: number): number => Math.floor((n % 24) / 3);
 /** The outer palace a mountain lies in. */
 export const palaceOfMountain = (n: number): PalaceKey => OUTER_PALACES[trigramOf(n)];
+/** Trigram of each star's palace in the Lo Shu (the chart flown from 5); 5 has none. */
+export const HOME_TRIGRAM: readonly number[] = Object.freeze([-1, 0, 5, 2, 3, -1, 7, 6, 1, 4]);
+
 /** Mountain number at position p (0 地元, 1 天元, 2 人元) of trigram t. */
 export const mountainAt = (t: number, p: number): number => t * 3 + p || 24;

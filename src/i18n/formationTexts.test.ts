@@ -10,15 +10,15 @@ test.each<[keyof (typeof FORMATION_TEXTS)['zh'], string, string]>([
   ['combinationOfTen', '全盤合十', 'Combination of ten'],
   ['stringOfPearls', '連珠三般卦', 'String of pearls'],
   ['parentString', '父母三般卦', 'Parent string'],
-  ['imprisonedWater', '入囚', 'Imprisoned water star'],
 ])('%s is named %s / %s', (id, zh, en) => {
   expect([FORMATION_TEXTS.zh[id].name, FORMATION_TEXTS.en[id].name]).toEqual([zh, en]);
 });
 
-test('every explanation is one line, the Chinese in traditional forms, the English plain', () => {
+test('every text is one line, the Chinese in traditional forms, the English plain', () => {
   const zh = [...Object.values(FORMATION_TEXTS.zh).map((x) => x.explanation), ...Object.values(CHART_NAMES.zh)];
   const en = [...Object.values(FORMATION_TEXTS.en).map((x) => x.explanation), ...Object.values(CHART_NAMES.en)];
-  for (const line of [...zh, ...en]) expect(line).toMatch(/^[^\n]{3,200}$/);
-  for (const line of zh) expect(line).not.toMatch(/[当运财为飞损须势与双后黄顺盘宫气连数开阔发应这来]/);
+  for (const line of [...zh, ...en]) expect(line).toMatch(/^[^\n]{1,260}$/);
+  for (const line of zh)
+    expect(line).not.toMatch(/[当运财为飞损须势与双后黄顺盘宫气连数开阔发应这来门东岁见从于说仅记号兑]/);
   for (const line of en) expect(line).toMatch(/^[\x20-\x7e]+$/);
 });

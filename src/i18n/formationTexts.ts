@@ -1,4 +1,4 @@
-import type { FormationId } from '../engine/formations';
+import type { HouseFormationId } from '../engine/houseNow';
 
 import type { Language } from './language';
 
@@ -54,9 +54,13 @@ export const FORMATION_TEXTS = {
       name: '父母三般卦',
       explanation: '每宮運星、山星、向星皆成一四七、二五八或三六九，全盤氣通三元，主吉。',
     },
-    imprisonedWater: {
-      name: '入囚',
-      explanation: '當運向星飛入中宮，向星被囚，財運受困；宅中宜開闊通氣以解。',
+    trueRobbery: {
+      name: '離宮打劫',
+      explanation: '雙星到向而向首在離、震、乾宮，為真打劫（沈氏），可劫取未來之旺氣，延長旺運；向首宜開門納氣。',
+    },
+    falseRobbery: {
+      name: '坎宮打劫',
+      explanation: '雙星到向而向首在坎、巽、兌宮，為坎宮打劫（沈氏），屬假打劫，效力不及離宮打劫。',
     },
   },
   en: {
@@ -114,13 +118,18 @@ export const FORMATION_TEXTS = {
       name: 'Parent string',
       explanation: 'In every palace the three stars form 1-4-7, 2-5-8 or 3-6-9: the chart draws on all three cycles.',
     },
-    imprisonedWater: {
-      name: 'Imprisoned water star',
+    trueRobbery: {
+      name: 'True robbery (Li palace)',
       explanation:
-        "The period's water star falls into the centre and is imprisoned: wealth is held back; an open, airy centre helps.",
+        "Both of the period's stars are at a facing palace in the south, east or north-west: a true robbery by Shen's rule, drawing on the coming periods to lengthen the good time.",
+    },
+    falseRobbery: {
+      name: 'False robbery (Kan palace)',
+      explanation:
+        "Both of the period's stars are at the facing palace, in the north, south-east or west: a false robbery by Shen's rule, weaker than a true one.",
     },
   },
-} as const satisfies Record<Language, Record<FormationId, FormationText>>;
+} as const satisfies Record<Language, Record<HouseFormationId, FormationText>>;
 
 /** What a formation of one star chart adds to its name. */
 export const CHART_NAMES = {

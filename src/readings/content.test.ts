@@ -211,16 +211,36 @@ describe('remedies follow the five elements and the period', () => {
     expect(faults).toEqual([]);
   });
 
-  test('nothing drains a timely or growing earth star with metal, unless Five Yellow is there', () => {
-    const faults = ALL.filter(
-      (e) =>
-        palaceStars(e).some((s) => (s === 2 || s === 8) && timelyOrGrowing(s, e.period)) &&
-        !palaceStars(e).some((s) => s === 5 && spent(5, e.period)),
-    )
-      .filter((e) => /銅|金屬/.test(e.zh.solution) || /brass|metal (?:ornament|objects)/.test(e.en.solution))
-      .map(where);
-    expect(faults).toEqual([]);
-  });
+  // What adds each element, as the remedies word it (the study's bamboo and the activating water strengthen, not cure).
+  const ADDS: Record<string, [RegExp, RegExp]> = {
+    metal: [/銅|金屬/, /brass|metal (?:ornament|objects)/],
+    fire: [/紅色飾物|紅色或紫色|暖光燈/, /red accents|red or purple|warm lamp/],
+    earth: [/陶瓷|天然石/, /ceramics|stones/],
+    wood: [/盆栽/, /potted plant/],
+    water: [/靜水/, /still water/],
+  };
+  // A star's element, what drains it and what overcomes it.
+  test.each<[string, number[], string, string]>([
+    ['water', [1], 'wood', 'earth'],
+    ['earth', [2, 8], 'metal', 'wood'],
+    ['wood', [3, 4], 'fire', 'metal'],
+    ['metal', [6, 7], 'water', 'fire'],
+    ['fire', [9], 'earth', 'water'],
+  ])(
+    'no cure drains or overcomes a timely or growing %s star, Five Yellow aside',
+    (_element, stars, drains, overcomes) => {
+      const faults = ALL.filter(
+        (e) =>
+          palaceStars(e).some((s) => stars.includes(s) && timelyOrGrowing(s, e.period)) &&
+          !palaceStars(e).some((s) => s === 5 && spent(5, e.period)),
+      )
+        .filter((e) =>
+          [drains, overcomes].some((el) => ADDS[el][0].test(e.zh.solution) || ADDS[el][1].test(e.en.solution)),
+        )
+        .map((e) => `${where(e)}: ${e.zh.solution}`);
+      expect(faults).toEqual([]);
+    },
+  );
 
   test('wherever a spent Five Yellow sits or visits: brass and no digging', () => {
     const faults = ALL.filter((e) => palaceStars(e).some((s) => s === 5 && spent(5, e.period)))
@@ -293,7 +313,10 @@ describe('what the visiting star adds', () => {
       visitor,
       met,
       zh: zhParts.find((p) => p.startsWith(`${prefixZh}${NAMES_ZH[visitor]}，`)) ?? '',
-      en: enParts.find((p) => p.startsWith(`${prefixEn} ${NAMES_EN[visitor]} meets `)) ?? '',
+      en:
+        enParts.find((p) =>
+          [' meets ', ' forms '].some((verb) => p.startsWith(`${prefixEn} ${NAMES_EN[visitor]}${verb}`)),
+        ) ?? '',
     });
     const [a, b, c] = e.stars;
     if (e.kind === 'ninWanPun') return [clause('流年', "This year's", c, [a, b])];
@@ -307,7 +330,7 @@ describe('what the visiting star adds', () => {
   test('every visiting star is named, in the form "This year\'s One White meets Eight White here: …"', () => {
     const faults = visited.flatMap((e) =>
       visits(e)
-        .filter((v) => v.zh === '' || !/ meets .+ here: /.test(v.en))
+        .filter((v) => v.zh === '' || !/ (meets .+ here: |forms .+ here)/.test(v.en))
         .map(() => where(e)),
     );
     expect(faults).toEqual([]);
@@ -368,7 +391,30 @@ describe('what the visiting star adds', () => {
     },
   );
 
+  // Three stars in one short text: where the room runs out, the gravest pairing is the one named.
+  test('ninYutTungYungPun: a visitor that forms a classical pairing names one, the harmful first', () => {
+    const faults: string[] = [];
+    for (const e of visited.filter((x) => x.kind === 'ninYutTungYungPun'))
+      for (const v of visits(e)) {
+        const formed = v.met.map((s) => pairKey(v.visitor, s));
+        const harmful = formed.filter((k) => HARMFUL[k]).map((k) => HARMFUL[k]);
+        const good = formed.filter((k) => GOOD[k]).map((k) => GOOD[k]);
+        const at = (names: string[]) => names.map((n) => v.zh.indexOf(n)).filter((i) => i >= 0);
+        if (harmful.length > 0 && at(harmful).length === 0) faults.push(`${where(e)}: ${v.zh}`);
+        else if (harmful.length === 0 && good.length > 0 && at(good).length === 0) faults.push(`${where(e)}: ${v.zh}`);
+        else if (at(good).length > 0 && at(harmful).length > 0 && Math.min(...at(good)) < Math.min(...at(harmful)))
+          faults.push(`${where(e)}: ${v.zh}`);
+      }
+    expect(faults).toEqual([]);
+  });
+
   test.each<[Kind, string, RegExp, RegExp]>([
+    [
+      'ninYutTungYungPun',
+      '149',
+      /本月九紫，一九合十、四九為友/,
+      /This month's Nine Purple forms One-Nine making ten and Four-Nine here/,
+    ],
     ['ninWanPun', '969', /流年九紫，火燒天門/, /Nine Purple meets Six White here: Fire Burns Heaven's Gate/],
     ['ninWanPun', '925', /紫黃毒藥.*二五交加|二五交加.*紫黃毒藥/, /poison.*Two-Five|Two-Five.*poison/],
     ['ninWanPun', '215', /流年五黃，二五交加/, /Five Yellow meets Two Black here: Two-Five/],
@@ -413,7 +459,7 @@ describe('the classical pairings read as the tradition reads them, in every peri
     [3, 2, /鬥牛煞/, /Fighting Bull/],
     [3, 4, /震巽同來，昧事無常/, /muddled affairs and inconstancy/],
     [4, 3, /震巽同來，昧事無常/, /muddled affairs and inconstancy/],
-    [4, 5, /乳癰/, /breast abscess/],
+    [4, 5, /乳癰肝膽/, /breast abscess, liver or gall/],
     [5, 4, /乳癰.*肝膽/, /breast abscess.*liver or gall/],
     [3, 7, /三七.*劫盜/, /robbery/],
     [6, 7, /交劍煞.*刀傷/, /Crossed Swords.*blades/],

@@ -23,7 +23,7 @@ export function PickerField(props: PickerFieldProps) {
         style={fieldStyle}
       >
         <Text style={[styles.fieldText, !chosen && styles.placeholder]}>
-          {chosen ? String(props.value) : props.placeholder}
+          {chosen ? (props.labelOf ?? String)(props.value as number) : props.placeholder}
         </Text>
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>

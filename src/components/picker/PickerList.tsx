@@ -19,6 +19,7 @@ export function PickerList({
   items,
   emptyLabel,
   placeholder,
+  labelOf = String,
   onChange,
   style,
 }: PickerFieldProps & { style: object }) {
@@ -26,7 +27,7 @@ export function PickerList({
   // Without an empty entry of its own the list still needs a row to show "none" on.
   const emptyRow = emptyLabel ?? (chosen ? undefined : placeholder);
   // Up to 201 entries: made once, not on every draw of the form.
-  const options = useMemo(() => items.map((n) => pickerOption(String(n), String(n), colours.text)), [items]);
+  const options = useMemo(() => items.map((n) => pickerOption(labelOf(n), String(n), colours.text)), [items, labelOf]);
   // A closed <select> shows only its chosen entry: the web draws that one first and the
   // whole list in the moment after, so the form appears sooner. The list is in place long
   // before a press could open it: the press waits behind that same work.
@@ -34,7 +35,7 @@ export function PickerList({
   useEffect(() => {
     if (!filled) startTransition(() => setFilled(true));
   }, [filled]);
-  const shown = filled ? options : chosen ? pickerOption(String(value), String(value), colours.text) : null;
+  const shown = filled ? options : chosen ? pickerOption(labelOf(value), String(value), colours.text) : null;
   return (
     <Picker
       testID={testID}

@@ -23,6 +23,8 @@ export interface PickerFieldProps {
   emptyLabel?: string;
   /** Shown in the field while the value is 0 or none. */
   placeholder: string;
+  /** An item's label; its decimal digits when absent. Keep it stable: a new one redraws the list. */
+  labelOf?: (value: number) => string;
   onChange(value: number | null): void;
 }
 

@@ -1,6 +1,6 @@
 // Composes the readings of the four tables, for one current period, from the knowledge base.
-import { BASE_BONDS, VISIT_PREFIX, VISIT_REMEDY_PREFIX, type BaseBond } from '../knowledge/base';
-import { pairReading } from '../knowledge/pairs';
+import { BASE_BONDS, BOND_TITLES, VISIT_PREFIX, VISIT_REMEDY_PREFIX, type BaseBond } from '../knowledge/base';
+import { PAIR_TITLES, pairReading } from '../knowledge/pairs';
 import { FIVE_YELLOW_CURES, REMEDIES, WITHOUT_FIRE_OR_EARTH, type RemedyId } from '../knowledge/remedies';
 import { mountainRemedy, waterRemedy } from '../knowledge/roles';
 import { STANDING_WORDS, isInTime, isSpent, isStrong, starStanding } from '../knowledge/standings';
@@ -12,8 +12,8 @@ import type { ReadingKind } from '../layout';
 /** One part of a text; optional parts give way, the higher first, when the entry would be too long. */
 export interface Part extends Bilingual {
   readonly optional?: number;
-  /** A shorter form to use, once the optional parts are gone, when the entry is still too long. */
-  readonly shorter?: Bilingual;
+  /** Shorter forms, longest first, to use once the optional parts are gone and the entry is still too long. */
+  readonly shorter?: readonly Bilingual[];
   /** The standing clause, which the lookup puts in from the period. */
   readonly standing?: boolean;
 }
@@ -148,7 +148,20 @@ function visitClause(visit: Visit, visitor: Star, meetings: readonly Meeting[]):
     zh += `，又成${title.zh}`;
     en += `; it also forms ${title.en}`;
   }
-  return rest.length > 0 ? { zh, en: `${en}.`, shorter: single } : single;
+  // The pairings by name alone; Two Black and Five Yellow still name the illness they bring.
+  const titles = meetings.map((m) => m.theme.title).filter((t) => t !== undefined);
+  const sick = visitor === 2 || visitor === 5;
+  const named =
+    titles.length === meetings.length
+      ? [
+          {
+            zh: `${prefix.zh}${name(visitor).zh}，${titles.map((t) => t.zh).join('、')}${sick ? '，主病' : ''}`,
+            en: `${prefix.en} ${name(visitor).en} forms ${titles.map((t) => t.en).join(' and ')} here${sick ? ', bringing illness' : ''}.`,
+          },
+        ]
+      : [];
+  if (rest.length === 0) return { ...single, shorter: named };
+  return { zh, en: `${en}.`, shorter: [...named, single] };
 }
 
 function adjust(id: RemedyId, ctx: Context): RemedyId | undefined {
@@ -261,7 +274,7 @@ function sideOf(star: Star, other: Star, domain: Domain, period: Period): Side {
   return isInTime(star, period) ? 'good' : 'weak';
 }
 
-function baseBond(base: Star, mountain: Star, water: Star, period: Period): Bilingual {
+function baseBond(base: Star, mountain: Star, water: Star, period: Period): Part {
   if (base === 5) return STARS[5].asBase;
   const people = sideOf(mountain, water, 'people', period);
   const money = sideOf(water, mountain, 'money', period);
@@ -286,7 +299,9 @@ function baseBond(base: Star, mountain: Star, water: Star, period: Period): Bili
   else if (base === water) bond = 'sameWater';
   else if (base === mountain) bond = 'sameMountain';
   else bond = elementBond(base, water, 'money', money) ?? elementBond(base, mountain, 'people', people);
-  return bond ? BASE_BONDS[bond] : STARS[base].asBase;
+  if (!bond) return STARS[base].asBase;
+  const title = BOND_TITLES[bond];
+  return title ? { ...BASE_BONDS[bond], shorter: [title] } : BASE_BONDS[bond];
 }
 
 const SUFFIX = { good: 'Good', weak: 'Weak', harmful: 'Harm' } as const;
@@ -323,7 +338,7 @@ function visited(visit: Visit, mountain: Star, water: Star, visitor: Star, perio
   if (extra) solution.push(wordVisitRemedy(visit, extra));
   return {
     description: [
-      { ...pairReading(mountain, water), optional: 1 },
+      { ...pairReading(mountain, water), optional: 1, shorter: [PAIR_TITLES[`${mountain}${water}`]] },
       standingClause(mountain, water, period),
       visitClause(visit, visitor, meetings),
     ],

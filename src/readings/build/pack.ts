@@ -43,22 +43,23 @@ function fits(field: Field, parts: readonly Bilingual[]): boolean {
   return zh <= LIMITS[field].zh[1] && en <= LIMITS[field].en[1];
 }
 
-/** The parts of a text within its limits: optional parts give way, the highest rank first, then the last. */
+/** The parts of a text within its limits: optional parts shorten, then give way, the highest rank first, then the last. */
 export function fit(field: Field, parts: readonly Part[]): Part[] {
   const width = field === 'description' ? DESCRIPTION_WIDTH : SOLUTION_WIDTH;
   const out = [...parts];
+  // Optional parts, the highest rank first: their shorter forms, then away.
   while (!fits(field, out) || out.length > width) {
     const rank = Math.max(0, ...out.map((p) => p.optional ?? 0));
     if (rank === 0) break;
-    out.splice(
-      out.findLastIndex((p) => p.optional === rank),
-      1,
-    );
+    const i = out.findLastIndex((p) => p.optional === rank);
+    const [next, ...rest] = out[i].shorter ?? [];
+    if (next && out.length <= width) out[i] = { ...next, optional: rank, shorter: rest };
+    else out.splice(i, 1);
   }
-  for (let i = out.length - 1; i >= 0 && !fits(field, out); i--) {
-    const shorter = out[i].shorter;
-    if (shorter) out[i] = shorter;
-  }
+  // Then the shorter forms of the others, one step at a time, the last parts first.
+  const kept = out.map((p) => (p.optional ? [] : (p.shorter ?? [])));
+  for (let step = 0; step < Math.max(0, ...kept.map((k) => k.length)); step++)
+    for (let i = out.length - 1; i >= 0 && !fits(field, out); i--) if (kept[i][step]) out[i] = kept[i][step];
   return out.map(({ zh, en, standing }) => (standing ? { zh, en, standing } : { zh, en }));
 }
 
@@ -157,7 +158,41 @@ export function buildReadingData(): PackedReadings {
     if (description.length !== PERIOD_COUNT * TABLE_SIZE * DESCRIPTION_WIDTH) throw new Error(`${kind}: wrong size`);
     tables[kind] = { description, solution };
   }
-  return { zh, en, standing, tables };
+  return byUse({ zh, en, standing, tables });
+}
+
+/**
+ * The same data with the pool numbered by use, the most used first, so that most slots are
+ * printable ASCII (a bundler writes other characters as six-byte escapes).
+ */
+function byUse(data: PackedReadings): PackedReadings {
+  const uses = new Map<number, number>();
+  const all = [
+    data.standing.both,
+    data.standing.money,
+    ...Object.values(data.tables).flatMap((t) => [t.description, t.solution]),
+  ];
+  for (const slots of all)
+    for (let i = 0; i < slots.length; i++) {
+      const id = slots.charCodeAt(i) - SLOT_BASE;
+      if (id > 0) uses.set(id, (uses.get(id) ?? 0) + 1);
+    }
+  // Slot 0 stays the empty text; ties keep their first-use order, so the build stays deterministic.
+  const order = [0, ...[...uses.keys()].sort((a, b) => uses.get(b)! - uses.get(a)! || a - b)];
+  const to = new Map(order.map((id, i) => [id, i]));
+  const remap = (slots: string) =>
+    slots.replace(/[\s\S]/g, (c) =>
+      c.charCodeAt(0) === STANDING_SLOT ? c : slotChar(to.get(c.charCodeAt(0) - SLOT_BASE)!),
+    );
+  const tables = {} as Record<ReadingKind, PackedTable>;
+  for (const kind of READING_KINDS)
+    tables[kind] = { description: remap(data.tables[kind].description), solution: remap(data.tables[kind].solution) };
+  return {
+    zh: order.map((id) => data.zh[id]),
+    en: order.map((id) => data.en[id]),
+    standing: { both: remap(data.standing.both), money: remap(data.standing.money) },
+    tables,
+  };
 }
 
 /** The exact text of the committed data file. */

@@ -120,6 +120,21 @@ export const BASE_BONDS: Readonly<Record<BaseBond, Bilingual>> = {
   },
 };
 
+/**
+ * A bond's first clause alone, for a text that has no room for all of it: "運星與向星合十" /
+ * "The base star and the water star make ten." Bonds of one clause share the English of the first.
+ */
+export const BOND_TITLES: Readonly<Partial<Record<BaseBond, Bilingual>>> = (() => {
+  const titles: Partial<Record<BaseBond, Bilingual>> = {};
+  const byZh = new Map<string, string>();
+  for (const [bond, { zh, en }] of Object.entries(BASE_BONDS) as [BaseBond, Bilingual][]) {
+    const title = zh.split('，')[0];
+    if (!byZh.has(title)) byZh.set(title, `${en.split(/:|, /)[0].replace(/\.$/, '')}.`);
+    titles[bond] = { zh: title, en: byZh.get(title)! };
+  }
+  return titles;
+})();
+
 /** How a visiting star is introduced, by table. */
 export const VISIT_PREFIX = {
   year: { zh: '流年', en: "This year's" },

@@ -69,12 +69,7 @@ export const THEMES: Readonly<Record<string, Theme>> = {
     undefined,
     ['一六共宗', 'One-Six'],
   ),
-  '17': t(
-    ['金水多情惹桃花', 'romance and flirtation'],
-    ['金生水口才生財', 'metal feeding water, earnings through speech'],
-    -1,
-    1,
-  ),
+  '17': t(['金水多情惹桃花', 'romance and flirtation'], ['口才生財', 'earnings through speech'], -1, 1),
   '18': t(
     ['白星相會添吉', 'two white stars, good fortune for the family'],
     ['白星相會財穩', 'two white stars, steady gains'],
@@ -211,7 +206,7 @@ export const THEMES: Readonly<Record<string, Theme>> = {
   ),
   '46': t(
     ['金剋木婦女傷', 'metal against wood, harm to the women of the house'],
-    ['金剋木文職受壓', 'metal against wood, writing work held down'],
+    ['文職受壓', 'writing work held down'],
     -2,
     -1,
     'waterBridge',

@@ -2,11 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { monthItemLabel, yearStartNote } from '../../i18n/solarTexts';
+import { TEXTS } from '../../i18n/texts';
 import { saveHistory } from '../../store';
 import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
+import { MONTHS } from './homeForm';
 import { homeHeader, HomeScreen } from './HomeScreen';
 
 jest.mock('../../store', () => ({
@@ -15,14 +18,39 @@ jest.mock('../../store', () => ({
 }));
 const save = saveHistory as jest.Mock;
 
-// The form takes the current year and month from the clock.
-const YEAR = new Date().getFullYear();
-const MONTH = new Date().getMonth() + 1;
+// The form takes the solar year and month from the clock: fixed here at 20 January 2025,
+// in the 丑 month of 甲辰 (the calendar's 2025/1 would chart the wrong stars).
+const NOW = Date.parse('2025-01-20T12:00:00+08:00');
+const YEAR = 2024;
+const MONTH = 12;
+
+/** Only Date is fixed; timers and the rest run as they are. */
+function fixClock(now: number) {
+  jest.useFakeTimers({ now, doNotFake: TIMER_APIS });
+}
+const TIMER_APIS: NonNullable<FakeTimersConfig['doNotFake']> = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
 
 beforeEach(() => {
+  fixClock(NOW);
   save.mockReset();
   save.mockResolvedValue({ id: 1 });
 });
+afterEach(() => jest.useRealTimers());
 
 function drawHome(params?: { direction?: number }) {
   const { navigation, Header } = fakeNavigation();
@@ -114,30 +142,47 @@ test('a picker change alone never shows the building year error; Start does', as
 
 describe('the direction field', () => {
   test.each([
-    ['359', '359.00', undefined],
-    ['360', '360.00', '必定小於360'],
-    ['-1', '-1.00', '必定大於0'],
-    ['0', '0.00', undefined],
-    ['12', '12.00', undefined],
-    ['12.005', '12.00', undefined],
-    ['', '0.00', undefined],
-  ])('typed %j shows %s with error %j once it loses focus', async (typed, shown, error) => {
+    // typed text, shown while focused, shown once left, error
+    ['359', '359', '359.00', undefined],
+    ['360', '360', '360.00', '必定小於360'],
+    ['-1', '-1', '-1.00', '必定大於0'],
+    ['0', '0', '0.00', undefined],
+    ['17.5', '17.5', '17.50', undefined],
+    ['１７５', '175', '175.00', undefined],
+    ['9'.repeat(309), '9'.repeat(309), '9'.repeat(309) + '.00', '必定小於360'],
+    ['', '', '0.00', undefined],
+  ])('typed %j shows %j, then %j with error %j once it loses focus', async (typed, focused, left, error) => {
     drawHome();
+    fireEvent(input('direction-input'), 'focus');
     await act(async () => typeDirection(typed));
-    expect(input('direction-input').props.value).toBe(shown);
+    expect(input('direction-input').props.value).toBe(focused);
     await act(async () => blur('direction-input'));
+    expect(input('direction-input').props.value).toBe(left);
     expect(errorText('direction-error')).toBe(error);
   });
 
-  test('places the caret after the digits typed, before ".00"', () => {
+  test('text that is no bearing is refused, the caret kept where the edit began', async () => {
     drawHome();
-    typeDirection('');
-    expect(input('direction-input').props.selection).toEqual({ start: 1, end: 1 });
-    typeDirection('01.00');
-    typeDirection('12.00');
-    typeDirection('123.00');
-    expect(input('direction-input').props.value).toBe('123.00');
-    expect(input('direction-input').props.selection).toEqual({ start: 3, end: 3 });
+    fireEvent(input('direction-input'), 'focus');
+    await act(async () => typeDirection('12.5'));
+    await act(async () => typeDirection('12.5x'));
+    expect(input('direction-input').props.value).toBe('12.5');
+    expect(input('direction-input').props.selection).toEqual({ start: 4, end: 4 });
+    await act(async () => typeDirection('12.555'));
+    expect(input('direction-input').props.value).toBe('12.5');
+  });
+
+  test('a typed fraction is saved and handed to Result as it was typed', async () => {
+    const { navigation } = drawHome();
+    await fillValid();
+    fireEvent(input('direction-input'), 'focus');
+    await act(async () => typeDirection('17.5'));
+    await act(async () => blur('direction-input'));
+    await pressStart();
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ direction: 17.5 }));
+    expect(openedRoutes(navigation)).toEqual([
+      ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 17.5, year: YEAR, month: MONTH }],
+    ]);
   });
 
   test.each([0, 180, 303.45])('takes the bearing %d from the compass, over what was typed', async (direction) => {
@@ -184,9 +229,47 @@ test('the pickers offer their lists: an empty entry only for the building year',
   expect([building.length, building[0], building[1], building.at(-1)]).toEqual([202, '請選擇', '1900', '2100']);
   const years = listOf('year-picker');
   expect([years.length, years[0], years.at(-1)]).toEqual([100, '2000', '2099']);
-  expect(listOf('month-picker')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
+  // Each month with its branch and its days in the chosen year, in the phone's time zone.
+  const months = listOf('month-picker');
+  expect(months).toEqual(MONTHS.map((m) => monthItemLabel(TEXTS.zh.solar, m, YEAR)));
+  expect([months[0], months[11]]).toEqual([
+    expect.stringMatching(/^1 寅月 2\/[345]–3\/[4-7]$/),
+    expect.stringMatching(/^12 丑月 1\/[4-7]–2\/[345]$/),
+  ]);
   expect(input('year-picker')).toHaveTextContent(String(YEAR));
-  expect(input('month-picker')).toHaveTextContent(String(MONTH));
+  expect(input('month-picker')).toHaveTextContent(monthItemLabel(TEXTS.zh.solar, MONTH, YEAR));
+});
+
+test('the month items follow the chosen year and the language; the year note says where the year starts', async () => {
+  drawHome();
+  choose('year-picker', '2030');
+  fireEvent.press(input('month-picker'));
+  expect(input('month-picker-list').props.items[2].label).toBe(monthItemLabel(TEXTS.zh.solar, 3, 2030));
+  expect(input('year-start-note')).toHaveTextContent(yearStartNote(TEXTS.zh.solar, 2030));
+  await act(async () => fireEvent.press(input('language-toggle')));
+  expect(input('month-picker-list').props.items[2].label).toMatch(/^3 · Dragon month, \d+ Apr – \d+ May$/);
+  expect(input('year-start-note')).toHaveTextContent(yearStartNote(TEXTS.en.solar, 2030));
+});
+
+test.each([
+  ['2024', '2024年立春前落成屬八運'],
+  ['2044', '2044年立春前落成屬九運'],
+  ['2023', undefined],
+  ['', undefined],
+])('building year %j shows the boundary note %j', async (year, note) => {
+  drawHome();
+  choose('building-year-picker', year);
+  // The change validates the form; let that settle.
+  await act(async () => undefined);
+  if (note === undefined) expect(screen.queryByTestId('building-year-note')).toBeNull();
+  else expect(input('building-year-note')).toHaveTextContent(note);
+});
+
+test('a fresh form charts the solar month of the moment it is made', () => {
+  fixClock(Date.parse('2025-02-03T22:11:00+08:00'));
+  drawHome();
+  expect(input('year-picker')).toHaveTextContent('2025');
+  expect(input('month-picker')).toHaveTextContent(monthItemLabel(TEXTS.zh.solar, 1, 2025));
 });
 
 test('a valid Start waits for the save, then opens Result with the five values', async () => {

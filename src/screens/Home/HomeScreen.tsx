@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { useController, useForm, useFormState, type Control, type FieldError } from 'react-hook-form';
+import { useController, useForm, useFormState, useWatch, type Control, type FieldError } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { loadOnce } from '../../app/loadOnce';
@@ -9,21 +9,17 @@ import { LanguageToggle } from '../../components/LanguageToggle';
 import { PickerField } from '../../components/picker/PickerField';
 import { Picture } from '../../components/Picture';
 import { ScreenBackground } from '../../components/ScreenBackground';
+import { monthItemLabel } from '../../i18n/solarTexts';
 import type { StringKey } from '../../i18n/strings';
 import { useTexts } from '../../i18n/useTexts';
 import { classifyStorageError, saveHistory, type StorageFailureKind } from '../../store';
 import { colours, sizes } from '../../theme';
 
 import { DirectionField } from './DirectionField';
-import {
-  BUILDING_YEARS,
-  CURRENT_YEARS,
-  MONTHS,
-  initialHomeValues,
-  type HomeFormInput,
-  type HomeFormValues,
-} from './homeForm';
+import { recallHomeForm, rememberHomeForm } from './formMemory';
+import { BUILDING_YEARS, CURRENT_YEARS, MONTHS, type HomeFormInput, type HomeFormValues } from './homeForm';
 import { ADDRESS_NUL } from './homeMessages';
+import { BuildingYearNote, YearStartNote } from './SolarNotes';
 import { zodResolver } from './zodResolver';
 
 // The rules (and zod) load once Home is drawn; a check that comes sooner waits for them.
@@ -58,14 +54,19 @@ function HistoryButton({ onPress }: { onPress(): void }) {
 }
 
 export const HomeScreen = memo(function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
-  // Created once: Home stays at the bottom of the stack, so the form lives with the app.
-  const [defaultValues] = useState(initialHomeValues);
+  // Created once: Home stays at the bottom of the stack, so the form lives with the app
+  // (on the web, with the tab: a reload brings back what was typed).
+  const [defaultValues] = useState(() => recallHomeForm());
   // Home itself reads no form state: only the fields and error texts redraw as the form changes.
-  const { control, setValue, handleSubmit } = useForm<HomeFormInput, unknown, HomeFormValues>({
+  const { control, setValue, handleSubmit, subscribe } = useForm<HomeFormInput, unknown, HomeFormValues>({
     mode: 'all',
     resolver,
     defaultValues,
   });
+
+  useEffect(() => {
+    return subscribe({ formState: { values: true }, callback: ({ values }) => rememberHomeForm(values) });
+  }, [subscribe]);
 
   useEffect(() => {
     const soon = setTimeout(() => void loadRules().catch(() => undefined), 0);
@@ -94,11 +95,11 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
   );
 
   // Stable, like everything the form is given, so the form draws again only when they change.
+  // Submit marks every field touched: ErrorText counts a submitted form as touched. (Setting
+  // each field to its own value to touch it left an update queued on every field's hook at
+  // each Start, which nothing drained while the fields had no reason to draw.)
   const start = useCallback(() => {
-    // Submit marks every field touched: ErrorText counts a submitted form as touched. (Setting
-    // each field to its own value to touch it left an update queued on every field's hook at
-    // each Start, which nothing drained while the fields had no reason to draw.)
-    handleSubmit(async (values) => {
+    return handleSubmit(async (values) => {
       // Only a change is set: setting the same value still leaves an update queued on the hook.
       if (failure) setFailure(undefined);
       try {
@@ -144,7 +145,8 @@ interface HomeFormProps {
   control: FormControl;
   /** Why the last save failed, while its message shows. */
   failure: StorageFailureKind | undefined;
-  onStart(): void;
+  /** Settles once the check (and a save) is over; never rejects. */
+  onStart(): Promise<void>;
   onOpenUnsaved(): void;
   onHelp(): void;
   onCompass(): void;
@@ -179,6 +181,7 @@ const HomeForm = memo(function HomeForm({
           items={BUILDING_YEARS}
           emptyLabel={t('pleaseSelect')}
         />
+        <BuildingYearNote control={control} />
         <ErrorText control={control} name="buildingYear" testID="building-year-error" />
 
         <View style={styles.labelRow}>
@@ -198,9 +201,10 @@ const HomeForm = memo(function HomeForm({
 
         <Text style={styles.label}>{t('year')}</Text>
         <PickerController control={control} name="year" testID="year-picker" label={t('year')} items={CURRENT_YEARS} />
+        <YearStartNote control={control} />
 
         <Text style={styles.label}>{t('month')}</Text>
-        <PickerController control={control} name="month" testID="month-picker" label={t('month')} items={MONTHS} />
+        <MonthPickerController control={control} label={t('month')} />
 
         <Pressable
           testID="start-button"
@@ -268,10 +272,11 @@ interface PickerControllerProps {
   label: string;
   items: readonly number[];
   emptyLabel?: string;
+  labelOf?: (value: number) => string;
 }
 
 /** A picker has no focus of its own: changes validate, but only Start touches it. */
-function PickerController({ control, name, testID, label, items, emptyLabel }: PickerControllerProps) {
+function PickerController({ control, name, testID, label, items, emptyLabel, labelOf }: PickerControllerProps) {
   const { t } = useTexts();
   const { field } = useController({ control, name });
   return (
@@ -282,7 +287,25 @@ function PickerController({ control, name, testID, label, items, emptyLabel }: P
       items={items}
       emptyLabel={emptyLabel}
       placeholder={t('pleaseSelect')}
+      labelOf={labelOf}
       onChange={field.onChange}
+    />
+  );
+}
+
+/** The month picker: each month with its branch and its days in the chosen solar year. */
+function MonthPickerController({ control, label }: { control: FormControl; label: string }) {
+  const { texts } = useTexts();
+  const year = useWatch({ control, name: 'year' });
+  const labelOf = useCallback((month: number) => monthItemLabel(texts.solar, month, year), [texts, year]);
+  return (
+    <PickerController
+      control={control}
+      name="month"
+      testID="month-picker"
+      label={label}
+      items={MONTHS}
+      labelOf={labelOf}
     />
   );
 }

@@ -6,6 +6,8 @@ import type { ResultParams } from '../../app/routes';
 import type { ChartKind } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
+import { periodOfYear } from '../../engine/standing';
+import { chartedMonthLine } from '../../i18n/solarTexts';
 import { TEXTS } from '../../i18n/texts';
 import { lookupReading, readingKey } from '../../readings';
 import { openedRoutes, renderResult } from '../screenTestKit';
@@ -33,7 +35,7 @@ function drawResult(params: Partial<ResultParams> | Record<string, unknown> = EN
 /** The reading that the tables hold for a palace of ENTRY's chart under a kind. */
 function expected(kind: ChartKind, palace: PalaceKey, language: 'zh' | 'en', params: ResultParams = ENTRY) {
   const result = new FlystarCalculator().predict(params.buildingYear, params.direction, params.year, params.month);
-  const reading = realLookup(kind, readingKey(kind, result, palace)!, language)!;
+  const reading = realLookup(kind, readingKey(kind, result, palace)!, language, periodOfYear(params.year!))!;
   return [reading.description, reading.solution];
 }
 
@@ -118,7 +120,42 @@ test('a palace fills both boxes; another tab shows the same palace under its own
     expect(tabs().find(([k]) => k === kind)?.[1]).toBe('#f4511e');
     expect(boxes()).toEqual(expected(kind, 'se', 'zh'));
   }
-  expect(lookup).toHaveBeenLastCalledWith('ninYutTungYungPun', expect.any(String), 'zh');
+  expect(lookup).toHaveBeenLastCalledWith('ninYutTungYungPun', expect.any(String), 'zh', 9);
+});
+
+test.each([
+  [2020, '山向皆當令'],
+  [2025, '山向皆退氣'],
+  [2050, '山向皆失令'],
+])('charted in %i, the south palace of a 2004 house facing south reads that year’s period: %s', (year, standing) => {
+  drawResult({ ...ENTRY, direction: 180, year, month: 3 });
+  press('tab-ninWanPun');
+  tapPalace('ss');
+  expect(boxes()[0]).toContain(standing);
+});
+
+test('a saved entry charts its stored month as that solar month, and the line near the tabs says which', () => {
+  // Saved as 2024 / 5: the 午 month of 甲辰, from 芒種 (5 June), as the engine's table reads month 5.
+  drawResult(ENTRY);
+  const line = chartedMonthLine(TEXTS.zh.solar, 2024, 5);
+  expect(line).toMatch(/^甲辰年 午月 6\/[4-6]–7\/[5-7]$/);
+  expect(screen.getByTestId('charted-month')).toHaveTextContent(line!);
+  const { month } = new FlystarCalculator().predict(2004, 0, 2024, 5);
+  expect(month?.value(0)).toBe(1);
+  press('tab-yutWanPun');
+  tapPalace('cc');
+  expect(boxes()).toEqual(expected('yutWanPun', 'cc', 'zh'));
+  press('language-toggle');
+  expect(screen.getByTestId('charted-month')).toHaveTextContent(chartedMonthLine(TEXTS.en.solar, 2024, 5)!);
+});
+
+test.each([
+  ['a year only', { month: undefined }, '甲辰年'],
+  ['no year', { year: undefined }, undefined],
+])('with %s the line near the tabs reads %j', (_case, change, line) => {
+  drawResult({ ...ENTRY, ...change });
+  if (line === undefined) expect(screen.queryByTestId('charted-month')).toBeNull();
+  else expect(screen.getByTestId('charted-month')).toHaveTextContent(line);
 });
 
 test('the selected palace and kind survive the display mode, both ways', () => {
@@ -174,7 +211,7 @@ test('a key without an entry keeps what the boxes show', () => {
   tapPalace('nn');
   press('tab-yutWanPun');
   expect(boxes()).toEqual(shown);
-  expect(lookup).toHaveBeenCalledWith('yutWanPun', expect.any(String), 'zh');
+  expect(lookup).toHaveBeenCalledWith('yutWanPun', expect.any(String), 'zh', 9);
 });
 
 test.each([

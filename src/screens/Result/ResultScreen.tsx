@@ -6,17 +6,21 @@ import { openRoute } from '../../app/navigation';
 import type { ResultParams, ScreenProps } from '../../app/routes';
 import { GridChart } from '../../charts/GridChart';
 import { RotaryChart } from '../../charts/RotaryChart';
+import { StandingLegend } from '../../charts/StandingLegend';
 import { Picture } from '../../components/Picture';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
+import { currentPeriodOf } from '../../engine/houseNow';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
+import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
 import type { Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { colours, sizes } from '../../theme';
 
+import { BearingWarning, ReplacementNote } from './BearingWarning';
 import { ChartTabs } from './ChartTabs';
-import { FormationLine } from './FormationLine';
+import { FormationArea } from './FormationArea';
 import { useResultHeader } from './header';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
 import { failureReason } from './resultErrors';
@@ -46,21 +50,34 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   const [kind, setKind] = useState<ChartKind>(first);
   const [palace, setPalace] = useState<PalaceKey>();
   const [mode, setMode] = useState<DisplayMode>('normal');
+  // A bearing across a nearby line whose chart is shown in place of the measured one.
+  const [comparing, setComparing] = useState<number>();
 
   // The engine is pure, so the result of the same four values is the same on every drawing.
-  const prediction = useMemo(() => predictEntry(engine, params), [engine, params]);
+  const measured = useMemo(() => predictEntry(engine, params), [engine, params]);
+  const shownParams = useMemo(
+    () => (comparing === undefined ? params : { ...params, direction: comparing }),
+    [params, comparing],
+  );
+  const prediction = useMemo(
+    () => (comparing === undefined ? measured : predictEntry(engine, shownParams)),
+    [engine, measured, shownParams, comparing],
+  );
   const { result } = prediction;
+  // The mountain and water stars are marked by their standing only where a house chart is drawn.
+  const period = result?.mount ? currentPeriodOf(result, year) : undefined;
   useResultHeader(navigation, result?.title ?? '');
+  const titleOf = (direction: number) => predictEntry(engine, { ...params, direction }).result?.title ?? '';
 
   // The boxes' texts follow the drawing's inputs; a failed lookup keeps what they show, so
   // the texts shown are state, brought up to date while drawing (one commit per tap).
   const prompt = t('clickToViewDescription');
   const [shown, setShown] = useState<ReadingTexts>(() =>
-    result ? readingStep(NO_TEXTS, { kind, result, palace, language, prompt }) : NO_TEXTS,
+    result ? readingStep(NO_TEXTS, { kind, result, palace, language, prompt, period }) : NO_TEXTS,
   );
   const reading = useMemo(
-    () => (result ? readingStep(shown, { kind, result, palace, language, prompt }) : shown),
-    [shown, result, kind, palace, language, prompt],
+    () => (result ? readingStep(shown, { kind, result, palace, language, prompt, period }) : shown),
+    [shown, result, kind, palace, language, prompt, period],
   );
   if (reading !== shown) setShown(reading);
 
@@ -92,12 +109,34 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
           <Picture source={require('../../images/info_black.png')} style={styles.icon} />
         </Pressable>
       </View>
-      <FormationLine result={prediction.result} direction={params.direction} />
+      <BearingWarning
+        direction={params.direction}
+        title={measured.result?.title ?? ''}
+        comparing={comparing}
+        titleOf={titleOf}
+        onCompare={setComparing}
+      />
+      <ReplacementNote code={engine._calMount(shownParams.direction)} />
+      <FormationArea result={prediction.result} entry={shownParams} />
       {mode === 'normal' ? (
-        <GridChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
+        <GridChart
+          result={prediction.result}
+          selectedPan={kind}
+          selectedPosition={palace}
+          onSelect={setPalace}
+          period={period}
+        />
       ) : (
-        <RotaryChart result={prediction.result} selectedPan={kind} selectedPosition={palace} onSelect={setPalace} />
+        <RotaryChart
+          result={prediction.result}
+          selectedPan={kind}
+          selectedPosition={palace}
+          onSelect={setPalace}
+          period={period}
+        />
       )}
+      {period !== undefined && <StandingLegend period={period} />}
+      <ChartedMonth year={year} month={month} texts={texts.solar} />
       <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
       <Text testID="description-box" style={styles.box}>
         {reading.description}
@@ -118,6 +157,17 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
     </SafeAreaView>
   );
 });
+
+/** The solar year and month charted, with their days, so a reopened entry says what it shows. */
+function ChartedMonth({ year, month, texts }: { year?: number; month?: number; texts: SolarTexts }) {
+  const line = chartedMonthLine(texts, year, month);
+  if (!line) return null;
+  return (
+    <Text testID="charted-month" style={styles.charted}>
+      {line}
+    </Text>
+  );
+}
 
 /** In place of the chart when the entry cannot be charted: what went wrong, and the way back. */
 function Failure({ error, texts, onBack }: { error: unknown; texts: Texts['resultError']; onBack(): void }) {
@@ -143,6 +193,17 @@ const styles = StyleSheet.create({
   content: { padding: 8, paddingBottom: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   icon: { width: sizes.largeIcon, height: sizes.largeIcon },
+  charted: {
+    alignSelf: 'center',
+    fontSize: 16,
+    color: colours.text,
+    backgroundColor: colours.veil,
+    borderRadius: 6,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    marginTop: 8,
+    marginBottom: 4,
+  },
   box: {
     fontSize: 24,
     backgroundColor: colours.field,

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTexts } from '../i18n/useTexts';
+
+import { newBuildStarted } from './buildStamp';
+
+const SHOWN_FOR_MS = 6000;
+
+/** A short note over the bottom of the screen when a new build of the web app took over. */
+export function UpdateNote() {
+  const [shown, setShown] = useState(newBuildStarted);
+  const { texts } = useTexts();
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setShown(false), SHOWN_FOR_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  if (!shown) return null;
+  return (
+    <Pressable
+      testID="update-note"
+      accessibilityRole="alert"
+      accessibilityLabel={texts.update.note}
+      onPress={() => setShown(false)}
+      style={styles.note}
+    >
+      <Text style={styles.text}>{texts.update.note}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#333333',
+  },
+  text: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+});

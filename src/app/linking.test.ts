@@ -1,0 +1,60 @@
+import { DAMAGED_ENTRY, pathOfStack, stackOfPath, type StackRoute } from './linking';
+
+const chart = { address: '九龍城道 1 號', buildingYear: 1995, direction: 175.5, year: 2026, month: 12 };
+const charted = { ...chart, address: '' };
+
+test.each<[string, StackRoute[], string]>([
+  ['Home', [{ name: 'Home', params: { direction: 12 } }], '/'],
+  ['Histories', [{ name: 'Home' }, { name: 'Histories' }], '/histories'],
+  ['Compass', [{ name: 'Home' }, { name: 'Compass' }], '/compass'],
+  ['the bearing help', [{ name: 'Home' }, { name: 'CompassTutorial' }], '/bearing-help'],
+  ['a chart from Home', [{ name: 'Home' }, { name: 'Result', params: chart }], '/chart?by=1995&dir=175.5&y=2026&m=12'],
+  [
+    'the chart help above a chart opened from Histories',
+    [{ name: 'Home' }, { name: 'Histories' }, { name: 'Result', params: chart }, { name: 'PanTutorial' }],
+    '/histories/chart/chart-help?by=1995&dir=175.5&y=2026&m=12',
+  ],
+])('%s: the address of the stack, and back to the same stack without the address', (_, stack, path) => {
+  expect(pathOfStack(stack)).toBe(path);
+  const rebuilt = stack.map((route) =>
+    route.name === 'Result' ? { name: 'Result', params: charted } : { name: route.name },
+  );
+  expect(stackOfPath(path)).toEqual(rebuilt);
+});
+
+test('a damaged chart has an address without values, which opens the damaged entry again', () => {
+  const path = pathOfStack([{ name: 'Home' }, { name: 'Result', params: { ...chart, direction: 360 } }]);
+  expect(path).toBe('/chart');
+  expect(stackOfPath(path)).toEqual([{ name: 'Home' }, { name: 'Result', params: DAMAGED_ENTRY }]);
+});
+
+test.each([
+  ['a building year before the form’s first', 'by=1899&dir=10&y=2026&m=1'],
+  ['a building year after its last', 'by=2101&dir=10&y=2026&m=1'],
+  ['a bearing of 360', 'by=1995&dir=360&y=2026&m=1'],
+  ['a negative bearing', 'by=1995&dir=-1&y=2026&m=1'],
+  ['a bearing in exponent form', 'by=1995&dir=1e2&y=2026&m=1'],
+  ['a bearing of 309 digits', `by=1995&dir=${'9'.repeat(309)}&y=2026&m=1`],
+  ['a year outside the picker', 'by=1995&dir=10&y=1999&m=1'],
+  ['month 0', 'by=1995&dir=10&y=2026&m=0'],
+  ['month 13', 'by=1995&dir=10&y=2026&m=13'],
+  ['a fractional month', 'by=1995&dir=10&y=2026&m=1.5'],
+  ['a hexadecimal year', 'by=0x7cb&dir=10&y=2026&m=1'],
+  ['a blank value', 'by=%201995&dir=10&y=2026&m=1'],
+  ['a missing month', 'by=1995&dir=10&y=2026'],
+  ['no query', ''],
+  ['broken escapes', 'by=%E0%A4%A&dir=%&y=2026&m=1'],
+])('%s opens the damaged-entry message, never a chart', (_, query) => {
+  expect(stackOfPath(`/chart?${query}`)).toEqual([{ name: 'Home' }, { name: 'Result', params: DAMAGED_ENTRY }]);
+});
+
+test.each(['/nowhere', '/chart/nowhere?by=1995&dir=10&y=2026&m=1', '/histories/histories', '/%E0%A4%A', '//..//etc'])(
+  'an address the app never made (%s) opens Home alone',
+  (path) => {
+    expect(stackOfPath(path)).toEqual([{ name: 'Home' }]);
+  },
+);
+
+test('extra slashes and a fragment change nothing', () => {
+  expect(stackOfPath('//histories/?#top')).toEqual([{ name: 'Home' }, { name: 'Histories' }]);
+});

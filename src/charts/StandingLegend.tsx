@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Period } from '../engine/standing';
+import { fill } from '../i18n/texts';
+import { useTexts } from '../i18n/useTexts';
+import { colours } from '../theme';
+
+import { MARK_GLYPHS, MARK_STANDINGS, type StandingMark } from './chartCommon';
+
+const MARK_ORDER: readonly StandingMark[] = ['timely', 'growing', 'retreating', 'harmful'];
+
+/** What the charts' standing marks mean, opened by a tap under the chart. */
+export function StandingLegend({ period }: { period: Period }) {
+  const { texts } = useTexts();
+  const [open, setOpen] = useState(false);
+  const { legend, palace, formations, house } = texts;
+  return (
+    <View style={styles.box}>
+      <Pressable
+        testID="standing-legend-toggle"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={legend.button}
+        onPress={() => setOpen(!open)}
+        hitSlop={8}
+      >
+        <Text style={styles.toggle}>
+          {MARK_GLYPHS.timely} {legend.button} {open ? '▴' : '▾'}
+        </Text>
+      </Pressable>
+      {open && (
+        <View testID="standing-legend">
+          <Text style={styles.title}>
+            {fill(legend.title, { period: fill(house.period, { n: house.numerals.charAt(period - 1) }) })}
+          </Text>
+          {MARK_ORDER.map((mark) => (
+            <Text key={mark} style={styles.entry}>
+              {MARK_GLYPHS[mark]} {MARK_STANDINGS[mark].map((s) => palace.standing[s]).join(formations.separator)}
+              {mark === 'timely' ? legend.underlined : ''}
+            </Text>
+          ))}
+          <Text style={styles.entry}>{legend.noMark}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    backgroundColor: colours.veil,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  toggle: { fontSize: 14, color: colours.text },
+  title: { fontSize: 14, fontWeight: 'bold', marginTop: 4, color: colours.text },
+  entry: { fontSize: 14, color: colours.text },
+});

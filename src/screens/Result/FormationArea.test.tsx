@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderResult } from '../screenTestKit';
+
+jest.mock('../../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
+
+function drawResult(buildingYear: number, direction: number, year: number) {
+  return renderResult({ address: 'x', buildingYear, direction, year, month: 5 }).appState;
+}
+
+const lineText = () => screen.getByTestId('formation-line').props.accessibilityLabel;
+const details = () => screen.getByTestId('formation-details');
+
+test('a period-8 未山丑向 in 2015 names its formations by period, explains them on a tap, in both languages', () => {
+  const appState = drawResult(2004, 30, 2015);
+  expect(lineText()).toContain('八運旺山旺向');
+  expect(lineText()).toContain('八運全盤合十');
+  expect(lineText()).not.toContain('已退');
+  expect(screen.getByTestId('formation-status')).toHaveTextContent(/八運：山星八到坐，向星八到向/);
+  expect(screen.queryByTestId('formation-details')).toBeNull();
+
+  act(() => fireEvent.press(screen.getByTestId('formation-line')));
+  expect(details()).toHaveTextContent(/當運山星到坐山/);
+
+  act(() => appState.toggleLanguage());
+  expect(lineText()).toContain('Period 8 Prosperous mountain and water');
+  expect(lineText()).toContain('Period 8 Combination of ten');
+  expect(details()).toHaveTextContent(/people and wealth both prosper/);
+});
+
+test.each([
+  // 巽山乾向: praised in period 8, its 8s retreat and its water 9 is imprisoned in period 9.
+  [2015, ['八運旺山旺向'], /八運：山星八到坐，向星八到向/, []],
+  [
+    2025,
+    ['八運旺山旺向（九運已退）', '入囚（九運）', '歲破在西北（向首）'],
+    /九運：山星九到東（不到坐），向星九入中（不到向）/,
+    [/自2024年起入囚/, /得運20年後入囚/, /中宮開闊通氣或有水/],
+  ],
+])('period 8 巽山乾向 (2010, 315°) in %i', (year, names, status, explained) => {
+  drawResult(2010, 315, year);
+  for (const name of names) expect(lineText()).toContain(name);
+  if (year === 2015) expect(lineText()).not.toMatch(/入囚|已退/);
+  expect(screen.getByTestId('formation-status')).toHaveTextContent(status);
+  act(() => fireEvent.press(screen.getByTestId('formation-line')));
+  expect(details()).toHaveTextContent(/城門：/);
+  expect(details()).toHaveTextContent(/零正神/);
+  for (const text of explained) expect(details()).toHaveTextContent(text);
+});
+
+test('a house without named formations still shows the status of the current period', () => {
+  drawResult(2024, 36, 2025);
+  expect(screen.getByTestId('formation-status')).toHaveTextContent(/九運：山星九到坐，向星九到東南（不到向）/);
+  expect(lineText()).toMatch(/^流年五黃到向/);
+});
+
+test.each([
+  ['a straddling', 7.5],
+  ['an empty needle', 22.5],
+])('%s bearing shows no formation area', (_name, direction) => {
+  drawResult(2004, direction, 2024);
+  expect(screen.getByTestId('result-screen')).toBeTruthy();
+  expect(screen.queryByTestId('formation-area')).toBeNull();
+});

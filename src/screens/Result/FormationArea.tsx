@@ -1,0 +1,60 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ChartResult } from '../../engine/ChartResult';
+import { judgeHouse, type HouseEntry } from '../../engine/houseNow';
+import { useTexts } from '../../i18n/useTexts';
+import { colours } from '../../theme';
+
+import { formationAreaTexts } from './houseTexts';
+
+/**
+ * What the house is now: its formations by period, where the current period's stars stand, and
+ * the classical checks. A tap shows what each means. Nothing for a chart without star charts.
+ */
+export function FormationArea({ result, entry }: { result: ChartResult; entry: HouseEntry }) {
+  const { texts: all, language } = useTexts();
+  const [open, setOpen] = useState(false);
+  const house = useMemo(() => judgeHouse(result, entry), [result, entry]);
+  const texts = useMemo(() => house && formationAreaTexts(house, all, language), [house, all, language]);
+  if (!texts) return null;
+
+  const { separator, explanationSeparator } = all.formations;
+  return (
+    <View style={styles.box} testID="formation-area">
+      <Pressable
+        testID="formation-line"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={texts.line ? texts.line + separator + texts.status : texts.status}
+        onPress={() => setOpen(!open)}
+      >
+        {texts.line !== '' && <Text style={styles.line}>{texts.line}</Text>}
+        <Text testID="formation-status" style={styles.status}>
+          {texts.status} <Text style={styles.more}>{open ? '▴' : '▾'}</Text>
+        </Text>
+      </Pressable>
+      {open && (
+        <View testID="formation-details">
+          {texts.items.map((x) => (
+            <Text key={x.key} style={[styles.explanation, x.warning && styles.warning]}>
+              {x.name !== undefined && <Text style={styles.name}>{x.name}</Text>}
+              {x.name !== undefined && explanationSeparator}
+              {x.explanation}
+            </Text>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colours.veil, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, marginBottom: 8 },
+  line: { fontSize: 18, fontWeight: 'bold', color: colours.text },
+  status: { fontSize: 15, color: colours.text, marginTop: 2 },
+  more: { color: colours.accent },
+  explanation: { fontSize: 16, marginTop: 6, color: colours.text },
+  name: { fontWeight: 'bold' },
+  warning: { color: colours.warning },
+});
