@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -7,7 +7,8 @@ import Svg, { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Period } from '../engine/standing';
 import { useTexts } from '../i18n/useTexts';
-import { HeadingSensor } from '../sensors/HeadingSensor';
+import { HeadingSensor, type HeadingProblem } from '../sensors/HeadingSensor';
+import { watchHeading } from '../sensors/watchHeading';
 import { colours } from '../theme';
 
 import {
@@ -211,13 +212,22 @@ function Stars({
 
 /** The nine palaces as a rose that turns by two fingers or follows the compass. */
 export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
-  const { t } = useTexts();
+  const { t, texts } = useTexts();
   const [compassOn, setCompassOn] = useState(false);
+  // Why the switch turned itself off, until it is turned on again.
+  const [problem, setProblem] = useState<HeadingProblem>();
+  const stopWatching = useRef<() => void>(undefined);
   const accumulated = useSharedValue(0);
   const live = useSharedValue(0);
   const following = useSharedValue(false);
 
-  useEffect(() => () => HeadingSensor.stop(), []);
+  useEffect(
+    () => () => {
+      if (stopWatching.current) stopWatching.current();
+      else HeadingSensor.stop();
+    },
+    [],
+  );
 
   const gesture = useMemo(
     () =>
@@ -244,14 +254,31 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
     (on: boolean) => {
       setCompassOn(on);
       following.set(on);
+      const stop = stopWatching.current;
+      stopWatching.current = undefined;
       if (on) {
+        stop?.();
+        setProblem(undefined);
         // Keep a gesture in progress where it is until the first reading.
         accumulated.set(accumulated.get() + live.get());
         live.set(0);
-        HeadingSensor.start(1, (heading) => {
-          accumulated.set(headingAngle(heading));
-          live.set(0);
-        });
+        stopWatching.current = watchHeading(
+          HeadingSensor,
+          (heading) => {
+            accumulated.set(headingAngle(heading));
+            live.set(0);
+          },
+          (reason) => {
+            // No compass to follow: the switch turns itself off and says why.
+            stopWatching.current?.();
+            stopWatching.current = undefined;
+            following.set(false);
+            setCompassOn(false);
+            setProblem(reason);
+          },
+        );
+      } else if (stop) {
+        stop();
       } else {
         HeadingSensor.stop();
       }
@@ -290,6 +317,11 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
           {...WEB_THUMB_ON}
         />
       </View>
+      {problem && (
+        <Text testID="compass-switch-problem" style={styles.problem} accessibilityRole="alert">
+          {texts.compass[problem]}
+        </Text>
+      )}
       {!compassOn && (
         <Text testID="compass-hint" style={styles.hint}>
           {' ' + t('useCompassTutorial')}
@@ -308,4 +340,5 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   gap: { width: 4 },
   hint: { position: 'absolute', left: 0, bottom: 20 },
+  problem: { color: colours.warning, textAlign: 'right', marginTop: 2 },
 });

@@ -140,6 +140,34 @@ const en = {
     separator: ' · ',
     explanationSeparator: ': ',
   },
+  /** The compass, on its screen and on the rose's switch. */
+  compass: {
+    unavailable: 'This device cannot read a compass heading',
+    refused: 'The compass may not be read: allow motion and orientation access in the settings',
+    keeps: 'OK leaves the bearing on the form as it was.',
+    retry: 'Try again',
+    hold: 'Stand in the doorway facing in; hold the phone flat, away from metal, its top along the line of the door.',
+    accuracy: 'Accuracy: ',
+    accuracyDegrees: '±{degrees}°',
+    levels: { l0: 'unreliable (move the phone in a figure of eight)', l1: 'low', l2: 'medium', l3: 'high' },
+  },
+  /** The warning line above the chart when the bearing lies near a line. */
+  bearingWarning: {
+    nearBoundary: '{distance}° from the {line} boundary ({name}, {meaning}): please measure again',
+    onBoundary: 'On the {line} boundary ({title}; {name}, {meaning}): please measure again',
+    nearThreshold: '{distance}° from the line between the standard and the replacement chart: please measure again',
+    greatVoid: 'the great void',
+    smallVoid: 'the small void',
+    line: '{a}–{b}',
+    compare: 'Show the other side: {title} ({bearing}°)',
+    showing: 'Showing the chart across the line: {title} ({bearing}°)',
+    back: 'Back to the measured chart',
+  },
+  /** Notes on an unsound replacement chart. */
+  replacementNotes: {
+    outOfTrigram: '{name}: the chart leans across into the neighbouring trigram, so this replacement chart is unsound.',
+    mixedPolarity: '{name}: the chart leans between a yin and a yang mountain, so this replacement chart is unsound.',
+  },
   /** The solar year and month: `{name}` places are filled where the text is drawn (solarTexts.ts). */
   solar: {
     /** A heavenly stem by its element. */
@@ -316,6 +344,31 @@ const zh = {
   formations: {
     separator: '、',
     explanationSeparator: '：',
+  },
+  compass: {
+    unavailable: '此裝置未能讀取指南針',
+    refused: '未獲准讀取指南針：請在設定中允許讀取動作與方向',
+    keeps: '按OK不會更改表格中的大門向。',
+    retry: '再試一次',
+    hold: '請站在大門口面向屋內，手機平放，遠離金屬，頂端沿大門的方向。',
+    accuracy: '準確度：',
+    accuracyDegrees: '±{degrees}°',
+    levels: { l0: '不可靠（請以8字形移動手機校準）', l1: '低', l2: '中', l3: '高' },
+  },
+  bearingWarning: {
+    nearBoundary: '距{line}分界{distance}°（{name}），請再量度',
+    onBoundary: '正在{line}分界上（{title}，{name}），請再量度',
+    nearThreshold: '距正向與兼向分界{distance}°，請再量度',
+    greatVoid: '大空亡',
+    smallVoid: '小空亡',
+    line: '{a}{b}',
+    compare: '顯示分界另一邊：{title}（{bearing}°）',
+    showing: '正顯示分界另一邊之盤：{title}（{bearing}°）',
+    back: '返回量度所得之盤',
+  },
+  replacementNotes: {
+    outOfTrigram: '{name}：此兼向跨入鄰卦，替卦不宜取用。',
+    mixedPolarity: '{name}：此兼向陰陽相混，替卦不宜取用。',
   },
   solar: {
     stems: { 甲: '甲', 乙: '乙', 丙: '丙', 丁: '丁', 戊: '戊', 己: '己', 庚: '庚', 辛: '辛', 壬: '壬', 癸: '癸' },

@@ -138,30 +138,47 @@ test('a picker change alone never shows the building year error; Start does', as
 
 describe('the direction field', () => {
   test.each([
-    ['359', '359.00', undefined],
-    ['360', '360.00', '必定小於360'],
-    ['-1', '-1.00', '必定大於0'],
-    ['0', '0.00', undefined],
-    ['12', '12.00', undefined],
-    ['12.005', '12.00', undefined],
-    ['', '0.00', undefined],
-  ])('typed %j shows %s with error %j once it loses focus', async (typed, shown, error) => {
+    // typed text, shown while focused, shown once left, error
+    ['359', '359', '359.00', undefined],
+    ['360', '360', '360.00', '必定小於360'],
+    ['-1', '-1', '-1.00', '必定大於0'],
+    ['0', '0', '0.00', undefined],
+    ['17.5', '17.5', '17.50', undefined],
+    ['１７５', '175', '175.00', undefined],
+    ['9'.repeat(309), '9'.repeat(309), '9'.repeat(309) + '.00', '必定小於360'],
+    ['', '', '0.00', undefined],
+  ])('typed %j shows %j, then %j with error %j once it loses focus', async (typed, focused, left, error) => {
     drawHome();
+    fireEvent(input('direction-input'), 'focus');
     await act(async () => typeDirection(typed));
-    expect(input('direction-input').props.value).toBe(shown);
+    expect(input('direction-input').props.value).toBe(focused);
     await act(async () => blur('direction-input'));
+    expect(input('direction-input').props.value).toBe(left);
     expect(errorText('direction-error')).toBe(error);
   });
 
-  test('places the caret after the digits typed, before ".00"', () => {
+  test('text that is no bearing is refused, the caret kept where the edit began', async () => {
     drawHome();
-    typeDirection('');
-    expect(input('direction-input').props.selection).toEqual({ start: 1, end: 1 });
-    typeDirection('01.00');
-    typeDirection('12.00');
-    typeDirection('123.00');
-    expect(input('direction-input').props.value).toBe('123.00');
-    expect(input('direction-input').props.selection).toEqual({ start: 3, end: 3 });
+    fireEvent(input('direction-input'), 'focus');
+    await act(async () => typeDirection('12.5'));
+    await act(async () => typeDirection('12.5x'));
+    expect(input('direction-input').props.value).toBe('12.5');
+    expect(input('direction-input').props.selection).toEqual({ start: 4, end: 4 });
+    await act(async () => typeDirection('12.555'));
+    expect(input('direction-input').props.value).toBe('12.5');
+  });
+
+  test('a typed fraction is saved and handed to Result as it was typed', async () => {
+    const { navigation } = drawHome();
+    await fillValid();
+    fireEvent(input('direction-input'), 'focus');
+    await act(async () => typeDirection('17.5'));
+    await act(async () => blur('direction-input'));
+    await pressStart();
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ direction: 17.5 }));
+    expect(openedRoutes(navigation)).toEqual([
+      ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 17.5, year: YEAR, month: MONTH }],
+    ]);
   });
 
   test.each([0, 180, 303.45])('takes the bearing %d from the compass, over what was typed', async (direction) => {
