@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { byTestId } from './support/browser';
 import { emulateCompass } from './support/input';
-import { clearDirection, goBack, home, visible, waitForTextOf, waitForValue } from './support/screens';
+import { clearDirection, goBack, home, textOf, visible, waitForTextOf, waitForValue } from './support/screens';
 import { sessionPerTest } from './support/sessions';
 
 const session = sessionPerTest();
@@ -24,21 +24,33 @@ async function openCompass() {
   await visible(session.page, 'compass-screen').waitFor();
 }
 
-test('with no reading the compass shows 180.00 with the dial unturned; back leaves the form as it was', async () => {
+test('without a compass: 180.00 at first, then the message; OK and back leave the typed bearing', async () => {
   const { page } = session;
   await clearDirection(page);
   await page.keyboard.type('57');
+  await home(page, 'direction-input').blur();
   await waitForValue(page, 'direction-input', '57.00');
   await openCompass();
-  await waitForTextOf(page, 'compass-bearing', '180.00');
+  assert.equal(await textOf(page, 'compass-bearing'), '180.00');
   assert.equal(await dialTurn(), 0);
   assert.equal(
     await visible(page, 'compass-bearing').evaluate((el) => getComputedStyle(el).color),
     'rgb(255, 255, 255)',
   );
+  await visible(page, 'compass-problem').waitFor();
+  assert.match(await textOf(page, 'compass-problem'), /^此裝置未能讀取指南針/);
+  await visible(page, 'compass-ok').click();
+  await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
+  await waitForValue(page, 'direction-input', '57.00');
+
+  await byTestId(page, 'language-toggle').click();
+  await openCompass();
+  await visible(page, 'compass-problem').waitFor();
+  assert.match(await textOf(page, 'compass-problem'), /^This device cannot read a compass heading/);
   await goBack(page);
   await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
   await waitForValue(page, 'direction-input', '57.00');
+  await byTestId(page, 'language-toggle').click();
 });
 
 test('emulated headings turn the dial and give the bearing; OK takes it into the one Home form', async () => {
@@ -48,6 +60,10 @@ test('emulated headings turn the dial and give the bearing; OK takes it into the
   // alpha counts counter-clockwise: 270 is a heading of 90.
   await compass.alpha(270);
   await waitForTextOf(page, 'compass-bearing', '270.00');
+  assert.match(await textOf(page, 'compass-hint'), /手機平放/);
+  // Past the wait for a first heading, readings still show and no message comes.
+  await page.waitForTimeout(1600);
+  assert.equal(await visible(page, 'compass-problem').count(), 0);
   assert.equal(await dialTurn(), 270);
   await compass.alpha(314.5);
   await waitForTextOf(page, 'compass-bearing', '225.50');
@@ -65,4 +81,32 @@ test('emulated headings turn the dial and give the bearing; OK takes it into the
   await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
   await waitForValue(page, 'direction-input', '0.00');
   await compass.cdp.detach();
+});
+
+test('a refused permission: the compass says so at once, and OK leaves the bearing', async () => {
+  const { page, context } = session;
+  // The iOS way of asking, answered no.
+  await context.addInitScript(() => {
+    const asks = window as unknown as { asks: number };
+    asks.asks = 0;
+    (window.DeviceOrientationEvent as unknown as { requestPermission(): Promise<string> }).requestPermission = () => {
+      asks.asks += 1;
+      return Promise.resolve('denied');
+    };
+  });
+  await page.reload();
+  await byTestId(page, 'home-screen').waitFor();
+  await clearDirection(page);
+  await page.keyboard.type('123.45');
+  await home(page, 'direction-input').blur();
+  await openCompass();
+  await visible(page, 'compass-problem').waitFor({ timeout: 1000 });
+  assert.match(await textOf(page, 'compass-problem'), /^未獲准讀取指南針/);
+  // Try again asks once more, from the tap.
+  await visible(page, 'compass-retry').click();
+  await page.waitForFunction(() => (window as unknown as { asks: number }).asks === 2);
+  await visible(page, 'compass-problem').waitFor();
+  await visible(page, 'compass-ok').click();
+  await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
+  await waitForValue(page, 'direction-input', '123.45');
 });

@@ -1,10 +1,9 @@
-// The Home form in the browser: the rules and their messages, and the direction field,
-// typed key by key, keeping its caret before the decimals.
+// The Home form in the browser: the rules and their messages in both languages.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId } from './support/browser';
-import { clearDirection, directionCaret, home, waitForTextOf, waitForValue } from './support/screens';
+import { clearDirection, home, waitForTextOf, waitForValue } from './support/screens';
 import { sessionPerTest } from './support/sessions';
 
 const session = sessionPerTest();
@@ -31,63 +30,20 @@ test('Start on a fresh form shows "required" in red under the address and the bu
   );
 });
 
-test('typing 1, 2, 3 into the emptied direction field gives 123.00, the caret before ".00"', async () => {
-  const { page } = session;
-  await clearDirection(page);
-  assert.deepEqual(await directionCaret(page), [1, 1]);
-  for (const [key, shown, caret] of [
-    ['1', '1.00', 1],
-    ['2', '12.00', 2],
-    ['3', '123.00', 3],
-  ] as const) {
-    await page.keyboard.press(key);
-    await waitForValue(page, 'direction-input', shown);
-    assert.deepEqual(await directionCaret(page), [caret, caret], `after ${key}`);
-  }
-});
-
-test('a digit typed after the decimals is dropped and the caret comes back before them', async () => {
-  const { page } = session;
-  await clearDirection(page);
-  await page.keyboard.type('123');
-  await waitForValue(page, 'direction-input', '123.00');
-  await page.keyboard.press('End');
-  await page.keyboard.press('5');
-  await waitForValue(page, 'direction-input', '123.00');
-  assert.deepEqual(await directionCaret(page), [3, 3]);
-  await page.keyboard.press('4');
-  await waitForValue(page, 'direction-input', '1234.00');
-  await home(page, 'direction-input').blur();
-  await waitForTextOf(page, 'direction-error', '必定小於360');
-});
-
-test('digits typed in the middle stay where they were typed', async () => {
-  const { page } = session;
-  await clearDirection(page);
-  await page.keyboard.type('35');
-  await page.keyboard.press('ArrowLeft');
-  await page.keyboard.press('9');
-  await waitForValue(page, 'direction-input', '395.00');
-  assert.deepEqual(await directionCaret(page), [2, 2]);
-  await page.keyboard.press('Backspace');
-  await page.keyboard.press('Backspace');
-  await waitForValue(page, 'direction-input', '5.00');
-  assert.deepEqual(await directionCaret(page), [0, 0]);
-});
-
 test('a sign typed in front gives a negative bearing and its message; 359 is valid', async () => {
   const { page } = session;
   await clearDirection(page);
   await page.keyboard.press('1');
   await page.keyboard.press('Home');
   await page.keyboard.press('-');
-  await waitForValue(page, 'direction-input', '-1.00');
+  await waitForValue(page, 'direction-input', '-1');
   await home(page, 'direction-input').blur();
+  await waitForValue(page, 'direction-input', '-1.00');
   await waitForTextOf(page, 'direction-error', '必定大於0');
   await clearDirection(page);
   await page.keyboard.type('359');
-  await waitForValue(page, 'direction-input', '359.00');
   await home(page, 'direction-input').blur();
+  await waitForValue(page, 'direction-input', '359.00');
   await home(page, 'direction-error').waitFor({ state: 'detached' });
 });
 

@@ -90,7 +90,7 @@ export async function headingListeners(page: Page): Promise<number> {
 }
 
 export interface FormEntry extends Entry {
-  /** A whole bearing, as the field takes it. */
+  /** A bearing as the field takes it. */
   direction: number;
   year: number;
   month: number;

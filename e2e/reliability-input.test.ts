@@ -71,43 +71,47 @@ test('odd addresses are saved, listed and charted exactly as typed', async () =>
 });
 
 type Way = 'pasted' | 'typed';
-/** Text given to the emptied direction field, how, and what the field then holds. */
-const BEARINGS: [string, Way, number][] = [
-  ['abc', 'pasted', 0],
-  ['abc', 'typed', 0],
-  ['-1', 'pasted', -1],
-  ['-45', 'pasted', -45],
-  ['+45', 'pasted', 45],
-  ['-0', 'pasted', 0],
-  ['1e3', 'pasted', 1],
-  // Letters typed are dropped one by one, the digits around them stay.
-  ['1e3', 'typed', 13],
-  ['-5', 'typed', 5],
-  ['12.005', 'pasted', 12],
-  ['12.005', 'typed', 12005],
-  ['  12abc', 'pasted', 12],
-  ['\t7', 'pasted', 7],
-  ['Door faces 135°', 'pasted', 0],
-  ['135° SE', 'pasted', 135],
-  // Only the ASCII digits are decimal digits here.
-  ['１２３', 'pasted', 123],
-  ['１２３', 'typed', 123],
-  ['٣٦', 'pasted', 0],
-  ['359', 'typed', 359],
-  ['360', 'pasted', 360],
-  ['999999999999', 'pasted', 999999999999],
-  ['999999999999', 'typed', 999999999999],
-  ['99999999999999999999999', 'pasted', 1e23],
+/**
+ * Text given to the direction field (all of it selected), how, and what the field shows
+ * once left; none where the whole paste is refused and the bearing before it stays.
+ */
+const BEARINGS: [string, Way, string | undefined][] = [
+  ['abc', 'pasted', undefined],
+  // Typed into the emptied field: the letters are refused one by one.
+  ['abc', 'typed', '0.00'],
+  ['-1', 'pasted', '-1.00'],
+  ['-45', 'pasted', '-45.00'],
+  ['+45', 'pasted', '45.00'],
+  ['-0', 'pasted', '0.00'],
+  ['1e3', 'pasted', undefined],
+  ['1e3', 'typed', '13.00'],
+  ['-5', 'typed', '-5.00'],
+  ['12.005', 'pasted', undefined],
+  ['12.005', 'typed', '12.00'],
+  ['17.5', 'pasted', '17.50'],
+  ['  12abc', 'pasted', undefined],
+  ['\t7', 'pasted', '7.00'],
+  ['Door faces 135°', 'pasted', undefined],
+  ['135° SE', 'pasted', undefined],
+  // Full-width digits are read as digits; other scripts' digits are not.
+  ['１２３', 'pasted', '123.00'],
+  ['１２３', 'typed', '123.00'],
+  ['٣٦', 'pasted', undefined],
+  ['359', 'typed', '359.00'],
+  ['360', 'pasted', '360.00'],
+  ['999999999999', 'pasted', '999999999999.00'],
+  ['999999999999', 'typed', '999999999999.00'],
+  ['99999999999999999999999', 'pasted', '99999999999999999999999.00'],
+  ['9'.repeat(309), 'pasted', `${'9'.repeat(309)}.00`],
+  ['1'.repeat(400), 'typed', `${'1'.repeat(400)}.00`],
 ];
 
-/** The field's text for a bearing: two decimals, whole digits even past exponent notation. */
-const shown = (n: number) => (Math.abs(n) < 1e21 ? n.toFixed(2) : `${BigInt(n)}.00`);
-
-test('odd bearings give the parsed number or its message, never a crash', async () => {
+test('odd bearings give the number typed or its message, never a crash', async () => {
   const { page } = session;
   await fillFast(page, { ...BASE, address: 'bearing' });
   const input = home(page, 'direction-input');
-  for (const [text, way, value] of BEARINGS) {
+  let before = `${BASE.direction}.00`;
+  for (const [text, way, expected] of BEARINGS) {
     const label = `${JSON.stringify(text)} ${way}`;
     await input.click();
     await page.keyboard.press('ControlOrMeta+A');
@@ -115,11 +119,14 @@ test('odd bearings give the parsed number or its message, never a crash', async 
       await page.keyboard.insertText(text);
     } else {
       await page.keyboard.press('Backspace');
-      await waitForDirection(page, '0.00');
+      await waitForDirection(page, '');
       await page.keyboard.type(text);
     }
-    await waitForDirection(page, shown(value));
     await input.blur();
+    const shown = expected ?? before;
+    before = shown;
+    await waitForDirection(page, shown);
+    const value = Number(shown);
     const message = value < 0 ? '必定大於0' : value >= 360 ? '必定小於360' : undefined;
     if (message) {
       await waitForTextOf(page, 'direction-error', message);

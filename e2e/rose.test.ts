@@ -77,3 +77,15 @@ test('a further turn adds to the first: a half turn in all puts the south sector
   await touchTap(page, { x: centre.x, y: box.y + box.height - 12 });
   await showsReadingOf('ss');
 });
+
+test('without a compass the switch turns itself off, says so, and the rose stays where the fingers left it', async () => {
+  const { page } = session;
+  const { centre } = await openRose();
+  await twoFingerRotation(page, centre, 80, 90);
+  await waitForRoseTurn(90);
+  await visible(page, 'compass-switch').click();
+  await visible(page, 'compass-switch-problem').waitFor();
+  assert.equal(await visible(page, 'compass-switch-problem').textContent(), '此裝置未能讀取指南針');
+  assert.equal(await visible(page, 'compass-switch').locator('input').isChecked(), false);
+  await waitForRoseTurn(90);
+});

@@ -121,3 +121,14 @@ test('Home keeps its unsaved form across a reload of the tab', async () => {
   assert.deepEqual(await formValues(page), typed);
   assert.equal(typed.address, entry.address);
 });
+
+test('the page carries a static splash ahead of every script, and drops it once Home is drawn', async () => {
+  const { page } = session;
+  const html = await (await fetch(`${BASE_URL}/histories`)).text();
+  const splash = html.indexOf('<div id="splash"');
+  assert.ok(splash > 0 && html.includes('Mireloft</div>'));
+  assert.ok(splash < html.indexOf('<script src="/_expo/'), 'the splash comes before the bundles');
+  await page.goto(BASE_URL + '/');
+  await byTestId(page, 'home-screen').waitFor();
+  await page.locator('#splash').waitFor({ state: 'detached' });
+});

@@ -56,7 +56,7 @@ export async function clearDirection(page: Page) {
   await input.click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
-  await waitForValue(page, 'direction-input', '0.00');
+  await waitForValue(page, 'direction-input', '');
 }
 
 /**
@@ -71,10 +71,12 @@ export async function fillEntry(page: Page, entry: Entry, { paste = false } = {}
   const direction = entry.direction ?? 0;
   if (paste) {
     await home(page, 'direction-input').fill(String(direction));
+    await home(page, 'direction-input').blur();
     await waitForValue(page, 'direction-input', direction.toFixed(2));
   } else if (direction !== 0) {
     await clearDirection(page);
     await page.keyboard.type(String(direction));
+    await home(page, 'direction-input').blur();
     await waitForValue(page, 'direction-input', direction.toFixed(2));
   }
   if (entry.year !== undefined) await home(page, 'year-picker').selectOption(String(entry.year));

@@ -2,6 +2,7 @@
 // (`/histories/chart`), so a reload rebuilds the same stack and the back key still closes
 // the top route; the chart's four numbers ride in the query. The address never does.
 import type { LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { BUILDING_YEARS, CURRENT_YEARS, MONTHS } from '../screens/Home/homeForm';
 
@@ -112,6 +113,8 @@ export function stackOfPath(path: string): StackRoute[] {
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
+  // Phones open no links into the app.
+  enabled: Platform.OS === 'web',
   prefixes: [],
   getStateFromPath: (path) => {
     const routes = stackOfPath(path);

@@ -1,20 +1,19 @@
-import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { Rect } from 'react-native-svg';
 
 import { ChartResult } from '../engine/ChartResult';
 import type { ChartKind, TaiSuiCode, ThreeKillingsCode } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Language } from '../i18n/language';
+import { drawnShapes, labelOf, setWindowWidth, shapeById, shapeKind, takesTaps, testIdOf } from '../testing/drawn';
 import { renderWithState } from '../testing/render';
 import { colours } from '../theme';
 
 import { STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
-import { GRID_CELL, GridChart, convertToChinese } from './GridChart';
-import { Square } from './gridShapes';
+import { GridChart, convertToChinese } from './GridChart';
 
-const D = GRID_CELL;
+// A cell's side in view units: the 68 units between the margins, in three.
+const D = 68 / 3;
 const CELLS: [PalaceKey, number, number][] = [
   ['ss', 0, 1],
   ['sw', 0, 2],
@@ -71,17 +70,17 @@ describe('convertToChinese', () => {
 });
 
 describe('surface', () => {
-  const original = Dimensions.get('window');
-  afterEach(() => act(() => Dimensions.set({ window: original })));
+  const original = Dimensions.get('window').width;
+  afterEach(() => setWindowWidth(original));
 
   test('a window 400 wide gives a 360 × 360 surface over the view box 0 0 100 100, read at each drawing', () => {
-    act(() => Dimensions.set({ window: { ...original, width: 400 } }));
-    const { getByTestId, root } = draw(fullResult());
+    setWindowWidth(400);
+    const { root } = draw(fullResult());
     const svg = () => root.findByProps({ viewBox: '0 0 100 100' }).props;
     expect([svg().width, svg().height]).toEqual([360, 360]);
     // One view unit is 3.6 display units, so a cell is 81.6 wide.
-    expect((getByTestId('palace-cc').props.width * 360) / 100).toBeCloseTo(81.6, 10);
-    act(() => Dimensions.set({ window: { ...original, width: 500 } }));
+    expect((shapeById(root, 'palace-cc').props.width * 360) / 100).toBeCloseTo(81.6, 10);
+    setWindowWidth(500);
     expect([svg().width, svg().height]).toEqual([460, 460]);
   });
 });
@@ -90,18 +89,19 @@ describe('cells', () => {
   test.each(CELLS)('%s sits in row %i, column %i, in drawing order', (key, row, col) => {
     const { root } = draw(fullResult());
     const [x, y] = corner(row, col);
-    const backgrounds = root.findAll((n) => n.type === Rect && n.props.stroke === '#cccccc');
+    const shapes = drawnShapes(root);
+    const backgrounds = shapes.filter((n) => n.props.stroke === '#cccccc');
     const index = CELLS.findIndex(([k]) => k === key);
     expect(backgrounds[index].props).toMatchObject({ x, y, width: D, height: D, strokeWidth: 0.5 });
-    expect(root.findByProps({ testID: `palace-${key}` }).props).toMatchObject({ x, y, width: D, height: D });
+    expect(shapeById(root, `palace-${key}`).props).toMatchObject({ x, y, width: D, height: D, fill: '#00000000' });
   });
 
   test('the tap squares lie over everything, row by row as the keyboard reaches them', () => {
     const { root } = draw(fullResult(), { selectedPosition: 'cc' });
-    const shapes = root.findAll((n) => n.type === Rect);
-    const taps = shapes.slice(-9).map((n) => [n.props.testID, n.props.fill, n.props.accessibilityState?.selected]);
-    expect(taps).toEqual(
-      ['se', 'ss', 'sw', 'ee', 'cc', 'ww', 'ne', 'nn', 'nw'].map((k) => [`palace-${k}`, '#00000000', k === 'cc']),
+    const taps = drawnShapes(root).slice(-9);
+    const pressed = (n: (typeof taps)[number]) => n.props['aria-pressed'] ?? n.props.accessibilityState?.selected;
+    expect(taps.map((n) => [testIdOf(n), pressed(n)])).toEqual(
+      ['se', 'ss', 'sw', 'ee', 'cc', 'ww', 'ne', 'nn', 'nw'].map((k) => [`palace-${k}`, k === 'cc']),
     );
   });
 
@@ -111,7 +111,7 @@ describe('cells', () => {
     ['se', ['se']],
   ] as const)('selected %p shades exactly %p', (selectedPosition, shaded) => {
     const { root } = draw(fullResult(), { selectedPosition });
-    const backgrounds = root.findAll((n) => n.type === Rect && n.props.stroke === '#cccccc');
+    const backgrounds = drawnShapes(root).filter((n) => n.props.stroke === '#cccccc');
     expect(backgrounds).toHaveLength(9);
     backgrounds.forEach((b, i) => {
       const key = CELLS[i][0];
@@ -303,10 +303,9 @@ describe('taps', () => {
 
   test('only the cell squares take taps', () => {
     const { root } = draw(fullResult());
-    // The drawn shapes themselves, not the grid's own wrappers around them.
-    const takers = root.findAll((n) => typeof n.props.onPress === 'function' && n.type !== Square);
+    const takers = drawnShapes(root).filter(takesTaps);
     expect(takers).toHaveLength(18);
-    expect(takers.every((n) => n.type === Rect)).toBe(true);
+    expect(takers.every((n) => shapeKind(n) === 'rect')).toBe(true);
   });
 });
 
@@ -318,13 +317,13 @@ describe('accessibility labels', () => {
     ['zh', 'ss', 'yutWanPun', '南：山星3，向星8，運星9，月星5'],
     ['zh', 'cc', 'zhaiWanPun', '中宮：山星8，向星3，運星5'],
   ] as const)('%s %s under %p: %p', (locale, key, selectedPan, label) => {
-    const { getByTestId } = draw(fullResult(), { selectedPan }, locale);
-    expect(getByTestId(`palace-${key}`).props.accessibilityLabel).toBe(label);
+    const { root } = draw(fullResult(), { selectedPan }, locale);
+    expect(labelOf(shapeById(root, `palace-${key}`))).toBe(label);
   });
 
   test('a chart without stars names only the palace', () => {
-    const { getByTestId } = draw(new ChartResult({}), {}, 'en');
-    expect(getByTestId('palace-nw').props.accessibilityLabel).toBe('North-west');
+    const { root } = draw(new ChartResult({}), {}, 'en');
+    expect(labelOf(shapeById(root, 'palace-nw'))).toBe('North-west');
   });
 });
 
@@ -384,7 +383,7 @@ describe('standing marks', () => {
       }
     }
     // The timely stars are underlined too: one bar under each.
-    const bars = root.findAll((n) => n.type === Rect && n.props.height === 0.6);
+    const bars = drawnShapes(root).filter((n) => n.props.height === 0.6);
     const timely =
       CELLS.filter(([key]) => result.mount![key] === period).length +
       CELLS.filter(([key]) => result.water![key] === period).length;
@@ -403,7 +402,7 @@ describe('standing marks', () => {
     ['en', 9, 'South-east: mountain 8 (retreating), water 1 (growing), base 7, year 6, month 2'],
     ['zh', 8, '東南：山星8（旺），向星1（次生），運星7，年星6，月星2'],
   ] as const)('%s, period %p: the label says %p', (language, period, label) => {
-    const { getByTestId } = draw(result, { period }, language);
-    expect(getByTestId('palace-se').props.accessibilityLabel).toBe(label);
+    const { root } = draw(result, { period }, language);
+    expect(labelOf(shapeById(root, 'palace-se'))).toBe(label);
   });
 });

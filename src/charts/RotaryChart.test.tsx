@@ -307,7 +307,7 @@ describe('turning', () => {
   ])('heading %p sets the angle to %p, putting %s on top', (h, expected, top) => {
     const { angle, toggle, heading, onTop } = draw();
     toggle(true);
-    expect(sensor.start).toHaveBeenCalledWith(1, expect.any(Function));
+    expect(sensor.start).toHaveBeenCalledWith(1, expect.any(Function), expect.any(Function));
     heading(h);
     expect(angle()).toBeCloseTo(expected, 10);
     expect(onTop()).toBe(top);
@@ -417,6 +417,31 @@ describe('switch row and hint', () => {
     expect(queryByTestId('compass-hint')).toBeNull();
     toggle(false);
     expect(queryByTestId('compass-hint')).not.toBeNull();
+  });
+
+  test.each([
+    // how the compass fails, language, what the switch row says
+    ['no heading in 1.5 s', 'zh', '此裝置未能讀取指南針'],
+    ['refused', 'en', 'The compass may not be read: allow motion and orientation access in the settings'],
+    ['unavailable', 'en', 'This device cannot read a compass heading'],
+  ] as const)('%s (%s): the switch turns itself off and says so', (how, language, message) => {
+    const { getByTestId, queryByTestId, toggle, turn, angle } = draw(fullResult(), {}, language);
+    toggle(true);
+    if (how === 'no heading in 1.5 s') {
+      act(() => jest.advanceTimersByTime(1499));
+      expect(getByTestId('compass-switch').props.value).toBe(true);
+      void act(() => jest.advanceTimersByTime(1));
+    } else {
+      void act(() => sensor.start.mock.calls[0][2](how));
+    }
+    expect(getByTestId('compass-switch').props.value).toBe(false);
+    expect(getByTestId('compass-switch-problem').props.children).toBe(message);
+    expect(sensor.stop).toHaveBeenCalledTimes(1);
+    // The fingers turn the rose again; switching on once more clears the message.
+    turn(Math.PI / 2);
+    expect(angle()).toBeCloseTo(Math.PI / 2, 10);
+    toggle(true);
+    expect(queryByTestId('compass-switch-problem')).toBeNull();
   });
 
   test('labels and texts follow a change of language at once', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -7,7 +7,8 @@ import Svg, { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Period } from '../engine/standing';
 import { useTexts } from '../i18n/useTexts';
-import { HeadingSensor } from '../sensors/HeadingSensor';
+import { HeadingSensor, type HeadingProblem } from '../sensors/HeadingSensor';
+import { watchHeading } from '../sensors/watchHeading';
 import { colours } from '../theme';
 
 import {
@@ -22,13 +23,13 @@ import {
 import { palaceButton } from './palaceKeys';
 
 /** Side of the rose's surface in display units. */
-export const ROSE_SIDE = 300;
+const ROSE_SIDE = 300;
 /** Half the base of a sector triangle, in view units. */
-export const ROSE_HALF_WIDTH = 50 * Math.tan(Math.PI / 8);
+const ROSE_HALF_WIDTH = 50 * Math.tan(Math.PI / 8);
 const CENTRE_RADIUS = 22;
 
 /** Outer sectors in drawing order, with their turn in degrees clockwise from the top. */
-export const ROSE_SECTORS: readonly { key: PalaceKey; angle: number }[] = [
+const ROSE_SECTORS: readonly { key: PalaceKey; angle: number }[] = [
   { key: 'ss', angle: 0 },
   { key: 'sw', angle: 45 },
   { key: 'ww', angle: 90 },
@@ -40,7 +41,7 @@ export const ROSE_SECTORS: readonly { key: PalaceKey; angle: number }[] = [
 ];
 
 /** The corners of a sector's tap triangle, in the rose's view box. */
-export function sectorTapPoints(angle: number): [number, number][] {
+function sectorTapPoints(angle: number): [number, number][] {
   const theta = (angle * Math.PI) / 180;
   const v = ROSE_HALF_WIDTH;
   const cos = Math.cos(theta);
@@ -53,7 +54,7 @@ export function sectorTapPoints(angle: number): [number, number][] {
 }
 
 /** The rose's angle, in radians, for a compass heading in degrees. */
-export function headingAngle(heading: number): number {
+function headingAngle(heading: number): number {
   return Math.PI - (heading * Math.PI) / 180;
 }
 
@@ -233,13 +234,22 @@ function Stars({
 
 /** The nine palaces as a rose that turns by two fingers or follows the compass. */
 export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
-  const { t } = useTexts();
+  const { t, texts } = useTexts();
   const [compassOn, setCompassOn] = useState(false);
+  // Why the switch turned itself off, until it is turned on again.
+  const [problem, setProblem] = useState<HeadingProblem>();
+  const stopWatching = useRef<() => void>(undefined);
   const accumulated = useSharedValue(0);
   const live = useSharedValue(0);
   const following = useSharedValue(false);
 
-  useEffect(() => () => HeadingSensor.stop(), []);
+  useEffect(
+    () => () => {
+      if (stopWatching.current) stopWatching.current();
+      else HeadingSensor.stop();
+    },
+    [],
+  );
 
   const gesture = useMemo(
     () =>
@@ -266,14 +276,31 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
     (on: boolean) => {
       setCompassOn(on);
       following.set(on);
+      const stop = stopWatching.current;
+      stopWatching.current = undefined;
       if (on) {
+        stop?.();
+        setProblem(undefined);
         // Keep a gesture in progress where it is until the first reading.
         accumulated.set(accumulated.get() + live.get());
         live.set(0);
-        HeadingSensor.start(1, (heading) => {
-          accumulated.set(headingAngle(heading));
-          live.set(0);
-        });
+        stopWatching.current = watchHeading(
+          HeadingSensor,
+          (heading) => {
+            accumulated.set(headingAngle(heading));
+            live.set(0);
+          },
+          (reason) => {
+            // No compass to follow: the switch turns itself off and says why.
+            stopWatching.current?.();
+            stopWatching.current = undefined;
+            following.set(false);
+            setCompassOn(false);
+            setProblem(reason);
+          },
+        );
+      } else if (stop) {
+        stop();
       } else {
         HeadingSensor.stop();
       }
@@ -313,6 +340,11 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
           {...WEB_THUMB_ON}
         />
       </View>
+      {problem && (
+        <Text testID="compass-switch-problem" style={styles.problem} accessibilityRole="alert">
+          {texts.compass[problem]}
+        </Text>
+      )}
       {!compassOn && (
         <Text testID="compass-hint" style={styles.hint}>
           {' ' + t('useCompassTutorial')}
@@ -331,4 +363,5 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   gap: { width: 4 },
   hint: { position: 'absolute', left: 0, bottom: 20 },
+  problem: { color: colours.warning, textAlign: 'right', marginTop: 2 },
 });

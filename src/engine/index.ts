@@ -27,3 +27,12 @@ export type {
   YearCheck,
   ZeroPositive,
 } from './houseNow';
+export {
+  BOUNDARY_BAND,
+  THRESHOLD_BAND,
+  UNSOUND_NAMES,
+  VOID_NAMES,
+  nearestLine,
+  unsoundReplacement,
+} from './boundaries';
+export type { NearLine } from './boundaries';

@@ -70,6 +70,31 @@ const en = {
     other: 'Its saved values are damaged.',
     back: 'Back',
   },
+  /** What the app says about its storage. */
+  storage: {
+    /** Why a save failed or the history cannot be read, by kind of failure. */
+    reasons: {
+      full: 'the storage is full',
+      unavailable: 'storage is not available',
+      damaged: 'the history file is damaged',
+      newer: 'the history was written by a newer version of Mireloft',
+    },
+    /** Home, before the reason and after it. */
+    saveFailed: 'Not saved: ',
+    saveFailedEnd: '.',
+    openWithoutSaving: 'Open the chart without saving',
+    /** Histories, before the reason and after it. */
+    unreadable: 'The history cannot be read: ',
+    unreadableEnd: '.',
+    elsewhereTitle: 'Mireloft is open in another tab',
+    elsewhereBody:
+      'Only one tab at a time can use your saved entries. Close the other tab and this one takes over by itself.',
+    keptCopy: 'Your history file was damaged. A copy of it was kept before it was opened.',
+    downloadCopy: 'Download the copy',
+    dismiss: 'OK',
+    /** A form message of the address field. */
+    addressNul: 'The address holds a hidden NUL character, which cannot be saved; please remove it',
+  },
   /** The formation area of Result: the house judged in the charted year. Fill the {names} with `fill`. */
   house: {
     numerals: '123456789',
@@ -140,6 +165,34 @@ const en = {
   formations: {
     separator: ' · ',
     explanationSeparator: ': ',
+  },
+  /** The compass, on its screen and on the rose's switch. */
+  compass: {
+    unavailable: 'This device cannot read a compass heading',
+    refused: 'The compass may not be read: allow motion and orientation access in the settings',
+    keeps: 'OK leaves the bearing on the form as it was.',
+    retry: 'Try again',
+    hold: 'Stand in the doorway facing in; hold the phone flat, away from metal, its top along the line of the door.',
+    accuracy: 'Accuracy: ',
+    accuracyDegrees: '±{degrees}°',
+    levels: { l0: 'unreliable (move the phone in a figure of eight)', l1: 'low', l2: 'medium', l3: 'high' },
+  },
+  /** The warning line above the chart when the bearing lies near a line. */
+  bearingWarning: {
+    nearBoundary: '{distance}° from the {line} boundary ({name}, {meaning}): please measure again',
+    onBoundary: 'On the {line} boundary ({title}; {name}, {meaning}): please measure again',
+    nearThreshold: '{distance}° from the line between the standard and the replacement chart: please measure again',
+    greatVoid: 'the great void',
+    smallVoid: 'the small void',
+    line: '{a}–{b}',
+    compare: 'Show the other side: {title} ({bearing}°)',
+    showing: 'Showing the chart across the line: {title} ({bearing}°)',
+    back: 'Back to the measured chart',
+  },
+  /** Notes on an unsound replacement chart. */
+  replacementNotes: {
+    outOfTrigram: '{name}: the chart leans across into the neighbouring trigram, so this replacement chart is unsound.',
+    mixedPolarity: '{name}: the chart leans between a yin and a yang mountain, so this replacement chart is unsound.',
   },
   /** The solar year and month: `{name}` places are filled where the text is drawn (solarTexts.ts). */
   solar: {
@@ -259,6 +312,25 @@ const zh = {
     other: '紀錄中的資料已損壞。',
     back: '返回',
   },
+  storage: {
+    reasons: {
+      full: '裝置的儲存空間已滿',
+      unavailable: '無法使用裝置的儲存空間',
+      damaged: '紀錄檔已損壞',
+      newer: '紀錄由較新版本的 Mireloft 寫入',
+    },
+    saveFailed: '未能儲存：',
+    saveFailedEnd: '。',
+    openWithoutSaving: '不儲存，直接開盤',
+    unreadable: '無法讀取紀錄：',
+    unreadableEnd: '。',
+    elsewhereTitle: 'Mireloft 已在另一個分頁開啟',
+    elsewhereBody: '紀錄每次只能由一個分頁使用。關閉另一個分頁後，這個分頁會自動接手。',
+    keptCopy: '紀錄檔曾經損壞，開啟前已保留一份原檔副本。',
+    downloadCopy: '下載副本',
+    dismiss: '知道了',
+    addressNul: '地址含有無法儲存的隱藏字元（NUL），請刪除後再試',
+  },
   house: {
     numerals: '一二三四五六七八九',
     period: '{n}運',
@@ -318,6 +390,31 @@ const zh = {
   formations: {
     separator: '、',
     explanationSeparator: '：',
+  },
+  compass: {
+    unavailable: '此裝置未能讀取指南針',
+    refused: '未獲准讀取指南針：請在設定中允許讀取動作與方向',
+    keeps: '按OK不會更改表格中的大門向。',
+    retry: '再試一次',
+    hold: '請站在大門口面向屋內，手機平放，遠離金屬，頂端沿大門的方向。',
+    accuracy: '準確度：',
+    accuracyDegrees: '±{degrees}°',
+    levels: { l0: '不可靠（請以8字形移動手機校準）', l1: '低', l2: '中', l3: '高' },
+  },
+  bearingWarning: {
+    nearBoundary: '距{line}分界{distance}°（{name}），請再量度',
+    onBoundary: '正在{line}分界上（{title}，{name}），請再量度',
+    nearThreshold: '距正向與兼向分界{distance}°，請再量度',
+    greatVoid: '大空亡',
+    smallVoid: '小空亡',
+    line: '{a}{b}',
+    compare: '顯示分界另一邊：{title}（{bearing}°）',
+    showing: '正顯示分界另一邊之盤：{title}（{bearing}°）',
+    back: '返回量度所得之盤',
+  },
+  replacementNotes: {
+    outOfTrigram: '{name}：此兼向跨入鄰卦，替卦不宜取用。',
+    mixedPolarity: '{name}：此兼向陰陽相混，替卦不宜取用。',
   },
   solar: {
     stems: { 甲: '甲', 乙: '乙', 丙: '丙', 丁: '丁', 戊: '戊', 己: '己', 庚: '庚', 辛: '辛', 壬: '壬', 癸: '癸' },

@@ -2,7 +2,7 @@ import { ChartResult, type ChartResultFields } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import { NinePalaceChart, PALACE_KEYS, type PalaceKey } from '../engine/NinePalaceChart';
 
-import { ReadingTables, currentPeriod, lookupReading, readingKey } from './index';
+import { ReadingTables, lookupReading, readingKey } from './index';
 
 const KINDS = ['zhaiWanPun', 'ninWanPun', 'yutWanPun', 'ninYutTungYungPun'] as const;
 
@@ -172,33 +172,4 @@ describe('with the engine', () => {
         }
     },
   );
-});
-
-describe('currentPeriod', () => {
-  const engine = new FlystarCalculator();
-  test.each<[string, number, number | undefined, number | undefined]>([
-    ['the charted year’s period', 2004, 2020, 8],
-    ['a year of Period 9', 2004, 2025, 9],
-    ['a year of Period 1', 2004, 2050, 1],
-    ['the building’s own period without a year', 2004, undefined, 8],
-    ['a building of Period 9 without a year', 2030, undefined, 9],
-  ])('%s', (_case, built, year, period) => {
-    expect(currentPeriod(engine.predict(built, 180, year), year)).toBe(period);
-  });
-
-  test('the building’s own period for a year that is not whole', () => {
-    expect(currentPeriod(engine.predict(1990, 180), 2025.5)).toBe(7);
-  });
-
-  test('none without a house chart or a year', () => {
-    expect(currentPeriod(new ChartResult({}), undefined)).toBeUndefined();
-  });
-
-  test('the same key reads its period: Eight White is timely in 2020 and retreating in 2025', () => {
-    const house = engine.predict(2004, 180, 2020);
-    const in2020 = lookupReading('zhaiWanPun', '888', 'en', currentPeriod(house, 2020));
-    const in2025 = lookupReading('zhaiWanPun', '888', 'en', currentPeriod(house, 2025));
-    expect(in2020?.description).toContain('Both stars are timely.');
-    expect(in2025?.description).toContain('Both stars are retreating.');
-  });
 });

@@ -1,7 +1,7 @@
 // The four reading tables, the reading key of a palace, and the lookup in one language.
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
-import { periodOfYear, starStanding, type Period, type Standing } from '../engine/standing';
+import { starStanding, type Period, type Standing } from '../engine/standing';
 
 import data from './data.json';
 import {
@@ -196,15 +196,4 @@ export function lookupReading(
   const i = keyIndex(key);
   if (!table || i < 0 || !isPeriod(period)) return undefined;
   return table.read(i, language === 'en', period);
-}
-
-/**
- * The period whose standings a reading states: the charted year's, or the building's own
- * (the centre of its base chart) when there is no year, as the house's formations are judged.
- */
-export function currentPeriod(result: ChartResult, year?: number): Period | undefined {
-  const charted = year === undefined ? undefined : periodOfYear(year);
-  if (charted !== undefined) return charted;
-  const built = result.base?.cc;
-  return isPeriod(built) ? built : undefined;
 }

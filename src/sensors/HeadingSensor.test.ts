@@ -40,15 +40,31 @@ describe('NativeHeadingSensor', () => {
     expect(readings).toEqual([12.5, 359]);
   });
 
-  test('refused permission: no readings, no failure', async () => {
+  test('refused permission: no readings, no failure, the refusal reported', async () => {
     const location = fakeLocation('denied');
     const sensor = new NativeHeadingSensor(location.api);
     const callback = jest.fn();
-    sensor.start(1, callback);
+    const problem = jest.fn();
+    sensor.start(1, callback, problem);
     await settle();
     expect(location.api.watchHeadingAsync).not.toHaveBeenCalled();
     sensor.stop();
     expect(callback).not.toHaveBeenCalled();
+    expect(problem.mock.calls).toEqual([['refused']]);
+  });
+
+  test.each([
+    [3, { level: 3 }],
+    [0, { level: 0 }],
+    [-1, undefined],
+  ])('a reading of accuracy %p reports %p', async (accuracy, reported) => {
+    const location = fakeLocation();
+    const sensor = new NativeHeadingSensor(location.api);
+    const callback = jest.fn();
+    sensor.start(1, callback);
+    await settle();
+    location.listeners[0]({ magHeading: 12, trueHeading: 15, accuracy });
+    expect(callback.mock.calls).toEqual([[12, reported]]);
   });
 
   test('after a refusal a later start asks again', async () => {
@@ -61,16 +77,18 @@ describe('NativeHeadingSensor', () => {
     await settle();
     location.emit(5);
     expect(location.api.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
-    expect(callback.mock.calls).toEqual([[5]]);
+    expect(callback.mock.calls).toEqual([[5, { level: 3 }]]);
   });
 
-  test('a failing permission request is swallowed', async () => {
+  test('a failing permission request is caught and reported as no compass', async () => {
     const location = fakeLocation();
     location.api.requestForegroundPermissionsAsync.mockRejectedValueOnce(new Error('no sensor'));
     const sensor = new NativeHeadingSensor(location.api);
-    sensor.start(1, jest.fn());
+    const problem = jest.fn();
+    sensor.start(1, jest.fn(), problem);
     await settle();
     expect(location.api.watchHeadingAsync).not.toHaveBeenCalled();
+    expect(problem.mock.calls).toEqual([['unavailable']]);
   });
 
   test('no callback after stop, and the subscription is removed', async () => {
@@ -84,7 +102,7 @@ describe('NativeHeadingSensor', () => {
     location.emit(20);
     // A reading already in flight to the old listener is dropped as well.
     location.listeners[0]({ magHeading: 30, trueHeading: 30, accuracy: 3 });
-    expect(callback.mock.calls).toEqual([[10]]);
+    expect(callback.mock.calls).toEqual([[10, { level: 3 }]]);
     expect(location.removed).toHaveLength(1);
   });
 
@@ -111,7 +129,7 @@ describe('NativeHeadingSensor', () => {
     location.emit(45);
     expect(location.api.watchHeadingAsync).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
-    expect(second.mock.calls).toEqual([[45]]);
+    expect(second.mock.calls).toEqual([[45, { level: 3 }]]);
   });
 
   test('stop when never started does nothing; start after stop works again', async () => {
@@ -125,7 +143,7 @@ describe('NativeHeadingSensor', () => {
     sensor.start(1, callback);
     await settle();
     location.emit(90);
-    expect(callback.mock.calls).toEqual([[90]]);
+    expect(callback.mock.calls).toEqual([[90, { level: 3 }]]);
     expect(location.api.watchHeadingAsync).toHaveBeenCalledTimes(2);
     expect(location.removed).toHaveLength(1);
   });

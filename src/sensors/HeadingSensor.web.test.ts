@@ -1,6 +1,11 @@
 import { WebHeadingSensor, type OrientationTarget } from './HeadingSensor.web';
 
-type Reading = { alpha?: number | null; absolute?: boolean; webkitCompassHeading?: number };
+type Reading = {
+  alpha?: number | null;
+  absolute?: boolean;
+  webkitCompassHeading?: number;
+  webkitCompassAccuracy?: number;
+};
 
 /** A window stand-in: Chrome-like with the absolute event, or iOS-like with webkitCompassHeading. */
 function fakeWindow(kind: 'absolute' | 'ios' | 'plain', ...answers: ('granted' | 'denied' | 'throws')[]) {
@@ -67,13 +72,29 @@ describe('WebHeadingSensor', () => {
     expect(readings).toEqual([123]);
   });
 
-  test('iOS permission refused: no listener, no failure', async () => {
-    const w = fakeWindow('ios', 'denied');
+  test.each(['denied', 'throws'] as const)('iOS permission %s: no listener, the refusal reported', async (answer) => {
+    const w = fakeWindow('ios', answer);
     const sensor = new WebHeadingSensor(() => w.target);
-    sensor.start(1, jest.fn());
+    const problem = jest.fn();
+    sensor.start(1, jest.fn(), problem);
     await settle();
     expect(w.count('deviceorientation')).toBe(0);
+    expect(problem.mock.calls).toEqual([['refused']]);
     expect(() => sensor.stop()).not.toThrow();
+  });
+
+  test.each([
+    [12, { degrees: 12 }],
+    [-1, undefined],
+    [undefined, undefined],
+  ])('iOS: a compass accuracy of %p reports %p', async (webkitCompassAccuracy, accuracy) => {
+    const w = fakeWindow('ios', 'granted');
+    const sensor = new WebHeadingSensor(() => w.target);
+    const callback = jest.fn();
+    sensor.start(1, callback);
+    await settle();
+    w.emit('deviceorientation', { webkitCompassHeading: 40, webkitCompassAccuracy });
+    expect(callback.mock.calls).toEqual([[40, accuracy]]);
   });
 
   test.each(['denied', 'throws'] as const)('iOS: after a refusal (%s), a later start asks again', async (first) => {
@@ -144,11 +165,13 @@ describe('WebHeadingSensor', () => {
     expect(second.mock.calls).toEqual([[180]]);
   });
 
-  test('without a window nothing happens', () => {
+  test('without a window nothing is read, and there is no compass to say so', () => {
     const sensor = new WebHeadingSensor(() => undefined);
+    const problem = jest.fn();
     expect(() => {
-      sensor.start(1, jest.fn());
+      sensor.start(1, jest.fn(), problem);
       sensor.stop();
     }).not.toThrow();
+    expect(problem.mock.calls).toEqual([['unavailable']]);
   });
 });

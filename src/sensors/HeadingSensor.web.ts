@@ -1,11 +1,12 @@
-import type { HeadingCallback, HeadingService } from './headingService';
+import type { HeadingAccuracy, HeadingCallback, HeadingProblem, HeadingService } from './headingService';
 
-export type { HeadingCallback, HeadingService } from './headingService';
+export type { HeadingAccuracy, HeadingCallback, HeadingProblem, HeadingService } from './headingService';
 
 interface OrientationReading {
   alpha?: number | null;
   absolute?: boolean;
   webkitCompassHeading?: number;
+  webkitCompassAccuracy?: number;
 }
 
 /** The parts of `window` that the sensor uses. */
@@ -20,9 +21,16 @@ function fromAlpha(alpha: number | null | undefined): number | undefined {
   return typeof alpha === 'number' && Number.isFinite(alpha) ? (360 - alpha) % 360 : undefined;
 }
 
+/** iOS gives the heading's spread in degrees; a negative one means it is not calibrated. */
+function accuracyOf(event: OrientationReading): HeadingAccuracy | undefined {
+  const degrees = event.webkitCompassAccuracy;
+  return typeof degrees === 'number' && Number.isFinite(degrees) && degrees >= 0 ? { degrees } : undefined;
+}
+
 /** Heading from the browser's device orientation events. */
 export class WebHeadingSensor implements HeadingService {
   private callback: HeadingCallback | undefined;
+  private onProblem: ((problem: HeadingProblem) => void) | undefined;
   private listening: { type: string; listener: (event: OrientationReading) => void } | undefined;
   private run = 0;
   private active = false;
@@ -30,11 +38,15 @@ export class WebHeadingSensor implements HeadingService {
 
   constructor(private readonly target: () => OrientationTarget | undefined) {}
 
-  start(_rate: number, callback: HeadingCallback): void {
+  start(_rate: number, callback: HeadingCallback, onProblem?: (problem: HeadingProblem) => void): void {
     this.callback = callback;
+    this.onProblem = onProblem;
     if (this.listening || this.pending) return;
     const target = this.target();
-    if (!target) return;
+    if (!target) {
+      onProblem?.('unavailable');
+      return;
+    }
     this.active = true;
     const run = this.run;
     const requestPermission = target.DeviceOrientationEvent?.requestPermission;
@@ -50,9 +62,12 @@ export class WebHeadingSensor implements HeadingService {
         if (run !== this.run) return;
         this.pending = false;
         if (state === 'granted') this.listen(target);
+        else this.onProblem?.('refused');
       })
       .catch(() => {
-        if (run === this.run) this.pending = false;
+        if (run !== this.run) return;
+        this.pending = false;
+        this.onProblem?.('refused');
       });
   }
 
@@ -62,6 +77,7 @@ export class WebHeadingSensor implements HeadingService {
     this.pending = false;
     this.run += 1;
     this.callback = undefined;
+    this.onProblem = undefined;
     const target = this.target();
     if (this.listening && target) target.removeEventListener(this.listening.type, this.listening.listener);
     this.listening = undefined;
@@ -77,7 +93,7 @@ export class WebHeadingSensor implements HeadingService {
           : absolute || event.absolute === true
             ? fromAlpha(event.alpha)
             : undefined;
-      if (heading !== undefined) this.callback?.(heading);
+      if (heading !== undefined) this.callback?.(heading, accuracyOf(event));
     };
     this.listening = { type, listener };
     target.addEventListener(type, listener);

@@ -16,26 +16,87 @@ beforeEach(() => {
   sensor.stop.mockReset();
 });
 
-function drawCompass() {
+function drawCompass(language: 'zh' | 'en' = 'zh') {
   const { navigation } = fakeNavigation();
   const props = { navigation, route: { key: 'c', name: 'Compass' } } as unknown as ScreenProps<'Compass'>;
-  const view = renderWithState(<CompassScreen {...props} />);
-  const reading = (h: number) => void act(() => sensor.start.mock.calls[0][1](h));
+  const view = renderWithState(<CompassScreen {...props} />, { language });
+  const reading = (h: number, accuracy?: unknown) => void act(() => sensor.start.mock.calls[0][1](h, accuracy));
+  const problem = (p: string) => void act(() => sensor.start.mock.calls[0][2](p));
   const dialTurn = () => StyleSheet.flatten(screen.getByTestId('compass-dial').props.style).transform[0].rotate;
   const ok = () => {
     fireEvent.press(screen.getByTestId('compass-ok'));
     return openedRoutes(navigation).at(-1);
   };
-  return { view, reading, dialTurn, ok, navigation };
+  return { view, reading, problem, dialTurn, ok, navigation };
 }
 
-test('with no reading it shows 180.00, the dial unturned, and OK returns 180', () => {
-  const { dialTurn, ok } = drawCompass();
+test('before a reading it shows 180.00, the dial unturned, and OK goes back with no bearing', () => {
+  const { dialTurn, ok, navigation } = drawCompass();
   expect(sensor.start).toHaveBeenCalledTimes(1);
   expect(sensor.start.mock.calls[0][0]).toBe(1);
   expect(screen.getByTestId('compass-bearing')).toHaveTextContent('180.00');
   expect(dialTurn()).toBe('360deg');
-  expect(ok()).toEqual(['Home', { direction: 180 }]);
+  expect(ok()).toBeUndefined();
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+describe('when no heading can be read', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    // how it fails, language, message
+    ['no heading in 1.5 s', 'zh', '此裝置未能讀取指南針'],
+    ['no heading in 1.5 s', 'en', 'This device cannot read a compass heading'],
+    ['refused', 'zh', '未獲准讀取指南針：請在設定中允許讀取動作與方向'],
+    ['unavailable', 'en', 'This device cannot read a compass heading'],
+  ] as const)('%s (%s): says so, and OK leaves the form alone', (how, language, message) => {
+    const { problem, ok, navigation } = drawCompass(language);
+    if (how === 'no heading in 1.5 s') {
+      act(() => jest.advanceTimersByTime(1499));
+      expect(screen.queryByTestId('compass-problem')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+    } else {
+      problem(how);
+    }
+    expect(screen.getByTestId('compass-problem')).toHaveTextContent(message, { exact: false });
+    expect(screen.queryByTestId('compass-bearing')).toBeNull();
+    expect(ok()).toBeUndefined();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('Try again starts the sensor anew from the tap, and a heading then gives the bearing', () => {
+    const { problem, ok } = drawCompass();
+    problem('refused');
+    fireEvent.press(screen.getByTestId('compass-retry'));
+    expect(sensor.stop).toHaveBeenCalledTimes(1);
+    expect(sensor.start).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('compass-problem')).toBeNull();
+    void act(() => sensor.start.mock.calls[1][1](0));
+    expect(ok()).toEqual(['Home', { direction: 180 }]);
+  });
+
+  test('a heading that comes late still gives the bearing', () => {
+    const { reading, ok } = drawCompass();
+    act(() => jest.advanceTimersByTime(2000));
+    reading(90);
+    expect(screen.queryByTestId('compass-problem')).toBeNull();
+    expect(ok()).toEqual(['Home', { direction: 270 }]);
+  });
+});
+
+test.each([
+  [undefined, 'zh', undefined],
+  [{ level: 3 }, 'zh', '準確度：高'],
+  [{ level: 0 }, 'en', 'Accuracy: unreliable (move the phone in a figure of eight)'],
+  [{ degrees: 12.4 }, 'en', 'Accuracy: ±12°'],
+] as const)('while headings come: how to hold the phone, and an accuracy of %j as %j', (accuracy, language, shown) => {
+  const { reading } = drawCompass(language);
+  expect(screen.queryByTestId('compass-hint')).toBeNull();
+  reading(10, accuracy);
+  expect(screen.getByTestId('compass-hint')).toHaveTextContent(language === 'en' ? /hold the phone flat/ : /手機平放/);
+  if (shown) expect(screen.getByTestId('compass-accuracy')).toHaveTextContent(shown);
+  else expect(screen.queryByTestId('compass-accuracy')).toBeNull();
 });
 
 test.each([

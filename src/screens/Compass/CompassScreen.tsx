@@ -1,17 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
-import { HeadingSensor } from '../../sensors/HeadingSensor';
-import { colours, sizes } from '../../theme';
+import { fill, type Texts } from '../../i18n/texts';
+import { useTexts } from '../../i18n/useTexts';
+import { HeadingSensor, type HeadingAccuracy, type HeadingProblem } from '../../sensors/HeadingSensor';
+import { watchHeading } from '../../sensors/watchHeading';
+import { colours, sizes, targetStyle } from '../../theme';
 
 // The window as it was when the app started.
 const { height: H, width: Wd } = Dimensions.get('window');
 
-export const POINTER_HEIGHT = H / 26;
-export const DIAL_SIZE = Wd - 80;
-export const BEARING_FONT_SIZE = H / 27;
+const POINTER_HEIGHT = H / 26;
+const DIAL_SIZE = Wd - 80;
+const BEARING_FONT_SIZE = H / 27;
 
 /** A heading reading kept to two decimals. */
 export const roundHeading = (heading: number): number => Math.round(heading * 100) / 100;
@@ -19,15 +22,53 @@ export const roundHeading = (heading: number): number => Math.round(heading * 10
 /** The door bearing: the direction opposite the top of the phone. */
 export const bearingOf = (heading: number): number => (180 + heading) % 360;
 
-export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
-  const [heading, setHeading] = useState(0);
+/** The accuracy of a heading in words, where the platform gives one. */
+export function accuracyText(accuracy: HeadingAccuracy, texts: Texts['compass']): string {
+  const value =
+    'degrees' in accuracy
+      ? fill(texts.accuracyDegrees, { degrees: String(Math.round(accuracy.degrees)) })
+      : texts.levels[`l${accuracy.level}`];
+  return texts.accuracy + value;
+}
 
-  useEffect(() => {
-    HeadingSensor.start(1, (reading) => setHeading(roundHeading(reading)));
-    return () => HeadingSensor.stop();
+type Status = 'waiting' | 'reading' | HeadingProblem;
+
+export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
+  const { texts } = useTexts();
+  const [heading, setHeading] = useState(0);
+  const [accuracy, setAccuracy] = useState<HeadingAccuracy>();
+  const [status, setStatus] = useState<Status>('waiting');
+
+  // Started again from a tap, where a browser that asks for permission only asks inside one.
+  const stopWatching = useRef<() => void>(undefined);
+  const watch = useCallback(() => {
+    stopWatching.current?.();
+    stopWatching.current = watchHeading(
+      HeadingSensor,
+      (reading, readingAccuracy) => {
+        setHeading(roundHeading(reading));
+        setAccuracy(readingAccuracy);
+        setStatus('reading');
+      },
+      setStatus,
+    );
   }, []);
+  useEffect(() => {
+    watch();
+    return () => {
+      stopWatching.current?.();
+      stopWatching.current = undefined;
+    };
+  }, [watch]);
+  const retry = () => {
+    setStatus('waiting');
+    watch();
+  };
 
   const bearing = bearingOf(heading);
+  const problem = status === 'refused' || status === 'unavailable' ? status : undefined;
+  // Only a heading read gives a bearing; without one the form keeps what was typed.
+  const ok = () => (status === 'reading' ? openRoute(navigation, 'Home', { direction: bearing }) : navigation.goBack());
   return (
     <View style={styles.screen} testID="compass-screen" role="main">
       <View style={[styles.row, { flex: 0.9 }]}>
@@ -49,17 +90,47 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
           resizeMode="contain"
         />
         <View style={styles.overlay} pointerEvents="none">
-          <Text testID="compass-bearing" style={styles.bearing} accessibilityLiveRegion="polite">
-            {bearing.toFixed(2)}
-          </Text>
+          {problem ? (
+            <View testID="compass-problem" style={styles.problem} accessibilityRole="alert">
+              <Text style={styles.problemText}>{texts.compass[problem]}</Text>
+              <Text style={styles.problemNote}>{texts.compass.keeps}</Text>
+            </View>
+          ) : (
+            <Text testID="compass-bearing" style={styles.bearing} accessibilityLiveRegion="polite">
+              {bearing.toFixed(2)}
+            </Text>
+          )}
         </View>
       </View>
-      <View style={[styles.row, { flex: 1 }]}>
+      <View style={[styles.row, styles.last, { flex: 1 }]}>
+        {status === 'reading' && (
+          <>
+            <Text testID="compass-hint" style={styles.hint}>
+              {texts.compass.hold}
+            </Text>
+            {accuracy && (
+              <Text testID="compass-accuracy" style={styles.hint}>
+                {accuracyText(accuracy, texts.compass)}
+              </Text>
+            )}
+          </>
+        )}
+        {problem && (
+          <Pressable
+            testID="compass-retry"
+            accessibilityRole="button"
+            accessibilityLabel={texts.compass.retry}
+            onPress={retry}
+            style={targetStyle}
+          >
+            <Text style={styles.retry}>{texts.compass.retry}</Text>
+          </Pressable>
+        )}
         <Pressable
           testID="compass-ok"
           role="button"
           accessibilityLabel="OK"
-          onPress={() => openRoute(navigation, 'Home', { direction: bearing })}
+          onPress={ok}
           style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
             styles.ok,
             (pressed || hovered) && styles.pressed,
@@ -90,4 +161,10 @@ const styles = StyleSheet.create({
   dial: { height: DIAL_SIZE, width: Wd },
   overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   bearing: { width: Wd, textAlign: 'center', color: colours.onDark, fontSize: BEARING_FONT_SIZE },
+  problem: { marginHorizontal: 24, padding: 12, borderRadius: 8, backgroundColor: colours.panel },
+  problemText: { color: colours.onDark, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  problemNote: { color: colours.onDark, fontSize: 14, marginTop: 6, textAlign: 'center' },
+  last: { gap: 6, paddingHorizontal: 16 },
+  hint: { color: colours.onDark, fontSize: 13, textAlign: 'center' },
+  retry: { color: colours.accent, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -12,7 +14,8 @@ import { Picture } from '../../components/Picture';
 import { useTexts } from '../../i18n/useTexts';
 import { colours, sizes } from '../../theme';
 
-import { caretAfterEdit, formatDirection, readWholeNumber } from './homeForm';
+import { draftShown, draftValue, editDraft, type Selection } from './directionText';
+import { formatDirection } from './homeForm';
 
 const FIELD_HEIGHT = sizes.field;
 
@@ -24,34 +27,72 @@ interface Props {
   onCompass(): void;
 }
 
-/** The caret the field last placed, with the text it was placed in. */
+/** What the user typed, and the bearing it gave. */
+interface Draft {
+  text: string;
+  value: number;
+}
+
+/** Where the field last placed the caret, with the text it was placed in. */
 interface Caret {
   text: string;
-  selection: { start: number; end: number };
+  selection: Selection;
 }
 
 /**
- * The door bearing, always shown with two decimals. Each edit is read as a whole
- * number and shown again at once; the caret stays after the digits typed, before ".00".
+ * The door bearing. Focusing it selects its text; while it has focus it shows what is
+ * typed, refusing what is not a bearing; once left it shows two decimals.
  */
 export function DirectionField({ value, label, onChange, onBlur, onCompass }: Props) {
   const { texts } = useTexts();
-  const text = formatDirection(value);
+  const [focused, setFocused] = useState(false);
+  const [draft, setDraft] = useState<Draft>();
   const [caret, setCaret] = useState<Caret>();
+
+  // A typed draft stands while it is the bearing held; a bearing from elsewhere (the compass) replaces it.
+  const current = draft && Object.is(draft.value, value) ? draft : undefined;
+  const text = focused && current ? current.text : current ? draftShown(current.text) : formatDirection(value);
+
+  // The click that focuses the field would place the caret after the text was selected.
+  const focusClick = useRef(false);
+  const handleFocus = () => {
+    focusClick.current = true;
+    setFocused(true);
+    setDraft({ text, value });
+  };
+  const webMouse = {
+    onMouseUp: (event: { preventDefault(): void; currentTarget: { select?: () => void } }) => {
+      if (!focusClick.current) return;
+      focusClick.current = false;
+      event.preventDefault();
+      event.currentTarget.select?.();
+    },
+    onMouseDown: () => {
+      // A click into a field that already has focus places the caret as usual.
+      if (focused) focusClick.current = false;
+    },
+  };
+
+  const handleBlur = () => {
+    focusClick.current = false;
+    setFocused(false);
+    onBlur();
+  };
 
   const handleChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
     const edited = event.nativeEvent.text;
     // The browser reports the caret on the input itself; the phones do not.
     const input = event.target as unknown as { selectionStart?: unknown } | null;
     const reported = typeof input?.selectionStart === 'number' ? input.selectionStart : undefined;
-    const next = readWholeNumber(edited);
-    const at = caretAfterEdit(edited, reported, text);
-    setCaret({ text: formatDirection(next), selection: { start: at, end: at } });
+    const edit = editDraft(text, edited, reported);
+    // A fresh object per edit, so the platform places the caret again even at the same spot.
+    setCaret(edit.selection && { text: edit.text, selection: { ...edit.selection } });
+    if (!edit.accepted) return;
+    const next = draftValue(edit.text);
+    setDraft({ text: edit.text, value: next });
     onChange(next);
   };
 
-  // A fresh object per edit, so the platform places the caret again even at the same spot;
-  // none once the text has changed from elsewhere (the compass).
   const selection = caret && caret.text === text ? caret.selection : undefined;
   return (
     <View style={styles.row}>
@@ -61,10 +102,19 @@ export function DirectionField({ value, label, onChange, onBlur, onCompass }: Pr
         style={styles.input}
         value={text}
         keyboardType="numeric"
+        // A decimal keypad on phones' browsers; the platforms' own keypads follow keyboardType.
+        inputMode={Platform.OS === 'web' ? 'decimal' : undefined}
+        // On the web the click's own mouse-up selects (below): a timer there could fire after the first key.
+        selectTextOnFocus={Platform.OS !== 'web'}
+        onFocus={handleFocus}
         onChange={handleChange}
-        onBlur={onBlur}
+        onBlur={handleBlur}
         selection={selection}
+        {...(Platform.OS === 'web' ? (webMouse as object) : undefined)}
       />
+      <Text style={styles.unit} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no">
+        °
+      </Text>
       <Pressable
         testID="compass-button"
         accessibilityRole="button"
@@ -84,10 +134,11 @@ const styles = StyleSheet.create({
     height: FIELD_HEIGHT,
     backgroundColor: colours.field,
     paddingHorizontal: 8,
-    paddingRight: FIELD_HEIGHT + 8,
+    paddingRight: FIELD_HEIGHT + 28,
     fontSize: sizes.fieldFont,
     color: colours.text,
   },
+  unit: { position: 'absolute', right: FIELD_HEIGHT + 8, fontSize: sizes.fieldFont, color: colours.text },
   compass: { position: 'absolute', right: 0, top: 0, width: FIELD_HEIGHT, height: FIELD_HEIGHT },
   compassImage: { width: FIELD_HEIGHT, height: FIELD_HEIGHT },
 });

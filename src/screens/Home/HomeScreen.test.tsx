@@ -5,13 +5,17 @@ import type { ScreenProps } from '../../app/routes';
 import { monthItemLabel, yearStartNote } from '../../i18n/solarTexts';
 import { TEXTS } from '../../i18n/texts';
 import { saveHistory } from '../../store';
+import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
 import { MONTHS } from './homeForm';
 import { homeHeader, HomeScreen } from './HomeScreen';
 
-jest.mock('../../store', () => ({ saveHistory: jest.fn() }));
+jest.mock('../../store', () => ({
+  saveHistory: jest.fn(),
+  classifyStorageError: jest.requireActual('../../store/storageFailure').classifyStorageError,
+}));
 const save = saveHistory as jest.Mock;
 
 // The form takes the solar year and month from the clock: fixed here at 20 January 2025,
@@ -138,30 +142,47 @@ test('a picker change alone never shows the building year error; Start does', as
 
 describe('the direction field', () => {
   test.each([
-    ['359', '359.00', undefined],
-    ['360', '360.00', '必定小於360'],
-    ['-1', '-1.00', '必定大於0'],
-    ['0', '0.00', undefined],
-    ['12', '12.00', undefined],
-    ['12.005', '12.00', undefined],
-    ['', '0.00', undefined],
-  ])('typed %j shows %s with error %j once it loses focus', async (typed, shown, error) => {
+    // typed text, shown while focused, shown once left, error
+    ['359', '359', '359.00', undefined],
+    ['360', '360', '360.00', '必定小於360'],
+    ['-1', '-1', '-1.00', '必定大於0'],
+    ['0', '0', '0.00', undefined],
+    ['17.5', '17.5', '17.50', undefined],
+    ['１７５', '175', '175.00', undefined],
+    ['9'.repeat(309), '9'.repeat(309), '9'.repeat(309) + '.00', '必定小於360'],
+    ['', '', '0.00', undefined],
+  ])('typed %j shows %j, then %j with error %j once it loses focus', async (typed, focused, left, error) => {
     drawHome();
+    fireEvent(input('direction-input'), 'focus');
     await act(async () => typeDirection(typed));
-    expect(input('direction-input').props.value).toBe(shown);
+    expect(input('direction-input').props.value).toBe(focused);
     await act(async () => blur('direction-input'));
+    expect(input('direction-input').props.value).toBe(left);
     expect(errorText('direction-error')).toBe(error);
   });
 
-  test('places the caret after the digits typed, before ".00"', () => {
+  test('text that is no bearing is refused, the caret kept where the edit began', async () => {
     drawHome();
-    typeDirection('');
-    expect(input('direction-input').props.selection).toEqual({ start: 1, end: 1 });
-    typeDirection('01.00');
-    typeDirection('12.00');
-    typeDirection('123.00');
-    expect(input('direction-input').props.value).toBe('123.00');
-    expect(input('direction-input').props.selection).toEqual({ start: 3, end: 3 });
+    fireEvent(input('direction-input'), 'focus');
+    await act(async () => typeDirection('12.5'));
+    await act(async () => typeDirection('12.5x'));
+    expect(input('direction-input').props.value).toBe('12.5');
+    expect(input('direction-input').props.selection).toEqual({ start: 4, end: 4 });
+    await act(async () => typeDirection('12.555'));
+    expect(input('direction-input').props.value).toBe('12.5');
+  });
+
+  test('a typed fraction is saved and handed to Result as it was typed', async () => {
+    const { navigation } = drawHome();
+    await fillValid();
+    fireEvent(input('direction-input'), 'focus');
+    await act(async () => typeDirection('17.5'));
+    await act(async () => blur('direction-input'));
+    await pressStart();
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ direction: 17.5 }));
+    expect(openedRoutes(navigation)).toEqual([
+      ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 17.5, year: YEAR, month: MONTH }],
+    ]);
   });
 
   test.each([0, 180, 303.45])('takes the bearing %d from the compass, over what was typed', async (direction) => {
@@ -339,4 +360,58 @@ test('an empty current year blocks Start without a message', async () => {
   await waitFor(() => expect(input('year-picker')).toHaveTextContent('請選擇'));
   expect(save).not.toHaveBeenCalled();
   expect(screen.queryByTestId('year-error')).toBeNull();
+});
+
+test.each<[StorageFailureKind, string, string]>([
+  ['full', '未能儲存：裝置的儲存空間已滿。', 'Not saved: the storage is full.'],
+  ['unavailable', '未能儲存：無法使用裝置的儲存空間。', 'Not saved: storage is not available.'],
+  ['damaged', '未能儲存：紀錄檔已損壞。', 'Not saved: the history file is damaged.'],
+  [
+    'newer',
+    '未能儲存：紀錄由較新版本的 Mireloft 寫入。',
+    'Not saved: the history was written by a newer version of Mireloft.',
+  ],
+])('a save that fails as %s says so in the current language and offers the chart unsaved', async (kind, zh, en) => {
+  save.mockRejectedValueOnce(new StorageFailure(kind, 'test'));
+  const { navigation, appState } = drawHome();
+  await fillValid();
+  await pressStart();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(within(input('save-failed')).getByText(zh)).toBeTruthy();
+  await act(async () => appState.toggleLanguage());
+  expect(within(input('save-failed')).getByText(en)).toBeTruthy();
+  fireEvent.press(input('open-unsaved'));
+  expect(openedRoutes(navigation)).toEqual([
+    ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: YEAR, month: MONTH }],
+  ]);
+  expect(save).toHaveBeenCalledTimes(1); // opening unsaved saves nothing
+  // The next Start that saves clears the message.
+  await pressStart();
+  expect(screen.queryByTestId('save-failed')).toBeNull();
+  expect(navigation.navigate).toHaveBeenCalledTimes(2);
+});
+
+test('a save that completes after the user left Home opens nothing', async () => {
+  let finish: (value: unknown) => void = () => undefined;
+  save.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  const { navigation } = drawHome();
+  await fillValid();
+  await act(async () => {
+    fireEvent.press(input('start-button'));
+  });
+  await waitFor(() => expect(save).toHaveBeenCalled());
+  navigation.isFocused.mockReturnValue(false); // Compass, say, is in front now
+  await act(async () => finish({ id: 1 }));
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test.each(['\0', 'Nathan\0Road', 'Road\0'])('an address with a NUL (%j) is refused with a message', async (address) => {
+  const { navigation } = drawHome();
+  await fillValid();
+  typeAddress(address);
+  blur('address-input');
+  await pressStart();
+  expect(errorText('address-error')).toBe('地址含有無法儲存的隱藏字元（NUL），請刪除後再試');
+  expect(save).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
 });

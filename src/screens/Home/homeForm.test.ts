@@ -2,39 +2,13 @@ import {
   BUILDING_YEARS,
   CURRENT_YEARS,
   MONTHS,
-  caretAfterEdit,
   formatDirection,
   initialHomeValues,
-  readWholeNumber,
   type HomeFormInput,
   type HomeFormValues,
 } from './homeForm';
 import { homeSchema } from './homeSchema';
 import { zodResolver } from './zodResolver';
-
-test.each([
-  ['', 0],
-  ['12', 12],
-  ['12.00', 12],
-  ['12.005', 12],
-  ['  42', 42],
-  ['\t7x', 7],
-  ['-1', -1],
-  ['+5', 5],
-  ['-0.00', 0],
-  ['- 5', 0],
-  ['abc', 0],
-  ['.5', 0],
-  ['0359.00', 359],
-  ['1e3', 1],
-  ['303.45', 303],
-  ['１２３', 123],
-  ['－４５', -45],
-  ['\u3000１８０度', 180],
-  ['٣٦', 0],
-])('the text %j reads as %d', (text, expected) => {
-  expect(readWholeNumber(text)).toBe(expected);
-});
 
 test.each([
   [0, '0.00'],
@@ -44,47 +18,6 @@ test.each([
   [1e21, '1000000000000000000000.00'],
 ])('the bearing %d is shown as %s', (direction, shown) => {
   expect(formatDirection(direction)).toBe(shown);
-});
-
-describe('the caret after an edit stays after the typed digits', () => {
-  test.each([
-    // edited text, caret reported in it, text shown before, caret expected in the new text
-    ['', 0, '12.00', 1], // emptied: after the 0 of "0.00"
-    ['01.00', 2, '0.00', 1], // a 1 typed after that 0
-    ['12.00', 2, '1.00', 2],
-    ['123.00', 3, '12.00', 3],
-    ['12.005', 6, '12.00', 2], // a digit after the decimals is dropped; the caret comes back before "."
-    ['1523.00', 2, '123.00', 2], // typed in the middle
-    ['12.00', 0, '123.00', 0], // the first digit deleted
-    ['-12.00', 1, '12.00', 1], // a sign typed in front
-    ['50.00', 1, '0.00', 1],
-  ])('%j with the caret at %d (was %j) puts it at %d', (edited, caret, previous, expected) => {
-    expect(caretAfterEdit(edited, caret, previous)).toBe(expected);
-  });
-
-  test.each([
-    // without a reported caret the digits kept at the end of the number decide
-    ['01.00', '0.00', 1],
-    ['1523.00', '123.00', 2],
-    ['23.00', '123.00', 0],
-    ['12.00', '123.00', 2],
-    ['12.005', '12.00', 2],
-  ])('%j (was %j) without a reported caret puts it at %d', (edited, previous, expected) => {
-    expect(caretAfterEdit(edited, undefined, previous)).toBe(expected);
-  });
-
-  test('typing 1, 2, 3 into an emptied field gives 123.00 with the caret before ".00"', () => {
-    let shown = formatDirection(readWholeNumber(''));
-    let caret = caretAfterEdit('', 0, '45.00');
-    for (const digit of '123') {
-      const edited = shown.slice(0, caret) + digit + shown.slice(caret);
-      const next = formatDirection(readWholeNumber(edited));
-      caret = caretAfterEdit(edited, caret + 1, shown);
-      shown = next;
-    }
-    expect(shown).toBe('123.00');
-    expect(caret).toBe(3);
-  });
 });
 
 describe('the schema gives the key of the first rule broken', () => {

@@ -6,6 +6,7 @@ import type { ResultParams } from '../../app/routes';
 import type { ChartKind } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
+import { periodOfYear } from '../../engine/standing';
 import { chartedMonthLine } from '../../i18n/solarTexts';
 import { TEXTS } from '../../i18n/texts';
 import { lookupReading, readingKey } from '../../readings';
@@ -35,7 +36,7 @@ function drawResult(params: Partial<ResultParams> | Record<string, unknown> = EN
 /** The reading that the tables hold for a palace of ENTRY's chart under a kind. */
 function expected(kind: ChartKind, palace: PalaceKey, language: 'zh' | 'en', params: ResultParams = ENTRY) {
   const result = new FlystarCalculator().predict(params.buildingYear, params.direction, params.year, params.month);
-  const reading = realLookup(kind, readingKey(kind, result, palace)!, language)!;
+  const reading = realLookup(kind, readingKey(kind, result, palace)!, language, periodOfYear(params.year!))!;
   return [reading.description, reading.solution];
 }
 
@@ -121,7 +122,18 @@ test('a palace fills both boxes; another tab shows the same palace under its own
     expect(tabs().find(([k]) => k === kind)?.[1]).toBe(colours.accentStrong);
     expect(boxes()).toEqual(expected(kind, 'se', 'zh'));
   }
-  expect(lookup).toHaveBeenLastCalledWith('ninYutTungYungPun', expect.any(String), 'zh');
+  expect(lookup).toHaveBeenLastCalledWith('ninYutTungYungPun', expect.any(String), 'zh', 9);
+});
+
+test.each([
+  [2020, '山向皆當旺'],
+  [2025, '山向皆退氣'],
+  [2050, '山向皆失令'],
+])('charted in %i, the south palace of a 2004 house facing south reads that year’s period: %s', (year, standing) => {
+  drawResult({ ...ENTRY, direction: 180, year, month: 3 });
+  press('tab-ninWanPun');
+  tapPalace('ss');
+  expect(boxes()[0]).toContain(standing);
 });
 
 test('a saved entry charts its stored month as that solar month, and the line near the tabs says which', () => {
@@ -201,7 +213,7 @@ test('a key without an entry keeps what the boxes show', () => {
   tapPalace('nn');
   press('tab-yutWanPun');
   expect(boxes()).toEqual(shown);
-  expect(lookup).toHaveBeenCalledWith('yutWanPun', expect.any(String), 'zh');
+  expect(lookup).toHaveBeenCalledWith('yutWanPun', expect.any(String), 'zh', 9);
 });
 
 test.each([

@@ -18,6 +18,7 @@ import type { Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { colours, sizes, targetStyle } from '../../theme';
 
+import { BearingWarning, ReplacementNote } from './BearingWarning';
 import { ChartTabs } from './ChartTabs';
 import { FormationArea } from './FormationArea';
 import { useResultHeader } from './header';
@@ -25,7 +26,7 @@ import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
 import { failureReason } from './resultErrors';
 import { tabRule } from './tabRule';
 
-export type DisplayMode = 'normal' | 'advance';
+type DisplayMode = 'normal' | 'advance';
 
 type Prediction = { result: ChartResult; error?: undefined } | { result?: undefined; error: unknown };
 
@@ -49,23 +50,34 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   const [kind, setKind] = useState<ChartKind>(first);
   const [palace, setPalace] = useState<PalaceKey>();
   const [mode, setMode] = useState<DisplayMode>('normal');
+  // A bearing across a nearby line whose chart is shown in place of the measured one.
+  const [comparing, setComparing] = useState<number>();
 
   // The engine is pure, so the result of the same four values is the same on every drawing.
-  const prediction = useMemo(() => predictEntry(engine, params), [engine, params]);
+  const measured = useMemo(() => predictEntry(engine, params), [engine, params]);
+  const shownParams = useMemo(
+    () => (comparing === undefined ? params : { ...params, direction: comparing }),
+    [params, comparing],
+  );
+  const prediction = useMemo(
+    () => (comparing === undefined ? measured : predictEntry(engine, shownParams)),
+    [engine, measured, shownParams, comparing],
+  );
   const { result } = prediction;
   // The mountain and water stars are marked by their standing only where a house chart is drawn.
   const period = result?.mount ? currentPeriodOf(result, year) : undefined;
   useResultHeader(navigation, result?.title ?? '');
+  const titleOf = (direction: number) => predictEntry(engine, { ...params, direction }).result?.title ?? '';
 
   // The boxes' texts follow the drawing's inputs; a failed lookup keeps what they show, so
   // the texts shown are state, brought up to date while drawing (one commit per tap).
   const prompt = t('clickToViewDescription');
   const [shown, setShown] = useState<ReadingTexts>(() =>
-    result ? readingStep(NO_TEXTS, { kind, result, palace, language, prompt }) : NO_TEXTS,
+    result ? readingStep(NO_TEXTS, { kind, result, palace, language, prompt, period }) : NO_TEXTS,
   );
   const reading = useMemo(
-    () => (result ? readingStep(shown, { kind, result, palace, language, prompt }) : shown),
-    [shown, result, kind, palace, language, prompt],
+    () => (result ? readingStep(shown, { kind, result, palace, language, prompt, period }) : shown),
+    [shown, result, kind, palace, language, prompt, period],
   );
   if (reading !== shown) setShown(reading);
 
@@ -97,7 +109,15 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
           <Picture source={require('../../images/info_black.png')} style={styles.icon} />
         </Pressable>
       </View>
-      <FormationArea result={prediction.result} entry={params} />
+      <BearingWarning
+        direction={params.direction}
+        title={measured.result?.title ?? ''}
+        comparing={comparing}
+        titleOf={titleOf}
+        onCompare={setComparing}
+      />
+      <ReplacementNote code={engine._calMount(shownParams.direction)} />
+      <FormationArea result={prediction.result} entry={shownParams} />
       {mode === 'normal' ? (
         <GridChart
           result={prediction.result}

@@ -49,3 +49,13 @@ test('equal texts give back the texts already held, so nothing is drawn again', 
     held,
   );
 });
+
+test('the reading states the standings of the period it is given', () => {
+  const inputs = { kind: 'zhaiWanPun', result: house, palace: 'nn', language: 'en', prompt: 'PROMPT' } as const;
+  const key = readingKey('zhaiWanPun', house, 'nn')!;
+  for (const period of [8, 9, 1] as const)
+    expect(readingStep(NO_TEXTS, { ...inputs, period }).description).toBe(
+      lookupReading('zhaiWanPun', key, 'en', period)!.description,
+    );
+  expect(readingStep(NO_TEXTS, { ...inputs, period: 8 })).not.toEqual(readingStep(NO_TEXTS, { ...inputs, period: 1 }));
+});

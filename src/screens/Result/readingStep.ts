@@ -1,5 +1,7 @@
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
+import type { Period } from '../../engine/standing';
+import type { Language } from '../../i18n/language';
 import { lookupReading, readingKey } from '../../readings';
 
 export interface ReadingTexts {
@@ -13,9 +15,11 @@ export interface ReadingInputs {
   kind: ChartKind;
   result: ChartResult;
   palace: PalaceKey | undefined;
-  language: string;
+  language: Language;
   /** The prompt shown while no palace is selected, in the current language. */
   prompt: string;
+  /** The current period, whose standings the reading states (Period 9 when absent). */
+  period?: Period;
 }
 
 /**
@@ -24,12 +28,12 @@ export interface ReadingInputs {
  */
 export function readingStep(
   shown: ReadingTexts,
-  { kind, result, palace, language, prompt }: ReadingInputs,
+  { kind, result, palace, language, prompt, period }: ReadingInputs,
 ): ReadingTexts {
   if (palace === undefined) return same(shown, { description: prompt, remedy: '' });
   const key = readingKey(kind, result, palace);
   if (key === undefined) return shown;
-  const reading = lookupReading(kind, key, language);
+  const reading = lookupReading(kind, key, language, period);
   if (reading === undefined) return shown;
   return same(shown, { description: reading.description, remedy: reading.solution });
 }

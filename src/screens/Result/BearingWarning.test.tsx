@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderResult } from '../screenTestKit';
+
+const entry = (direction: number) => ({ address: 'a', buildingYear: 2004, direction, year: 2024, month: 5 });
+const title = () => screen.getByTestId('header-title').props.children;
+const text = (id: string) => screen.queryByTestId(id)?.props.children;
+
+describe('the warning line above the chart', () => {
+  test.each([
+    // bearing, language, warning line, the compare buttons' charts
+    [188.3, 'zh', '距午丁分界0.8°（小空亡），請再量度', ['顯示分界另一邊：子山午向(兼癸丁)（186.7°）']],
+    [
+      188.3,
+      'en',
+      '0.8° from the 午–丁 boundary (小空亡, the small void): please measure again',
+      ['Show the other side: 子山午向(兼癸丁) (186.7°)'],
+    ],
+    [
+      22.5,
+      'zh',
+      '正在癸丑分界上（空針，大空亡），請再量度',
+      ['顯示分界另一邊：丁山癸向(兼未丑)（22°）', '顯示分界另一邊：未山丑向(兼丁癸)（23°）'],
+    ],
+    [7.5, 'zh', '正在子癸分界上（騎縫，小空亡），請再量度', expect.any(Array)],
+    [4, 'zh', '距正向與兼向分界0.5°，請再量度', ['顯示分界另一邊：午山子向(兼丁癸)（5°）']],
+    [0, 'zh', undefined, []],
+    [195, 'en', undefined, []],
+  ] as const)('at %d (%s): %j', (direction, language, warning, buttons) => {
+    const { appState } = renderResult(entry(direction));
+    if (language === 'en') act(() => appState.setLanguage('en'));
+    expect(text('bearing-warning-line')).toBe(warning);
+    const shown = screen.queryAllByTestId(/^bearing-compare-\d$/).map((b) => b.props.accessibilityLabel as string);
+    if (Array.isArray(buttons)) expect(shown).toEqual(buttons);
+    else expect(shown).toHaveLength(2);
+  });
+
+  test('the other side shows its own chart, title and note; back shows the measured one again', () => {
+    renderResult(entry(22.6));
+    expect(title()).toBe('未山丑向(兼丁癸)');
+    const measuredNorth = screen.getByTestId('palace-nn').props.accessibilityLabel;
+    fireEvent.press(screen.getByTestId('bearing-compare-0'));
+    expect(title()).toBe('丁山癸向(兼未丑)');
+    expect(text('bearing-compare-title')).toBe('正顯示分界另一邊之盤：丁山癸向(兼未丑)（22.4°）');
+    expect(screen.getByTestId('palace-nn').props.accessibilityLabel).not.toBe(measuredNorth);
+    expect(text('replacement-note')).toBe('出卦：此兼向跨入鄰卦，替卦不宜取用。');
+    fireEvent.press(screen.getByTestId('bearing-compare-back'));
+    expect(title()).toBe('未山丑向(兼丁癸)');
+    expect(screen.getByTestId('palace-nn').props.accessibilityLabel).toBe(measuredNorth);
+    expect(screen.queryByTestId('bearing-compare-title')).toBeNull();
+  });
+});
+
+test.each([
+  [22.4, '出卦：此兼向跨入鄰卦，替卦不宜取用。'],
+  [353, '陰陽差錯：此兼向陰陽相混，替卦不宜取用。'],
+  [5, undefined],
+  [0, undefined],
+])('a replacement chart at %d has the note %j', (direction, note) => {
+  renderResult(entry(direction));
+  expect(text('replacement-note')).toBe(note);
+});

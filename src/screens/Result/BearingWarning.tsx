@@ -1,0 +1,112 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UNSOUND_NAMES, VOID_NAMES, nearestLine, unsoundReplacement, type NearLine } from '../../engine/boundaries';
+import { fill, type Texts } from '../../i18n/texts';
+import { useTexts } from '../../i18n/useTexts';
+import { colours } from '../../theme';
+
+/** Degrees as the user reads them: at most two decimals, no trailing zeros. */
+export const degrees = (d: number): string => String(Number(d.toFixed(2)));
+
+/** The warning line of a bearing near a line; `title` is the chart's own title (騎縫 or 空針 on a boundary). */
+export function warningText(line: NearLine, title: string, texts: Texts['bearingWarning']): string {
+  if (line.kind === 'threshold') return fill(texts.nearThreshold, { distance: degrees(line.distance) });
+  const values = {
+    distance: degrees(line.distance),
+    line: fill(texts.line, { a: line.names[0], b: line.names[1] }),
+    name: VOID_NAMES[line.void],
+    meaning: line.void === 'great' ? texts.greatVoid : texts.smallVoid,
+    title,
+  };
+  return fill(line.distance === 0 ? texts.onBoundary : texts.nearBoundary, values);
+}
+
+interface Props {
+  /** The bearing measured. */
+  direction: number;
+  /** Its chart's title. */
+  title: string;
+  /** The bearing across the line whose chart is shown instead, if any. */
+  comparing?: number;
+  /** The title of the chart of a bearing. */
+  titleOf(direction: number): string;
+  onCompare(direction: number | undefined): void;
+}
+
+/**
+ * Above the chart when the bearing lies near a line where the chart changes: which line
+ * and how far, and a way to see the chart on its other side and back. Nothing otherwise.
+ */
+export function BearingWarning({ direction, title, comparing, titleOf, onCompare }: Props) {
+  const { texts } = useTexts();
+  const line = nearestLine(direction);
+  if (!line) return null;
+  const t = texts.bearingWarning;
+  return (
+    <View style={styles.box} testID="bearing-warning">
+      <Text testID="bearing-warning-line" style={styles.line} accessibilityRole="alert">
+        {warningText(line, title, t)}
+      </Text>
+      {comparing === undefined ? (
+        line.across.map((across, i) => {
+          const label = fill(t.compare, { title: titleOf(across), bearing: degrees(across) });
+          return (
+            <Pressable
+              key={across}
+              testID={`bearing-compare-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => onCompare(across)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{label}</Text>
+            </Pressable>
+          );
+        })
+      ) : (
+        <>
+          <Text testID="bearing-compare-title" style={styles.showing}>
+            {fill(t.showing, { title: titleOf(comparing), bearing: degrees(comparing) })}
+          </Text>
+          <Pressable
+            testID="bearing-compare-back"
+            accessibilityRole="button"
+            accessibilityLabel={t.back}
+            onPress={() => onCompare(undefined)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{t.back}</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** A one-line note when the chart shown is a replacement chart that is unsound. */
+export function ReplacementNote({ code }: { code: number }) {
+  const { texts } = useTexts();
+  const unsound = unsoundReplacement(code);
+  if (!unsound) return null;
+  return (
+    <Text testID="replacement-note" style={[styles.box, styles.note]}>
+      {fill(texts.replacementNotes[unsound], { name: UNSOUND_NAMES[unsound] })}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colours.veil, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, marginBottom: 8 },
+  line: { fontSize: 16, fontWeight: 'bold', color: colours.warning },
+  showing: { fontSize: 15, marginTop: 4, color: colours.text },
+  note: { fontSize: 15, color: colours.warning },
+  button: {
+    marginTop: 6,
+    alignSelf: 'flex-start',
+    backgroundColor: colours.accent,
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
+  buttonText: { color: colours.onAccent, fontSize: 15 },
+});
