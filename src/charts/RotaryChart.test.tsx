@@ -4,7 +4,7 @@ import { Switch } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { Circle, G, Polygon, Rect } from 'react-native-svg';
+import { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartResult, type ChartKind } from '../engine/ChartResult';
@@ -176,6 +176,23 @@ describe('texts', () => {
       { text: String(CHARTS.month[key]), x: 43, y: 27, fill: colours.chart.month, fontSize: 7 },
       { text: String(CHARTS.year[key]), x: 60, y: 7, fill: colours.chart.year, fontSize: 7 },
     ]);
+  });
+
+  test('every digit and mark stands upright on the unturned rose: its turns within the drawing add up to none', () => {
+    const { root } = draw(fullResult(), { period: 8 });
+    const turnOf = (node: ReactTestInstance) => {
+      let degrees = 0;
+      for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+        const found = /^rotate\((-?[\d.]+)/.exec(String(n.props.transform ?? ''));
+        if (n.type === G && found) degrees += Number(found[1]);
+      }
+      return ((degrees % 360) + 360) % 360;
+    };
+    const digits = root.findAll(
+      (n) => n.type === SvgText && (n.props.fontSize === 7 || String(n.props.testID ?? '').startsWith('mark-')),
+    );
+    expect(digits.length).toBeGreaterThan(9 * 5);
+    expect(new Set(digits.map(turnOf))).toEqual(new Set([0]));
   });
 
   test('the centre: C, then its stars, the base 5 as a digit', () => {

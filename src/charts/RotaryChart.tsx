@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -105,6 +105,7 @@ const RoseDrawing = memo(function RoseDrawing({
                 stars={stars}
                 period={period}
                 palace={key}
+                turn={angle}
                 mount={[44, 13]}
                 water={[56, 13]}
                 base={[50, 23]}
@@ -134,6 +135,7 @@ const RoseDrawing = memo(function RoseDrawing({
           stars={centre}
           period={period}
           palace="cc"
+          turn={0}
           mount={[44, 49]}
           water={[56, 49]}
           base={[50, 59]}
@@ -175,14 +177,19 @@ function SelectionOutline({ selected }: { selected?: PalaceKey }) {
 }
 
 type Anchor = [number, number];
+/** From a digit's baseline up to its middle, in view units (font size 7). */
+const DIGIT_MIDDLE = 2.5;
 
 function Stars({
   stars,
   period,
   palace,
+  turn,
   ...at
 }: {
   stars: ReturnType<typeof palaceStars>;
+  /** The sector's turn in degrees, which the digits undo. */
+  turn: number;
   period?: Period;
   /** Names the marks' test ids. */
   palace: PalaceKey;
@@ -198,6 +205,10 @@ function Stars({
         {String(value)}
       </SvgText>
     );
+  // Turned back by the sector's own turn about the digit's middle, so every digit stands
+  // upright on the unturned rose (a 6 in the north sector would read as a 9).
+  const upright = (at: Anchor, content: ReactNode) =>
+    turn === 0 ? content : <G transform={`rotate(${-turn} ${at[0]} ${at[1] - DIGIT_MIDDLE})`}>{content}</G>;
   // A standing shape beside a mountain or water star, and an underline when it is timely.
   const mark = (value: number | undefined, [x, y]: Anchor, chart: 'mount' | 'water') => {
     const m = standingMark(value, period);
@@ -221,13 +232,23 @@ function Stars({
   };
   return (
     <>
-      {star(stars.mount, at.mount, colours.chart.star)}
-      {mark(stars.mount, at.mount, 'mount')}
-      {star(stars.water, at.water, colours.chart.star)}
-      {mark(stars.water, at.water, 'water')}
-      {star(stars.base, at.base, colours.chart.star)}
-      {star(stars.month, at.month, colours.chart.month)}
-      {star(stars.year, at.year, colours.chart.year)}
+      {upright(
+        at.mount,
+        <>
+          {star(stars.mount, at.mount, colours.chart.star)}
+          {mark(stars.mount, at.mount, 'mount')}
+        </>,
+      )}
+      {upright(
+        at.water,
+        <>
+          {star(stars.water, at.water, colours.chart.star)}
+          {mark(stars.water, at.water, 'water')}
+        </>,
+      )}
+      {upright(at.base, star(stars.base, at.base, colours.chart.star))}
+      {upright(at.month, star(stars.month, at.month, colours.chart.month))}
+      {upright(at.year, star(stars.year, at.year, colours.chart.year))}
     </>
   );
 }
