@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Switch } from 'react-native';
+import { Dimensions, Switch } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -14,6 +14,7 @@ import { HeadingSensor } from '../sensors/HeadingSensor';
 import { renderWithState } from '../testing/render';
 import { colours } from '../theme';
 
+import { chartSide } from './chartSize';
 import {
   STAR_VISIBILITY,
   CHARTS,
@@ -134,9 +135,11 @@ describe('geometry', () => {
     expect(points.map(([x, y]) => [Number(x.toFixed(4)) + 0, Number(y.toFixed(4)) + 0])).toEqual([p1, p2, [50, 50]]);
   });
 
-  test('the surface is 300 × 300 over the view box 0 0 100 100; the centre disc has radius 22', () => {
+  test("the surface has the grid's side over the view box 0 0 100 100; the centre disc has radius 22", () => {
     const { root } = draw();
-    expect(root.findByProps({ viewBox: '0 0 100 100' }).props).toMatchObject({ width: 300, height: 300 });
+    const { width, height } = Dimensions.get('window');
+    const side = chartSide(width, height);
+    expect(root.findByProps({ viewBox: '0 0 100 100' }).props).toMatchObject({ width: side, height: side });
     const discs = root.findAll((n) => n.type === Circle);
     expect(discs.map((d) => [d.props.cx, d.props.cy, d.props.r, d.props.fill])).toEqual([
       [50, 50, 22, colours.chart.palace],

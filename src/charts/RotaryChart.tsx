@@ -20,10 +20,9 @@ import {
   starVisibility,
   type ChartViewProps,
 } from './chartCommon';
+import { useChartSide } from './chartSize';
 import { palaceButton } from './palaceKeys';
 
-/** Side of the rose's surface in display units. */
-const ROSE_SIDE = 300;
 /** Half the base of a sector triangle, in view units. */
 const ROSE_HALF_WIDTH = 50 * Math.tan(Math.PI / 8);
 const CENTRE_RADIUS = 22;
@@ -72,14 +71,15 @@ const RoseDrawing = memo(function RoseDrawing({
   selectedPosition,
   onSelect,
   period,
-}: ChartViewProps) {
+  side,
+}: ChartViewProps & { side: number }) {
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const centre = palaceStars(result, 'cc', visible);
   const fill = (key: PalaceKey) => (key === selectedPosition ? colours.chart.selected : colours.chart.palace);
 
   return (
-    <Svg width={ROSE_SIDE} height={ROSE_SIDE} viewBox="0 0 100 100">
+    <Svg width={side} height={side} viewBox="0 0 100 100">
       {ROSE_SECTORS.map(({ key, angle }) => {
         const stars = palaceStars(result, key, visible);
         const letters = palaceLetters(key);
@@ -256,6 +256,9 @@ function Stars({
 /** The nine palaces as a rose that turns by two fingers or follows the compass. */
 export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
   const { t, texts } = useTexts();
+  // The grid's side, so switching views does not move what lies below.
+  const side = useChartSide();
+  const surface = { width: side, height: side };
   const [compassOn, setCompassOn] = useState(false);
   // Why the switch turned itself off, until it is turned on again.
   const [problem, setProblem] = useState<HeadingProblem>();
@@ -334,14 +337,15 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
       {/* The gesture root wraps only the rose, so gesture code loads with the chart. */}
       <GestureHandlerRootView style={styles.centre}>
         <GestureDetector gesture={gesture}>
-          <View style={styles.surface} collapsable={false}>
-            <Animated.View testID="rose-layer" style={[styles.surface, layerStyle]}>
+          <View style={surface} collapsable={false}>
+            <Animated.View testID="rose-layer" style={[surface, layerStyle]}>
               <RoseDrawing
                 result={result}
                 selectedPan={selectedPan}
                 selectedPosition={selectedPosition}
                 onSelect={onSelect}
                 period={period}
+                side={side}
               />
             </Animated.View>
           </View>
@@ -380,7 +384,6 @@ const WEB_THUMB_ON: object = { activeThumbColor: colours.switchThumbOn };
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  surface: { width: ROSE_SIDE, height: ROSE_SIDE },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   gap: { width: 4 },
   hint: { position: 'absolute', left: 0, bottom: 20 },
