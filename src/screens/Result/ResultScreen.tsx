@@ -216,7 +216,7 @@ function Failure({ error, texts, onBack }: { error: unknown; texts: Texts['resul
 
 const styles = StyleSheet.create({
   base: { flex: 1, backgroundColor: colours.dark },
-  content: { padding: 8, paddingBottom: 24 },
+  content: { padding: 8, paddingBottom: 24, width: '100%', maxWidth: 1200, alignSelf: 'center' },
   sides: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
   side: { flex: 1, flexBasis: 0 },
   readingHeading: {
