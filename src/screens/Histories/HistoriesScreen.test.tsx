@@ -8,7 +8,7 @@ import { StorageFailure, type StorageFailureKind } from '../../store/storageFail
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
-import { HistoriesScreen, ROW_BORDER, ROW_HEIGHT } from './HistoriesScreen';
+import { HistoriesScreen } from './HistoriesScreen';
 
 jest.mock('../../store', () => ({ observeHistories: jest.fn(), deleteHistory: jest.fn() }));
 
@@ -139,7 +139,6 @@ test('rows are 64 high over a 1 wide bottom border, the address in size 20', () 
   drawHistories();
   deliver([record(1, 'One')]);
   const row = StyleSheet.flatten(screen.getByTestId('history-row-1').props.style);
-  expect([ROW_HEIGHT, ROW_BORDER]).toEqual([64, 1]);
   expect(row).toMatchObject({ height: 65, borderBottomWidth: 1, flexDirection: 'row', alignItems: 'center' });
   expect(StyleSheet.flatten(screen.getByText('One').props.style).fontSize).toBe(20);
 });

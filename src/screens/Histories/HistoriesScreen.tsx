@@ -8,11 +8,11 @@ import { useTexts } from '../../i18n/useTexts';
 import { deleteHistory, observeHistories, type HistoryRecord, type StorageFailureKind } from '../../store';
 import { colours, sizes } from '../../theme';
 
-export const ROW_HEIGHT = 64;
-export const ROW_BORDER = 1;
+const ROW_HEIGHT = 64;
+const ROW_BORDER = 1;
 const ROW_LENGTH = ROW_HEIGHT + ROW_BORDER;
 
-export type HistoriesMode = 'normal' | 'edit';
+type HistoriesMode = 'normal' | 'edit';
 
 const DONE_ICON = require('../../images/history.png');
 const DELETE_ICON = require('../../images/ic_delete.png');
