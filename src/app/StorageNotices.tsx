@@ -16,7 +16,7 @@ export function useHistoryDatabaseStatus() {
 /** Shown instead of the app while another tab owns the database; this tab takes over by itself. */
 export function OpenElsewhere() {
   const { texts } = useTexts();
-  // The notice is the first screen of this tab: the page's splash must not cover it.
+  // The page's splash stands until the first screen is up; this notice is the first screen here.
   useEffect(hideSplash, []);
   return (
     <View testID="open-elsewhere" style={styles.elsewhere}>
