@@ -2,6 +2,7 @@ import { openExpoSqliteDatabase } from './expoSqliteDatabase';
 import type { HistoryListener, HistoryObservation, HistoryRecord, HistoryValues } from './HistoryRecord';
 import { createHistoryStore, type HistoryFailureListener, type HistoryStore } from './historyStore';
 import type { KeptCopy } from './keptCopy';
+import type { SqlDatabase } from './SqlDatabase';
 import { asStorageFailure, StorageFailure } from './storageFailure';
 import { storageFree } from './storageFree';
 import { onStorageOwnedElsewhere } from './storageOwner';
@@ -45,6 +46,8 @@ export function keptCopies(): readonly KeptCopy[] {
 
 /** The app's one store, set by the first openHistoryDatabase call and never closed. */
 let historyDatabase: Promise<HistoryStore> | undefined;
+/** The open connection, for the stores that share the file (set once the schema is up to date). */
+let connection: SqlDatabase | undefined;
 
 async function open(): Promise<HistoryStore> {
   const stopWatching = onStorageOwnedElsewhere(() => {
@@ -53,7 +56,9 @@ async function open(): Promise<HistoryStore> {
   try {
     kept = await storageFree();
     setStatus({ state: 'opening' });
-    const store = await createHistoryStore(await openExpoSqliteDatabase(DATABASE_NAME));
+    const db = await openExpoSqliteDatabase(DATABASE_NAME);
+    const store = await createHistoryStore(db);
+    connection = db;
     setStatus({ state: 'open' });
     return store;
   } catch (error) {
@@ -69,6 +74,12 @@ async function open(): Promise<HistoryStore> {
 export async function openHistoryDatabase(): Promise<void> {
   historyDatabase ??= open();
   await historyDatabase;
+}
+
+/** The history's connection once open, for the stores beside it. */
+export async function historyConnection(): Promise<SqlDatabase> {
+  await opened();
+  return connection!;
 }
 
 function opened(): Promise<HistoryStore> {
