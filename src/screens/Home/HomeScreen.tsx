@@ -89,8 +89,9 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
   const start = useCallback(() => {
     for (const name of HOME_FIELDS) setValue(name, getValues(name), { shouldTouch: true });
     return handleSubmit(async (values) => {
+      let saved;
       try {
-        await saveHistory(values);
+        saved = await saveHistory(values);
       } catch {
         // A failed save keeps the form where it is, silently.
         return;
@@ -101,6 +102,7 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
         direction: values.direction,
         year: values.year,
         month: values.month,
+        entryId: saved.id,
       });
     })().catch((error: unknown) => {
       // The rules could not be loaded; the next Start loads them again.
