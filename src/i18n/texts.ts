@@ -264,6 +264,16 @@ const en = {
       other: 'Other',
     },
     verdicts: { good: 'Good', fair: 'Fair', caution: 'Caution' },
+    moves: {
+      left: 'Move the plan left',
+      right: 'Move the plan right',
+      up: 'Move the plan up',
+      down: 'Move the plan down',
+      zoomIn: 'Zoom in',
+      zoomOut: 'Zoom out',
+      turnLeft: 'Turn anticlockwise',
+      turnRight: 'Turn clockwise',
+    },
   },
   /** The web app, when a new build has taken over since the last start. */
   update: {
@@ -492,6 +502,16 @@ const zh = {
       other: '其他',
     },
     verdicts: { good: '吉', fair: '平', caution: '宜留意' },
+    moves: {
+      left: '向左移',
+      right: '向右移',
+      up: '向上移',
+      down: '向下移',
+      zoomIn: '放大',
+      zoomOut: '縮小',
+      turnLeft: '逆時針轉',
+      turnRight: '順時針轉',
+    },
   },
   update: {
     note: 'Mireloft 已更新至新版本。',
