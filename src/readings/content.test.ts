@@ -34,7 +34,7 @@ const PERIOD_STARS: Readonly<Record<Period, readonly [number, number, number, nu
   8: [8, 9, 1, 7],
   9: [9, 1, 2, 8],
 };
-const WORDS_ZH = ['當令', '生氣', '次生', '退氣', '失令', '為煞'];
+const WORDS_ZH = ['當旺', '生氣', '次生', '退氣', '失令', '為煞'];
 const WORDS_EN = ['timely', 'growing', 'next to grow', 'retreating', 'out of time', 'harmful'];
 
 function standingOf(star: number, period: Period): number {
@@ -137,7 +137,7 @@ describe('standings follow the current period', () => {
           ),
         ];
         for (const c of zhClaims)
-          if (WORDS_ZH.indexOf(c[1] === '當旺' ? '當令' : c[1]) !== own) faults.push(`${where(e)}: ${c[0]}`);
+          if (WORDS_ZH.indexOf(c[1] === '當令' ? '當旺' : c[1]) !== own) faults.push(`${where(e)}: ${c[0]}`);
         for (const c of enClaims)
           if (WORDS_EN.indexOf((c[1] ?? c[2]).replace('out-of-time', 'out of time')) !== own)
             faults.push(`${where(e)}: ${c[0]}`);
@@ -148,14 +148,14 @@ describe('standings follow the current period', () => {
 
   test.each<[Kind, string, number, string, string]>([
     ['zhaiWanPun', '599', 2020, '山向皆生氣', 'Both stars are growing.'],
-    ['zhaiWanPun', '599', 2025, '山向皆當令', 'Both stars are timely.'],
+    ['zhaiWanPun', '599', 2025, '山向皆當旺', 'Both stars are timely.'],
     ['zhaiWanPun', '599', 2050, '山向皆退氣', 'Both stars are retreating.'],
-    ['ninWanPun', '889', 2020, '山向皆當令', 'Both stars are timely.'],
+    ['ninWanPun', '889', 2020, '山向皆當旺', 'Both stars are timely.'],
     ['ninWanPun', '889', 2025, '山向皆退氣', 'Both stars are retreating.'],
     ['ninWanPun', '889', 2050, '山向皆失令', 'Both stars are out of time.'],
-    ['zhaiWanPun', '418', 2020, '山星次生，向星當令', 'The mountain star is next to grow, the water star timely.'],
+    ['zhaiWanPun', '418', 2020, '山星次生，向星當旺', 'The mountain star is next to grow, the water star timely.'],
     ['zhaiWanPun', '418', 2025, '山星生氣，向星退氣', 'The mountain star is growing, the water star retreating.'],
-    ['zhaiWanPun', '418', 2050, '山星當令，向星失令', 'The mountain star is timely, the water star out of time.'],
+    ['zhaiWanPun', '418', 2050, '山星當旺，向星失令', 'The mountain star is timely, the water star out of time.'],
     ['ninYutTungYungPun', '225', 2020, '財星失令', 'The money star is out of time.'],
     ['ninYutTungYungPun', '225', 2025, '財星次生', 'The money star is next to grow.'],
     ['ninYutTungYungPun', '225', 2050, '財星生氣', 'The money star is growing.'],
@@ -211,16 +211,36 @@ describe('remedies follow the five elements and the period', () => {
     expect(faults).toEqual([]);
   });
 
-  test('nothing drains a timely or growing earth star with metal, unless Five Yellow is there', () => {
-    const faults = ALL.filter(
-      (e) =>
-        palaceStars(e).some((s) => (s === 2 || s === 8) && timelyOrGrowing(s, e.period)) &&
-        !palaceStars(e).some((s) => s === 5 && spent(5, e.period)),
-    )
-      .filter((e) => /銅|金屬/.test(e.zh.solution) || /brass|metal (?:ornament|objects)/.test(e.en.solution))
-      .map(where);
-    expect(faults).toEqual([]);
-  });
+  // What adds each element, as the remedies word it (the study's bamboo and the activating water strengthen, not cure).
+  const ADDS: Record<string, [RegExp, RegExp]> = {
+    metal: [/銅|金屬/, /brass|metal (?:ornament|objects)/],
+    fire: [/紅色飾物|紅色或紫色|暖光燈/, /red accents|red or purple|warm lamp/],
+    earth: [/陶瓷|天然石/, /ceramics|stones/],
+    wood: [/盆栽/, /potted plant/],
+    water: [/靜水/, /still water/],
+  };
+  // A star's element, what drains it and what overcomes it.
+  test.each<[string, number[], string, string]>([
+    ['water', [1], 'wood', 'earth'],
+    ['earth', [2, 8], 'metal', 'wood'],
+    ['wood', [3, 4], 'fire', 'metal'],
+    ['metal', [6, 7], 'water', 'fire'],
+    ['fire', [9], 'earth', 'water'],
+  ])(
+    'no cure drains or overcomes a timely or growing %s star, Five Yellow aside',
+    (_element, stars, drains, overcomes) => {
+      const faults = ALL.filter(
+        (e) =>
+          palaceStars(e).some((s) => stars.includes(s) && timelyOrGrowing(s, e.period)) &&
+          !palaceStars(e).some((s) => s === 5 && spent(5, e.period)),
+      )
+        .filter((e) =>
+          [drains, overcomes].some((el) => ADDS[el][0].test(e.zh.solution) || ADDS[el][1].test(e.en.solution)),
+        )
+        .map((e) => `${where(e)}: ${e.zh.solution}`);
+      expect(faults).toEqual([]);
+    },
+  );
 
   test('wherever a spent Five Yellow sits or visits: brass and no digging', () => {
     const faults = ALL.filter((e) => palaceStars(e).some((s) => s === 5 && spent(5, e.period)))
@@ -439,7 +459,7 @@ describe('the classical pairings read as the tradition reads them, in every peri
     [3, 2, /鬥牛煞/, /Fighting Bull/],
     [3, 4, /震巽同來，昧事無常/, /muddled affairs and inconstancy/],
     [4, 3, /震巽同來，昧事無常/, /muddled affairs and inconstancy/],
-    [4, 5, /乳癰/, /breast abscess/],
+    [4, 5, /乳癰肝膽/, /breast abscess, liver or gall/],
     [5, 4, /乳癰.*肝膽/, /breast abscess.*liver or gall/],
     [3, 7, /三七.*劫盜/, /robbery/],
     [6, 7, /交劍煞.*刀傷/, /Crossed Swords.*blades/],

@@ -82,7 +82,8 @@ export async function historyConnection(): Promise<SqlDatabase> {
   return connection!;
 }
 
-function opened(): Promise<HistoryStore> {
+/** The open store, for the modules beside this one (backup); rejects when it could not open. */
+export function opened(): Promise<HistoryStore> {
   return historyDatabase ?? Promise.reject(new StorageFailure('unavailable', 'history database is not open'));
 }
 

@@ -17,6 +17,13 @@ export interface HistoryStore {
   observe(listener: HistoryListener, onFailure?: HistoryFailureListener): HistoryObservation;
   /** Removes the record for good; resolves after every observer has been given the list without it. */
   delete(record: HistoryRecord): Promise<void>;
+  /**
+   * Adds the rows that `choose` picks from the stored list, all in one transaction: all of
+   * them or, when a write fails, none. Resolves with `choose`'s result once observers have the new list.
+   */
+  addAll<T extends { readonly add: readonly HistoryValues[] }>(
+    choose: (stored: readonly HistoryRecord[]) => T,
+  ): Promise<T>;
 }
 
 interface Observer {
@@ -30,6 +37,8 @@ const SELECT_ALL =
 const INSERT =
   'INSERT INTO histories (address, buildingYear, doorDirection, currentYear, currentMonth) VALUES (?, ?, ?, ?, ?)';
 const DELETE = 'DELETE FROM histories WHERE id = ?';
+// Rows per INSERT: fewer round trips to the web's database worker, well under SQLite's bound-parameter limit.
+const ROWS_PER_INSERT = 100;
 
 function freezeRecord(row: HistoryRecord): HistoryRecord {
   return Object.freeze({
@@ -158,6 +167,31 @@ export async function createHistoryStore(db: SqlDatabase): Promise<HistoryStore>
       return enqueue(async () => {
         const { changes } = await write(() => db.run(DELETE, [record.id]));
         if (changes > 0) await refresh((list) => list.filter((r) => r.id !== record.id));
+      });
+    },
+
+    addAll(choose) {
+      return enqueue(async () => {
+        const chosen = choose(await readAll());
+        const rows = chosen.add;
+        if (rows.some((v) => typeof v.address === 'string' && v.address.includes('\0')))
+          throw new Error('an address cannot hold a NUL character');
+        if (rows.length === 0) return chosen;
+        await write(async () => {
+          await db.exec('BEGIN IMMEDIATE');
+          for (let from = 0; from < rows.length; from += ROWS_PER_INSERT) {
+            const part = rows.slice(from, from + ROWS_PER_INSERT);
+            const sql = `${INSERT}${', (?, ?, ?, ?, ?)'.repeat(part.length - 1)}`;
+            await db.run(
+              sql,
+              part.flatMap((v) => [v.address, v.buildingYear, v.direction, v.year, v.month]),
+            );
+          }
+          await db.exec('COMMIT');
+        });
+        latest = undefined;
+        await refresh();
+        return chosen;
       });
     },
   };

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Button, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
@@ -12,9 +12,9 @@ import { colours } from '../../theme';
 // The window as it was when the app started.
 const { height: H, width: Wd } = Dimensions.get('window');
 
-export const POINTER_HEIGHT = H / 26;
-export const DIAL_SIZE = Wd - 80;
-export const BEARING_FONT_SIZE = H / 27;
+const POINTER_HEIGHT = H / 26;
+const DIAL_SIZE = Wd - 80;
+const BEARING_FONT_SIZE = H / 27;
 
 /** A heading reading kept to two decimals. */
 export const roundHeading = (heading: number): number => Math.round(heading * 100) / 100;
@@ -39,19 +39,31 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
   const [accuracy, setAccuracy] = useState<HeadingAccuracy>();
   const [status, setStatus] = useState<Status>('waiting');
 
-  useEffect(
-    () =>
-      watchHeading(
-        HeadingSensor,
-        (reading, readingAccuracy) => {
-          setHeading(roundHeading(reading));
-          setAccuracy(readingAccuracy);
-          setStatus('reading');
-        },
-        setStatus,
-      ),
-    [],
-  );
+  // Started again from a tap, where a browser that asks for permission only asks inside one.
+  const stopWatching = useRef<() => void>(undefined);
+  const watch = useCallback(() => {
+    stopWatching.current?.();
+    stopWatching.current = watchHeading(
+      HeadingSensor,
+      (reading, readingAccuracy) => {
+        setHeading(roundHeading(reading));
+        setAccuracy(readingAccuracy);
+        setStatus('reading');
+      },
+      setStatus,
+    );
+  }, []);
+  useEffect(() => {
+    watch();
+    return () => {
+      stopWatching.current?.();
+      stopWatching.current = undefined;
+    };
+  }, [watch]);
+  const retry = () => {
+    setStatus('waiting');
+    watch();
+  };
 
   const bearing = bearingOf(heading);
   const problem = status === 'refused' || status === 'unavailable' ? status : undefined;
@@ -103,6 +115,17 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
             )}
           </>
         )}
+        {problem && (
+          <Pressable
+            testID="compass-retry"
+            accessibilityRole="button"
+            accessibilityLabel={texts.compass.retry}
+            onPress={retry}
+            hitSlop={8}
+          >
+            <Text style={styles.retry}>{texts.compass.retry}</Text>
+          </Pressable>
+        )}
         <Button testID="compass-ok" title="OK" accessibilityLabel="OK" onPress={ok} />
       </View>
     </View>
@@ -116,9 +139,10 @@ const styles = StyleSheet.create({
   dial: { height: DIAL_SIZE, width: Wd },
   overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   bearing: { width: Wd, textAlign: 'center', color: colours.onDark, fontSize: BEARING_FONT_SIZE },
-  problem: { marginHorizontal: 24, padding: 12, borderRadius: 8, backgroundColor: '#000000cc' },
+  problem: { marginHorizontal: 24, padding: 12, borderRadius: 8, backgroundColor: colours.panel },
   problemText: { color: colours.onDark, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   problemNote: { color: colours.onDark, fontSize: 14, marginTop: 6, textAlign: 'center' },
   last: { gap: 6, paddingHorizontal: 16 },
   hint: { color: colours.onDark, fontSize: 13, textAlign: 'center' },
+  retry: { color: colours.accent, fontSize: 16, fontWeight: 'bold' },
 });

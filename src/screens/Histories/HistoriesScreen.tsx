@@ -5,14 +5,14 @@ import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { useTexts } from '../../i18n/useTexts';
-import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
-import { sizes } from '../../theme';
+import { deleteHistory, observeHistories, type HistoryRecord, type StorageFailureKind } from '../../store';
+import { colours, sizes } from '../../theme';
 
-export const ROW_HEIGHT = 64;
-export const ROW_BORDER = 1;
+const ROW_HEIGHT = 64;
+const ROW_BORDER = 1;
 const ROW_LENGTH = ROW_HEIGHT + ROW_BORDER;
 
-export type HistoriesMode = 'normal' | 'edit';
+type HistoriesMode = 'normal' | 'edit';
 
 const DONE_ICON = require('../../images/history.png');
 const DELETE_ICON = require('../../images/ic_delete.png');
@@ -22,11 +22,20 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const [list, setList] = useState<readonly HistoryRecord[]>([]);
   const [mode, setMode] = useState<HistoriesMode>('normal');
   const { t, texts } = useTexts();
+  // Why the list could not be read, until a list comes.
+  const [failure, setFailure] = useState<StorageFailureKind>();
 
   useEffect(() => {
-    const observation = observeHistories(setList);
+    const observation = observeHistories(
+      (list) => {
+        setFailure(undefined);
+        setList(list);
+      },
+      (error) => setFailure(error.kind),
+    );
     return () => observation.release();
   }, []);
+  const unreadable = failure && texts.storage.unreadable + texts.storage.reasons[failure] + texts.storage.unreadableEnd;
 
   // Set again on every change of mode, so the picture matches it.
   useLayoutEffect(() => {
@@ -73,11 +82,22 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
 
   return (
     <ScreenBackground testID="histories-screen">
+      {unreadable && list.length > 0 && (
+        <Text testID="history-unreadable" style={styles.failure} accessibilityRole="alert">
+          {unreadable}
+        </Text>
+      )}
       {list.length === 0 ? (
         <View style={styles.empty}>
-          <Text testID="no-history" style={styles.emptyText}>
-            {t('noHistory')}
-          </Text>
+          {unreadable ? (
+            <Text testID="history-unreadable" style={styles.emptyText} accessibilityRole="alert">
+              {unreadable}
+            </Text>
+          ) : (
+            <Text testID="no-history" style={styles.emptyText}>
+              {t('noHistory')}
+            </Text>
+          )}
         </View>
       ) : (
         <FlatList
@@ -134,6 +154,7 @@ const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowPro
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 24, textAlign: 'center' },
+  failure: { fontSize: 16, color: colours.error, padding: 8 },
   // The height holds the 64 of the row and its bottom border.
   row: {
     height: ROW_LENGTH,
