@@ -12,9 +12,9 @@ import { fillEntry, home, shown, visible } from './support/screens';
 
 const entry = { address: '平面圖 1 號', buildingYear: 2024, direction: 180, year: 2026, month: 6 };
 
-/** A 1,600 × 1,200 plan: walls on a white ground, and a mark in one corner so turns show. */
-function planFile(dir: string): string {
-  const png = new PNG({ width: 1600, height: 1200 });
+/** A plan (1,600 × 1,200 unless asked): walls on a white ground, and a mark in one corner so turns show. */
+function planFile(dir: string, width = 1600, height = 1200): string {
+  const png = new PNG({ width, height });
   for (let y = 0; y < png.height; y++)
     for (let x = 0; x < png.width; x++) {
       const wall = x % 400 < 8 || y % 400 < 8 || (x < 120 && y < 120);
@@ -102,6 +102,30 @@ test('a plan added from a file, placed and tagged, is the same after a reload', 
         .count()
         .then((n) => n === 0),
     );
+  } finally {
+    await session.dispose();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a plan larger than 2,048 px is kept at 2,048 px on its long side', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'plan-e2e-'));
+  const session = await openHome();
+  const { page } = session;
+  try {
+    await fillEntry(page, entry);
+    await home(page, 'start-button').click();
+    await shown(page, 'open-plan').click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'plan-add').click();
+    await (await chooser).setFiles(planFile(dir, 3000, 1000));
+    const size = () =>
+      shown(page, 'plan-image')
+        .locator('img')
+        .evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight]);
+    assert.deepEqual(await size(), [2048, 683]);
+    await page.reload();
+    assert.deepEqual(await size(), [2048, 683]);
   } finally {
     await session.dispose();
     rmSync(dir, { recursive: true, force: true });

@@ -87,14 +87,20 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
   const { width } = useWindowDimensions();
   const size = Math.max(200, Math.min(width - 16, 520));
 
+  const save = useCallback(
+    (next: PlanPlacement) => {
+      plans()
+        .then((store) => store.savePlacement(entryId, next))
+        .then(() => setProblem((shown) => (shown === undefined ? shown : undefined)), fail);
+    },
+    [entryId, fail],
+  );
   const keep = useCallback(
     (next: PlanPlacement) => {
       setPlacement(next);
-      plans()
-        .then((store) => store.savePlacement(entryId, next))
-        .then(() => setProblem(undefined), fail);
+      save(next);
     },
-    [entryId, fail],
+    [save],
   );
 
   const placementRef = useRef(placement);
@@ -103,10 +109,11 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
   }, [placement]);
   const onView = useCallback(
     (next: PlanView) => {
+      // Only saved: the view is drawn by the canvas's shared values, not from React state.
       view.current = next;
-      if (placementRef.current) keep({ ...placementRef.current, view: next });
+      if (placementRef.current) save({ ...placementRef.current, view: next });
     },
-    [keep],
+    [save],
   );
 
   const choose = useCallback(
