@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
+import { BackButton } from '../components/BackButton';
 import { CompassTutorialScreen } from '../screens/Help/CompassTutorialScreen';
 import { PanTutorialScreen } from '../screens/Help/PanTutorialScreen';
 import { homeHeader, HomeScreen } from '../screens/Home/HomeScreen';
@@ -30,6 +32,16 @@ const Compass = deferredScreen(() => import('../screens/Compass/CompassScreen').
 const Plan = deferredScreen(() => import('../screens/Plan/PlanScreen').then((m) => m.PlanScreen));
 const Histories = deferredScreen(() => import('../screens/Histories/HistoriesScreen').then((m) => m.HistoriesScreen));
 
+/** Every route's header; on the web the back control is named in the UI language (phones name their own). */
+const screenOptions = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions =>
+  Platform.OS === 'web'
+    ? {
+        ...headerOptions,
+        headerLeft: ({ canGoBack, ...props }) =>
+          canGoBack ? <BackButton {...props} onPress={() => navigation.goBack()} /> : null,
+      }
+    : headerOptions;
+
 export function RootNavigator() {
   useEffect(() => {
     // Right after the first drawing, so that their code is in by the time it is asked for.
@@ -41,7 +53,7 @@ export function RootNavigator() {
   return (
     <>
       <NavigationContainer documentTitle={documentTitle} linking={linking} onReady={hideSplash}>
-        <Stack.Navigator initialRouteName="Home" screenOptions={headerOptions}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
           <Stack.Screen name="Home" component={HomeScreen} options={({ navigation }) => homeHeader(navigation)} />
           <Stack.Screen name="Histories" component={Histories.Screen} />
           <Stack.Screen name="Compass" component={Compass.Screen} />

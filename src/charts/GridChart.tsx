@@ -35,6 +35,28 @@ const GRID_CELLS: readonly { key: PalaceKey; row: number; col: number }[] = [
   { key: 'cc', row: 1, col: 1 },
 ];
 
+/** The tap squares, last over everything, row by row as a keyboard reaches them. */
+const READING_ORDER = [...GRID_CELLS].sort((a, b) => a.row - b.row || a.col - b.col);
+
+/** The ring round the selected cell, which shows the selection apart from its tint. */
+function SelectionOutline({ selected }: { selected?: PalaceKey }) {
+  const cell = GRID_CELLS.find(({ key }) => key === selected);
+  if (!cell) return null;
+  const inset = 0.6;
+  return (
+    <Square
+      testID="selection-outline"
+      x={ORIGIN + GRID_CELL * cell.col + inset}
+      y={ORIGIN + GRID_CELL * cell.row + inset}
+      width={GRID_CELL - 2 * inset}
+      height={GRID_CELL - 2 * inset}
+      fill="none"
+      stroke={colours.chart.selectedOutline}
+      strokeWidth={1.2}
+    />
+  );
+}
+
 const CHINESE_NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
 
 /** A star 1 to 9 as a Chinese numeral; anything else gives the empty text. */
@@ -98,7 +120,6 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect, per
           const y = ORIGIN + GRID_CELL * row;
           const stars = palaceStars(result, key, visible);
           const letters = palaceLetters(key);
-          const select = () => onSelect(key);
           return (
             <Fragment key={key}>
               <Square
@@ -109,7 +130,7 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect, per
                 fill={key === selectedPosition ? colours.chart.selected : colours.chart.palace}
                 stroke={colours.chart.outline}
                 strokeWidth={0.5}
-                onPress={select}
+                onPress={() => onSelect(key)}
               />
               {letters.length === 1 ? (
                 <Label x={x + HALF} y={y + 20} fontSize={22} fill={colours.chart.letter}>
@@ -152,17 +173,6 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect, per
                   {String(stars.year)}
                 </Label>
               )}
-              <Square
-                testID={`palace-${key}`}
-                accessible
-                accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace, period)}
-                x={x}
-                y={y}
-                width={GRID_CELL}
-                height={GRID_CELL}
-                fill={colours.chart.transparent}
-                onPress={select}
-              />
             </Fragment>
           );
         })}
@@ -196,6 +206,22 @@ export function GridChart({ result, selectedPan, selectedPosition, onSelect, per
         >
           沖太歲
         </Label>
+        <SelectionOutline selected={selectedPosition} />
+        {READING_ORDER.map(({ key, row, col }) => (
+          <Square
+            key={key}
+            testID={`palace-${key}`}
+            accessible
+            accessibilityLabel={palaceAccessibilityLabel(key, palaceStars(result, key, visible), texts.palace, period)}
+            selected={key === selectedPosition}
+            x={ORIGIN + GRID_CELL * col}
+            y={ORIGIN + GRID_CELL * row}
+            width={GRID_CELL}
+            height={GRID_CELL}
+            fill={colours.chart.transparent}
+            onPress={() => onSelect(key)}
+          />
+        ))}
       </Surface>
     </View>
   );

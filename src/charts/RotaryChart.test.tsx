@@ -12,6 +12,7 @@ import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Language } from '../i18n/language';
 import { HeadingSensor } from '../sensors/HeadingSensor';
 import { renderWithState } from '../testing/render';
+import { colours } from '../theme';
 
 import {
   STAR_VISIBILITY,
@@ -116,7 +117,7 @@ describe('geometry', () => {
       [round9([50 + V, 0])[0], 0],
       [50, 50],
     ]);
-    expect(shape.props).toMatchObject({ fill: '#E7E7E7', stroke: '#cccccc', strokeWidth: 0.5 });
+    expect(shape.props).toMatchObject({ fill: colours.chart.palace, stroke: '#cccccc', strokeWidth: 0.5 });
     const drawn = polygonPoints(shape).map(([x, y]) => applyTransform(sector[0].props.transform, x, y));
     const tap = polygonPoints(tapShape(root, key));
     tap.forEach((p, i) => {
@@ -138,7 +139,7 @@ describe('geometry', () => {
     expect(root.findByProps({ viewBox: '0 0 100 100' }).props).toMatchObject({ width: 300, height: 300 });
     const discs = root.findAll((n) => n.type === Circle);
     expect(discs.map((d) => [d.props.cx, d.props.cy, d.props.r, d.props.fill])).toEqual([
-      [50, 50, 22, '#E7E7E7'],
+      [50, 50, 22, colours.chart.palace],
       [50, 50, 22, '#00000000'],
     ]);
   });
@@ -149,7 +150,7 @@ describe('geometry', () => {
       .findAll((n) => (n.type === Polygon || n.type === Circle) && n.props.stroke === '#cccccc')
       .map((n) => n.props.fill);
     const keys = [...SECTORS.map(([k]) => k), 'cc'];
-    expect(fills).toEqual(keys.map((k) => (k === selectedPosition ? '#888888' : '#E7E7E7')));
+    expect(fills).toEqual(keys.map((k) => (k === selectedPosition ? colours.chart.selected : colours.chart.palace)));
   });
 });
 
@@ -162,18 +163,18 @@ describe('texts', () => {
     const upper = key.toUpperCase();
     const labels =
       upper[0] === upper[1]
-        ? [{ text: upper[0], x: 50, y: 22.5, fill: '#E9B07B', fontSize: 24 }]
+        ? [{ text: upper[0], x: 50, y: 22.5, fill: colours.chart.letter, fontSize: 24 }]
         : [
-            { text: upper[0], x: 43, y: 14, fill: '#E9B07B', fontSize: 15 },
-            { text: upper[1], x: 55, y: 25, fill: '#E9B07B', fontSize: 15 },
+            { text: upper[0], x: 43, y: 14, fill: colours.chart.letter, fontSize: 15 },
+            { text: upper[1], x: 55, y: 25, fill: colours.chart.letter, fontSize: 15 },
           ];
     expect(texts.map(({ text, x, y, fill, fontSize }) => ({ text, x, y, fill, fontSize }))).toEqual([
       ...labels,
       { text: String(CHARTS.mount[key]), x: 44, y: 13, fill: '#000000', fontSize: 7 },
       { text: String(CHARTS.water[key]), x: 56, y: 13, fill: '#000000', fontSize: 7 },
       { text: String(CHARTS.base[key]), x: 50, y: 23, fill: '#000000', fontSize: 7 },
-      { text: String(CHARTS.month[key]), x: 43, y: 27, fill: '#538C54', fontSize: 7 },
-      { text: String(CHARTS.year[key]), x: 60, y: 7, fill: '#5195DC', fontSize: 7 },
+      { text: String(CHARTS.month[key]), x: 43, y: 27, fill: colours.chart.month, fontSize: 7 },
+      { text: String(CHARTS.year[key]), x: 60, y: 7, fill: colours.chart.year, fontSize: 7 },
     ]);
   });
 
@@ -182,12 +183,12 @@ describe('texts', () => {
     const all = drawnTexts(root);
     const centre = all.slice(all.findIndex((t) => t.text === 'C'));
     expect(centre.map(({ text, x, y, fill, fontSize }) => ({ text, x, y, fill, fontSize }))).toEqual([
-      { text: 'C', x: 50, y: 59, fill: '#E9B07B', fontSize: 24 },
+      { text: 'C', x: 50, y: 59, fill: colours.chart.letter, fontSize: 24 },
       { text: '8', x: 44, y: 49, fill: '#000000', fontSize: 7 },
       { text: '3', x: 56, y: 49, fill: '#000000', fontSize: 7 },
       { text: '5', x: 50, y: 59, fill: '#000000', fontSize: 7 },
-      { text: '9', x: 40, y: 63, fill: '#538C54', fontSize: 7 },
-      { text: '9', x: 60, y: 43, fill: '#5195DC', fontSize: 7 },
+      { text: '9', x: 40, y: 63, fill: colours.chart.month, fontSize: 7 },
+      { text: '9', x: 60, y: 43, fill: colours.chart.year, fontSize: 7 },
     ]);
   });
 
@@ -199,13 +200,13 @@ describe('texts', () => {
 
   test.each(STAR_VISIBILITY)('%p shows year %p and month %p', (selectedPan, year, month) => {
     const fills = drawnTexts(draw(fullResult(), { selectedPan }).root).map((t) => t.fill);
-    expect(fills.filter((f) => f === '#5195DC')).toHaveLength(year ? 9 : 0);
-    expect(fills.filter((f) => f === '#538C54')).toHaveLength(month ? 9 : 0);
+    expect(fills.filter((f) => f === colours.chart.year)).toHaveLength(year ? 9 : 0);
+    expect(fills.filter((f) => f === colours.chart.month)).toHaveLength(month ? 9 : 0);
   });
 
   test('a result without a current year or house stars shows only labels and base digits', () => {
     const texts = drawnTexts(draw(new ChartResult({ title: '空針', base: CHARTS.base })).root);
-    const stars = texts.filter((t) => t.fill !== '#E9B07B').map((t) => t.text);
+    const stars = texts.filter((t) => t.fill !== colours.chart.letter).map((t) => t.text);
     expect(stars.sort()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
   });
 });
@@ -385,9 +386,9 @@ describe('no redraw while turning', () => {
   test('new inputs do redraw', () => {
     const { redraw, root } = draw();
     const centreFill = () => root.findAll((n) => n.type === Circle && n.props.stroke !== undefined)[0].props.fill;
-    expect(centreFill()).toBe('#E7E7E7');
+    expect(centreFill()).toBe(colours.chart.palace);
     redraw({ selectedPosition: 'cc' });
-    expect(centreFill()).toBe('#888888');
+    expect(centreFill()).toBe(colours.chart.selected);
   });
 });
 

@@ -20,6 +20,7 @@ import {
   starVisibility,
   type ChartViewProps,
 } from './chartCommon';
+import { palaceButton } from './palaceKeys';
 
 /** Side of the rose's surface in display units. */
 const ROSE_SIDE = 300;
@@ -118,10 +119,12 @@ const RoseDrawing = memo(function RoseDrawing({
               points={pointString(sectorTapPoints(angle))}
               fill={colours.chart.transparent}
               onPress={press(() => onSelect(key))}
+              {...palaceButton(key === selectedPosition, () => onSelect(key))}
             />
           </G>
         );
       })}
+      {selectedPosition !== 'cc' && <SelectionOutline selected={selectedPosition} />}
       <G pointerEvents="none">
         <Circle cx={50} cy={50} r={CENTRE_RADIUS} fill={fill('cc')} stroke={colours.chart.outline} strokeWidth={0.5} />
         <SvgText {...bold} x={50} y={59} fontSize={24} fill={colours.chart.letter}>
@@ -138,6 +141,7 @@ const RoseDrawing = memo(function RoseDrawing({
           year={[60, 43]}
         />
       </G>
+      {selectedPosition === 'cc' && <SelectionOutline selected="cc" />}
       <Circle
         testID="sector-cc"
         accessible
@@ -147,10 +151,28 @@ const RoseDrawing = memo(function RoseDrawing({
         r={CENTRE_RADIUS}
         fill={colours.chart.transparent}
         onPress={press(() => onSelect('cc'))}
+        {...palaceButton(selectedPosition === 'cc', () => onSelect('cc'))}
       />
     </Svg>
   );
 });
+
+/**
+ * The ring round the selected sector (under the centre disc, which hides its inner end) or
+ * centre, which shows the selection apart from its tint.
+ */
+function SelectionOutline({ selected }: { selected?: PalaceKey }) {
+  const ring = {
+    fill: 'none',
+    stroke: colours.chart.selectedOutline,
+    strokeWidth: 1.2,
+    pointerEvents: 'none',
+  } as const;
+  if (selected === 'cc') return <Circle testID="selection-outline" cx={50} cy={50} r={CENTRE_RADIUS - 0.6} {...ring} />;
+  const sector = ROSE_SECTORS.find(({ key }) => key === selected);
+  if (!sector) return null;
+  return <Polygon testID="selection-outline" points={pointString(sectorTapPoints(sector.angle))} {...ring} />;
+}
 
 type Anchor = [number, number];
 
@@ -309,6 +331,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
         <View style={styles.gap} />
         <Switch
           testID="compass-switch"
+          accessibilityLabel={t('useCompass')}
           value={compassOn}
           onValueChange={toggle}
           trackColor={{ false: colours.switchTrackOff, true: colours.accent }}

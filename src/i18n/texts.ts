@@ -17,6 +17,7 @@ const en = {
   /** What a screen reader says for the picture buttons. */
   labels: {
     history: 'History',
+    back: 'Go back',
     help: 'Help',
     compass: 'Compass',
     edit: 'Edit',
@@ -314,6 +315,7 @@ type Strings<T> = { readonly [K in keyof T]: T[K] extends string ? string : Stri
 const zh = {
   labels: {
     history: '紀錄',
+    back: '返回',
     help: '說明',
     compass: '指南針',
     edit: '編輯',

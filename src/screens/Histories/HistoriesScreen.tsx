@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/routes';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { useTexts } from '../../i18n/useTexts';
 import { deleteHistory, observeHistories, type HistoryRecord, type StorageFailureKind } from '../../store';
-import { colours, sizes } from '../../theme';
+import { colours, sizes, targetStyle } from '../../theme';
 
 const ROW_HEIGHT = 64;
 const ROW_BORDER = 1;
@@ -48,8 +48,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
           accessibilityLabel={texts.labels[editing ? 'done' : 'edit']}
           accessibilityState={{ selected: editing }}
           onPress={() => setMode(editing ? 'normal' : 'edit')}
-          style={styles.editToggle}
-          hitSlop={8}
+          style={(state) => [styles.editToggle, targetStyle(state)]}
         >
           <Image
             testID={editing ? 'done-icon' : 'edit-icon'}
@@ -81,7 +80,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   );
 
   return (
-    <ScreenBackground testID="histories-screen">
+    <ScreenBackground testID="histories-screen" main>
       {unreadable && list.length > 0 && (
         <Text testID="history-unreadable" style={styles.failure} accessibilityRole="alert">
           {unreadable}
@@ -165,6 +164,6 @@ const styles = StyleSheet.create({
   },
   deleteIcon: { width: sizes.icon, height: sizes.icon, marginRight: 8 },
   address: { fontSize: 20, flexShrink: 1 },
-  editToggle: { marginRight: 8 },
+  editToggle: { marginRight: 4 },
   icon: { width: sizes.icon, height: sizes.icon },
 });
