@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTexts } from '../../i18n/useTexts';
 import type { PlanImage, PlanView } from '../../store/PlanRecord';
-import { colours } from '../../theme';
+import { colours, sizes } from '../../theme';
 
 import { fitScale } from './planModel';
 
@@ -170,8 +170,8 @@ const styles = StyleSheet.create({
   crossLine: { backgroundColor: colours.accent },
   moves: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6, gap: 6 },
   move: {
-    minWidth: 40,
-    height: 40,
+    minWidth: sizes.target,
+    height: sizes.target,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colours.field,

@@ -30,6 +30,8 @@ export function PlanLink({
 
 const styles = StyleSheet.create({
   button: {
+    minHeight: sizes.target,
+    justifyContent: 'center',
     alignSelf: 'flex-start',
     backgroundColor: colours.accent,
     borderRadius: 6,

@@ -307,6 +307,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, color: colours.text, backgroundColor: colours.veil, padding: 4 },
   problem: { color: colours.error, backgroundColor: colours.field, padding: 6, fontSize: 16 },
   button: {
+    minHeight: sizes.target,
+    justifyContent: 'center',
     backgroundColor: colours.field,
     borderWidth: 1,
     borderColor: colours.fieldBorder,

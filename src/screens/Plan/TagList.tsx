@@ -8,7 +8,7 @@ import { PALACE_KEYS, type PalaceKey } from '../../engine/NinePalaceChart';
 import type { Period } from '../../engine/standing';
 import { useTexts } from '../../i18n/useTexts';
 import { PLAN_TAG_KINDS, type PlanPlacement, type PlanTag, type PlanTagKind } from '../../store/PlanRecord';
-import { colours } from '../../theme';
+import { colours, sizes } from '../../theme';
 
 import { readTag } from './planModel';
 
@@ -157,8 +157,14 @@ const styles = StyleSheet.create({
   advice: { fontSize: 16, marginTop: 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4, alignItems: 'center' },
   add: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8, alignItems: 'center' },
-  picker: { minWidth: 120, height: 36 },
-  input: { minWidth: 140, height: 36, borderWidth: 1, borderColor: colours.fieldBorder, paddingHorizontal: 6 },
+  picker: { minWidth: 120, height: sizes.target },
+  input: {
+    minWidth: 140,
+    height: sizes.target,
+    borderWidth: 1,
+    borderColor: colours.fieldBorder,
+    paddingHorizontal: 6,
+  },
   button: {
     paddingVertical: 8,
     paddingHorizontal: 10,
