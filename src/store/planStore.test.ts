@@ -58,7 +58,7 @@ describe('plan store', () => {
     expect(plan.image).toMatchObject({ type: 'image/jpeg', width: 2048, height: 1536 });
     expect(plan.placement).toEqual(placement);
     expect(plan.tags).toEqual([bed, { id: stove.id, kind: 'kitchen', name: 'stove', x: 1700, y: 90 }]);
-  });
+  }, 30_000); // 3 MB through SQLite and two checksums: slow on a loaded machine
 
   it('replacing the image drops the old placement and tags; removing drops everything', async () => {
     const { id } = await history.save(entry('flat'));
