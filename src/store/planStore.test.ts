@@ -11,6 +11,7 @@ import { createHistoryStore, type HistoryStore } from './historyStore';
 import type { PlanImage, PlanPlacement } from './PlanRecord';
 import { createPlanStore, type PlanStore } from './planStore';
 import { historyMigrations, migrate, readSchemaVersion } from './schema';
+import { createSerialQueue } from './serialQueue';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
 import { entry, tempDir } from './testing/fixtures';
 import { burstImage, burstIndexOf } from './testing/planBurst';
@@ -35,8 +36,10 @@ let history: HistoryStore;
 let plans: PlanStore;
 beforeEach(async () => {
   db = openBetterSqliteDatabase();
-  history = await createHistoryStore(db);
-  plans = createPlanStore(db);
+  // One queue for both, as the app opens them.
+  const enqueue = createSerialQueue();
+  history = await createHistoryStore(db, enqueue);
+  plans = createPlanStore(db, enqueue);
 });
 afterEach(() => db.connection.close());
 
@@ -109,6 +112,25 @@ describe('plan store', () => {
     await expect(plans.addTag(id, { kind: 'garage' as never, x: 1, y: 1 })).rejects.toThrow(/kind/);
     await expect(plans.addTag(id, { kind: 'other', x: Number.NaN, y: 1 })).rejects.toThrow(/place/);
     expect(count('planTags')).toBe(0);
+  });
+
+  it('keeps a plan saved while an import of entries is under way and then rolls back', async () => {
+    const { id } = await history.save(entry('flat'));
+    db.connection.exec(`CREATE TRIGGER fail AFTER INSERT ON histories WHEN NEW.address = 'row 150'
+      BEGIN SELECT RAISE(ABORT, 'disk is full'); END`);
+    // The plan is saved once the import's transaction has begun.
+    let saving: Promise<unknown> | undefined;
+    const exec = db.exec;
+    db.exec = async (sql) => {
+      await exec(sql);
+      if (sql === 'BEGIN IMMEDIATE') saving ??= plans.saveImage(id, image());
+    };
+    const rows = Array.from({ length: 300 }, (_, i) => entry(`row ${i}`));
+    await expect(history.addAll(() => ({ add: rows }))).rejects.toThrow();
+    expect(saving).toBeDefined();
+    await saving;
+    expect(await plans.load(id)).toBeDefined();
+    expect(count('histories')).toBe(1);
   });
 
   it('reports an image that does not match its checksum as damaged', async () => {

@@ -9,7 +9,7 @@ import {
   type PlanTagValues,
   type StoredPlan,
 } from './PlanRecord';
-import { createSerialQueue } from './serialQueue';
+import { createSerialQueue, type SerialQueue } from './serialQueue';
 import type { SqlDatabase } from './SqlDatabase';
 import { asStorageFailure, StorageFailure } from './storageFailure';
 
@@ -113,10 +113,12 @@ const freezeTag = (row: TagRow): PlanTag =>
     y: row.y,
   });
 
-/** The store of floor plans, over the history's database (its schema is already brought up to date). */
-export function createPlanStore(db: SqlDatabase): PlanStore {
-  const enqueue = createSerialQueue();
-
+/**
+ * The store of floor plans, over the history's database (its schema is already brought up to
+ * date). Give it the history store's queue: a plan's statement must not run inside, or roll
+ * back, one of the history's transactions on the same connection.
+ */
+export function createPlanStore(db: SqlDatabase, enqueue: SerialQueue = createSerialQueue()): PlanStore {
   async function write<T>(work: () => Promise<T>): Promise<T> {
     try {
       return await work();
