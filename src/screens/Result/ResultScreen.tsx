@@ -17,6 +17,7 @@ import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
 import type { Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { colours, sizes, targetStyle } from '../../theme';
+import { PlanLink } from '../Plan/PlanLink';
 
 import { BearingWarning, ReplacementNote } from './BearingWarning';
 import { ChartTabs } from './ChartTabs';
@@ -138,6 +139,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
       {period !== undefined && <StandingLegend period={period} />}
       <ChartedMonth year={year} month={month} texts={texts.solar} />
       <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
+      <PlanLink navigation={navigation} params={params} />
       <Text testID="description-box" style={styles.box} accessibilityLiveRegion="polite">
         {reading.description}
       </Text>
