@@ -29,6 +29,7 @@ const documentTitle = {
 // code) load after Home is up, so the form is ready sooner.
 const Result = deferredScreen(() => import('../screens/Result/ResultScreen').then((m) => m.ResultScreen));
 const Compass = deferredScreen(() => import('../screens/Compass/CompassScreen').then((m) => m.CompassScreen));
+const Plan = deferredScreen(() => import('../screens/Plan/PlanScreen').then((m) => m.PlanScreen));
 const Histories = deferredScreen(() => import('../screens/Histories/HistoriesScreen').then((m) => m.HistoriesScreen));
 
 /** Every route's header; on the web the back control is named in the UI language (phones name their own). */
@@ -59,6 +60,7 @@ export function RootNavigator() {
           <Stack.Screen name="CompassTutorial" component={CompassTutorialScreen} />
           <Stack.Screen name="Result" component={Result.Screen} />
           <Stack.Screen name="PanTutorial" component={PanTutorialScreen} />
+          <Stack.Screen name="Plan" component={Plan.Screen} />
         </Stack.Navigator>
       </NavigationContainer>
       <UpdateNote />

@@ -14,3 +14,17 @@ export type { KeptCopy, KeptReason } from './keptCopy';
 export type { SqlDatabase, SqlRunResult, SqlValue } from './SqlDatabase';
 export { classifyStorageError, StorageFailure, type StorageFailureKind } from './storageFailure';
 export { downloadKeptCopy } from './storageFree';
+export { plans } from './planDatabase';
+export { createPlanStore, type PlanStore } from './planStore';
+export {
+  PLAN_MAX_SIDE,
+  PLAN_TAG_KINDS,
+  type PlanImage,
+  type PlanPlacement,
+  type PlanTag,
+  type PlanTagKind,
+  type PlanTagValues,
+  type PlanView,
+  type PlanXY,
+  type StoredPlan,
+} from './PlanRecord';

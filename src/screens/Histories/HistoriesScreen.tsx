@@ -73,6 +73,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         direction: record.doorDirection,
         month: record.currentMonth,
         buildingYear: record.buildingYear,
+        entryId: record.id,
       });
     },
     [mode, navigation],

@@ -82,13 +82,14 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
   const [failure, setFailure] = useState<SaveFailure>();
 
   const openResult = useCallback(
-    (values: HomeFormValues) =>
+    (values: HomeFormValues, entryId?: number) =>
       openRoute(navigation, 'Result', {
         address: values.address,
         buildingYear: values.buildingYear,
         direction: values.direction,
         year: values.year,
         month: values.month,
+        ...(entryId !== undefined ? { entryId } : {}),
       }),
     [navigation],
   );
@@ -101,15 +102,16 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
     return handleSubmit(async (values) => {
       // Only a change is set: setting the same value still leaves an update queued on the hook.
       if (failure) setFailure(undefined);
+      let saved;
       try {
-        await saveHistory(values);
+        saved = await saveHistory(values);
       } catch (error) {
         // A failed save opens nothing by itself: Home says why and offers the chart unsaved.
         setFailure({ kind: classifyStorageError(error), values });
         return;
       }
       // A slow save may end after the user has gone on to another screen: Result then stays shut.
-      if (navigation.isFocused()) openResult(values);
+      if (navigation.isFocused()) openResult(values, saved.id);
     })().catch((error: unknown) => {
       // The rules could not be loaded; the next Start loads them again.
       console.error('the form could not be checked', error);

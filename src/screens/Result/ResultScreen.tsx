@@ -18,6 +18,7 @@ import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { colours, sizes, targetStyle } from '../../theme';
+import { PlanLink } from '../Plan/PlanLink';
 
 import { BearingWarning, ReplacementNote } from './BearingWarning';
 import { ChartTabs } from './ChartTabs';
@@ -151,6 +152,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
         <View style={wide ? styles.side : undefined}>
           <ChartedMonth year={year} month={month} texts={texts.solar} />
           <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
+          <PlanLink navigation={navigation} params={params} />
           {palace !== undefined && (
             <Text testID="reading-heading" role="heading" aria-level={2} style={styles.readingHeading} ref={headingRef}>
               {readingHeading(texts, palace, t(kind))}
