@@ -21,7 +21,10 @@ export function PlanLink({
       testID="open-plan"
       accessibilityRole="button"
       onPress={() => openRoute(navigation, 'Plan', { ...params, entryId })}
-      style={styles.button}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.button,
+        (pressed || hovered) && styles.pressed,
+      ]}
     >
       <Text style={styles.text}>{texts.plan.open}</Text>
     </Pressable>
@@ -33,11 +36,13 @@ const styles = StyleSheet.create({
     minHeight: sizes.target,
     justifyContent: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: colours.accent,
+    // The deeper accent, on which the white label meets AA.
+    backgroundColor: colours.accentStrong,
     borderRadius: 6,
     paddingVertical: 8,
     paddingHorizontal: 14,
     marginTop: 8,
   },
+  pressed: { opacity: 0.85 },
   text: { color: colours.onAccent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
 });

@@ -260,7 +260,7 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
     );
 
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.base} testID="plan-screen">
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.base} testID="plan-screen" role="main">
       <ScreenBackground>
         <ScrollView contentContainerStyle={styles.content}>
           {problem && (
