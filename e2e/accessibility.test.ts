@@ -126,4 +126,17 @@ test('the keyboard road: Tab to a palace, Enter, and the reading is announced', 
     () => document.querySelector('[data-testid="sector-ww"]')?.getAttribute('aria-pressed') === 'true',
   );
   assert.equal(await visible(page, 'sector-ww').getAttribute('role'), 'button');
+  // And the arrow keys turn the rose by 15° a press.
+  const turn = () =>
+    visible(page, 'rose-layer').evaluate((el) => {
+      const matrix = getComputedStyle(el).transform;
+      const [a, b] = matrix === 'none' ? [1, 0] : matrix.slice(7, -1).split(',').map(Number);
+      return (Math.round((Math.atan2(b, a) * 180) / Math.PI) + 360) % 360;
+    });
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(() => document.querySelector('[data-testid="rose-layer"]') !== null);
+  assert.equal(await turn(), 30);
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await turn(), 15);
 });

@@ -49,21 +49,27 @@ async function openRose() {
 
 test('a quarter turn clockwise with two fingers brings the south sector to the right edge', async () => {
   const { page } = session;
-  const { box, centre } = await openRose();
-  const rightEdge = { x: box.x + box.width - 12, y: centre.y };
+  await openRose();
+  // Measured before each move: a tap brings the reading into view, which may scroll the page.
+  const at = async () => {
+    const box = await visible(page, 'rose-layer').boundingBox();
+    assert.ok(box);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    return { centre, rightEdge: { x: box.x + box.width - 12, y: centre.y } };
+  };
 
   // Unturned, the right edge is the west sector.
   await waitForRoseTurn(0);
-  await touchTap(page, rightEdge);
+  await touchTap(page, (await at()).rightEdge);
   await showsReadingOf('ww');
 
-  await twoFingerRotation(page, centre, 80, 90);
+  await twoFingerRotation(page, (await at()).centre, 80, 90);
   await waitForRoseTurn(90);
 
-  await touchTap(page, rightEdge);
+  await touchTap(page, (await at()).rightEdge);
   await showsReadingOf('ss');
   // The centre stays the centre whatever the turn.
-  await touchTap(page, centre);
+  await touchTap(page, (await at()).centre);
   await showsReadingOf('cc');
 });
 

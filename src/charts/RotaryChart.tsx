@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
@@ -176,6 +176,19 @@ function SelectionOutline({ selected }: { selected?: PalaceKey }) {
   return <Polygon testID="selection-outline" points={pointString(sectorTapPoints(sector.angle))} {...ring} />;
 }
 
+/** The turn of one key press, in radians: 15°, clockwise for right and down. */
+const KEY_TURN = Math.PI / 12;
+const KEY_TURNS: Readonly<Record<string, number>> = {
+  ArrowRight: KEY_TURN,
+  ArrowDown: KEY_TURN,
+  ArrowLeft: -KEY_TURN,
+  ArrowUp: -KEY_TURN,
+};
+
+/** The two-finger hint is for screens that take fingers: on the web, a coarse pointer. */
+const TOUCH_SCREEN =
+  Platform.OS !== 'web' || (typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches);
+
 type Anchor = [number, number];
 /** From a digit's baseline up to its middle, in view units (font size 7). */
 const DIGIT_MIDDLE = 2.5;
@@ -332,12 +345,20 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
     [following, accumulated, live],
   );
 
+  // With a palace of the rose focused, the arrow keys turn the rose a step (not while it follows the compass).
+  const turnByKey = (event: { key: string; preventDefault(): void }) => {
+    const step = KEY_TURNS[event.key];
+    if (step === undefined || following.get()) return;
+    event.preventDefault();
+    accumulated.set(accumulated.get() + step);
+  };
+
   return (
     <View>
       {/* The gesture root wraps only the rose, so gesture code loads with the chart. */}
       <GestureHandlerRootView style={styles.centre}>
         <GestureDetector gesture={gesture}>
-          <View style={surface} collapsable={false}>
+          <View style={surface} collapsable={false} {...{ onKeyDown: turnByKey }}>
             <Animated.View testID="rose-layer" style={[surface, layerStyle]}>
               <RoseDrawing
                 result={result}
@@ -370,7 +391,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
           {texts.compass[problem]}
         </Text>
       )}
-      {!compassOn && (
+      {!compassOn && TOUCH_SCREEN && (
         <Text testID="compass-hint" style={styles.hint}>
           {' ' + t('useCompassTutorial')}
         </Text>
@@ -386,6 +407,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   gap: { width: 4 },
-  hint: { position: 'absolute', left: 0, bottom: 20 },
+  // Below the switch, never over the rose.
+  hint: { marginTop: 4 },
   problem: { color: colours.warning, textAlign: 'right', marginTop: 2 },
 });
