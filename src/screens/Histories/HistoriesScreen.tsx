@@ -109,6 +109,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
           // Rows are cheap and of fixed height: a smaller window keeps a change to the list quick.
           windowSize={7}
           initialNumToRender={12}
+          contentContainerStyle={styles.column}
         />
       )}
     </ScreenBackground>
@@ -151,6 +152,7 @@ const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowPro
 }, sameRow);
 
 const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: sizes.column, alignSelf: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 24, textAlign: 'center' },
   failure: { fontSize: 16, color: colours.error, padding: 8 },
