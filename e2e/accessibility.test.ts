@@ -118,4 +118,12 @@ test('the keyboard road: Tab to a palace, Enter, and the reading is announced', 
     () => document.querySelector('[data-testid="tab-ninWanPun"]')?.getAttribute('aria-selected') === 'true',
   );
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'tab-ninWanPun');
+  // The rose's sectors are buttons too.
+  await visible(page, 'mode-toggle').click();
+  await visible(page, 'sector-ww').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="sector-ww"]')?.getAttribute('aria-pressed') === 'true',
+  );
+  assert.equal(await visible(page, 'sector-ww').getAttribute('role'), 'button');
 });

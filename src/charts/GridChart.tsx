@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { useTexts } from '../i18n/useTexts';
@@ -15,6 +15,7 @@ import {
   type ChartViewProps,
   type StandingMark,
 } from './chartCommon';
+import { useChartSide } from './chartSize';
 import { Label, Square, Surface } from './gridShapes';
 
 /** Cell side in view units. */
@@ -106,7 +107,7 @@ function Mark({ mark, x, y, testID }: { mark: StandingMark | undefined; x: numbe
 }
 
 export function GridChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
-  const side = useWindowDimensions().width - 40;
+  const side = useChartSide();
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const tai = taiPlace(result.tai);

@@ -1,10 +1,10 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Switch } from 'react-native';
+import { Dimensions, Switch } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { Circle, G, Polygon, Rect } from 'react-native-svg';
+import { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartResult, type ChartKind } from '../engine/ChartResult';
@@ -14,6 +14,7 @@ import { HeadingSensor } from '../sensors/HeadingSensor';
 import { renderWithState } from '../testing/render';
 import { colours } from '../theme';
 
+import { chartSide } from './chartSize';
 import {
   STAR_VISIBILITY,
   CHARTS,
@@ -134,9 +135,11 @@ describe('geometry', () => {
     expect(points.map(([x, y]) => [Number(x.toFixed(4)) + 0, Number(y.toFixed(4)) + 0])).toEqual([p1, p2, [50, 50]]);
   });
 
-  test('the surface is 300 × 300 over the view box 0 0 100 100; the centre disc has radius 22', () => {
+  test("the surface has the grid's side over the view box 0 0 100 100; the centre disc has radius 22", () => {
     const { root } = draw();
-    expect(root.findByProps({ viewBox: '0 0 100 100' }).props).toMatchObject({ width: 300, height: 300 });
+    const { width, height } = Dimensions.get('window');
+    const side = chartSide(width, height);
+    expect(root.findByProps({ viewBox: '0 0 100 100' }).props).toMatchObject({ width: side, height: side });
     const discs = root.findAll((n) => n.type === Circle);
     expect(discs.map((d) => [d.props.cx, d.props.cy, d.props.r, d.props.fill])).toEqual([
       [50, 50, 22, colours.chart.palace],
@@ -176,6 +179,23 @@ describe('texts', () => {
       { text: String(CHARTS.month[key]), x: 43, y: 27, fill: colours.chart.month, fontSize: 7 },
       { text: String(CHARTS.year[key]), x: 60, y: 7, fill: colours.chart.year, fontSize: 7 },
     ]);
+  });
+
+  test('every digit and mark stands upright on the unturned rose: its turns within the drawing add up to none', () => {
+    const { root } = draw(fullResult(), { period: 8 });
+    const turnOf = (node: ReactTestInstance) => {
+      let degrees = 0;
+      for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+        const found = /^rotate\((-?[\d.]+)/.exec(String(n.props.transform ?? ''));
+        if (n.type === G && found) degrees += Number(found[1]);
+      }
+      return ((degrees % 360) + 360) % 360;
+    };
+    const digits = root.findAll(
+      (n) => n.type === SvgText && (n.props.fontSize === 7 || String(n.props.testID ?? '').startsWith('mark-')),
+    );
+    expect(digits.length).toBeGreaterThan(9 * 5);
+    expect(new Set(digits.map(turnOf))).toEqual(new Set([0]));
   });
 
   test('the centre: C, then its stars, the base 5 as a digit', () => {
