@@ -14,3 +14,13 @@ export type { KeptCopy, KeptReason } from './keptCopy';
 export type { SqlDatabase, SqlRunResult, SqlValue } from './SqlDatabase';
 export { classifyStorageError, StorageFailure, type StorageFailureKind } from './storageFailure';
 export { downloadKeptCopy } from './storageFree';
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  backupFileName,
+  type BackupFileProblem,
+  type BackupRowProblem,
+  type ImportReport,
+  type RefusedRow,
+} from './backup';
+export { exportHistories, importHistories, type ImportOutcome } from './backupDatabase';

@@ -8,6 +8,8 @@ import { useTexts } from '../../i18n/useTexts';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
 import { sizes } from '../../theme';
 
+import { BackupBar } from './BackupBar';
+
 export const ROW_HEIGHT = 64;
 export const ROW_BORDER = 1;
 const ROW_LENGTH = ROW_HEIGHT + ROW_BORDER;
@@ -72,6 +74,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
 
   return (
     <ScreenBackground testID="histories-screen">
+      <BackupBar count={list.length} />
       {list.length === 0 ? (
         <View style={styles.empty}>
           <Text testID="no-history" style={styles.emptyText}>
