@@ -87,8 +87,12 @@ test('a refused permission: the compass says so at once, and OK leaves the beari
   const { page, context } = session;
   // The iOS way of asking, answered no.
   await context.addInitScript(() => {
-    (window.DeviceOrientationEvent as unknown as { requestPermission(): Promise<string> }).requestPermission = () =>
-      Promise.resolve('denied');
+    const asks = window as unknown as { asks: number };
+    asks.asks = 0;
+    (window.DeviceOrientationEvent as unknown as { requestPermission(): Promise<string> }).requestPermission = () => {
+      asks.asks += 1;
+      return Promise.resolve('denied');
+    };
   });
   await page.reload();
   await byTestId(page, 'home-screen').waitFor();
@@ -98,6 +102,10 @@ test('a refused permission: the compass says so at once, and OK leaves the beari
   await openCompass();
   await visible(page, 'compass-problem').waitFor({ timeout: 1000 });
   assert.match(await textOf(page, 'compass-problem'), /^未獲准讀取指南針/);
+  // Try again asks once more, from the tap.
+  await visible(page, 'compass-retry').click();
+  await page.waitForFunction(() => (window as unknown as { asks: number }).asks === 2);
+  await visible(page, 'compass-problem').waitFor();
   await visible(page, 'compass-ok').click();
   await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
   await waitForValue(page, 'direction-input', '123.45');

@@ -92,3 +92,14 @@ test('a refused key leaves the text and the caret where they were', async () => 
   await home(page, 'direction-input').blur();
   await waitForValue(page, 'direction-input', '179.50');
 });
+
+test('Tab into the field selects its text too', async () => {
+  const { page } = session;
+  await home(page, 'direction-info').focus();
+  await page.keyboard.press('Tab');
+  const [start, end, length] = await caretOf(page);
+  assert.deepEqual([start, end], [0, length]);
+  await page.keyboard.type('45.5');
+  await home(page, 'direction-input').blur();
+  await waitForValue(page, 'direction-input', '45.50');
+});

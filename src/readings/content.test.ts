@@ -211,16 +211,36 @@ describe('remedies follow the five elements and the period', () => {
     expect(faults).toEqual([]);
   });
 
-  test('nothing drains a timely or growing earth star with metal, unless Five Yellow is there', () => {
-    const faults = ALL.filter(
-      (e) =>
-        palaceStars(e).some((s) => (s === 2 || s === 8) && timelyOrGrowing(s, e.period)) &&
-        !palaceStars(e).some((s) => s === 5 && spent(5, e.period)),
-    )
-      .filter((e) => /銅|金屬/.test(e.zh.solution) || /brass|metal (?:ornament|objects)/.test(e.en.solution))
-      .map(where);
-    expect(faults).toEqual([]);
-  });
+  // What adds each element, as the remedies word it (the study's bamboo and the activating water strengthen, not cure).
+  const ADDS: Record<string, [RegExp, RegExp]> = {
+    metal: [/銅|金屬/, /brass|metal (?:ornament|objects)/],
+    fire: [/紅色飾物|紅色或紫色|暖光燈/, /red accents|red or purple|warm lamp/],
+    earth: [/陶瓷|天然石/, /ceramics|stones/],
+    wood: [/盆栽/, /potted plant/],
+    water: [/靜水/, /still water/],
+  };
+  // A star's element, what drains it and what overcomes it.
+  test.each<[string, number[], string, string]>([
+    ['water', [1], 'wood', 'earth'],
+    ['earth', [2, 8], 'metal', 'wood'],
+    ['wood', [3, 4], 'fire', 'metal'],
+    ['metal', [6, 7], 'water', 'fire'],
+    ['fire', [9], 'earth', 'water'],
+  ])(
+    'no cure drains or overcomes a timely or growing %s star, Five Yellow aside',
+    (_element, stars, drains, overcomes) => {
+      const faults = ALL.filter(
+        (e) =>
+          palaceStars(e).some((s) => stars.includes(s) && timelyOrGrowing(s, e.period)) &&
+          !palaceStars(e).some((s) => s === 5 && spent(5, e.period)),
+      )
+        .filter((e) =>
+          [drains, overcomes].some((el) => ADDS[el][0].test(e.zh.solution) || ADDS[el][1].test(e.en.solution)),
+        )
+        .map((e) => `${where(e)}: ${e.zh.solution}`);
+      expect(faults).toEqual([]);
+    },
+  );
 
   test('wherever a spent Five Yellow sits or visits: brass and no digging', () => {
     const faults = ALL.filter((e) => palaceStars(e).some((s) => s === 5 && spent(5, e.period)))
@@ -439,7 +459,7 @@ describe('the classical pairings read as the tradition reads them, in every peri
     [3, 2, /鬥牛煞/, /Fighting Bull/],
     [3, 4, /震巽同來，昧事無常/, /muddled affairs and inconstancy/],
     [4, 3, /震巽同來，昧事無常/, /muddled affairs and inconstancy/],
-    [4, 5, /乳癰/, /breast abscess/],
+    [4, 5, /乳癰肝膽/, /breast abscess, liver or gall/],
     [5, 4, /乳癰.*肝膽/, /breast abscess.*liver or gall/],
     [3, 7, /三七.*劫盜/, /robbery/],
     [6, 7, /交劍煞.*刀傷/, /Crossed Swords.*blades/],

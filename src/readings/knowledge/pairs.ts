@@ -43,7 +43,10 @@ export const PAIRS: Readonly<Record<string, Bilingual>> = {
   '42': p('木剋土，婆媳不和', 'Wood overcomes earth: friction between mother and daughter-in-law.'),
   '43': p('震巽同來，昧事無常', 'Three and Four, Zhen and Xun together: muddled affairs and inconstancy.'),
   '44': p('四綠雙臨，失令則漂泊', 'Four Green on both sides: when out of time, scandal and drifting.'),
-  '45': p('五黃到向破財，防乳癰', 'Five Yellow on the water side brings losses; beware breast abscess.'),
+  '45': p(
+    '五黃到向破財，防乳癰肝膽',
+    'Five Yellow on the water side brings losses; beware breast abscess, liver or gall trouble.',
+  ),
   '46': p('金剋木，婦女受傷', 'Metal overcomes wood: the women of the house get hurt.'),
   '47': p('金剋木，長女受謗', 'Metal overcomes wood: slander wounds the eldest daughter.'),
   '48': p('木剋土，田產財退', 'Wood overcomes earth: property earnings decline.'),

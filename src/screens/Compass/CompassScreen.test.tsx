@@ -65,6 +65,17 @@ describe('when no heading can be read', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('Try again starts the sensor anew from the tap, and a heading then gives the bearing', () => {
+    const { problem, ok } = drawCompass();
+    problem('refused');
+    fireEvent.press(screen.getByTestId('compass-retry'));
+    expect(sensor.stop).toHaveBeenCalledTimes(1);
+    expect(sensor.start).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('compass-problem')).toBeNull();
+    void act(() => sensor.start.mock.calls[1][1](0));
+    expect(ok()).toEqual(['Home', { direction: 180 }]);
+  });
+
   test('a heading that comes late still gives the bearing', () => {
     const { reading, ok } = drawCompass();
     act(() => jest.advanceTimersByTime(2000));

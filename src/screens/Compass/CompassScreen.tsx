@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Button, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
@@ -39,19 +39,31 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
   const [accuracy, setAccuracy] = useState<HeadingAccuracy>();
   const [status, setStatus] = useState<Status>('waiting');
 
-  useEffect(
-    () =>
-      watchHeading(
-        HeadingSensor,
-        (reading, readingAccuracy) => {
-          setHeading(roundHeading(reading));
-          setAccuracy(readingAccuracy);
-          setStatus('reading');
-        },
-        setStatus,
-      ),
-    [],
-  );
+  // Started again from a tap, where a browser that asks for permission only asks inside one.
+  const stopWatching = useRef<() => void>(undefined);
+  const watch = useCallback(() => {
+    stopWatching.current?.();
+    stopWatching.current = watchHeading(
+      HeadingSensor,
+      (reading, readingAccuracy) => {
+        setHeading(roundHeading(reading));
+        setAccuracy(readingAccuracy);
+        setStatus('reading');
+      },
+      setStatus,
+    );
+  }, []);
+  useEffect(() => {
+    watch();
+    return () => {
+      stopWatching.current?.();
+      stopWatching.current = undefined;
+    };
+  }, [watch]);
+  const retry = () => {
+    setStatus('waiting');
+    watch();
+  };
 
   const bearing = bearingOf(heading);
   const problem = status === 'refused' || status === 'unavailable' ? status : undefined;
@@ -103,6 +115,17 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
             )}
           </>
         )}
+        {problem && (
+          <Pressable
+            testID="compass-retry"
+            accessibilityRole="button"
+            accessibilityLabel={texts.compass.retry}
+            onPress={retry}
+            hitSlop={8}
+          >
+            <Text style={styles.retry}>{texts.compass.retry}</Text>
+          </Pressable>
+        )}
         <Button testID="compass-ok" title="OK" accessibilityLabel="OK" onPress={ok} />
       </View>
     </View>
@@ -121,4 +144,5 @@ const styles = StyleSheet.create({
   problemNote: { color: colours.onDark, fontSize: 14, marginTop: 6, textAlign: 'center' },
   last: { gap: 6, paddingHorizontal: 16 },
   hint: { color: colours.onDark, fontSize: 13, textAlign: 'center' },
+  retry: { color: colours.accent, fontSize: 16, fontWeight: 'bold' },
 });
