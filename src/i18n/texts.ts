@@ -224,6 +224,15 @@ const en = {
     yearStartAbout: 'The year begins at Start of Spring, about 4 Feb.',
     buildingYearBoundary: 'A building completed before Start of Spring {year} belongs to Period {period}.',
   },
+  /** Histories' search and undo. Fill the {names} with `fill`. */
+  histories: {
+    search: 'Search addresses',
+    clearSearch: 'Clear the search',
+    noMatch: 'No address holds “{query}”',
+    deleted: 'Deleted: {address}',
+    deletedMany: 'Deleted {count} entries',
+    undo: 'Undo',
+  },
   /** Backup and restore of every entry, on Histories. Fill the {names} with `fill`. */
   backup: {
     export: 'Export all',
@@ -440,6 +449,14 @@ const zh = {
     yearStart: '年份由立春起計：{year}年{month}月{day}日。',
     yearStartAbout: '年份由立春起計（約2月4日）。',
     buildingYearBoundary: '{year}年立春前落成屬{period}運',
+  },
+  histories: {
+    search: '搜尋地址',
+    clearSearch: '清除搜尋',
+    noMatch: '沒有地址包含「{query}」',
+    deleted: '已刪除：{address}',
+    deletedMany: '已刪除{count}個紀錄',
+    undo: '復原',
   },
   backup: {
     export: '全部匯出',

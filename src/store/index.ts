@@ -4,6 +4,7 @@ export {
   keptCopies,
   observeHistories,
   openHistoryDatabase,
+  restoreHistory,
   saveHistory,
   watchHistoryDatabase,
   type HistoryDatabaseStatus,

@@ -1,14 +1,18 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
 import { ScreenBackground } from '../../components/ScreenBackground';
+import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
-import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
-import { sizes } from '../../theme';
+import { observeHistories, type HistoryRecord } from '../../store';
+import { colours, sizes } from '../../theme';
 
 import { BackupBar } from './BackupBar';
+import { filterByAddress } from './search';
+import { UndoBar } from './UndoBar';
+import { useUndoableDelete } from './useUndoableDelete';
 
 export const ROW_HEIGHT = 64;
 export const ROW_BORDER = 1;
@@ -23,7 +27,12 @@ const EDIT_ICON = require('../../images/ic_edit.png');
 export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const [list, setList] = useState<readonly HistoryRecord[]>([]);
   const [mode, setMode] = useState<HistoriesMode>('normal');
+  const [query, setQuery] = useState('');
   const { t, texts } = useTexts();
+  const { deleted, remove, undo } = useUndoableDelete();
+  // Typing stays quick however long the list: the filtered list follows when React has time.
+  const searched = useDeferredValue(query);
+  const rows = useMemo(() => filterByAddress(list, searched), [list, searched]);
 
   useEffect(() => {
     const observation = observeHistories(setList);
@@ -57,8 +66,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const press = useCallback(
     (record: HistoryRecord) => {
       if (mode === 'edit') {
-        // The row goes when the store delivers the list without it; a failure keeps it.
-        deleteHistory(record).catch(() => undefined);
+        remove(record);
         return;
       }
       openRoute(navigation, 'Result', {
@@ -69,31 +77,68 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         buildingYear: record.buildingYear,
       });
     },
-    [mode, navigation],
+    [mode, navigation, remove],
   );
 
   return (
     <ScreenBackground testID="histories-screen">
       <BackupBar count={list.length} />
-      {list.length === 0 ? (
+      {(list.length > 0 || query !== '') && (
+        <View style={styles.search}>
+          <TextInput
+            testID="history-search"
+            value={query}
+            onChangeText={setQuery}
+            placeholder={texts.histories.search}
+            placeholderTextColor={colours.placeholder}
+            accessibilityLabel={texts.histories.search}
+            autoCorrect={false}
+            autoCapitalize="none"
+            clearButtonMode="while-editing"
+            returnKeyType="search"
+            style={styles.searchInput}
+          />
+          {query !== '' && (
+            <Pressable
+              testID="history-search-clear"
+              accessibilityRole="button"
+              accessibilityLabel={texts.histories.clearSearch}
+              onPress={() => setQuery('')}
+              hitSlop={8}
+              style={styles.clear}
+            >
+              <Text style={styles.clearText}>✕</Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+      {rows.length === 0 ? (
         <View style={styles.empty}>
-          <Text testID="no-history" style={styles.emptyText}>
-            {t('noHistory')}
-          </Text>
+          {list.length === 0 ? (
+            <Text testID="no-history" style={styles.emptyText}>
+              {t('noHistory')}
+            </Text>
+          ) : (
+            <Text testID="no-match" style={styles.emptyText}>
+              {fill(texts.histories.noMatch, { query: searched.trim() })}
+            </Text>
+          )}
         </View>
       ) : (
         <FlatList
           testID="history-list"
-          data={list}
+          data={rows}
           keyExtractor={keyOf}
           getItemLayout={layoutOf}
           renderItem={({ item }) => <HistoryRow record={item} editing={mode === 'edit'} onPress={press} />}
           extraData={mode}
+          keyboardShouldPersistTaps="handled"
           // Rows are cheap and of fixed height: a smaller window keeps a change to the list quick.
           windowSize={7}
           initialNumToRender={12}
         />
       )}
+      <UndoBar deleted={deleted} onUndo={undo} />
     </ScreenBackground>
   );
 }
@@ -135,6 +180,19 @@ const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowPro
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  search: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginBottom: 8 },
+  searchInput: {
+    flex: 1,
+    height: sizes.field,
+    paddingHorizontal: 8,
+    fontSize: sizes.fieldFont,
+    color: colours.text,
+    backgroundColor: colours.field,
+    borderColor: colours.fieldBorder,
+    borderWidth: 1,
+  },
+  clear: { position: 'absolute', right: 0, height: sizes.field, justifyContent: 'center', paddingHorizontal: 10 },
+  clearText: { fontSize: sizes.fieldFont, color: colours.placeholder },
   emptyText: { fontSize: 24, textAlign: 'center' },
   // The height holds the 64 of the row and its bottom border.
   row: {
