@@ -83,8 +83,18 @@ function Mark({ mark, x, y, testID }: { mark: StandingMark | undefined; x: numbe
   );
 }
 
-export function GridChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
-  const side = useWindowDimensions().width - 40;
+export function GridChart({
+  result,
+  selectedPan,
+  selectedPosition,
+  onSelect,
+  period,
+  size,
+}: ChartViewProps & {
+  /** The side, for a drawing of its own size (the report); else the window's width less 40. */ size?: number;
+}) {
+  const windowWidth = useWindowDimensions().width;
+  const side = size ?? windowWidth - 40;
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const tai = taiPlace(result.tai);

@@ -23,6 +23,7 @@ import { ChartTabs } from './ChartTabs';
 import { FormationArea } from './FormationArea';
 import { useResultHeader } from './header';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
+import { ReportControl } from './report/ReportControl';
 import { failureReason } from './resultErrors';
 import { tabRule } from './tabRule';
 
@@ -109,6 +110,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
           <Picture source={require('../../images/info_black.png')} style={styles.icon} />
         </Pressable>
       </View>
+      <ReportControl params={shownParams} result={prediction.result} />
       <BearingWarning
         direction={params.direction}
         title={measured.result?.title ?? ''}
