@@ -1,8 +1,22 @@
-module.exports = {
-  preset: 'jest-expo',
-  setupFilesAfterEnv: ['<rootDir>/src/charts/testSetup.ts'],
+const shared = {
+  setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|expo-.*|@react-navigation/.*|react-navigation|react-native-svg|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-screens|react-native-safe-area-context))',
+  ],
+};
+
+// Every test as on a phone; the tests of what the web build draws once more with its own
+// files (.web variants, react-native-web, react-native-svg's web shapes).
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/src/testing/webSetup.ts'],
+      testMatch: ['<rootDir>/src/charts/GridChart.test.tsx', '<rootDir>/src/components/**/*.test.tsx'],
+    },
   ],
 };

@@ -17,6 +17,26 @@ import { BASE_URL, byTestId, openApp } from './support/browser';
 
 const ENTRY: Entry = { address: '離線 1 號', buildingYear: 1988, direction: 200, year: 2027, month: 4 };
 
+/** Polls an async condition in the page (waitForFunction takes only synchronous ones). */
+async function until<A>(page: Page, condition: (arg: A) => Promise<boolean>, arg: A, timeoutMs = 30_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(condition as (arg: unknown) => Promise<boolean>, arg as unknown))) {
+    if (Date.now() > end) throw new Error('the condition did not hold in time');
+    await page.waitForTimeout(100);
+  }
+}
+
+async function NEW_BUILD_ACTIVE(stamp: string | null | undefined): Promise<boolean> {
+  const registration = await navigator.serviceWorker.getRegistration();
+  if (registration?.active?.state !== 'activated' || registration.installing || registration.waiting) return false;
+  const pages: Response[] = [];
+  for (const name of await caches.keys()) {
+    pages.push(...(await (await caches.open(name)).matchAll('/index.html', { ignoreSearch: true })));
+  }
+  const texts = await Promise.all(pages.map((response) => response.text()));
+  return texts.length > 0 && texts.every((text) => !text.includes(stamp as string));
+}
+
 /** Waits until the service worker has precached the build and controls the page. */
 async function installed(page: Page) {
   await page.evaluate(async () => {
@@ -112,15 +132,7 @@ test('a second build replaces the first on the next start, with a note in the cu
     await byTestId(page, 'home-screen').waitFor();
     // Installed and active: no worker installing or waiting, and the first build's page
     // gone from the precache (the new worker removes it as it takes over).
-    await page.waitForFunction(async (stamp) => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      if (registration?.active?.state !== 'activated' || registration.installing || registration.waiting) return false;
-      const pages: Response[] = [];
-      for (const name of await caches.keys())
-        pages.push(...(await (await caches.open(name)).matchAll('/index.html', { ignoreSearch: true })));
-      const texts = await Promise.all(pages.map((response) => response.text()));
-      return texts.length > 0 && texts.every((text) => !text.includes(stamp as string));
-    }, first);
+    await until(page, NEW_BUILD_ACTIVE, first);
     await page.reload();
     await byTestId(page, 'home-screen').waitFor();
     const stamp = await page.evaluate(() =>

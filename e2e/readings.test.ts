@@ -15,7 +15,7 @@ const session = sessionPerTest();
 // Built 2004 (Period 8), door at 180°: the south palace holds Eight White twice, timely in 2020,
 // retreating in 2025 and out of time in 2050.
 const STANDINGS: [number, string][] = [
-  [2020, '山向皆當令'],
+  [2020, '山向皆當旺'],
   [2025, '山向皆退氣'],
   [2050, '山向皆失令'],
 ];

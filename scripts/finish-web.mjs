@@ -78,7 +78,7 @@ export async function finishWeb(dir = 'dist') {
     // The whole build, the chart's reading tables included, so every screen works offline.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Hashed names need no revision of their own.
-    dontCacheBustURLsMatching: /\/(_expo\/static|assets)\//,
+    dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
     // Every address of the app is the one page; the app reads the address itself.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/(_expo|assets|icons)\//],

@@ -21,6 +21,11 @@ export const colours = Object.freeze({
   /** The formation line over the background picture. */
   veil: '#ffffffdd',
   tabOff: '#00000066',
+  /** A passing note over the screen (a new build took over), and its text. */
+  note: '#333333',
+  onNote: '#ffffff',
+  /** A message panel over the compass dial. */
+  panel: '#000000cc',
   switchTrackOff: '#767577',
   switchThumbOn: '#FFFFFF',
   switchThumbOff: '#f4f3f4',

@@ -60,3 +60,68 @@ export async function setDiskFull(page: Page, full: boolean): Promise<void> {
     [CHANNEL, full ? 'full' : 'free'] as const,
   );
 }
+
+/** A change made to the app's database file, in a worker: the file's pool header and its data. */
+export type PoolEdit = 'flip-header-bit' | 'not-a-database';
+
+// Runs in a worker of a blank page of the app's origin once no other worker holds the files.
+const EDIT_POOL = `onmessage = async (event) => {
+  const edit = event.data;
+  const handles = [];
+  try {
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+    for await (const [, entry] of pool.entries()) if (entry.kind === 'file') handles.push(await entry.createSyncAccessHandle());
+  } catch (error) {
+    for (const h of handles) h.close();
+    postMessage('busy');
+    return;
+  }
+  let done = 'no database file';
+  for (const h of handles) {
+    const path = new Uint8Array(13);
+    h.read(path, { at: 0 });
+    if (new TextDecoder().decode(path) !== '/histories.db') continue;
+    if (edit === 'flip-header-bit') {
+      const byte = new Uint8Array(1);
+      h.read(byte, { at: 3 });
+      byte[0] ^= 0x04;
+      h.write(byte, { at: 3 });
+    } else {
+      const size = h.getSize() - 4096;
+      const noise = new Uint8Array(size);
+      for (let i = 0; i < size; i++) noise[i] = (i * 131 + 7) & 0xff;
+      h.write(noise, { at: 4096 });
+    }
+    h.flush();
+    done = 'done';
+  }
+  for (const h of handles) h.close();
+  postMessage(done);
+};`;
+
+/** Leaves the app for a blank page of its origin, edits the database file there, and returns. */
+export async function editPool(page: Page, baseUrl: string, edit: PoolEdit): Promise<void> {
+  const blank = `${baseUrl}/__edit-pool`;
+  await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }));
+  await page.goto(blank);
+  try {
+    // The app's worker may hold the files a moment longer than its page.
+    const result = await page.waitForFunction(
+      ([source, edit]) =>
+        new Promise<string | false>((resolve) => {
+          const w = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+          w.onmessage = (event) => {
+            w.terminate();
+            resolve(event.data === 'busy' ? false : (event.data as string));
+          };
+          w.postMessage(edit);
+        }),
+      [EDIT_POOL, edit] as const,
+      { polling: 100, timeout: 15_000 },
+    );
+    const outcome = await result.jsonValue();
+    if (outcome !== 'done') throw new Error(`the database file could not be edited: ${String(outcome)}`);
+  } finally {
+    await page.unroute(blank);
+  }
+}

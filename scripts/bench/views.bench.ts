@@ -74,6 +74,8 @@ function countTurnRenders(dir: string): TurnFigures {
       '--ci',
       '--silent',
       '--runInBand',
+      '--selectProjects',
+      'ios',
       '--testPathIgnorePatterns',
       '/node_modules/',
       '--testMatch',

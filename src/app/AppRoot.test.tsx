@@ -1,7 +1,7 @@
 /* eslint-disable import/order -- the kit mocks the store, so it loads before AppRoot */
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { openCalls, opening } from './appRootTestKit';
+import { downloads, keepCopies, openCalls, opening, setStatus } from './appRootTestKit';
 import { AppRoot } from './AppRoot';
 
 test('the navigator is shown only once the database is open', async () => {
@@ -13,4 +13,19 @@ test('the navigator is shown only once the database is open', async () => {
   expect(screen.getByTestId('navigator')).toBeTruthy();
   expect(screen.queryByTestId('starting')).toBeNull();
   expect(openCalls()).toBe(1);
+});
+
+test('copies of a damaged history are announced once opened, and can be downloaded or dismissed', async () => {
+  const settle = opening();
+  keepCopies([{ name: 'histories-2026-12-24T12-00-00-000Z-damaged-header-1.db', reason: 'damaged-header' }]);
+  await renderAsync(<AppRoot />);
+  await act(async () => {
+    setStatus({ state: 'open' });
+    settle.resolve();
+  });
+  expect(screen.getByText('紀錄檔曾經損壞，開啟前已保留一份原檔副本。')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('download-copy')));
+  expect(downloads().map((copy) => copy.reason)).toEqual(['damaged-header']);
+  await act(async () => fireEvent.press(screen.getByTestId('dismiss-kept-copy')));
+  expect(screen.queryByTestId('kept-copy')).toBeNull();
 });

@@ -7,6 +7,7 @@ import { appState } from '../state/appStateInstance';
 import { openHistoryDatabase } from '../store';
 
 import { RootNavigator } from './RootNavigator';
+import { KeptCopyNotice, OpenElsewhere, useHistoryDatabaseStatus } from './StorageNotices';
 import { startMetrics } from './windowMetrics';
 
 let opening: Promise<void> | undefined;
@@ -28,11 +29,13 @@ function DatabaseOpened() {
  * Draws the navigator once the history database is open. The navigator is rendered in a
  * transition while the database opens: React works in short slices, so the database's
  * messages are answered in between, and the tree is committed (shown) only when the
- * database is ready. Reads nothing of AppState.
+ * database is ready. While another tab owns the database, says so instead. Reads nothing
+ * of AppState.
  */
 export function AppRoot() {
   const [metrics] = useState(startMetrics);
   const [rendering, setRendering] = useState(false);
+  const status = useHistoryDatabaseStatus();
   useEffect(() => {
     void databaseOpened();
     startTransition(() => setRendering(true));
@@ -44,9 +47,12 @@ export function AppRoot() {
           <>
             <RootNavigator />
             <DatabaseOpened />
+            <KeptCopyNotice />
           </>
         ) : (
-          <View style={styles.fill} testID="starting" />
+          <View style={styles.fill} testID="starting">
+            {status.state === 'elsewhere' && <OpenElsewhere />}
+          </View>
         )}
       </AppStateProvider>
     </SafeAreaProvider>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTexts } from '../i18n/useTexts';
+import { colours } from '../theme';
 
 import { newBuildStarted } from './buildStamp';
 
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     bottom: 24,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#333333',
+    backgroundColor: colours.note,
   },
-  text: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  text: { color: colours.onNote, fontSize: 16, textAlign: 'center' },
 });

@@ -1,12 +1,30 @@
 // Shared by the AppRoot tests: the navigator as a marker, and an opening of the database
 // that the test settles. Each test file gets its own module registry, so its own opening.
-import { openHistoryDatabase } from '../store';
+import * as store from '../store';
+import { openHistoryDatabase, type HistoryDatabaseStatus, type KeptCopy } from '../store';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../store', () => ({ openHistoryDatabase: jest.fn() }));
+jest.mock('../store', () => {
+  let status: HistoryDatabaseStatus = { state: 'opening' };
+  const listeners = new Set<() => void>();
+  return {
+    openHistoryDatabase: jest.fn(),
+    historyDatabaseStatus: () => status,
+    watchHistoryDatabase: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    keptCopies: jest.fn(() => []),
+    downloadKeptCopy: jest.fn(async () => undefined),
+    setStatus(next: HistoryDatabaseStatus) {
+      status = next;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+});
 jest.mock('./RootNavigator', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { RootNavigator: () => <Text testID="navigator">navigator</Text> };
@@ -22,3 +40,13 @@ export function opening() {
 }
 
 export const openCalls = () => (openHistoryDatabase as jest.Mock).mock.calls.length;
+
+/** Moves the mocked opening to another state, as the store would. */
+export const setStatus = (next: HistoryDatabaseStatus) =>
+  (store as unknown as { setStatus(next: HistoryDatabaseStatus): void }).setStatus(next);
+
+/** The copies the mocked store says it kept. */
+export const keepCopies = (copies: KeptCopy[]) => (store.keptCopies as jest.Mock).mockReturnValue(copies);
+
+/** The copies the app asked the mocked store to download. */
+export const downloads = () => (store.downloadKeptCopy as jest.Mock).mock.calls.map(([copy]) => copy as KeptCopy);

@@ -1,19 +1,18 @@
-import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { Rect } from 'react-native-svg';
 
 import { ChartResult } from '../engine/ChartResult';
 import type { ChartKind, TaiSuiCode, ThreeKillingsCode } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Language } from '../i18n/language';
+import { drawnShapes, labelOf, setWindowWidth, shapeById, shapeKind, takesTaps } from '../testing/drawn';
 import { renderWithState } from '../testing/render';
 
 import { STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
-import { GRID_CELL, GridChart, convertToChinese } from './GridChart';
-import { Square } from './gridShapes';
+import { GridChart, convertToChinese } from './GridChart';
 
-const D = GRID_CELL;
+// A cell's side in view units: the 68 units between the margins, in three.
+const D = 68 / 3;
 const CELLS: [PalaceKey, number, number][] = [
   ['ss', 0, 1],
   ['sw', 0, 2],
@@ -70,17 +69,17 @@ describe('convertToChinese', () => {
 });
 
 describe('surface', () => {
-  const original = Dimensions.get('window');
-  afterEach(() => act(() => Dimensions.set({ window: original })));
+  const original = Dimensions.get('window').width;
+  afterEach(() => setWindowWidth(original));
 
   test('a window 400 wide gives a 360 × 360 surface over the view box 0 0 100 100, read at each drawing', () => {
-    act(() => Dimensions.set({ window: { ...original, width: 400 } }));
-    const { getByTestId, root } = draw(fullResult());
+    setWindowWidth(400);
+    const { root } = draw(fullResult());
     const svg = () => root.findByProps({ viewBox: '0 0 100 100' }).props;
     expect([svg().width, svg().height]).toEqual([360, 360]);
     // One view unit is 3.6 display units, so a cell is 81.6 wide.
-    expect((getByTestId('palace-cc').props.width * 360) / 100).toBeCloseTo(81.6, 10);
-    act(() => Dimensions.set({ window: { ...original, width: 500 } }));
+    expect((shapeById(root, 'palace-cc').props.width * 360) / 100).toBeCloseTo(81.6, 10);
+    setWindowWidth(500);
     expect([svg().width, svg().height]).toEqual([460, 460]);
   });
 });
@@ -89,13 +88,14 @@ describe('cells', () => {
   test.each(CELLS)('%s sits in row %i, column %i, in drawing order', (key, row, col) => {
     const { root } = draw(fullResult());
     const [x, y] = corner(row, col);
-    const shapes = root.findAll((n) => n.type === Rect);
+    const shapes = drawnShapes(root);
     const index = CELLS.findIndex(([k]) => k === key);
     // Background then tap square, per cell, in the table's order.
     for (const shape of [shapes[2 * index], shapes[2 * index + 1]]) {
       expect(shape.props).toMatchObject({ x, y, width: D, height: D });
     }
-    expect(shapes[2 * index + 1].props).toMatchObject({ testID: `palace-${key}`, fill: '#00000000' });
+    expect(shapes[2 * index + 1]).toBe(shapeById(root, `palace-${key}`));
+    expect(shapes[2 * index + 1].props).toMatchObject({ fill: '#00000000' });
     expect(shapes[2 * index].props).toMatchObject({ stroke: '#cccccc', strokeWidth: 0.5 });
   });
 
@@ -105,7 +105,7 @@ describe('cells', () => {
     ['se', ['se']],
   ] as const)('selected %p shades exactly %p', (selectedPosition, shaded) => {
     const { root } = draw(fullResult(), { selectedPosition });
-    const backgrounds = root.findAll((n) => n.type === Rect && n.props.stroke === '#cccccc');
+    const backgrounds = drawnShapes(root).filter((n) => n.props.stroke === '#cccccc');
     expect(backgrounds).toHaveLength(9);
     backgrounds.forEach((b, i) => {
       const key = CELLS[i][0];
@@ -295,10 +295,9 @@ describe('taps', () => {
 
   test('only the cell squares take taps', () => {
     const { root } = draw(fullResult());
-    // The drawn shapes themselves, not the grid's own wrappers around them.
-    const takers = root.findAll((n) => typeof n.props.onPress === 'function' && n.type !== Square);
+    const takers = drawnShapes(root).filter(takesTaps);
     expect(takers).toHaveLength(18);
-    expect(takers.every((n) => n.type === Rect)).toBe(true);
+    expect(takers.every((n) => shapeKind(n) === 'rect')).toBe(true);
   });
 });
 
@@ -310,13 +309,13 @@ describe('accessibility labels', () => {
     ['zh', 'ss', 'yutWanPun', '南：山星3，向星8，運星9，月星5'],
     ['zh', 'cc', 'zhaiWanPun', '中宮：山星8，向星3，運星5'],
   ] as const)('%s %s under %p: %p', (locale, key, selectedPan, label) => {
-    const { getByTestId } = draw(fullResult(), { selectedPan }, locale);
-    expect(getByTestId(`palace-${key}`).props.accessibilityLabel).toBe(label);
+    const { root } = draw(fullResult(), { selectedPan }, locale);
+    expect(labelOf(shapeById(root, `palace-${key}`))).toBe(label);
   });
 
   test('a chart without stars names only the palace', () => {
-    const { getByTestId } = draw(new ChartResult({}), {}, 'en');
-    expect(getByTestId('palace-nw').props.accessibilityLabel).toBe('North-west');
+    const { root } = draw(new ChartResult({}), {}, 'en');
+    expect(labelOf(shapeById(root, 'palace-nw'))).toBe('North-west');
   });
 });
 
@@ -376,7 +375,7 @@ describe('standing marks', () => {
       }
     }
     // The timely stars are underlined too: one bar under each.
-    const bars = root.findAll((n) => n.type === Rect && n.props.height === 0.6);
+    const bars = drawnShapes(root).filter((n) => n.props.height === 0.6);
     const timely =
       CELLS.filter(([key]) => result.mount![key] === period).length +
       CELLS.filter(([key]) => result.water![key] === period).length;
@@ -395,7 +394,7 @@ describe('standing marks', () => {
     ['en', 9, 'South-east: mountain 8 (retreating), water 1 (growing), base 7, year 6, month 2'],
     ['zh', 8, '東南：山星8（旺），向星1（次生），運星7，年星6，月星2'],
   ] as const)('%s, period %p: the label says %p', (language, period, label) => {
-    const { getByTestId } = draw(result, { period }, language);
-    expect(getByTestId('palace-se').props.accessibilityLabel).toBe(label);
+    const { root } = draw(result, { period }, language);
+    expect(labelOf(shapeById(root, 'palace-se'))).toBe(label);
   });
 });

@@ -18,12 +18,12 @@ import {
 import { Label, Square, Surface } from './gridShapes';
 
 /** Cell side in view units. */
-export const GRID_CELL = 68 / 3;
+const GRID_CELL = 68 / 3;
 const HALF = GRID_CELL / 2;
 const ORIGIN = 16;
 
 /** Cells in drawing order, with their row and column. */
-export const GRID_CELLS: readonly { key: PalaceKey; row: number; col: number }[] = [
+const GRID_CELLS: readonly { key: PalaceKey; row: number; col: number }[] = [
   { key: 'ss', row: 0, col: 1 },
   { key: 'sw', row: 0, col: 2 },
   { key: 'ww', row: 1, col: 2 },
@@ -45,7 +45,7 @@ export function convertToChinese(star: unknown): string {
 const THREE_ANGLES: Readonly<Record<string, number>> = { s: 0, w: 90, n: 180, e: 270 };
 
 /** Turn of the Three Killings marker, in degrees clockwise. */
-export function threeAngle(three: string | undefined): number {
+function threeAngle(three: string | undefined): number {
   return (three !== undefined && Object.hasOwn(THREE_ANGLES, three) && THREE_ANGLES[three]) || 0;
 }
 
@@ -65,7 +65,7 @@ const TAI_PLACES: Readonly<Record<string, { angle: number; side: -1 | 0 | 1 }>> 
 };
 
 /** Turn (degrees clockwise) and side shift (in cells) of the Tai Sui markers. */
-export function taiPlace(tai: string | undefined): { angle: number; side: -1 | 0 | 1 } {
+function taiPlace(tai: string | undefined): { angle: number; side: -1 | 0 | 1 } {
   return (tai !== undefined && Object.hasOwn(TAI_PLACES, tai) && TAI_PLACES[tai]) || { angle: 0, side: 0 };
 }
 

@@ -22,13 +22,13 @@ import {
 } from './chartCommon';
 
 /** Side of the rose's surface in display units. */
-export const ROSE_SIDE = 300;
+const ROSE_SIDE = 300;
 /** Half the base of a sector triangle, in view units. */
-export const ROSE_HALF_WIDTH = 50 * Math.tan(Math.PI / 8);
+const ROSE_HALF_WIDTH = 50 * Math.tan(Math.PI / 8);
 const CENTRE_RADIUS = 22;
 
 /** Outer sectors in drawing order, with their turn in degrees clockwise from the top. */
-export const ROSE_SECTORS: readonly { key: PalaceKey; angle: number }[] = [
+const ROSE_SECTORS: readonly { key: PalaceKey; angle: number }[] = [
   { key: 'ss', angle: 0 },
   { key: 'sw', angle: 45 },
   { key: 'ww', angle: 90 },
@@ -40,7 +40,7 @@ export const ROSE_SECTORS: readonly { key: PalaceKey; angle: number }[] = [
 ];
 
 /** The corners of a sector's tap triangle, in the rose's view box. */
-export function sectorTapPoints(angle: number): [number, number][] {
+function sectorTapPoints(angle: number): [number, number][] {
   const theta = (angle * Math.PI) / 180;
   const v = ROSE_HALF_WIDTH;
   const cos = Math.cos(theta);
@@ -53,7 +53,7 @@ export function sectorTapPoints(angle: number): [number, number][] {
 }
 
 /** The rose's angle, in radians, for a compass heading in degrees. */
-export function headingAngle(heading: number): number {
+function headingAngle(heading: number): number {
   return Math.PI - (heading * Math.PI) / 180;
 }
 

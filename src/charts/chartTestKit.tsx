@@ -1,10 +1,10 @@
-// Helpers for the chart view tests: fixtures, the drawn texts, and taps at view-box points.
-import { fireEvent } from '@testing-library/react-native';
-import { Circle, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+// Helpers for the chart view tests: fixtures, the drawn texts, and taps at view-box points,
+// read from what is drawn, so that one test runs on both shape sets.
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartResult } from '../engine/ChartResult';
 import { NinePalaceChart, type PalaceKey } from '../engine/NinePalaceChart';
+import { drawnShapes, drawnTextNodes, passesTaps, shapeKind, takesTaps, tap, testIdOf } from '../testing/drawn';
 
 const chart = (
   cc: number,
@@ -54,29 +54,21 @@ export interface DrawnText {
 
 /** Every svg text in drawing order, as its props give it. */
 export function drawnTexts(root: ReactTestInstance): DrawnText[] {
-  return root
-    .findAll((n) => n.type === SvgText)
-    .map((n) => ({
-      text: [n.props.children].flat().join(''),
-      x: Number(n.props.x),
-      y: Number(n.props.y),
-      fill: n.props.fill,
-      fontSize: n.props.fontSize,
-      fontWeight: n.props.fontWeight,
-      textAnchor: n.props.textAnchor,
-      pointerEvents: n.props.pointerEvents,
-      transform: n.props.transform,
-      testID: n.props.testID,
-    }));
+  return drawnTextNodes(root).map((n) => ({
+    text: [n.props.children].flat().join(''),
+    x: Number(n.props.x),
+    y: Number(n.props.y),
+    fill: n.props.fill,
+    fontSize: n.props.fontSize,
+    fontWeight: n.props.fontWeight,
+    textAnchor: n.props.textAnchor,
+    pointerEvents: n.props.pointerEvents,
+    transform: n.props.transform,
+    testID: testIdOf(n) as string | undefined,
+  }));
 }
 
-/** True when the node or one of its ancestors lets taps through. */
-export function passesTaps(node: ReactTestInstance): boolean {
-  for (let n: ReactTestInstance | null = node; n; n = n.parent) {
-    if (n.props.pointerEvents === 'none') return true;
-  }
-  return false;
-}
+export { passesTaps };
 
 const parsePoints = (points: string) =>
   points
@@ -94,20 +86,16 @@ function inTriangle([a, b, c]: [number, number][], x: number, y: number): boolea
 
 function covers(node: ReactTestInstance, x: number, y: number): boolean {
   const p = node.props;
-  if (node.type === Rect) return x >= p.x && x <= p.x + p.width && y >= p.y && y <= p.y + p.height;
-  if (node.type === Circle) return (x - p.cx) ** 2 + (y - p.cy) ** 2 <= p.r ** 2;
-  if (node.type === Polygon) return inTriangle(parsePoints(p.points), x, y);
+  const kind = shapeKind(node);
+  if (kind === 'rect') return x >= p.x && x <= p.x + p.width && y >= p.y && y <= p.y + p.height;
+  if (kind === 'circle') return (x - p.cx) ** 2 + (y - p.cy) ** 2 <= p.r ** 2;
+  if (kind === 'polygon') return inTriangle(parsePoints(p.points), x, y);
   return false;
 }
 
 /** The shapes that take taps, in drawing order (the last one lies on top). */
 export function tapShapes(root: ReactTestInstance): ReactTestInstance[] {
-  return root.findAll(
-    (n) =>
-      (n.type === Rect || n.type === Polygon || n.type === Circle) &&
-      typeof n.props.onPress === 'function' &&
-      !passesTaps(n),
-  );
+  return drawnShapes(root).filter((n) => takesTaps(n) && !passesTaps(n));
 }
 
 /** The corners of a polygon shape. */
@@ -128,7 +116,7 @@ export function tapAt(root: ReactTestInstance, x: number, y: number, turn = 0): 
   const hit = tapShapes(root)
     .filter((n) => covers(n, lx, ly))
     .pop();
-  if (hit) fireEvent.press(hit);
+  if (hit) tap(hit);
   return hit;
 }
 

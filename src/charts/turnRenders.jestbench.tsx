@@ -34,6 +34,8 @@ test('rose renders while turning', () => {
   );
   const frames = 240;
   const drawingsBefore = roseDrawingCount();
+  // The count works: drawing the rose drew its surface.
+  expect(drawingsBefore).toBeGreaterThan(0);
   const commitsBefore = commits;
   fireGestureHandler(getByGestureTestId('rose-rotation'), [
     { state: State.BEGAN, rotation: 0 },

@@ -15,7 +15,7 @@ export function HelpPage({ children, testID }: { children: ReactNode; testID: st
   );
 }
 
-export const helpStyles = StyleSheet.create({
+const helpStyles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
   paragraph: { fontSize: 18, fontWeight: 'normal' },
   gapAfter: { marginBottom: 16 },

@@ -85,22 +85,22 @@ export const FORMATION_TEXTS = {
         "Both of the period's stars are at the sitting palace: good for people and health; a hill behind helps, with water before it for the water star.",
     },
     hiddenChant: {
-      name: 'Hidden chant',
+      name: 'Fu Yin (repeating)',
       explanation:
         'A 5 of the mountain or water stars flies forward and repeats the home chart: an unfavourable sign that calls for care.',
     },
     partialHiddenChant: {
-      name: 'Hidden chant at a palace',
+      name: 'Fu Yin (repeating) at a palace',
       explanation:
         'A 5 of the mountain or water stars at the sitting or facing palace flies forward and repeats the home chart there: keep that palace quiet.',
     },
     oppositeChant: {
-      name: 'Opposite chant',
+      name: 'Fan Yin (opposing)',
       explanation:
         'A 5 of the mountain or water stars flies in reverse and opposes the home chart: an unfavourable sign that calls for care.',
     },
     partialOppositeChant: {
-      name: 'Opposite chant at a palace',
+      name: 'Fan Yin (opposing) at a palace',
       explanation:
         'A 5 of the mountain or water stars at the sitting or facing palace flies in reverse and opposes the home chart there: keep that palace quiet.',
     },

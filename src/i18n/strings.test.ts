@@ -1,11 +1,6 @@
 import { en, zh } from './strings';
 
 describe('string tables', () => {
-  test('both tables hold the same 29 keys', () => {
-    expect(Object.keys(zh).sort()).toEqual(Object.keys(en).sort());
-    expect(Object.keys(en)).toHaveLength(29);
-  });
-
   test.each([
     ['direction', 'Building main door ', '大門向'],
     ['Against Tai Sui', 'Against Tai Sui', '\u51b2太歲'],

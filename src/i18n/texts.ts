@@ -69,6 +69,31 @@ const en = {
     other: 'Its saved values are damaged.',
     back: 'Back',
   },
+  /** What the app says about its storage. */
+  storage: {
+    /** Why a save failed or the history cannot be read, by kind of failure. */
+    reasons: {
+      full: 'the storage is full',
+      unavailable: 'storage is not available',
+      damaged: 'the history file is damaged',
+      newer: 'the history was written by a newer version of Mireloft',
+    },
+    /** Home, before the reason and after it. */
+    saveFailed: 'Not saved: ',
+    saveFailedEnd: '.',
+    openWithoutSaving: 'Open the chart without saving',
+    /** Histories, before the reason and after it. */
+    unreadable: 'The history cannot be read: ',
+    unreadableEnd: '.',
+    elsewhereTitle: 'Mireloft is open in another tab',
+    elsewhereBody:
+      'Only one tab at a time can use your saved entries. Close the other tab and this one takes over by itself.',
+    keptCopy: 'Your history file was damaged. A copy of it was kept before it was opened.',
+    downloadCopy: 'Download the copy',
+    dismiss: 'OK',
+    /** A form message of the address field. */
+    addressNul: 'The address holds a hidden NUL character, which cannot be saved; please remove it',
+  },
   /** The formation area of Result: the house judged in the charted year. Fill the {names} with `fill`. */
   house: {
     numerals: '123456789',
@@ -340,6 +365,25 @@ const zh = {
     date: '紀錄中的流年或流月無效。',
     other: '紀錄中的資料已損壞。',
     back: '返回',
+  },
+  storage: {
+    reasons: {
+      full: '裝置的儲存空間已滿',
+      unavailable: '無法使用裝置的儲存空間',
+      damaged: '紀錄檔已損壞',
+      newer: '紀錄由較新版本的 Mireloft 寫入',
+    },
+    saveFailed: '未能儲存：',
+    saveFailedEnd: '。',
+    openWithoutSaving: '不儲存，直接開盤',
+    unreadable: '無法讀取紀錄：',
+    unreadableEnd: '。',
+    elsewhereTitle: 'Mireloft 已在另一個分頁開啟',
+    elsewhereBody: '紀錄每次只能由一個分頁使用。關閉另一個分頁後，這個分頁會自動接手。',
+    keptCopy: '紀錄檔曾經損壞，開啟前已保留一份原檔副本。',
+    downloadCopy: '下載副本',
+    dismiss: '知道了',
+    addressNul: '地址含有無法儲存的隱藏字元（NUL），請刪除後再試',
   },
   house: {
     numerals: '一二三四五六七八九',

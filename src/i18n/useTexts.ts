@@ -23,6 +23,3 @@ const BY_LANGUAGE: Readonly<Record<Language, TextsOf>> = { en: make('en'), zh: m
 export function useTexts(): TextsOf {
   return BY_LANGUAGE[useLanguage()];
 }
-
-/** The same, outside a component (a test, a bench). */
-export const textsOf = (language: Language): TextsOf => BY_LANGUAGE[language];

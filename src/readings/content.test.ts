@@ -34,7 +34,7 @@ const PERIOD_STARS: Readonly<Record<Period, readonly [number, number, number, nu
   8: [8, 9, 1, 7],
   9: [9, 1, 2, 8],
 };
-const WORDS_ZH = ['當令', '生氣', '次生', '退氣', '失令', '為煞'];
+const WORDS_ZH = ['當旺', '生氣', '次生', '退氣', '失令', '為煞'];
 const WORDS_EN = ['timely', 'growing', 'next to grow', 'retreating', 'out of time', 'harmful'];
 
 function standingOf(star: number, period: Period): number {
@@ -137,7 +137,7 @@ describe('standings follow the current period', () => {
           ),
         ];
         for (const c of zhClaims)
-          if (WORDS_ZH.indexOf(c[1] === '當旺' ? '當令' : c[1]) !== own) faults.push(`${where(e)}: ${c[0]}`);
+          if (WORDS_ZH.indexOf(c[1] === '當令' ? '當旺' : c[1]) !== own) faults.push(`${where(e)}: ${c[0]}`);
         for (const c of enClaims)
           if (WORDS_EN.indexOf((c[1] ?? c[2]).replace('out-of-time', 'out of time')) !== own)
             faults.push(`${where(e)}: ${c[0]}`);
@@ -148,14 +148,14 @@ describe('standings follow the current period', () => {
 
   test.each<[Kind, string, number, string, string]>([
     ['zhaiWanPun', '599', 2020, '山向皆生氣', 'Both stars are growing.'],
-    ['zhaiWanPun', '599', 2025, '山向皆當令', 'Both stars are timely.'],
+    ['zhaiWanPun', '599', 2025, '山向皆當旺', 'Both stars are timely.'],
     ['zhaiWanPun', '599', 2050, '山向皆退氣', 'Both stars are retreating.'],
-    ['ninWanPun', '889', 2020, '山向皆當令', 'Both stars are timely.'],
+    ['ninWanPun', '889', 2020, '山向皆當旺', 'Both stars are timely.'],
     ['ninWanPun', '889', 2025, '山向皆退氣', 'Both stars are retreating.'],
     ['ninWanPun', '889', 2050, '山向皆失令', 'Both stars are out of time.'],
-    ['zhaiWanPun', '418', 2020, '山星次生，向星當令', 'The mountain star is next to grow, the water star timely.'],
+    ['zhaiWanPun', '418', 2020, '山星次生，向星當旺', 'The mountain star is next to grow, the water star timely.'],
     ['zhaiWanPun', '418', 2025, '山星生氣，向星退氣', 'The mountain star is growing, the water star retreating.'],
-    ['zhaiWanPun', '418', 2050, '山星當令，向星失令', 'The mountain star is timely, the water star out of time.'],
+    ['zhaiWanPun', '418', 2050, '山星當旺，向星失令', 'The mountain star is timely, the water star out of time.'],
     ['ninYutTungYungPun', '225', 2020, '財星失令', 'The money star is out of time.'],
     ['ninYutTungYungPun', '225', 2025, '財星次生', 'The money star is next to grow.'],
     ['ninYutTungYungPun', '225', 2050, '財星生氣', 'The money star is growing.'],

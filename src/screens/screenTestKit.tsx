@@ -22,6 +22,7 @@ export function fakeNavigation() {
     navigate: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
+    isFocused: jest.fn(() => true),
     setOptions: jest.fn((next: HeaderOptions) => {
       options = { ...options, ...next };
       listeners.forEach((listener) => listener());

@@ -56,7 +56,7 @@ function context(period: Period, active: readonly Star[], water: Star): Context 
 
 const name = (s: Star) => STARS[s].name;
 
-/** "山星當令，向星退氣" / "The mountain star is timely, the water star retreating." */
+/** "山星當旺，向星退氣" / "The mountain star is timely, the water star retreating." */
 export function standingText(mountain: Standing, water: Standing): Bilingual {
   const m = STANDING_WORDS[mountain];
   const w = STANDING_WORDS[water];
@@ -64,7 +64,7 @@ export function standingText(mountain: Standing, water: Standing): Bilingual {
   return { zh: `山星${m.zh}，向星${w.zh}`, en: `The mountain star is ${m.en}, the water star ${w.en}.` };
 }
 
-/** "財星當令" / "The money star is timely." */
+/** "財星當旺" / "The money star is timely." */
 export function moneyText(water: Standing): Bilingual {
   const w = STANDING_WORDS[water];
   return { zh: `財星${w.zh}`, en: `The money star is ${w.en}.` };

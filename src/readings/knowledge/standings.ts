@@ -4,9 +4,9 @@ import type { Bilingual, Period, Standing, Star } from './types';
 
 export { starStanding };
 
-/** How the tradition names a standing: 旺 timely, 生 growing, 次生, 退, 死 out of time, 煞 harmful. */
+/** How the readings name a standing: 當旺 timely, 生氣 growing, 次生, 退氣, 失令 (死) out of time, 為煞 harmful. */
 export const STANDING_WORDS: Readonly<Record<Standing, Bilingual>> = {
-  timely: { zh: '當令', en: 'timely' },
+  timely: { zh: '當旺', en: 'timely' },
   growing: { zh: '生氣', en: 'growing' },
   nextGrowing: { zh: '次生', en: 'next to grow' },
   retreating: { zh: '退氣', en: 'retreating' },

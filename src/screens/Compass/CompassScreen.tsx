@@ -12,9 +12,9 @@ import { colours } from '../../theme';
 // The window as it was when the app started.
 const { height: H, width: Wd } = Dimensions.get('window');
 
-export const POINTER_HEIGHT = H / 26;
-export const DIAL_SIZE = Wd - 80;
-export const BEARING_FONT_SIZE = H / 27;
+const POINTER_HEIGHT = H / 26;
+const DIAL_SIZE = Wd - 80;
+const BEARING_FONT_SIZE = H / 27;
 
 /** A heading reading kept to two decimals. */
 export const roundHeading = (heading: number): number => Math.round(heading * 100) / 100;
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   dial: { height: DIAL_SIZE, width: Wd },
   overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   bearing: { width: Wd, textAlign: 'center', color: colours.onDark, fontSize: BEARING_FONT_SIZE },
-  problem: { marginHorizontal: 24, padding: 12, borderRadius: 8, backgroundColor: '#000000cc' },
+  problem: { marginHorizontal: 24, padding: 12, borderRadius: 8, backgroundColor: colours.panel },
   problemText: { color: colours.onDark, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   problemNote: { color: colours.onDark, fontSize: 14, marginTop: 6, textAlign: 'center' },
   last: { gap: 6, paddingHorizontal: 16 },

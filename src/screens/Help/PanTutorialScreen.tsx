@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../app/routes';
 import { Heading, HelpPage, Paragraph } from '../../components/HelpText';
 
-export const PAN_TUTORIAL_SECTIONS = [
+const PAN_TUTORIAL_SECTIONS = [
   {
     heading: '年運盤',
     paragraph: '多以擺放風水催旺化剎之用，可以在各房間中央再按星盤方位擺放相對的「催旺及化煞」物品',

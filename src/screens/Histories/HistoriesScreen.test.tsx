@@ -4,22 +4,25 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import type { Language } from '../../i18n/language';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
+import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
-import { HistoriesScreen, ROW_BORDER, ROW_HEIGHT } from './HistoriesScreen';
+import { HistoriesScreen } from './HistoriesScreen';
 
 jest.mock('../../store', () => ({ observeHistories: jest.fn(), deleteHistory: jest.fn() }));
 
 const observe = observeHistories as jest.Mock;
 const remove = deleteHistory as jest.Mock;
 let deliver: (list: readonly HistoryRecord[]) => void;
+let fail: (failure: StorageFailure) => void;
 let release: jest.Mock;
 
 beforeEach(() => {
   release = jest.fn();
-  observe.mockReset().mockImplementation((listener) => {
+  observe.mockReset().mockImplementation((listener, onFailure) => {
     deliver = (list) => void act(() => listener(list));
+    fail = (failure) => void act(() => onFailure(failure));
     return { release };
   });
   remove.mockReset().mockResolvedValue(undefined);
@@ -136,7 +139,6 @@ test('rows are 64 high over a 1 wide bottom border, the address in size 20', () 
   drawHistories();
   deliver([record(1, 'One')]);
   const row = StyleSheet.flatten(screen.getByTestId('history-row-1').props.style);
-  expect([ROW_HEIGHT, ROW_BORDER]).toEqual([64, 1]);
   expect(row).toMatchObject({ height: 65, borderBottomWidth: 1, flexDirection: 'row', alignItems: 'center' });
   expect(StyleSheet.flatten(screen.getByText('One').props.style).fontSize).toBe(20);
 });
@@ -151,4 +153,29 @@ test('10,000 entries are drawn a window at a time, laid out without measuring', 
   const list = screen.UNSAFE_getByType(FlatList);
   expect(list.props.getItemLayout(many, 5000)).toEqual({ length: 65, offset: 325_000, index: 5000 });
   expect(list.props.keyExtractor(many[41])).toBe('42');
+});
+
+test.each<[StorageFailureKind, string, string]>([
+  ['damaged', '無法讀取紀錄：紀錄檔已損壞。', 'The history cannot be read: the history file is damaged.'],
+  ['unavailable', '無法讀取紀錄：無法使用裝置的儲存空間。', 'The history cannot be read: storage is not available.'],
+  [
+    'newer',
+    '無法讀取紀錄：紀錄由較新版本的 Mireloft 寫入。',
+    'The history cannot be read: the history was written by a newer version of Mireloft.',
+  ],
+])('a history that cannot be read (%s) says why instead of the empty text', (kind, zh, en) => {
+  for (const [language, text] of [
+    ['zh', zh],
+    ['en', en],
+  ] as const) {
+    const { view } = drawHistories(language);
+    fail(new StorageFailure(kind, 'test'));
+    expect(screen.getByTestId('history-unreadable')).toHaveTextContent(text);
+    expect(screen.queryByTestId('no-history')).toBeNull();
+    // A list that comes later replaces the message.
+    deliver([record(1, 'Nathan Road')]);
+    expect(screen.queryByTestId('history-unreadable')).toBeNull();
+    expect(rowTexts()).toEqual(['Nathan Road']);
+    view.unmount();
+  }
 });

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/routes';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
-import { observeHistories, type HistoryRecord } from '../../store';
+import { observeHistories, type HistoryRecord, type StorageFailureKind } from '../../store';
 import { colours, sizes } from '../../theme';
 
 import { BackupBar } from './BackupBar';
@@ -14,11 +14,11 @@ import { filterByAddress } from './search';
 import { UndoBar } from './UndoBar';
 import { useUndoableDelete } from './useUndoableDelete';
 
-export const ROW_HEIGHT = 64;
-export const ROW_BORDER = 1;
+const ROW_HEIGHT = 64;
+const ROW_BORDER = 1;
 const ROW_LENGTH = ROW_HEIGHT + ROW_BORDER;
 
-export type HistoriesMode = 'normal' | 'edit';
+type HistoriesMode = 'normal' | 'edit';
 
 const DONE_ICON = require('../../images/history.png');
 const DELETE_ICON = require('../../images/ic_delete.png');
@@ -33,11 +33,20 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   // Typing stays quick however long the list: the filtered list follows when React has time.
   const searched = useDeferredValue(query);
   const rows = useMemo(() => filterByAddress(list, searched), [list, searched]);
+  // Why the list could not be read, until a list comes.
+  const [failure, setFailure] = useState<StorageFailureKind>();
 
   useEffect(() => {
-    const observation = observeHistories(setList);
+    const observation = observeHistories(
+      (list) => {
+        setFailure(undefined);
+        setList(list);
+      },
+      (error) => setFailure(error.kind),
+    );
     return () => observation.release();
   }, []);
+  const unreadable = failure && texts.storage.unreadable + texts.storage.reasons[failure] + texts.storage.unreadableEnd;
 
   // Set again on every change of mode, so the picture matches it.
   useLayoutEffect(() => {
@@ -112,9 +121,18 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
           )}
         </View>
       )}
+      {unreadable && list.length > 0 && (
+        <Text testID="history-unreadable" style={styles.failure} accessibilityRole="alert">
+          {unreadable}
+        </Text>
+      )}
       {rows.length === 0 ? (
         <View style={styles.empty}>
-          {list.length === 0 ? (
+          {list.length === 0 && unreadable ? (
+            <Text testID="history-unreadable" style={styles.emptyText} accessibilityRole="alert">
+              {unreadable}
+            </Text>
+          ) : list.length === 0 ? (
             <Text testID="no-history" style={styles.emptyText}>
               {t('noHistory')}
             </Text>
@@ -194,6 +212,7 @@ const styles = StyleSheet.create({
   clear: { position: 'absolute', right: 0, height: sizes.field, justifyContent: 'center', paddingHorizontal: 10 },
   clearText: { fontSize: sizes.fieldFont, color: colours.placeholder },
   emptyText: { fontSize: 24, textAlign: 'center' },
+  failure: { fontSize: 16, color: colours.error, padding: 8 },
   // The height holds the 64 of the row and its bottom border.
   row: {
     height: ROW_LENGTH,

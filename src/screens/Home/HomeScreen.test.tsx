@@ -5,13 +5,17 @@ import type { ScreenProps } from '../../app/routes';
 import { monthItemLabel, yearStartNote } from '../../i18n/solarTexts';
 import { TEXTS } from '../../i18n/texts';
 import { saveHistory } from '../../store';
+import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
 import { MONTHS } from './homeForm';
 import { homeHeader, HomeScreen } from './HomeScreen';
 
-jest.mock('../../store', () => ({ saveHistory: jest.fn() }));
+jest.mock('../../store', () => ({
+  saveHistory: jest.fn(),
+  classifyStorageError: jest.requireActual('../../store/storageFailure').classifyStorageError,
+}));
 const save = saveHistory as jest.Mock;
 
 // The form takes the solar year and month from the clock: fixed here at 20 January 2025,
@@ -356,4 +360,58 @@ test('an empty current year blocks Start without a message', async () => {
   await waitFor(() => expect(input('year-picker')).toHaveTextContent('請選擇'));
   expect(save).not.toHaveBeenCalled();
   expect(screen.queryByTestId('year-error')).toBeNull();
+});
+
+test.each<[StorageFailureKind, string, string]>([
+  ['full', '未能儲存：裝置的儲存空間已滿。', 'Not saved: the storage is full.'],
+  ['unavailable', '未能儲存：無法使用裝置的儲存空間。', 'Not saved: storage is not available.'],
+  ['damaged', '未能儲存：紀錄檔已損壞。', 'Not saved: the history file is damaged.'],
+  [
+    'newer',
+    '未能儲存：紀錄由較新版本的 Mireloft 寫入。',
+    'Not saved: the history was written by a newer version of Mireloft.',
+  ],
+])('a save that fails as %s says so in the current language and offers the chart unsaved', async (kind, zh, en) => {
+  save.mockRejectedValueOnce(new StorageFailure(kind, 'test'));
+  const { navigation, appState } = drawHome();
+  await fillValid();
+  await pressStart();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(within(input('save-failed')).getByText(zh)).toBeTruthy();
+  await act(async () => appState.toggleLanguage());
+  expect(within(input('save-failed')).getByText(en)).toBeTruthy();
+  fireEvent.press(input('open-unsaved'));
+  expect(openedRoutes(navigation)).toEqual([
+    ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: YEAR, month: MONTH }],
+  ]);
+  expect(save).toHaveBeenCalledTimes(1); // opening unsaved saves nothing
+  // The next Start that saves clears the message.
+  await pressStart();
+  expect(screen.queryByTestId('save-failed')).toBeNull();
+  expect(navigation.navigate).toHaveBeenCalledTimes(2);
+});
+
+test('a save that completes after the user left Home opens nothing', async () => {
+  let finish: (value: unknown) => void = () => undefined;
+  save.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  const { navigation } = drawHome();
+  await fillValid();
+  await act(async () => {
+    fireEvent.press(input('start-button'));
+  });
+  await waitFor(() => expect(save).toHaveBeenCalled());
+  navigation.isFocused.mockReturnValue(false); // Compass, say, is in front now
+  await act(async () => finish({ id: 1 }));
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test.each(['\0', 'Nathan\0Road', 'Road\0'])('an address with a NUL (%j) is refused with a message', async (address) => {
+  const { navigation } = drawHome();
+  await fillValid();
+  typeAddress(address);
+  blur('address-input');
+  await pressStart();
+  expect(errorText('address-error')).toBe('地址含有無法儲存的隱藏字元（NUL），請刪除後再試');
+  expect(save).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
 });

@@ -12,19 +12,13 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { monthItemLabel } from '../../i18n/solarTexts';
 import type { StringKey } from '../../i18n/strings';
 import { useTexts } from '../../i18n/useTexts';
-import { saveHistory } from '../../store';
+import { classifyStorageError, saveHistory, type StorageFailureKind } from '../../store';
 import { colours, sizes } from '../../theme';
 
 import { DirectionField } from './DirectionField';
 import { recallHomeForm, rememberHomeForm } from './formMemory';
-import {
-  BUILDING_YEARS,
-  CURRENT_YEARS,
-  HOME_FIELDS,
-  MONTHS,
-  type HomeFormInput,
-  type HomeFormValues,
-} from './homeForm';
+import { BUILDING_YEARS, CURRENT_YEARS, MONTHS, type HomeFormInput, type HomeFormValues } from './homeForm';
+import { ADDRESS_NUL } from './homeMessages';
 import { BuildingYearNote, YearStartNote } from './SolarNotes';
 import { zodResolver } from './zodResolver';
 
@@ -64,7 +58,7 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
   // (on the web, with the tab: a reload brings back what was typed).
   const [defaultValues] = useState(() => recallHomeForm());
   // Home itself reads no form state: only the fields and error texts redraw as the form changes.
-  const { control, setValue, getValues, handleSubmit, subscribe } = useForm<HomeFormInput, unknown, HomeFormValues>({
+  const { control, setValue, handleSubmit, subscribe } = useForm<HomeFormInput, unknown, HomeFormValues>({
     mode: 'all',
     resolver,
     defaultValues,
@@ -85,40 +79,75 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
     if (typeof direction === 'number') setValue('direction', direction, { shouldValidate: true, shouldDirty: true });
   }, [route.params, setValue]);
 
-  // Stable, like everything the form is given, so the form draws again only when they change.
-  const start = useCallback(() => {
-    for (const name of HOME_FIELDS) setValue(name, getValues(name), { shouldTouch: true });
-    return handleSubmit(async (values) => {
-      try {
-        await saveHistory(values);
-      } catch {
-        // A failed save keeps the form where it is, silently.
-        return;
-      }
+  // The last failed save: what went wrong, and the values, which can still be charted.
+  const [failure, setFailure] = useState<SaveFailure>();
+
+  const openResult = useCallback(
+    (values: HomeFormValues) =>
       openRoute(navigation, 'Result', {
         address: values.address,
         buildingYear: values.buildingYear,
         direction: values.direction,
         year: values.year,
         month: values.month,
-      });
+      }),
+    [navigation],
+  );
+
+  // Stable, like everything the form is given, so the form draws again only when they change.
+  // Submit marks every field touched: ErrorText counts a submitted form as touched. (Setting
+  // each field to its own value to touch it left an update queued on every field's hook at
+  // each Start, which nothing drained while the fields had no reason to draw.)
+  const start = useCallback(() => {
+    return handleSubmit(async (values) => {
+      // Only a change is set: setting the same value still leaves an update queued on the hook.
+      if (failure) setFailure(undefined);
+      try {
+        await saveHistory(values);
+      } catch (error) {
+        // A failed save opens nothing by itself: Home says why and offers the chart unsaved.
+        setFailure({ kind: classifyStorageError(error), values });
+        return;
+      }
+      // A slow save may end after the user has gone on to another screen: Result then stays shut.
+      if (navigation.isFocused()) openResult(values);
     })().catch((error: unknown) => {
       // The rules could not be loaded; the next Start loads them again.
       console.error('the form could not be checked', error);
     });
-  }, [navigation, setValue, getValues, handleSubmit]);
+  }, [navigation, handleSubmit, openResult, failure]);
+  const openUnsaved = useCallback(() => {
+    if (failure) openResult(failure.values);
+  }, [failure, openResult]);
   const openHelp = useCallback(() => openRoute(navigation, 'CompassTutorial'), [navigation]);
   const openCompass = useCallback(() => openRoute(navigation, 'Compass'), [navigation]);
 
-  return <HomeForm control={control} onStart={start} onHelp={openHelp} onCompass={openCompass} />;
+  return (
+    <HomeForm
+      control={control}
+      failure={failure?.kind}
+      onStart={start}
+      onOpenUnsaved={openUnsaved}
+      onHelp={openHelp}
+      onCompass={openCompass}
+    />
+  );
 });
+
+interface SaveFailure {
+  kind: StorageFailureKind;
+  values: HomeFormValues;
+}
 
 type FormControl = Control<HomeFormInput, unknown, HomeFormValues>;
 
 interface HomeFormProps {
   control: FormControl;
+  /** Why the last save failed, while its message shows. */
+  failure: StorageFailureKind | undefined;
   /** Settles once the check (and a save) is over; never rejects. */
   onStart(): Promise<void>;
+  onOpenUnsaved(): void;
   onHelp(): void;
   onCompass(): void;
 }
@@ -127,7 +156,14 @@ interface HomeFormProps {
  * The form itself, apart from the screen that holds the form's state: the form library
  * redraws its host once as it mounts, and that redraw then stops at this boundary.
  */
-const HomeForm = memo(function HomeForm({ control, onStart, onHelp, onCompass }: HomeFormProps) {
+const HomeForm = memo(function HomeForm({
+  control,
+  failure,
+  onStart,
+  onOpenUnsaved,
+  onHelp,
+  onCompass,
+}: HomeFormProps) {
   const { t, texts } = useTexts();
   return (
     <ScreenBackground testID="home-screen">
@@ -179,6 +215,16 @@ const HomeForm = memo(function HomeForm({ control, onStart, onHelp, onCompass }:
         >
           <Text style={styles.startText}>{t('start')}</Text>
         </Pressable>
+        {failure && (
+          <View testID="save-failed" style={styles.failure}>
+            <Text style={styles.error} accessibilityRole="alert">
+              {texts.storage.saveFailed + texts.storage.reasons[failure] + texts.storage.saveFailedEnd}
+            </Text>
+            <Pressable testID="open-unsaved" accessibilityRole="button" onPress={onOpenUnsaved} style={styles.unsaved}>
+              <Text style={styles.unsavedText}>{texts.storage.openWithoutSaving}</Text>
+            </Pressable>
+          </View>
+        )}
       </ScrollView>
     </ScreenBackground>
   );
@@ -274,13 +320,13 @@ function ErrorText({
   name: 'address' | 'buildingYear' | 'direction';
   testID: string;
 }) {
-  const { t } = useTexts();
-  const { errors, touchedFields } = useFormState({ control, name });
-  const error: FieldError | undefined = touchedFields[name] ? errors[name] : undefined;
+  const { t, texts } = useTexts();
+  const { errors, touchedFields, isSubmitted } = useFormState({ control, name });
+  const error: FieldError | undefined = touchedFields[name] || isSubmitted ? errors[name] : undefined;
   if (!error?.message) return null;
   return (
     <Text testID={testID} style={styles.error} accessibilityRole="alert">
-      {t(error.message as StringKey)}
+      {error.message === ADDRESS_NUL ? texts.storage.addressNul : t(error.message as StringKey)}
     </Text>
   );
 }
@@ -300,6 +346,17 @@ const styles = StyleSheet.create({
   error: { color: colours.error, marginTop: 4 },
   start: { marginTop: 24, height: 48, backgroundColor: colours.accent, alignItems: 'center', justifyContent: 'center' },
   startText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
+  failure: { marginTop: 12 },
+  unsaved: {
+    marginTop: 8,
+    height: 44,
+    borderWidth: 1,
+    borderColor: colours.accent,
+    backgroundColor: colours.field,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unsavedText: { color: colours.accent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
   historyButton: { marginLeft: 8 },
   icon: { width: sizes.icon, height: sizes.icon },
 });

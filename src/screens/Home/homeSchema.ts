@@ -4,6 +4,8 @@ import { z } from 'zod/mini';
 
 import type { StringKey } from '../../i18n/strings';
 
+import { ADDRESS_NUL } from './homeMessages';
+
 // The schema runs under a Content Security Policy without eval: no compiled validators.
 z.config({ jitless: true });
 
@@ -13,7 +15,10 @@ const tooBig: StringKey = 'error_direction_tooBig';
 
 /** The Home form's rules; every message is a string-table key, looked up when drawn. */
 export const homeSchema = z.object({
-  address: z.string({ error: required }).check(z.minLength(1, required)),
+  address: z.string({ error: required }).check(
+    z.minLength(1, required),
+    z.refine((address) => !address.includes('\0'), ADDRESS_NUL),
+  ),
   buildingYear: z.number({ error: required }).check(z.gte(1900, required)),
   direction: z.number({ error: required }).check(z.gte(0, tooSmall), z.lt(360, tooBig)),
   month: z.number({ error: required }),

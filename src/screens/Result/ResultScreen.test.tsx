@@ -124,7 +124,7 @@ test('a palace fills both boxes; another tab shows the same palace under its own
 });
 
 test.each([
-  [2020, '山向皆當令'],
+  [2020, '山向皆當旺'],
   [2025, '山向皆退氣'],
   [2050, '山向皆失令'],
 ])('charted in %i, the south palace of a 2004 house facing south reads that year’s period: %s', (year, standing) => {

@@ -27,7 +27,7 @@ import { ReportControl } from './report/ReportControl';
 import { failureReason } from './resultErrors';
 import { tabRule } from './tabRule';
 
-export type DisplayMode = 'normal' | 'advance';
+type DisplayMode = 'normal' | 'advance';
 
 type Prediction = { result: ChartResult; error?: undefined } | { result?: undefined; error: unknown };
 

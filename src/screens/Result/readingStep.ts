@@ -1,6 +1,7 @@
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
 import type { Period } from '../../engine/standing';
+import type { Language } from '../../i18n/language';
 import { lookupReading, readingKey } from '../../readings';
 
 export interface ReadingTexts {
@@ -14,7 +15,7 @@ export interface ReadingInputs {
   kind: ChartKind;
   result: ChartResult;
   palace: PalaceKey | undefined;
-  language: string;
+  language: Language;
   /** The prompt shown while no palace is selected, in the current language. */
   prompt: string;
   /** The current period, whose standings the reading states (Period 9 when absent). */

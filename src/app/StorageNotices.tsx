@@ -1,0 +1,89 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LanguageToggle } from '../components/LanguageToggle';
+import { useTexts } from '../i18n/useTexts';
+import { downloadKeptCopy, historyDatabaseStatus, keptCopies, watchHistoryDatabase } from '../store';
+import { colours } from '../theme';
+
+/** The opening of the history database, followed as it goes. */
+export function useHistoryDatabaseStatus() {
+  return useSyncExternalStore(watchHistoryDatabase, historyDatabaseStatus, historyDatabaseStatus);
+}
+
+/** Shown instead of the app while another tab owns the database; this tab takes over by itself. */
+export function OpenElsewhere() {
+  const { texts } = useTexts();
+  return (
+    <View testID="open-elsewhere" style={styles.elsewhere}>
+      <View style={styles.toggle}>
+        <LanguageToggle />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.storage.elsewhereTitle}
+      </Text>
+      <Text style={styles.body}>{texts.storage.elsewhereBody}</Text>
+    </View>
+  );
+}
+
+/**
+ * Said once, at the start that kept them: copies of a damaged history file were put aside
+ * before the database was opened; each can be downloaded.
+ */
+export function KeptCopyNotice() {
+  const { texts } = useTexts();
+  const [dismissed, setDismissed] = useState(false);
+  const status = useHistoryDatabaseStatus();
+  const copies = status.state === 'open' || status.state === 'failed' ? keptCopies() : [];
+  if (dismissed || copies.length === 0) return null;
+  return (
+    <View testID="kept-copy" style={styles.banner} accessibilityRole="alert">
+      <Text style={styles.bannerText}>{texts.storage.keptCopy}</Text>
+      <View style={styles.actions}>
+        {copies.map((copy) => (
+          <Pressable
+            key={copy.name}
+            testID="download-copy"
+            accessibilityRole="button"
+            onPress={() =>
+              void downloadKeptCopy(copy).catch((error: unknown) => console.error('download failed', error))
+            }
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>{texts.storage.downloadCopy}</Text>
+          </Pressable>
+        ))}
+        <Pressable
+          testID="dismiss-kept-copy"
+          accessibilityRole="button"
+          onPress={() => setDismissed(true)}
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>{texts.storage.dismiss}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  elsewhere: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  toggle: { position: 'absolute', top: 12, right: 4 },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: '#000000' },
+  body: { fontSize: 16, textAlign: 'center', color: '#000000' },
+  banner: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    padding: 12,
+    backgroundColor: '#fff3e0',
+    borderColor: colours.accent,
+    borderWidth: 1,
+  },
+  bannerText: { fontSize: 15, color: '#000000' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
+  action: { paddingVertical: 6, paddingHorizontal: 10 },
+  actionText: { color: colours.accent, fontSize: 15, fontWeight: 'bold' },
+});
