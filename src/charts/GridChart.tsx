@@ -101,7 +101,7 @@ export function GridChart({
   const shift = tai.side * GRID_CELL;
 
   return (
-    <View style={styles.centre}>
+    <View testID="grid-chart" style={styles.centre}>
       <Surface width={side} height={side} viewBox="0 0 100 100">
         {GRID_CELLS.map(({ key, row, col }) => {
           const x = ORIGIN + GRID_CELL * col;

@@ -267,6 +267,12 @@ const en = {
     description: 'Description',
     remedy: 'Remedy',
   },
+  /** The chart shared as a picture, from Result. */
+  picture: {
+    button: 'Picture',
+    label: 'Share the chart as a picture',
+    failed: 'The picture could not be made.',
+  },
   /** Histories' search and undo. Fill the {names} with `fill`. */
   histories: {
     search: 'Search addresses',
@@ -528,6 +534,11 @@ const zh = {
     palace: '宮位',
     description: '解說',
     remedy: '化解',
+  },
+  picture: {
+    button: '圖片',
+    label: '以圖片分享此盤',
+    failed: '未能製作圖片。',
   },
   histories: {
     search: '搜尋地址',

@@ -22,6 +22,7 @@ import { BearingWarning, ReplacementNote } from './BearingWarning';
 import { ChartTabs } from './ChartTabs';
 import { FormationArea } from './FormationArea';
 import { useResultHeader } from './header';
+import { PictureControl } from './picture/PictureControl';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
 import { ReportControl } from './report/ReportControl';
 import { failureReason } from './resultErrors';
@@ -110,7 +111,10 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
           <Picture source={require('../../images/info_black.png')} style={styles.icon} />
         </Pressable>
       </View>
-      <ReportControl params={shownParams} result={prediction.result} />
+      <View style={styles.shareRow}>
+        <ReportControl params={shownParams} result={prediction.result} />
+        <PictureControl title={prediction.result.title ?? ''} address={params.address} />
+      </View>
       <BearingWarning
         direction={params.direction}
         title={measured.result?.title ?? ''}
@@ -195,6 +199,7 @@ const styles = StyleSheet.create({
   content: { padding: 8, paddingBottom: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   icon: { width: sizes.largeIcon, height: sizes.largeIcon },
+  shareRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   charted: {
     alignSelf: 'center',
     fontSize: 16,
