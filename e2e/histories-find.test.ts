@@ -24,8 +24,6 @@ const backup = Buffer.from(
   }),
 );
 
-const rows = (page: Page) => page.locator('[data-testid^="history-row-"]').filter({ visible: true }).allTextContents();
-
 async function waitForRows(page: Page, expected: string[]) {
   await page.waitForFunction(
     (expected) =>
