@@ -58,11 +58,21 @@ export function BackupBar({ count }: { count: number }) {
       return { kind: 'exported', count: exported, name };
     }, 'exportFailed');
 
-  const importFile = () =>
-    run(async () => {
-      const bytes = await backupFiles.pick();
-      return bytes && { kind: 'imported', outcome: await importHistories(bytes) };
-    }, 'failed');
+  // The choice of a file is not counted as busy: a browser that never tells of a cancelled
+  // choice must not leave the buttons disabled.
+  const importFile = async () => {
+    let bytes: Uint8Array | undefined;
+    try {
+      bytes = await backupFiles.pick();
+    } catch {
+      setNote({ kind: 'failed', which: 'failed' });
+      return;
+    }
+    if (bytes) {
+      const chosen = bytes;
+      await run(async () => ({ kind: 'imported', outcome: await importHistories(chosen) }), 'failed');
+    }
+  };
 
   return (
     <View>
