@@ -22,12 +22,12 @@ const entry = {
 const KINDS = ['zhaiWanPun', 'ninWanPun', 'yutWanPun', 'ninYutTungYungPun'] as const;
 const PALACES: PalaceKey[] = ['cc', 'nn', 'ne', 'ee', 'se', 'ss', 'sw', 'ww', 'nw'];
 
-/** The readings the report must hold: every palace of every chart kind, in Chinese. */
-function expectedReadings() {
+/** The readings the report must hold: every palace of every chart kind, in the language. */
+function expectedReadings(language: 'zh' | 'en') {
   const result = new FlystarCalculator().predict(entry.buildingYear, entry.direction, entry.year, entry.month);
   const period = currentPeriodOf(result, entry.year);
   const readings = KINDS.flatMap((kind) =>
-    PALACES.map((palace) => lookupReading(kind, readingKey(kind, result, palace)!, 'zh', period)!),
+    PALACES.map((palace) => lookupReading(kind, readingKey(kind, result, palace)!, language, period)!),
   );
   return { title: result.title!, readings };
 }
@@ -61,32 +61,44 @@ const holds = (printed: string, text: string) =>
       .replace(/[\u3400-\u9FFF]/g, (c) => `[${c}\u2E80-\u2EFF]`),
   ).test(printed);
 
-test('the report prints to PDF with the entry, its title and all 36 palace readings, a page per chart kind', async () => {
-  const { title, readings } = expectedReadings();
-  assert.equal(readings.length, 36);
-  const session = await openApp();
-  try {
-    const { page, cdp } = session;
-    await byTestId(page, 'home-screen').waitFor();
-    await fillEntry(page, entry);
-    await home(page, 'start-button').click();
-    await waitForResult(page, title);
-    await visible(page, 'report-button').click();
-    await visible(page, 'report').waitFor();
+const LANGUAGES = [
+  { language: 'zh', chrome: ['列印或儲存為 PDF', '關閉報告', '請按九宮方位'], annual: '年運盤' },
+  {
+    language: 'en',
+    chrome: ['Print or save as PDF', 'Close the report', 'Please click'],
+    annual: 'Annual Flystar chart',
+  },
+] as const;
 
-    for (const paper of PAPERS) {
-      const pages = await printedText(cdp, paper);
-      assert.ok(pages.length <= KINDS.length, `${paper.name}: ${pages.length} pages for ${KINDS.length} chart kinds`);
-      const all = squeeze(pages.join(''));
-      for (const needed of [entry.address, title, '2004', '123°']) assert.ok(holds(all, needed), needed);
-      const missing = readings.filter((r) => !holds(all, r.description) || !holds(all, r.solution));
-      assert.deepEqual(missing, [], `${paper.name}: readings missing from the PDF`);
-      // Nothing of the app's chrome: not its buttons, nor the chart screen behind the report.
-      for (const chrome of ['列印或儲存為 PDF', '關閉報告', '請按九宮方位']) assert.ok(!holds(all, chrome), chrome);
-      // Each chart kind starts its page.
-      assert.ok(squeeze(pages[1] ?? '').startsWith('年運盤'), `${paper.name}: page 2 starts with the annual chart`);
+for (const { language, chrome, annual } of LANGUAGES) {
+  test(`in ${language} the report prints to PDF with the entry, its title and all 36 palace readings, a page per chart kind`, async () => {
+    const { title, readings } = expectedReadings(language);
+    assert.equal(readings.length, 36);
+    const session = await openApp();
+    try {
+      const { page, cdp } = session;
+      await byTestId(page, 'home-screen').waitFor();
+      if (language === 'en') await visible(page, 'language-toggle').click();
+      await fillEntry(page, entry);
+      await home(page, 'start-button').click();
+      await waitForResult(page, title);
+      await visible(page, 'report-button').click();
+      await visible(page, 'report').waitFor();
+
+      for (const paper of PAPERS) {
+        const pages = await printedText(cdp, paper);
+        assert.ok(pages.length <= KINDS.length, `${paper.name}: ${pages.length} pages for ${KINDS.length} chart kinds`);
+        const all = squeeze(pages.join(''));
+        for (const needed of [entry.address, title, '2004', '123°']) assert.ok(holds(all, needed), needed);
+        const missing = readings.filter((r) => !holds(all, r.description) || !holds(all, r.solution));
+        assert.deepEqual(missing, [], `${paper.name}: readings missing from the PDF`);
+        // Nothing of the app's chrome: not its buttons, nor the chart screen behind the report.
+        for (const text of chrome) assert.ok(!holds(all, text), text);
+        // Each chart kind starts its page.
+        assert.ok(squeeze(pages[1] ?? '').startsWith(squeeze(annual)), `${paper.name}: page 2 starts with ${annual}`);
+      }
+    } finally {
+      await session.dispose();
     }
-  } finally {
-    await session.dispose();
-  }
-});
+  });
+}
