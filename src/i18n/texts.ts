@@ -263,8 +263,6 @@ const en = {
     charted: 'Charted year and month',
     made: 'Report made',
     formation: 'The house now',
-    palace: 'Palace',
-    description: 'Description',
     remedy: 'Remedy',
   },
   /** The chart shared as a picture, from Result. */
@@ -531,8 +529,6 @@ const zh = {
     charted: '流年流月',
     made: '報告日期',
     formation: '宅運',
-    palace: '宮位',
-    description: '解說',
     remedy: '化解',
   },
   picture: {
