@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import type { PalaceKey } from '../src/engine/NinePalaceChart';
 import { lookupReading, readingKey } from '../src/readings';
+import { colours } from '../src/theme';
 
 import { byTestId } from './support/browser';
 import {
@@ -22,7 +23,8 @@ import { sessionPerTest } from './support/sessions';
 
 const ENTRY: Entry = { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2024, month: 5 };
 const RESULT = new FlystarCalculator().predict(ENTRY.buildingYear, ENTRY.direction, ENTRY.year, ENTRY.month);
-const ACCENT = 'rgb(244, 81, 30)';
+// The selected tab: the deeper accent, on which its white label meets AA.
+const ACCENT = 'rgb(200, 64, 15)';
 const OFF = 'rgba(0, 0, 0, 0.4)';
 
 /** The description and remedy that the tables hold for a palace of the entry's chart. */
@@ -49,9 +51,9 @@ async function tabs() {
 /** Where the shaded shape lies, relative to the centre of the drawing: 'up', 'down', 'left', 'right' or 'centre'. */
 async function shadedPlace(container: string) {
   const surface = visible(session.page, container).first();
-  return surface.evaluate((root) => {
+  return surface.evaluate((root, selected) => {
     const shaded = Array.from(root.querySelectorAll('rect, polygon, circle')).filter(
-      (n) => n.getAttribute('fill') === '#888888',
+      (n) => n.getAttribute('fill') === selected,
     );
     if (shaded.length !== 1) return `${shaded.length} shaded`;
     const svg = root.querySelector('svg')!.getBoundingClientRect();
@@ -60,7 +62,7 @@ async function shadedPlace(container: string) {
     const dy = box.y + box.height / 2 - (svg.y + svg.height / 2);
     if (Math.hypot(dx, dy) < svg.width / 10) return 'centre';
     return Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? 'right' : 'left') : dy > 0 ? 'down' : 'up';
-  });
+  }, colours.chart.selected);
 }
 
 /** From a fresh Home: the entry filled in and started, its chart open. */

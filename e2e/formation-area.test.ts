@@ -23,7 +23,7 @@ test('2015: the period-8 praise stands, the 8s are marked timely', async () => {
   const session = await openResult(2015);
   const { page } = session;
   try {
-    const line = await attribute(visible(page, 'formation-line'), 'aria-label');
+    const line = (await visible(page, 'formation-line').textContent()) ?? '';
     assert.match(line, /^八運旺山旺向、/);
     assert.doesNotMatch(line, /入囚|已退/);
     await waitForTextOf(page, 'formation-status', '八運：山星八到坐，向星八到向 ▾');
@@ -48,8 +48,8 @@ test('2025: lapsed and imprisoned, the 9s marked timely, in the grid and in the 
   const session = await openResult(2025);
   const { page } = session;
   try {
-    const line = await attribute(visible(page, 'formation-line'), 'aria-label');
-    assert.match(line, /^八運旺山旺向（九運已退）、入囚（九運）、歲破在西北（向首）、/);
+    const line = (await visible(page, 'formation-line').textContent()) ?? '';
+    assert.match(line, /^八運旺山旺向（九運已退）、入囚（九運）、歲破在西北（向首）九運：/);
     await waitForTextOf(page, 'formation-status', '九運：山星九到東（不到坐），向星九入中（不到向） ▾');
 
     assert.equal(await visible(page, 'mark-se-mount').textContent(), '▽');

@@ -136,9 +136,11 @@ test('the page and its worker script are served under a policy of their own orig
   assert.deepEqual(policy.get('script-src'), ["'self'", "'wasm-unsafe-eval'"]);
   assert.deepEqual(policy.get('object-src'), ["'none'"]);
   // Fetches, pictures and fonts fall back to default-src unless named.
-  for (const name of ['connect-src', 'img-src', 'font-src']) {
+  for (const name of ['connect-src', 'font-src']) {
     assert.deepEqual(policy.get(name) ?? policy.get('default-src'), ["'self'"], name);
   }
+  // Pictures also from blob: addresses that the page makes itself (a stored floor plan).
+  assert.deepEqual(policy.get('img-src'), ["'self'", 'blob:']);
   for (const [name, values] of policy) {
     for (const value of values) {
       assert.ok(!/^(https?:|wss?:|\*|'unsafe-eval'|'unsafe-hashes')/.test(value), `${name} ${value}`);

@@ -47,7 +47,8 @@ test('the history button opens Histories and the back arrow returns', async () =
   const { page } = session;
   await byTestId(page, 'history-button').click();
   await byTestId(page, 'histories-screen').waitFor();
-  await page.getByRole('link', { name: 'Go back' }).click();
+  // The Chinese UI names the back control in Chinese.
+  await page.getByRole('link', { name: '返回' }).click();
   await byTestId(page, 'home-screen').waitFor({ state: 'visible' });
   await byTestId(page, 'histories-screen').waitFor({ state: 'detached' });
 });

@@ -112,6 +112,13 @@ const damages: [string, (session: Session) => Promise<void>, string, string, boo
     true,
   ],
   [
+    'a file cut short',
+    (session) => editPool(session.page, BASE_URL, 'truncate'),
+    '未能儲存：紀錄檔已損壞。',
+    '無法讀取紀錄：紀錄檔已損壞。',
+    true,
+  ],
+  [
     'a dropped table',
     (session) => withDatabase(session, (sql) => sql.exec('DROP TABLE histories')),
     '未能儲存：紀錄檔已損壞。',

@@ -6,6 +6,11 @@ export const colours = Object.freeze({
   accent: '#f4511e',
   /** Texts and icons on the accent. */
   onAccent: '#ffffff',
+  /**
+   * The accent where smaller text stands on it (the selected tab, the buttons): white on
+   * the accent itself is 3.5:1, enough only for the header's large bold title.
+   */
+  accentStrong: '#c8400f',
   headerTint: '#fff',
   error: '#ff0000',
   warning: '#b00020',
@@ -30,20 +35,27 @@ export const colours = Object.freeze({
   switchThumbOn: '#FFFFFF',
   switchThumbOff: '#f4f3f4',
   switchIosBackground: '#3e3e3e',
-  /** The two chart views. */
+  /**
+   * The two chart views. Every star is at least 4.5:1 against the palace, the selected
+   * palace and the letters it lies over: the letters are a pale watermark, and the selected
+   * palace is a lighter tint ringed by the selection outline.
+   */
   chart: Object.freeze({
-    selected: '#888888',
+    selected: '#FFF4D9',
+    selectedOutline: '#b23c00',
     palace: '#E7E7E7',
     outline: '#cccccc',
-    letter: '#E9B07B',
-    year: '#5195DC',
-    month: '#538C54',
+    letter: '#F2D3B0',
+    year: '#1757A6',
+    month: '#2A602D',
     star: '#000000',
     transparent: '#00000000',
   }),
 });
 
 export const sizes = Object.freeze({
+  /** The least side of anything that takes a tap or a click. */
+  target: 44,
   /** Height of a form field. */
   field: 40,
   /** Header and form picture buttons. */
@@ -54,10 +66,28 @@ export const sizes = Object.freeze({
   buttonFont: 18,
 });
 
+/**
+ * A picture button's box: the drawn box is the target (the web ignores hitSlop), dimmed
+ * while pressed and, with a mouse, while hovered.
+ */
+export const targetStyle = ({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+  TARGET,
+  (pressed || hovered) && PRESSED,
+];
+const TARGET = {
+  minWidth: sizes.target,
+  minHeight: sizes.target,
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: sizes.target / 2,
+} as const;
+const PRESSED = { backgroundColor: '#00000022' } as const;
+
 /** The header style shared by every route. */
 export const headerOptions: Readonly<NativeStackNavigationOptions> = Object.freeze({
   title: '',
   headerStyle: { backgroundColor: colours.accent },
   headerTintColor: colours.headerTint,
-  headerTitleStyle: { fontWeight: 'bold' as const },
+  // Large bold text (at least 18.66 px), for which white on the accent meets AA.
+  headerTitleStyle: { fontWeight: 'bold' as const, fontSize: 20 },
 });

@@ -112,7 +112,10 @@ export async function headerTitle(page: Page) {
 
 /** The header's back control of the screen on top (labelled with the screen below on some routes). */
 export async function goBack(page: Page) {
-  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).click();
+  await page
+    .getByRole('link', { name: /back$|^返回$/i })
+    .filter({ visible: true })
+    .click();
 }
 
 /** Waits until Result is on top with this header title. */

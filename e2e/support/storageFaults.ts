@@ -62,7 +62,7 @@ export async function setDiskFull(page: Page, full: boolean): Promise<void> {
 }
 
 /** A change made to the app's database file, in a worker: the file's pool header and its data. */
-export type PoolEdit = 'flip-header-bit' | 'not-a-database';
+export type PoolEdit = 'flip-header-bit' | 'not-a-database' | 'truncate';
 
 // Runs in a worker of a blank page of the app's origin once no other worker holds the files.
 const EDIT_POOL = `onmessage = async (event) => {
@@ -86,6 +86,8 @@ const EDIT_POOL = `onmessage = async (event) => {
       h.read(byte, { at: 3 });
       byte[0] ^= 0x04;
       h.write(byte, { at: 3 });
+    } else if (edit === 'truncate') {
+      h.truncate(4096 + 4096); // the first page of the database only
     } else {
       const size = h.getSize() - 4096;
       const noise = new Uint8Array(size);

@@ -7,6 +7,7 @@ import { appState } from '../state/appStateInstance';
 import { openHistoryDatabase } from '../store';
 
 import { RootNavigator } from './RootNavigator';
+import { hideSplash } from './splash';
 import { KeptCopyNotice, OpenElsewhere, useHistoryDatabaseStatus } from './StorageNotices';
 import { startMetrics } from './windowMetrics';
 
@@ -40,6 +41,11 @@ export function AppRoot() {
     void databaseOpened();
     startTransition(() => setRendering(true));
   }, []);
+  // The page's splash goes with the first screen; a notice in its place is drawn over nothing else.
+  const elsewhere = status.state === 'elsewhere';
+  useEffect(() => {
+    if (elsewhere) hideSplash();
+  }, [elsewhere]);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppStateProvider appState={appState}>
@@ -51,7 +57,7 @@ export function AppRoot() {
           </>
         ) : (
           <View style={styles.fill} testID="starting">
-            {status.state === 'elsewhere' && <OpenElsewhere />}
+            {elsewhere && <OpenElsewhere />}
           </View>
         )}
       </AppStateProvider>

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
+import { BackButton } from '../components/BackButton';
 import { CompassTutorialScreen } from '../screens/Help/CompassTutorialScreen';
 import { PanTutorialScreen } from '../screens/Help/PanTutorialScreen';
 import { homeHeader, HomeScreen } from '../screens/Home/HomeScreen';
@@ -27,7 +29,18 @@ const documentTitle = {
 // code) load after Home is up, so the form is ready sooner.
 const Result = deferredScreen(() => import('../screens/Result/ResultScreen').then((m) => m.ResultScreen));
 const Compass = deferredScreen(() => import('../screens/Compass/CompassScreen').then((m) => m.CompassScreen));
+const Plan = deferredScreen(() => import('../screens/Plan/PlanScreen').then((m) => m.PlanScreen));
 const Histories = deferredScreen(() => import('../screens/Histories/HistoriesScreen').then((m) => m.HistoriesScreen));
+
+/** Every route's header; on the web the back control is named in the UI language (phones name their own). */
+const screenOptions = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions =>
+  Platform.OS === 'web'
+    ? {
+        ...headerOptions,
+        headerLeft: ({ canGoBack, ...props }) =>
+          canGoBack ? <BackButton {...props} onPress={() => navigation.goBack()} /> : null,
+      }
+    : headerOptions;
 
 export function RootNavigator() {
   useEffect(() => {
@@ -40,13 +53,14 @@ export function RootNavigator() {
   return (
     <>
       <NavigationContainer documentTitle={documentTitle} linking={linking} onReady={hideSplash}>
-        <Stack.Navigator initialRouteName="Home" screenOptions={headerOptions}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
           <Stack.Screen name="Home" component={HomeScreen} options={({ navigation }) => homeHeader(navigation)} />
           <Stack.Screen name="Histories" component={Histories.Screen} />
           <Stack.Screen name="Compass" component={Compass.Screen} />
           <Stack.Screen name="CompassTutorial" component={CompassTutorialScreen} />
           <Stack.Screen name="Result" component={Result.Screen} />
           <Stack.Screen name="PanTutorial" component={PanTutorialScreen} />
+          <Stack.Screen name="Plan" component={Plan.Screen} />
         </Stack.Navigator>
       </NavigationContainer>
       <UpdateNote />

@@ -1,10 +1,12 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageToggle } from '../components/LanguageToggle';
 import { useTexts } from '../i18n/useTexts';
 import { downloadKeptCopy, historyDatabaseStatus, keptCopies, watchHistoryDatabase } from '../store';
 import { colours } from '../theme';
+
+import { hideSplash } from './splash';
 
 /** The opening of the history database, followed as it goes. */
 export function useHistoryDatabaseStatus() {
@@ -14,6 +16,8 @@ export function useHistoryDatabaseStatus() {
 /** Shown instead of the app while another tab owns the database; this tab takes over by itself. */
 export function OpenElsewhere() {
   const { texts } = useTexts();
+  // The page's splash stands until the first screen is up; this notice is the first screen here.
+  useEffect(hideSplash, []);
   return (
     <View testID="open-elsewhere" style={styles.elsewhere}>
       <View style={styles.toggle}>

@@ -58,3 +58,26 @@ test.each(['/nowhere', '/chart/nowhere?by=1995&dir=10&y=2026&m=1', '/histories/h
 test('extra slashes and a fragment change nothing', () => {
   expect(stackOfPath('//histories/?#top')).toEqual([{ name: 'Home' }, { name: 'Histories' }]);
 });
+
+test.each<[string, string, object | undefined]>([
+  ['a saved entry', 'by=1995&dir=175.5&y=2026&m=12&e=42', { ...charted, entryId: 42 }],
+  ['no entry', 'by=1995&dir=175.5&y=2026&m=12', charted],
+  ['an entry of 0', 'by=1995&dir=175.5&y=2026&m=12&e=0', charted],
+  ['an entry with a sign', 'by=1995&dir=175.5&y=2026&m=12&e=-4', charted],
+])('the address of the floor plan of %s', (_, query, params) => {
+  const path = `/histories/chart/plan?${query}`;
+  const stack = stackOfPath(path);
+  expect(stack.map((route) => route.name)).toEqual(['Home', 'Histories', 'Result', 'Plan']);
+  expect(stack[2].params).toEqual(params);
+  expect(stack[3].params).toEqual(params);
+});
+
+test("a floor plan's address carries its entry", () => {
+  expect(
+    pathOfStack([
+      { name: 'Home' },
+      { name: 'Result', params: { ...chart, entryId: 42 } },
+      { name: 'Plan', params: { ...chart, entryId: 42 } },
+    ]),
+  ).toBe('/chart/plan?by=1995&dir=175.5&y=2026&m=12&e=42');
+});

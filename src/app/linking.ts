@@ -16,6 +16,7 @@ const SEGMENT: Readonly<Record<Above, string>> = Object.freeze({
   CompassTutorial: 'bearing-help',
   Result: 'chart',
   PanTutorial: 'chart-help',
+  Plan: 'plan',
 });
 const ROUTE_OF = new Map(Object.entries(SEGMENT).map(([name, segment]) => [segment, name as Above]));
 
@@ -57,7 +58,9 @@ function readChart(query: URLSearchParams): ResultParams {
   if (by === null || dir === null || y === null || m === null) return DAMAGED_ENTRY;
   if (!WHOLE.test(by) || !BEARING.test(dir) || !WHOLE.test(y) || !WHOLE.test(m)) return DAMAGED_ENTRY;
   const values = { address: '', buildingYear: Number(by), direction: Number(dir), year: Number(y), month: Number(m) };
-  return formAccepts(values) ? values : DAMAGED_ENTRY;
+  if (!formAccepts(values)) return DAMAGED_ENTRY;
+  const e = query.get('e');
+  return e !== null && /^[1-9]\d{0,15}$/.test(e) ? { ...values, entryId: Number(e) } : values;
 }
 
 function chartQuery(params: object | undefined): string {
@@ -76,6 +79,7 @@ function chartQuery(params: object | undefined): string {
     y: String(values.year),
     m: String(values.month),
   });
+  if (Number.isSafeInteger(p.entryId) && p.entryId! > 0) query.set('e', String(p.entryId));
   return `?${query}`;
 }
 
@@ -88,7 +92,7 @@ export function pathOfStack(routes: readonly StackRoute[]): string {
     const segment = SEGMENT[route.name as Above];
     if (!segment) continue;
     segments.push(segment);
-    if (route.name === 'Result') query = chartQuery(route.params);
+    if (route.name === 'Result' || route.name === 'Plan') query = chartQuery(route.params);
   }
   return `/${segments.join('/')}${query}`;
 }
@@ -108,7 +112,9 @@ export function stackOfPath(path: string): StackRoute[] {
   }
   return [
     home,
-    ...names.map((name) => (name === 'Result' ? { name, params: readChart(new URLSearchParams(search)) } : { name })),
+    ...names.map((name) =>
+      name === 'Result' || name === 'Plan' ? { name, params: readChart(new URLSearchParams(search)) } : { name },
+    ),
   ];
 }
 

@@ -6,7 +6,12 @@ export type ResultParams = {
   direction: number;
   year: number;
   month: number;
+  /** The saved entry's identity, when the chart was opened from one (its floor plan is kept under it). */
+  entryId?: number;
 };
+
+/** The floor plan of a saved entry, with the chart laid over it. */
+export type PlanParams = ResultParams & { entryId: number };
 
 export type RootStackParamList = {
   Home: { direction?: number } | undefined;
@@ -15,6 +20,7 @@ export type RootStackParamList = {
   CompassTutorial: undefined;
   Result: ResultParams;
   PanTutorial: undefined;
+  Plan: PlanParams;
 };
 
 export type RouteName = keyof RootStackParamList;

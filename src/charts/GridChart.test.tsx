@@ -5,8 +5,9 @@ import type { ChartKind, TaiSuiCode, ThreeKillingsCode } from '../engine/ChartRe
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Language } from '../i18n/language';
-import { drawnShapes, labelOf, setWindowWidth, shapeById, shapeKind, takesTaps } from '../testing/drawn';
+import { drawnShapes, labelOf, setWindowWidth, shapeById, shapeKind, takesTaps, testIdOf } from '../testing/drawn';
 import { renderWithState } from '../testing/render';
+import { colours } from '../theme';
 
 import { STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
 import { GridChart, convertToChinese } from './GridChart';
@@ -89,14 +90,19 @@ describe('cells', () => {
     const { root } = draw(fullResult());
     const [x, y] = corner(row, col);
     const shapes = drawnShapes(root);
+    const backgrounds = shapes.filter((n) => n.props.stroke === '#cccccc');
     const index = CELLS.findIndex(([k]) => k === key);
-    // Background then tap square, per cell, in the table's order.
-    for (const shape of [shapes[2 * index], shapes[2 * index + 1]]) {
-      expect(shape.props).toMatchObject({ x, y, width: D, height: D });
-    }
-    expect(shapes[2 * index + 1]).toBe(shapeById(root, `palace-${key}`));
-    expect(shapes[2 * index + 1].props).toMatchObject({ fill: '#00000000' });
-    expect(shapes[2 * index].props).toMatchObject({ stroke: '#cccccc', strokeWidth: 0.5 });
+    expect(backgrounds[index].props).toMatchObject({ x, y, width: D, height: D, strokeWidth: 0.5 });
+    expect(shapeById(root, `palace-${key}`).props).toMatchObject({ x, y, width: D, height: D, fill: '#00000000' });
+  });
+
+  test('the tap squares lie over everything, row by row as the keyboard reaches them', () => {
+    const { root } = draw(fullResult(), { selectedPosition: 'cc' });
+    const taps = drawnShapes(root).slice(-9);
+    const pressed = (n: (typeof taps)[number]) => n.props['aria-pressed'] ?? n.props.accessibilityState?.selected;
+    expect(taps.map((n) => [testIdOf(n), pressed(n)])).toEqual(
+      ['se', 'ss', 'sw', 'ee', 'cc', 'ww', 'ne', 'nn', 'nw'].map((k) => [`palace-${k}`, k === 'cc']),
+    );
   });
 
   test.each([
@@ -109,12 +115,14 @@ describe('cells', () => {
     expect(backgrounds).toHaveLength(9);
     backgrounds.forEach((b, i) => {
       const key = CELLS[i][0];
-      expect(b.props.fill).toBe((shaded as readonly string[]).includes(key) ? '#888888' : '#E7E7E7');
+      expect(b.props.fill).toBe(
+        (shaded as readonly string[]).includes(key) ? colours.chart.selected : colours.chart.palace,
+      );
     });
   });
 
   test.each(CELLS)('labels of %s', (key, row, col) => {
-    const texts = textsIn(drawnTexts(draw(fullResult()).root), row, col).filter((t) => t.fill === '#E9B07B');
+    const texts = textsIn(drawnTexts(draw(fullResult()).root), row, col).filter((t) => t.fill === colours.chart.letter);
     const upper = key.toUpperCase();
     if (upper[0] === upper[1]) {
       expect(texts).toEqual([expect.objectContaining({ text: upper[0], x: near(D / 2), y: 20, fontSize: 22 })]);
@@ -128,15 +136,15 @@ describe('cells', () => {
 
   test.each(CELLS)('stars of %s, drawn over its label', (key, row, col) => {
     const texts = textsIn(drawnTexts(draw(fullResult()).root), row, col);
-    const stars = texts.filter((t) => t.fill !== '#E9B07B');
+    const stars = texts.filter((t) => t.fill !== colours.chart.letter);
     expect(stars.map(({ text, x, y, fill, fontSize }) => ({ text, x, y, fill, fontSize }))).toEqual([
       { text: String(CHARTS.mount[key]), x: near(6.333333333333334), y: 11, fill: '#000000', fontSize: 6 },
       { text: String(CHARTS.water[key]), x: near(16.333333333333336), y: 11, fill: '#000000', fontSize: 6 },
       { text: convertToChinese(CHARTS.base[key]), x: near(D / 2), y: 17, fill: '#000000', fontSize: 6 },
-      { text: String(CHARTS.month[key]), x: 4, y: 21, fill: '#538C54', fontSize: 6 },
-      { text: String(CHARTS.year[key]), x: 19, y: 7, fill: '#5195DC', fontSize: 6 },
+      { text: String(CHARTS.month[key]), x: 4, y: 21, fill: colours.chart.month, fontSize: 6 },
+      { text: String(CHARTS.year[key]), x: 19, y: 7, fill: colours.chart.year, fontSize: 6 },
     ]);
-    expect(texts.findIndex((t) => t.fill === '#E9B07B')).toBe(0);
+    expect(texts.findIndex((t) => t.fill === colours.chart.letter)).toBe(0);
   });
 
   test('every text is bold, centred on its anchor and lets taps through', () => {
@@ -152,13 +160,13 @@ describe('cells', () => {
 });
 
 describe('visibility of year and month stars', () => {
-  const colours = (result: ChartResult, selectedPan?: ChartKind) =>
+  const fills = (result: ChartResult, selectedPan?: ChartKind) =>
     new Set(drawnTexts(draw(result, { selectedPan }).root).map((t) => t.fill));
 
   test.each(STAR_VISIBILITY)('%p: year %p, month %p', (pan, year, month) => {
-    const drawn = colours(fullResult(), pan);
-    expect(drawn.has('#5195DC')).toBe(year);
-    expect(drawn.has('#538C54')).toBe(month);
+    const drawn = fills(fullResult(), pan);
+    expect(drawn.has(colours.chart.year)).toBe(year);
+    expect(drawn.has(colours.chart.month)).toBe(month);
   });
 
   test.each(['zhaiWanPun', 'ninWanPun', 'yutWanPun', 'ninYutTungYungPun', undefined] as const)(
@@ -172,7 +180,7 @@ describe('visibility of year and month stars', () => {
         water: CHARTS.water,
       });
       const texts = drawnTexts(draw(result, { selectedPan: pan }).root);
-      expect(texts.filter((t) => t.fill === '#5195DC' || t.fill === '#538C54')).toEqual([]);
+      expect(texts.filter((t) => t.fill === colours.chart.year || t.fill === colours.chart.month)).toEqual([]);
       const anchor = (text: string) => {
         const t = texts.find((d) => d.text === text)!;
         return round2(applyTransform(t.transform, t.x, t.y));
@@ -196,7 +204,7 @@ describe('visibility of year and month stars', () => {
     });
     const texts = drawnTexts(draw(result, { selectedPan: 'ninWanPun' }).root);
     for (const [key, row, col] of CELLS) {
-      const stars = textsIn(texts, row, col).filter((t) => t.fill !== '#E9B07B');
+      const stars = textsIn(texts, row, col).filter((t) => t.fill !== colours.chart.letter);
       expect(stars.map((t) => t.text)).toEqual([convertToChinese(CHARTS.base[key]), String(CHARTS.year[key])]);
     }
   });
@@ -324,7 +332,7 @@ describe("the engine's result", () => {
     const result = new FlystarCalculator().predict(2004, 180, 2025, 6);
     const texts = drawnTexts(draw(result).root);
     for (const [key, row, col] of CELLS) {
-      const stars = textsIn(texts, row, col).filter((t) => t.fill !== '#E9B07B');
+      const stars = textsIn(texts, row, col).filter((t) => t.fill !== colours.chart.letter);
       expect(stars.map((t) => t.text)).toEqual([
         String(result.mount![key]),
         String(result.water![key]),

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { useTexts } from '../i18n/useTexts';
@@ -15,6 +15,7 @@ import {
   type ChartViewProps,
   type StandingMark,
 } from './chartCommon';
+import { useChartSide } from './chartSize';
 import { Label, Square, Surface } from './gridShapes';
 
 /** Cell side in view units. */
@@ -34,6 +35,28 @@ const GRID_CELLS: readonly { key: PalaceKey; row: number; col: number }[] = [
   { key: 'se', row: 0, col: 0 },
   { key: 'cc', row: 1, col: 1 },
 ];
+
+/** The tap squares, last over everything, row by row as a keyboard reaches them. */
+const READING_ORDER = [...GRID_CELLS].sort((a, b) => a.row - b.row || a.col - b.col);
+
+/** The ring round the selected cell, which shows the selection apart from its tint. */
+function SelectionOutline({ selected }: { selected?: PalaceKey }) {
+  const cell = GRID_CELLS.find(({ key }) => key === selected);
+  if (!cell) return null;
+  const inset = 0.6;
+  return (
+    <Square
+      testID="selection-outline"
+      x={ORIGIN + GRID_CELL * cell.col + inset}
+      y={ORIGIN + GRID_CELL * cell.row + inset}
+      width={GRID_CELL - 2 * inset}
+      height={GRID_CELL - 2 * inset}
+      fill="none"
+      stroke={colours.chart.selectedOutline}
+      strokeWidth={1.2}
+    />
+  );
+}
 
 const CHINESE_NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
 
@@ -91,10 +114,10 @@ export function GridChart({
   period,
   size,
 }: ChartViewProps & {
-  /** The side, for a drawing of its own size (the report); else the window's width less 40. */ size?: number;
+  /** The side, for a drawing of its own size (the report); else the chart side of the screen. */ size?: number;
 }) {
-  const windowWidth = useWindowDimensions().width;
-  const side = size ?? windowWidth - 40;
+  const screenSide = useChartSide();
+  const side = size ?? screenSide;
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const tai = taiPlace(result.tai);
@@ -108,7 +131,6 @@ export function GridChart({
           const y = ORIGIN + GRID_CELL * row;
           const stars = palaceStars(result, key, visible);
           const letters = palaceLetters(key);
-          const select = () => onSelect(key);
           return (
             <Fragment key={key}>
               <Square
@@ -119,7 +141,7 @@ export function GridChart({
                 fill={key === selectedPosition ? colours.chart.selected : colours.chart.palace}
                 stroke={colours.chart.outline}
                 strokeWidth={0.5}
-                onPress={select}
+                onPress={() => onSelect(key)}
               />
               {letters.length === 1 ? (
                 <Label x={x + HALF} y={y + 20} fontSize={22} fill={colours.chart.letter}>
@@ -162,17 +184,6 @@ export function GridChart({
                   {String(stars.year)}
                 </Label>
               )}
-              <Square
-                testID={`palace-${key}`}
-                accessible
-                accessibilityLabel={palaceAccessibilityLabel(key, stars, texts.palace, period)}
-                x={x}
-                y={y}
-                width={GRID_CELL}
-                height={GRID_CELL}
-                fill={colours.chart.transparent}
-                onPress={select}
-              />
             </Fragment>
           );
         })}
@@ -206,6 +217,22 @@ export function GridChart({
         >
           沖太歲
         </Label>
+        <SelectionOutline selected={selectedPosition} />
+        {READING_ORDER.map(({ key, row, col }) => (
+          <Square
+            key={key}
+            testID={`palace-${key}`}
+            accessible
+            accessibilityLabel={palaceAccessibilityLabel(key, palaceStars(result, key, visible), texts.palace, period)}
+            selected={key === selectedPosition}
+            x={ORIGIN + GRID_CELL * col}
+            y={ORIGIN + GRID_CELL * row}
+            width={GRID_CELL}
+            height={GRID_CELL}
+            fill={colours.chart.transparent}
+            onPress={() => onSelect(key)}
+          />
+        ))}
       </Surface>
     </View>
   );

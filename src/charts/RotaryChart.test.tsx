@@ -1,10 +1,10 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Switch } from 'react-native';
+import { Dimensions, Switch } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { Circle, G, Polygon, Rect } from 'react-native-svg';
+import { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartResult, type ChartKind } from '../engine/ChartResult';
@@ -12,7 +12,9 @@ import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Language } from '../i18n/language';
 import { HeadingSensor } from '../sensors/HeadingSensor';
 import { renderWithState } from '../testing/render';
+import { colours } from '../theme';
 
+import { chartSide } from './chartSize';
 import {
   STAR_VISIBILITY,
   CHARTS,
@@ -116,7 +118,7 @@ describe('geometry', () => {
       [round9([50 + V, 0])[0], 0],
       [50, 50],
     ]);
-    expect(shape.props).toMatchObject({ fill: '#E7E7E7', stroke: '#cccccc', strokeWidth: 0.5 });
+    expect(shape.props).toMatchObject({ fill: colours.chart.palace, stroke: '#cccccc', strokeWidth: 0.5 });
     const drawn = polygonPoints(shape).map(([x, y]) => applyTransform(sector[0].props.transform, x, y));
     const tap = polygonPoints(tapShape(root, key));
     tap.forEach((p, i) => {
@@ -133,12 +135,14 @@ describe('geometry', () => {
     expect(points.map(([x, y]) => [Number(x.toFixed(4)) + 0, Number(y.toFixed(4)) + 0])).toEqual([p1, p2, [50, 50]]);
   });
 
-  test('the surface is 300 × 300 over the view box 0 0 100 100; the centre disc has radius 22', () => {
+  test("the surface has the grid's side over the view box 0 0 100 100; the centre disc has radius 22", () => {
     const { root } = draw();
-    expect(root.findByProps({ viewBox: '0 0 100 100' }).props).toMatchObject({ width: 300, height: 300 });
+    const { width, height } = Dimensions.get('window');
+    const side = chartSide(width, height);
+    expect(root.findByProps({ viewBox: '0 0 100 100' }).props).toMatchObject({ width: side, height: side });
     const discs = root.findAll((n) => n.type === Circle);
     expect(discs.map((d) => [d.props.cx, d.props.cy, d.props.r, d.props.fill])).toEqual([
-      [50, 50, 22, '#E7E7E7'],
+      [50, 50, 22, colours.chart.palace],
       [50, 50, 22, '#00000000'],
     ]);
   });
@@ -149,7 +153,7 @@ describe('geometry', () => {
       .findAll((n) => (n.type === Polygon || n.type === Circle) && n.props.stroke === '#cccccc')
       .map((n) => n.props.fill);
     const keys = [...SECTORS.map(([k]) => k), 'cc'];
-    expect(fills).toEqual(keys.map((k) => (k === selectedPosition ? '#888888' : '#E7E7E7')));
+    expect(fills).toEqual(keys.map((k) => (k === selectedPosition ? colours.chart.selected : colours.chart.palace)));
   });
 });
 
@@ -162,19 +166,36 @@ describe('texts', () => {
     const upper = key.toUpperCase();
     const labels =
       upper[0] === upper[1]
-        ? [{ text: upper[0], x: 50, y: 22.5, fill: '#E9B07B', fontSize: 24 }]
+        ? [{ text: upper[0], x: 50, y: 22.5, fill: colours.chart.letter, fontSize: 24 }]
         : [
-            { text: upper[0], x: 43, y: 14, fill: '#E9B07B', fontSize: 15 },
-            { text: upper[1], x: 55, y: 25, fill: '#E9B07B', fontSize: 15 },
+            { text: upper[0], x: 43, y: 14, fill: colours.chart.letter, fontSize: 15 },
+            { text: upper[1], x: 55, y: 25, fill: colours.chart.letter, fontSize: 15 },
           ];
     expect(texts.map(({ text, x, y, fill, fontSize }) => ({ text, x, y, fill, fontSize }))).toEqual([
       ...labels,
       { text: String(CHARTS.mount[key]), x: 44, y: 13, fill: '#000000', fontSize: 7 },
       { text: String(CHARTS.water[key]), x: 56, y: 13, fill: '#000000', fontSize: 7 },
       { text: String(CHARTS.base[key]), x: 50, y: 23, fill: '#000000', fontSize: 7 },
-      { text: String(CHARTS.month[key]), x: 43, y: 27, fill: '#538C54', fontSize: 7 },
-      { text: String(CHARTS.year[key]), x: 60, y: 7, fill: '#5195DC', fontSize: 7 },
+      { text: String(CHARTS.month[key]), x: 43, y: 27, fill: colours.chart.month, fontSize: 7 },
+      { text: String(CHARTS.year[key]), x: 60, y: 7, fill: colours.chart.year, fontSize: 7 },
     ]);
+  });
+
+  test('every digit and mark stands upright on the unturned rose: its turns within the drawing add up to none', () => {
+    const { root } = draw(fullResult(), { period: 8 });
+    const turnOf = (node: ReactTestInstance) => {
+      let degrees = 0;
+      for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+        const found = /^rotate\((-?[\d.]+)/.exec(String(n.props.transform ?? ''));
+        if (n.type === G && found) degrees += Number(found[1]);
+      }
+      return ((degrees % 360) + 360) % 360;
+    };
+    const digits = root.findAll(
+      (n) => n.type === SvgText && (n.props.fontSize === 7 || String(n.props.testID ?? '').startsWith('mark-')),
+    );
+    expect(digits.length).toBeGreaterThan(9 * 5);
+    expect(new Set(digits.map(turnOf))).toEqual(new Set([0]));
   });
 
   test('the centre: C, then its stars, the base 5 as a digit', () => {
@@ -182,12 +203,12 @@ describe('texts', () => {
     const all = drawnTexts(root);
     const centre = all.slice(all.findIndex((t) => t.text === 'C'));
     expect(centre.map(({ text, x, y, fill, fontSize }) => ({ text, x, y, fill, fontSize }))).toEqual([
-      { text: 'C', x: 50, y: 59, fill: '#E9B07B', fontSize: 24 },
+      { text: 'C', x: 50, y: 59, fill: colours.chart.letter, fontSize: 24 },
       { text: '8', x: 44, y: 49, fill: '#000000', fontSize: 7 },
       { text: '3', x: 56, y: 49, fill: '#000000', fontSize: 7 },
       { text: '5', x: 50, y: 59, fill: '#000000', fontSize: 7 },
-      { text: '9', x: 40, y: 63, fill: '#538C54', fontSize: 7 },
-      { text: '9', x: 60, y: 43, fill: '#5195DC', fontSize: 7 },
+      { text: '9', x: 40, y: 63, fill: colours.chart.month, fontSize: 7 },
+      { text: '9', x: 60, y: 43, fill: colours.chart.year, fontSize: 7 },
     ]);
   });
 
@@ -199,13 +220,13 @@ describe('texts', () => {
 
   test.each(STAR_VISIBILITY)('%p shows year %p and month %p', (selectedPan, year, month) => {
     const fills = drawnTexts(draw(fullResult(), { selectedPan }).root).map((t) => t.fill);
-    expect(fills.filter((f) => f === '#5195DC')).toHaveLength(year ? 9 : 0);
-    expect(fills.filter((f) => f === '#538C54')).toHaveLength(month ? 9 : 0);
+    expect(fills.filter((f) => f === colours.chart.year)).toHaveLength(year ? 9 : 0);
+    expect(fills.filter((f) => f === colours.chart.month)).toHaveLength(month ? 9 : 0);
   });
 
   test('a result without a current year or house stars shows only labels and base digits', () => {
     const texts = drawnTexts(draw(new ChartResult({ title: '空針', base: CHARTS.base })).root);
-    const stars = texts.filter((t) => t.fill !== '#E9B07B').map((t) => t.text);
+    const stars = texts.filter((t) => t.fill !== colours.chart.letter).map((t) => t.text);
     expect(stars.sort()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
   });
 });
@@ -385,9 +406,9 @@ describe('no redraw while turning', () => {
   test('new inputs do redraw', () => {
     const { redraw, root } = draw();
     const centreFill = () => root.findAll((n) => n.type === Circle && n.props.stroke !== undefined)[0].props.fill;
-    expect(centreFill()).toBe('#E7E7E7');
+    expect(centreFill()).toBe(colours.chart.palace);
     redraw({ selectedPosition: 'cc' });
-    expect(centreFill()).toBe('#888888');
+    expect(centreFill()).toBe(colours.chart.selected);
   });
 });
 

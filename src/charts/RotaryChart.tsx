@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -20,9 +20,9 @@ import {
   starVisibility,
   type ChartViewProps,
 } from './chartCommon';
+import { useChartSide } from './chartSize';
+import { palaceButton } from './palaceKeys';
 
-/** Side of the rose's surface in display units. */
-const ROSE_SIDE = 300;
 /** Half the base of a sector triangle, in view units. */
 const ROSE_HALF_WIDTH = 50 * Math.tan(Math.PI / 8);
 const CENTRE_RADIUS = 22;
@@ -71,14 +71,15 @@ const RoseDrawing = memo(function RoseDrawing({
   selectedPosition,
   onSelect,
   period,
-}: ChartViewProps) {
+  side,
+}: ChartViewProps & { side: number }) {
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const centre = palaceStars(result, 'cc', visible);
   const fill = (key: PalaceKey) => (key === selectedPosition ? colours.chart.selected : colours.chart.palace);
 
   return (
-    <Svg width={ROSE_SIDE} height={ROSE_SIDE} viewBox="0 0 100 100">
+    <Svg width={side} height={side} viewBox="0 0 100 100">
       {ROSE_SECTORS.map(({ key, angle }) => {
         const stars = palaceStars(result, key, visible);
         const letters = palaceLetters(key);
@@ -104,6 +105,7 @@ const RoseDrawing = memo(function RoseDrawing({
                 stars={stars}
                 period={period}
                 palace={key}
+                turn={angle}
                 mount={[44, 13]}
                 water={[56, 13]}
                 base={[50, 23]}
@@ -118,10 +120,12 @@ const RoseDrawing = memo(function RoseDrawing({
               points={pointString(sectorTapPoints(angle))}
               fill={colours.chart.transparent}
               onPress={press(() => onSelect(key))}
+              {...palaceButton(key === selectedPosition, () => onSelect(key))}
             />
           </G>
         );
       })}
+      {selectedPosition !== 'cc' && <SelectionOutline selected={selectedPosition} />}
       <G pointerEvents="none">
         <Circle cx={50} cy={50} r={CENTRE_RADIUS} fill={fill('cc')} stroke={colours.chart.outline} strokeWidth={0.5} />
         <SvgText {...bold} x={50} y={59} fontSize={24} fill={colours.chart.letter}>
@@ -131,6 +135,7 @@ const RoseDrawing = memo(function RoseDrawing({
           stars={centre}
           period={period}
           palace="cc"
+          turn={0}
           mount={[44, 49]}
           water={[56, 49]}
           base={[50, 59]}
@@ -138,6 +143,7 @@ const RoseDrawing = memo(function RoseDrawing({
           year={[60, 43]}
         />
       </G>
+      {selectedPosition === 'cc' && <SelectionOutline selected="cc" />}
       <Circle
         testID="sector-cc"
         accessible
@@ -147,20 +153,43 @@ const RoseDrawing = memo(function RoseDrawing({
         r={CENTRE_RADIUS}
         fill={colours.chart.transparent}
         onPress={press(() => onSelect('cc'))}
+        {...palaceButton(selectedPosition === 'cc', () => onSelect('cc'))}
       />
     </Svg>
   );
 });
 
+/**
+ * The ring round the selected sector (under the centre disc, which hides its inner end) or
+ * centre, which shows the selection apart from its tint.
+ */
+function SelectionOutline({ selected }: { selected?: PalaceKey }) {
+  const ring = {
+    fill: 'none',
+    stroke: colours.chart.selectedOutline,
+    strokeWidth: 1.2,
+    pointerEvents: 'none',
+  } as const;
+  if (selected === 'cc') return <Circle testID="selection-outline" cx={50} cy={50} r={CENTRE_RADIUS - 0.6} {...ring} />;
+  const sector = ROSE_SECTORS.find(({ key }) => key === selected);
+  if (!sector) return null;
+  return <Polygon testID="selection-outline" points={pointString(sectorTapPoints(sector.angle))} {...ring} />;
+}
+
 type Anchor = [number, number];
+/** From a digit's baseline up to its middle, in view units (font size 7). */
+const DIGIT_MIDDLE = 2.5;
 
 function Stars({
   stars,
   period,
   palace,
+  turn,
   ...at
 }: {
   stars: ReturnType<typeof palaceStars>;
+  /** The sector's turn in degrees, which the digits undo. */
+  turn: number;
   period?: Period;
   /** Names the marks' test ids. */
   palace: PalaceKey;
@@ -176,6 +205,10 @@ function Stars({
         {String(value)}
       </SvgText>
     );
+  // Turned back by the sector's own turn about the digit's middle, so every digit stands
+  // upright on the unturned rose (a 6 in the north sector would read as a 9).
+  const upright = (at: Anchor, content: ReactNode) =>
+    turn === 0 ? content : <G transform={`rotate(${-turn} ${at[0]} ${at[1] - DIGIT_MIDDLE})`}>{content}</G>;
   // A standing shape beside a mountain or water star, and an underline when it is timely.
   const mark = (value: number | undefined, [x, y]: Anchor, chart: 'mount' | 'water') => {
     const m = standingMark(value, period);
@@ -199,13 +232,23 @@ function Stars({
   };
   return (
     <>
-      {star(stars.mount, at.mount, colours.chart.star)}
-      {mark(stars.mount, at.mount, 'mount')}
-      {star(stars.water, at.water, colours.chart.star)}
-      {mark(stars.water, at.water, 'water')}
-      {star(stars.base, at.base, colours.chart.star)}
-      {star(stars.month, at.month, colours.chart.month)}
-      {star(stars.year, at.year, colours.chart.year)}
+      {upright(
+        at.mount,
+        <>
+          {star(stars.mount, at.mount, colours.chart.star)}
+          {mark(stars.mount, at.mount, 'mount')}
+        </>,
+      )}
+      {upright(
+        at.water,
+        <>
+          {star(stars.water, at.water, colours.chart.star)}
+          {mark(stars.water, at.water, 'water')}
+        </>,
+      )}
+      {upright(at.base, star(stars.base, at.base, colours.chart.star))}
+      {upright(at.month, star(stars.month, at.month, colours.chart.month))}
+      {upright(at.year, star(stars.year, at.year, colours.chart.year))}
     </>
   );
 }
@@ -213,6 +256,9 @@ function Stars({
 /** The nine palaces as a rose that turns by two fingers or follows the compass. */
 export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
   const { t, texts } = useTexts();
+  // The grid's side, so switching views does not move what lies below.
+  const side = useChartSide();
+  const surface = { width: side, height: side };
   const [compassOn, setCompassOn] = useState(false);
   // Why the switch turned itself off, until it is turned on again.
   const [problem, setProblem] = useState<HeadingProblem>();
@@ -291,14 +337,15 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
       {/* The gesture root wraps only the rose, so gesture code loads with the chart. */}
       <GestureHandlerRootView style={styles.centre}>
         <GestureDetector gesture={gesture}>
-          <View style={styles.surface} collapsable={false}>
-            <Animated.View testID="rose-layer" style={[styles.surface, layerStyle]}>
+          <View style={surface} collapsable={false}>
+            <Animated.View testID="rose-layer" style={[surface, layerStyle]}>
               <RoseDrawing
                 result={result}
                 selectedPan={selectedPan}
                 selectedPosition={selectedPosition}
                 onSelect={onSelect}
                 period={period}
+                side={side}
               />
             </Animated.View>
           </View>
@@ -309,6 +356,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
         <View style={styles.gap} />
         <Switch
           testID="compass-switch"
+          accessibilityLabel={t('useCompass')}
           value={compassOn}
           onValueChange={toggle}
           trackColor={{ false: colours.switchTrackOff, true: colours.accent }}
@@ -336,7 +384,6 @@ const WEB_THUMB_ON: object = { activeThumbColor: colours.switchThumbOn };
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  surface: { width: ROSE_SIDE, height: ROSE_SIDE },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   gap: { width: 4 },
   hint: { position: 'absolute', left: 0, bottom: 20 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Period } from '../engine/standing';
 import { fill } from '../i18n/texts';
 import { useTexts } from '../i18n/useTexts';
-import { colours } from '../theme';
+import { colours, sizes } from '../theme';
 
 import { MARK_GLYPHS, MARK_STANDINGS, type StandingMark } from './chartCommon';
 
@@ -23,7 +23,7 @@ export function StandingLegend({ period }: { period: Period }) {
         accessibilityState={{ expanded: open }}
         accessibilityLabel={legend.button}
         onPress={() => setOpen(!open)}
-        hitSlop={8}
+        style={styles.target}
       >
         <Text style={styles.toggle}>
           {MARK_GLYPHS.timely} {legend.button} {open ? '▴' : '▾'}
@@ -48,6 +48,7 @@ export function StandingLegend({ period }: { period: Period }) {
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: sizes.target, justifyContent: 'center' },
   box: {
     alignSelf: 'center',
     backgroundColor: colours.veil,

@@ -5,7 +5,14 @@ import type { LabelProps, SquareProps, SurfaceProps } from './types';
 
 export const Surface = (props: SurfaceProps) => <Svg {...props} />;
 
-export const Square = (props: SquareProps) => <Rect {...props} />;
+export const Square = ({ selected, ...props }: SquareProps) => (
+  <Rect
+    {...props}
+    {...(props.accessible
+      ? { accessibilityRole: 'button', accessibilityState: { selected: selected ?? false } }
+      : undefined)}
+  />
+);
 
 export const Label = ({ children, ...props }: LabelProps) => (
   <Text {...props} fontWeight="bold" textAnchor="middle" pointerEvents="none">

@@ -1,6 +1,9 @@
 // The few shapes the grid draws, as plain SVG elements: the grid is a static drawing, and
 // react-native-svg's per-shape machinery (touch responders, prop conversion) made the first
 // chart after a press of Start noticeably slower to appear. The rose keeps react-native-svg.
+import type { KeyboardEvent } from 'react';
+
+import { choosesPalace } from './palaceKeys';
 import type { LabelProps, SquareProps, SurfaceProps } from './types';
 
 export const Surface = ({ width, height, viewBox, children }: SurfaceProps) => (
@@ -9,14 +12,22 @@ export const Surface = ({ width, height, viewBox, children }: SurfaceProps) => (
   </svg>
 );
 
-// A labelled square is named for screen readers; as before, it is no tab stop.
-export const Square = ({ onPress, testID, accessible: _named, accessibilityLabel, ...shape }: SquareProps) => (
+// A palace's tap square is a button: a tab stop that Enter and Space press, saying whether it is selected.
+export const Square = ({ onPress, testID, accessible, accessibilityLabel, selected, ...shape }: SquareProps) => (
   <rect
     {...shape}
     data-testid={testID}
     aria-label={accessibilityLabel}
     onClick={onPress}
-    style={onPress ? { cursor: 'pointer' } : undefined}
+    {...(accessible && onPress
+      ? {
+          role: 'button',
+          tabIndex: 0,
+          'aria-pressed': selected ?? false,
+          onKeyDown: (event: KeyboardEvent) => choosesPalace(event, onPress),
+        }
+      : undefined)}
+    style={onPress ? { cursor: 'pointer' } : { pointerEvents: 'none' }}
   />
 );
 

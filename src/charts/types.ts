@@ -21,6 +21,8 @@ export interface SquareProps {
   testID?: string;
   accessible?: boolean;
   accessibilityLabel?: string;
+  /** A palace's tap square: a button that says whether it is selected. */
+  selected?: boolean;
 }
 
 /** A text anchored at its middle that takes no touches. */

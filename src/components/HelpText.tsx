@@ -7,7 +7,7 @@ import { ScreenBackground } from './ScreenBackground';
 
 export function HelpPage({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <View style={styles.base} testID={testID}>
+    <View style={styles.base} testID={testID} role="main">
       <ScreenBackground>
         <View style={styles.content}>{children}</View>
       </ScreenBackground>

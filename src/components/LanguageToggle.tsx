@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTexts } from '../i18n/useTexts';
 import { useAppState } from '../state/AppStateContext';
-import { sizes } from '../theme';
+import { sizes, targetStyle } from '../theme';
 
 import { Picture } from './Picture';
 
@@ -16,8 +16,7 @@ export function LanguageToggle() {
       accessibilityRole="button"
       accessibilityLabel={texts.labels.language}
       onPress={() => appState.toggleLanguage()}
-      style={styles.button}
-      hitSlop={8}
+      style={(state) => [styles.button, targetStyle(state)]}
     >
       <Picture source={require('../images/language.png')} style={styles.icon} />
     </Pressable>
@@ -25,6 +24,6 @@ export function LanguageToggle() {
 }
 
 const styles = StyleSheet.create({
-  button: { marginRight: 8 },
+  button: { marginRight: 4 },
   icon: { width: sizes.icon, height: sizes.icon },
 });

@@ -7,9 +7,18 @@ import { Picture } from './Picture';
  * The background picture over the whole screen, under the children. The picture is
  * sized explicitly: on the web an image otherwise keeps its own size.
  */
-export function ScreenBackground({ children, testID }: { children: ReactNode; testID?: string }) {
+export function ScreenBackground({
+  children,
+  testID,
+  main = false,
+}: {
+  children: ReactNode;
+  testID?: string;
+  /** The screen's main landmark. */
+  main?: boolean;
+}) {
   return (
-    <View testID={testID} style={styles.fill}>
+    <View testID={testID} style={styles.fill} role={main ? 'main' : undefined}>
       <Picture source={require('../images/background.png')} style={styles.picture} resizeMode="cover" />
       {children}
     </View>

@@ -1,5 +1,5 @@
 /** A value that can be bound to a statement parameter or read from a column. */
-export type SqlValue = string | number | null;
+export type SqlValue = string | number | null | Uint8Array;
 
 export interface SqlRunResult {
   readonly lastInsertRowId: number;

@@ -2,6 +2,8 @@ import { openExpoSqliteDatabase } from './expoSqliteDatabase';
 import type { HistoryListener, HistoryObservation, HistoryRecord, HistoryValues } from './HistoryRecord';
 import { createHistoryStore, type HistoryFailureListener, type HistoryStore } from './historyStore';
 import type { KeptCopy } from './keptCopy';
+import { createSerialQueue, type SerialQueue } from './serialQueue';
+import type { SqlDatabase } from './SqlDatabase';
 import { asStorageFailure, StorageFailure } from './storageFailure';
 import { storageFree } from './storageFree';
 import { onStorageOwnedElsewhere } from './storageOwner';
@@ -45,6 +47,8 @@ export function keptCopies(): readonly KeptCopy[] {
 
 /** The app's one store, set by the first openHistoryDatabase call and never closed. */
 let historyDatabase: Promise<HistoryStore> | undefined;
+/** The open connection and its one queue, for the stores that share the file (set once the schema is up to date). */
+let connection: { readonly db: SqlDatabase; readonly enqueue: SerialQueue } | undefined;
 
 async function open(): Promise<HistoryStore> {
   const stopWatching = onStorageOwnedElsewhere(() => {
@@ -53,7 +57,10 @@ async function open(): Promise<HistoryStore> {
   try {
     kept = await storageFree();
     setStatus({ state: 'opening' });
-    const store = await createHistoryStore(await openExpoSqliteDatabase(DATABASE_NAME));
+    const db = await openExpoSqliteDatabase(DATABASE_NAME);
+    const enqueue = createSerialQueue();
+    const store = await createHistoryStore(db, enqueue);
+    connection = { db, enqueue };
     setStatus({ state: 'open' });
     return store;
   } catch (error) {
@@ -69,6 +76,12 @@ async function open(): Promise<HistoryStore> {
 export async function openHistoryDatabase(): Promise<void> {
   historyDatabase ??= open();
   await historyDatabase;
+}
+
+/** The history's connection and queue once open, for the stores beside it. */
+export async function historyConnection(): Promise<{ readonly db: SqlDatabase; readonly enqueue: SerialQueue }> {
+  await opened();
+  return connection!;
 }
 
 /** The open store, for the modules beside this one (backup); rejects when it could not open. */

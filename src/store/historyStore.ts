@@ -1,6 +1,6 @@
 import type { HistoryListener, HistoryObservation, HistoryRecord, HistoryValues } from './HistoryRecord';
 import { migrate } from './schema';
-import { createSerialQueue } from './serialQueue';
+import { createSerialQueue, type SerialQueue } from './serialQueue';
 import type { SqlDatabase } from './SqlDatabase';
 import { asStorageFailure, StorageFailure } from './storageFailure';
 
@@ -74,14 +74,18 @@ function notify(observer: Observer, list: readonly HistoryRecord[] | StorageFail
  * writes. Every database call goes through one queue, so writes run one at a time in
  * request order and each observer's deliveries follow the order of the changes.
  */
-export async function createHistoryStore(db: SqlDatabase): Promise<HistoryStore> {
+export async function createHistoryStore(
+  db: SqlDatabase,
+  // Stores beside this one on the same connection share its queue, so that none of their
+  // statements lands inside this store's transactions.
+  enqueue: SerialQueue = createSerialQueue(),
+): Promise<HistoryStore> {
   await migrate(db).catch((error: unknown) => {
     throw asStorageFailure(error);
   });
   // The first Start need not wait for its statement to be prepared; a failure here shows
   // again, to its caller, when the statement runs.
   for (const sql of [INSERT, DELETE]) db.prepare?.(sql).catch(() => undefined);
-  const enqueue = createSerialQueue();
   const observers = new Set<Observer>();
 
   async function readAll(): Promise<readonly HistoryRecord[]> {

@@ -25,3 +25,17 @@ export {
   type RefusedRow,
 } from './backup';
 export { exportHistories, importHistories, type ImportOutcome } from './backupDatabase';
+export { plans } from './planDatabase';
+export { createPlanStore, type PlanStore } from './planStore';
+export {
+  PLAN_MAX_SIDE,
+  PLAN_TAG_KINDS,
+  type PlanImage,
+  type PlanPlacement,
+  type PlanTag,
+  type PlanTagKind,
+  type PlanTagValues,
+  type PlanView,
+  type PlanXY,
+  type StoredPlan,
+} from './PlanRecord';

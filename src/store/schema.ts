@@ -17,6 +17,36 @@ export const historyMigrations: readonly string[] = [
     currentYear INTEGER NOT NULL ${isNumber('currentYear')},
     currentMonth INTEGER NOT NULL ${isNumber('currentMonth')}
   )`,
+  // Floor plans, one per entry, and the tags on them. Triggers clear them with their entry,
+  // and a new image clears the old image's tags, within the statement that did it (foreign
+  // keys are off by default in SQLite, so they are not relied on).
+  `CREATE TABLE plans (
+    entryId INTEGER PRIMARY KEY REFERENCES histories (id) ON DELETE CASCADE,
+    image BLOB NOT NULL CHECK (typeof(image) = 'blob'),
+    imageType TEXT NOT NULL,
+    width INTEGER NOT NULL CHECK (width BETWEEN 1 AND 2048),
+    height INTEGER NOT NULL CHECK (height BETWEEN 1 AND 2048),
+    checksum INTEGER NOT NULL,
+    placement TEXT
+  );
+  CREATE TABLE planTags (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    entryId INTEGER NOT NULL REFERENCES plans (entryId) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    name TEXT,
+    x REAL NOT NULL ${isNumber('x')},
+    y REAL NOT NULL ${isNumber('y')}
+  );
+  CREATE INDEX planTagsByEntry ON planTags (entryId);
+  CREATE TRIGGER historiesDropPlan AFTER DELETE ON histories BEGIN
+    DELETE FROM plans WHERE entryId = OLD.id;
+  END;
+  CREATE TRIGGER plansDropTags AFTER DELETE ON plans BEGIN
+    DELETE FROM planTags WHERE entryId = OLD.entryId;
+  END;
+  CREATE TRIGGER plansNewImage AFTER UPDATE OF image ON plans WHEN NEW.checksum IS NOT OLD.checksum OR NEW.image IS NOT OLD.image BEGIN
+    DELETE FROM planTags WHERE entryId = NEW.entryId;
+  END`,
 ];
 
 export async function readSchemaVersion(db: SqlDatabase): Promise<number> {

@@ -60,8 +60,11 @@ function data(handle) {
   return bytes;
 }
 const isDatabase = (bytes) => bytes.length >= 100 && new TextDecoder().decode(bytes.subarray(0, 16)) === MAGIC;
+// The size the database's own header gives; 0 when that figure is not current (it is only
+// while the header's version-valid-for number equals its change counter).
 function declaredSize(bytes) {
   const view = new DataView(bytes.buffer, bytes.byteOffset);
+  if (view.getUint32(92) !== view.getUint32(24)) return 0;
   const page = view.getUint16(16) === 1 ? 65536 : view.getUint16(16);
   return page * view.getUint32(28);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
@@ -7,7 +7,7 @@ import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { HeadingSensor, type HeadingAccuracy, type HeadingProblem } from '../../sensors/HeadingSensor';
 import { watchHeading } from '../../sensors/watchHeading';
-import { colours } from '../../theme';
+import { colours, sizes, targetStyle } from '../../theme';
 
 // The window as it was when the app started.
 const { height: H, width: Wd } = Dimensions.get('window');
@@ -70,7 +70,7 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
   // Only a heading read gives a bearing; without one the form keeps what was typed.
   const ok = () => (status === 'reading' ? openRoute(navigation, 'Home', { direction: bearing }) : navigation.goBack());
   return (
-    <View style={styles.screen} testID="compass-screen">
+    <View style={styles.screen} testID="compass-screen" role="main">
       <View style={[styles.row, { flex: 0.9 }]}>
         <Image testID="compass-door" source={require('../../images/door.png')} />
       </View>
@@ -121,12 +121,23 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
             accessibilityRole="button"
             accessibilityLabel={texts.compass.retry}
             onPress={retry}
-            hitSlop={8}
+            style={targetStyle}
           >
             <Text style={styles.retry}>{texts.compass.retry}</Text>
           </Pressable>
         )}
-        <Button testID="compass-ok" title="OK" accessibilityLabel="OK" onPress={ok} />
+        <Pressable
+          testID="compass-ok"
+          role="button"
+          accessibilityLabel="OK"
+          onPress={ok}
+          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+            styles.ok,
+            (pressed || hovered) && styles.pressed,
+          ]}
+        >
+          <Text style={styles.okText}>OK</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -134,6 +145,17 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.dark },
+  ok: {
+    minWidth: 88,
+    minHeight: sizes.target,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: colours.accentStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  okText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
   row: { alignItems: 'center', justifyContent: 'center', width: '100%' },
   pointer: { height: POINTER_HEIGHT, width: Wd },
   dial: { height: DIAL_SIZE, width: Wd },

@@ -87,8 +87,8 @@ test('in normal mode a row reopens its own entry on Result', () => {
   fireEvent.press(screen.getByTestId('history-row-1'));
   fireEvent.press(screen.getByTestId('history-row-2'));
   expect(openedRoutes(navigation)).toEqual([
-    ['Result', { address: 'Same', buildingYear: 1990, direction: 10, year: 2030, month: 2 }],
-    ['Result', { address: 'Same', buildingYear: 2004, direction: 303.45, year: 2024, month: 7 }],
+    ['Result', { address: 'Same', buildingYear: 1990, direction: 10, year: 2030, month: 2, entryId: 1 }],
+    ['Result', { address: 'Same', buildingYear: 2004, direction: 303.45, year: 2024, month: 7, entryId: 2 }],
   ]);
   expect(remove).not.toHaveBeenCalled();
 });

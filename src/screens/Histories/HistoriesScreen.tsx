@@ -7,7 +7,7 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { observeHistories, type HistoryRecord, type StorageFailureKind } from '../../store';
-import { colours, sizes } from '../../theme';
+import { colours, sizes, targetStyle } from '../../theme';
 
 import { BackupBar } from './BackupBar';
 import { filterByAddress } from './search';
@@ -59,8 +59,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
           accessibilityLabel={texts.labels[editing ? 'done' : 'edit']}
           accessibilityState={{ selected: editing }}
           onPress={() => setMode(editing ? 'normal' : 'edit')}
-          style={styles.editToggle}
-          hitSlop={8}
+          style={(state) => [styles.editToggle, targetStyle(state)]}
         >
           <Image
             testID={editing ? 'done-icon' : 'edit-icon'}
@@ -84,13 +83,14 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         direction: record.doorDirection,
         month: record.currentMonth,
         buildingYear: record.buildingYear,
+        entryId: record.id,
       });
     },
     [mode, navigation, remove],
   );
 
   return (
-    <ScreenBackground testID="histories-screen">
+    <ScreenBackground testID="histories-screen" main>
       <BackupBar count={list.length} />
       {(list.length > 0 || query !== '') && (
         <View style={styles.search}>
@@ -223,6 +223,6 @@ const styles = StyleSheet.create({
   },
   deleteIcon: { width: sizes.icon, height: sizes.icon, marginRight: 8 },
   address: { fontSize: 20, flexShrink: 1 },
-  editToggle: { marginRight: 8 },
+  editToggle: { marginRight: 4 },
   icon: { width: sizes.icon, height: sizes.icon },
 });

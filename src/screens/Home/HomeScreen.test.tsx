@@ -181,7 +181,10 @@ describe('the direction field', () => {
     await pressStart();
     expect(save).toHaveBeenCalledWith(expect.objectContaining({ direction: 17.5 }));
     expect(openedRoutes(navigation)).toEqual([
-      ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 17.5, year: YEAR, month: MONTH }],
+      [
+        'Result',
+        { address: '1 Harbour Road', buildingYear: 2004, direction: 17.5, year: YEAR, month: MONTH, entryId: 1 },
+      ],
     ]);
   });
 
@@ -205,7 +208,10 @@ describe('the direction field', () => {
       month: MONTH,
     });
     expect(openedRoutes(navigation)).toEqual([
-      ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 303.45, year: YEAR, month: MONTH }],
+      [
+        'Result',
+        { address: '1 Harbour Road', buildingYear: 2004, direction: 303.45, year: YEAR, month: MONTH, entryId: 1 },
+      ],
     ]);
   });
 
@@ -293,7 +299,7 @@ test('a valid Start waits for the save, then opens Result with the five values',
   expect(navigation.navigate).not.toHaveBeenCalled();
   await act(async () => finish({ id: 1 }));
   expect(openedRoutes(navigation)).toEqual([
-    ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2030, month: 12 }],
+    ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2030, month: 12, entryId: 1 }],
   ]);
 });
 

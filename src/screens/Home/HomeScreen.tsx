@@ -13,7 +13,7 @@ import { monthItemLabel } from '../../i18n/solarTexts';
 import type { StringKey } from '../../i18n/strings';
 import { useTexts } from '../../i18n/useTexts';
 import { classifyStorageError, saveHistory, type StorageFailureKind } from '../../store';
-import { colours, sizes } from '../../theme';
+import { colours, sizes, targetStyle } from '../../theme';
 
 import { DirectionField } from './DirectionField';
 import { recallHomeForm, rememberHomeForm } from './formMemory';
@@ -45,8 +45,7 @@ function HistoryButton({ onPress }: { onPress(): void }) {
       accessibilityRole="button"
       accessibilityLabel={texts.labels.history}
       onPress={onPress}
-      style={styles.historyButton}
-      hitSlop={8}
+      style={(state) => [styles.historyButton, targetStyle(state)]}
     >
       <Picture source={require('../../images/history.png')} style={styles.icon} />
     </Pressable>
@@ -83,13 +82,14 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
   const [failure, setFailure] = useState<SaveFailure>();
 
   const openResult = useCallback(
-    (values: HomeFormValues) =>
+    (values: HomeFormValues, entryId?: number) =>
       openRoute(navigation, 'Result', {
         address: values.address,
         buildingYear: values.buildingYear,
         direction: values.direction,
         year: values.year,
         month: values.month,
+        ...(entryId !== undefined ? { entryId } : {}),
       }),
     [navigation],
   );
@@ -102,15 +102,16 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
     return handleSubmit(async (values) => {
       // Only a change is set: setting the same value still leaves an update queued on the hook.
       if (failure) setFailure(undefined);
+      let saved;
       try {
-        await saveHistory(values);
+        saved = await saveHistory(values);
       } catch (error) {
         // A failed save opens nothing by itself: Home says why and offers the chart unsaved.
         setFailure({ kind: classifyStorageError(error), values });
         return;
       }
       // A slow save may end after the user has gone on to another screen: Result then stays shut.
-      if (navigation.isFocused()) openResult(values);
+      if (navigation.isFocused()) openResult(values, saved.id);
     })().catch((error: unknown) => {
       // The rules could not be loaded; the next Start loads them again.
       console.error('the form could not be checked', error);
@@ -166,7 +167,7 @@ const HomeForm = memo(function HomeForm({
 }: HomeFormProps) {
   const { t, texts } = useTexts();
   return (
-    <ScreenBackground testID="home-screen">
+    <ScreenBackground testID="home-screen" main>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('address')}</Text>
         <AddressInput control={control} label={t('address')} />
@@ -191,7 +192,7 @@ const HomeForm = memo(function HomeForm({
             accessibilityRole="button"
             accessibilityLabel={texts.labels.help}
             onPress={onHelp}
-            hitSlop={8}
+            style={targetStyle}
           >
             <Picture source={require('../../images/info_black.png')} style={styles.info} />
           </Pressable>
@@ -211,7 +212,10 @@ const HomeForm = memo(function HomeForm({
           accessibilityRole="button"
           accessibilityLabel={t('start')}
           onPress={onStart}
-          style={styles.start}
+          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+            styles.start,
+            (pressed || hovered) && styles.pressed,
+          ]}
         >
           <Text style={styles.startText}>{t('start')}</Text>
         </Pressable>
@@ -334,8 +338,8 @@ function ErrorText({
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   label: { fontSize: sizes.fieldFont, marginTop: 12, marginBottom: 4, color: colours.text },
-  labelRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  info: { width: 22, height: 22, marginBottom: 4 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  info: { width: 22, height: 22 },
   input: {
     height: sizes.field,
     backgroundColor: colours.field,
@@ -344,19 +348,26 @@ const styles = StyleSheet.create({
     color: colours.text,
   },
   error: { color: colours.error, marginTop: 4 },
-  start: { marginTop: 24, height: 48, backgroundColor: colours.accent, alignItems: 'center', justifyContent: 'center' },
+  start: {
+    marginTop: 24,
+    height: 48,
+    backgroundColor: colours.accentStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   startText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
   failure: { marginTop: 12 },
   unsaved: {
     marginTop: 8,
     height: 44,
     borderWidth: 1,
-    borderColor: colours.accent,
+    borderColor: colours.accentStrong,
     backgroundColor: colours.field,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unsavedText: { color: colours.accent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
-  historyButton: { marginLeft: 8 },
+  unsavedText: { color: colours.accentStrong, fontSize: sizes.fieldFont, fontWeight: 'bold' },
+  pressed: { opacity: 0.85 },
+  historyButton: { marginLeft: 4 },
   icon: { width: sizes.icon, height: sizes.icon },
 });

@@ -11,8 +11,6 @@ export interface HomeFormInput {
   month: number | null;
 }
 
-export const HOME_FIELDS = ['address', 'buildingYear', 'direction', 'year', 'month'] as const;
-
 /**
  * A fresh form: the solar year and month of this moment, as the engine reads them (the year
  * from 立春, the month from its 節). A clock outside the table of 節 gives the calendar's.

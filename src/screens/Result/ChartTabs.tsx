@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type View as ViewRef } from 'react-native';
 
 import type { ChartKind } from '../../engine/ChartResult';
 import { useTexts } from '../../i18n/useTexts';
-import { colours } from '../../theme';
+import { colours, sizes } from '../../theme';
 
 interface Props {
   tabs: readonly ChartKind[];
@@ -10,22 +11,52 @@ interface Props {
   onSelect(kind: ChartKind): void;
 }
 
-/** One tab per chart kind, of equal widths, labelled by the kind's own string key. */
+const STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 };
+
+/** The tab an arrow key, Home or End moves to from `current`, wrapping round; none for other keys. */
+export function tabAfterKey(tabs: readonly ChartKind[], current: ChartKind, key: string): ChartKind | undefined {
+  if (key === 'Home') return tabs[0];
+  if (key === 'End') return tabs[tabs.length - 1];
+  const step = STEPS[key];
+  if (step === undefined) return undefined;
+  const at = tabs.indexOf(current);
+  return tabs[(at + step + tabs.length) % tabs.length];
+}
+
+/**
+ * One tab per chart kind, of equal widths, labelled by the kind's own string key. A tab
+ * list for the keyboard: Tab reaches the selected tab, the arrow keys move and select.
+ */
 export function ChartTabs({ tabs, selected, onSelect }: Props) {
   const { t } = useTexts();
+  const refs = useRef(new Map<ChartKind, ViewRef | null>());
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const next = tabAfterKey(tabs, selected, event.key);
+    if (next === undefined) return;
+    event.preventDefault();
+    onSelect(next);
+    (refs.current.get(next) as unknown as { focus?: () => void } | null)?.focus?.();
+  };
   return (
-    <View style={styles.row} accessibilityRole="tablist" testID="chart-tabs">
+    <View style={styles.row} role="tablist" testID="chart-tabs" {...{ onKeyDown }}>
       {tabs.map((kind) => {
         const on = kind === selected;
         return (
           <Pressable
             key={kind}
+            ref={(view) => void refs.current.set(kind, view)}
             testID={`tab-${kind}`}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={t(kind)}
+            aria-selected={on}
             accessibilityState={{ selected: on }}
+            focusable={on}
             onPress={() => onSelect(kind)}
-            style={[styles.tab, { backgroundColor: on ? colours.accent : colours.tabOff }]}
+            style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+              styles.tab,
+              { backgroundColor: on ? colours.accentStrong : colours.tabOff },
+              (pressed || hovered) && styles.active,
+            ]}
           >
             <Text style={styles.label} numberOfLines={2}>
               {t(kind)}
@@ -38,7 +69,16 @@ export function ChartTabs({ tabs, selected, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 44, gap: 4, marginVertical: 8 },
-  tab: { flex: 1, flexBasis: 0, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  row: { flexDirection: 'row', minHeight: sizes.target, gap: 4, marginVertical: 8 },
+  tab: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: sizes.target,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  active: { opacity: 0.8 },
   label: { color: colours.onAccent, textAlign: 'center' },
 });

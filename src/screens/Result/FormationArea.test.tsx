@@ -8,7 +8,18 @@ function drawResult(buildingYear: number, direction: number, year: number) {
   return renderResult({ address: 'x', buildingYear, direction, year, month: 5 }).appState;
 }
 
-const lineText = () => screen.getByTestId('formation-line').props.accessibilityLabel;
+/** What the formation line shows (and so what it is named by). */
+const lineText = () =>
+  screen
+    .getByTestId('formation-line')
+    .findAll((n) => (n.type as unknown) === 'Text')
+    .map((n) =>
+      [n.props.children]
+        .flat()
+        .filter((c) => typeof c === 'string')
+        .join(''),
+    )
+    .join(' ');
 const details = () => screen.getByTestId('formation-details');
 
 test('a period-8 未山丑向 in 2015 names its formations by period, explains them on a tap, in both languages', () => {

@@ -19,19 +19,22 @@ export function FormationArea({ result, entry }: { result: ChartResult; entry: H
   const texts = useMemo(() => house && formationAreaTexts(house, all, language), [house, all, language]);
   if (!texts) return null;
 
-  const { separator, explanationSeparator } = all.formations;
+  // The button is named by what it shows, as speech control expects.
+  const { explanationSeparator } = all.formations;
   return (
     <View style={styles.box} testID="formation-area">
       <Pressable
         testID="formation-line"
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
-        accessibilityLabel={texts.line ? texts.line + separator + texts.status : texts.status}
         onPress={() => setOpen(!open)}
       >
         {texts.line !== '' && <Text style={styles.line}>{texts.line}</Text>}
         <Text testID="formation-status" style={styles.status}>
-          {texts.status} <Text style={styles.more}>{open ? '▴' : '▾'}</Text>
+          {texts.status}{' '}
+          <Text style={styles.more} aria-hidden>
+            {open ? '▴' : '▾'}
+          </Text>
         </Text>
       </Pressable>
       {open && (

@@ -10,6 +10,7 @@ import { periodOfYear } from '../../engine/standing';
 import { chartedMonthLine } from '../../i18n/solarTexts';
 import { TEXTS } from '../../i18n/texts';
 import { lookupReading, readingKey } from '../../readings';
+import { colours } from '../../theme';
 import { openedRoutes, renderResult } from '../screenTestKit';
 
 jest.mock('../../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
@@ -53,7 +54,8 @@ const title = () => screen.getByTestId('header-title').props.children;
 const tapPalace = (key: PalaceKey) => act(() => fireEvent.press(screen.getByTestId(`palace-${key}`)));
 const tapSector = (key: PalaceKey) => act(() => fireEvent.press(screen.getByTestId(`sector-${key}`)));
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
-const shadedGridCells = () => screen.UNSAFE_getAllByType(Rect).filter((r) => r.props.fill === '#888888').length;
+const shadedGridCells = () =>
+  screen.UNSAFE_getAllByType(Rect).filter((r) => r.props.fill === colours.chart.selected).length;
 
 test.each([
   ['a chart', ENTRY, '午山子向'],
@@ -85,7 +87,7 @@ test('opened from Home: four tabs with the house chart selected, the grid, the p
   drawResult();
   expect(title()).toBe('午山子向');
   expect(tabs()).toEqual([
-    ['zhaiWanPun', '#f4511e', '宅運盤'],
+    ['zhaiWanPun', colours.accentStrong, '宅運盤'],
     ['ninWanPun', '#00000066', '年運盤'],
     ['yutWanPun', '#00000066', '月運盤'],
     ['ninYutTungYungPun', '#00000066', '年月同參盤'],
@@ -103,7 +105,7 @@ test.each([
 ])('with %s the tabs are %j, the first one selected', (_case, change, kinds) => {
   drawResult({ ...ENTRY, ...change });
   expect(tabs().map(([kind]) => kind)).toEqual(kinds);
-  expect(tabs()[0][1]).toBe('#f4511e');
+  expect(tabs()[0][1]).toBe(colours.accentStrong);
   expect(
     tabs()
       .slice(1)
@@ -117,7 +119,7 @@ test('a palace fills both boxes; another tab shows the same palace under its own
   expect(boxes()).toEqual(expected('zhaiWanPun', 'se', 'zh'));
   for (const kind of ['ninWanPun', 'yutWanPun', 'ninYutTungYungPun'] as const) {
     press(`tab-${kind}`);
-    expect(tabs().find(([k]) => k === kind)?.[1]).toBe('#f4511e');
+    expect(tabs().find(([k]) => k === kind)?.[1]).toBe(colours.accentStrong);
     expect(boxes()).toEqual(expected(kind, 'se', 'zh'));
   }
   expect(lookup).toHaveBeenLastCalledWith('ninYutTungYungPun', expect.any(String), 'zh', 9);
@@ -165,9 +167,9 @@ test('the selected palace and kind survive the display mode, both ways', () => {
   press('mode-toggle');
   expect(screen.getByTestId('mode-icon-grid')).toBeTruthy();
   expect(screen.queryByTestId('palace-nw')).toBeNull();
-  const shadedSectors = screen.UNSAFE_getAllByType(Polygon).filter((p) => p.props.fill === '#888888');
+  const shadedSectors = screen.UNSAFE_getAllByType(Polygon).filter((p) => p.props.fill === colours.chart.selected);
   expect(shadedSectors).toHaveLength(1);
-  expect(screen.UNSAFE_getAllByType(Circle).filter((c) => c.props.fill === '#888888')).toHaveLength(0);
+  expect(screen.UNSAFE_getAllByType(Circle).filter((c) => c.props.fill === colours.chart.selected)).toHaveLength(0);
   expect(boxes()).toEqual(expected('ninWanPun', 'nw', 'zh'));
   tapSector('cc');
   expect(boxes()).toEqual(expected('ninWanPun', 'cc', 'zh'));
@@ -235,9 +237,9 @@ test('the info picture opens the chart help', () => {
   expect(openedRoutes(navigation)).toEqual([['PanTutorial', undefined]]);
 });
 
-test('tab row and boxes: 44 high, equal tabs, white centred labels; boxes in 24 on white with a black border', () => {
+test('tab row and boxes: at least 44 high, equal tabs, white centred labels; boxes in 24 on white with a black border', () => {
   drawResult();
-  expect(StyleSheet.flatten(screen.getByTestId('chart-tabs').props.style).height).toBe(44);
+  expect(StyleSheet.flatten(screen.getByTestId('chart-tabs').props.style).minHeight).toBe(44);
   for (const tab of screen.getAllByTestId(/^tab-/)) {
     expect(StyleSheet.flatten(tab.props.style)).toMatchObject({ flex: 1, flexBasis: 0 });
   }

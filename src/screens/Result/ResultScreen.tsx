@@ -16,7 +16,8 @@ import type { PalaceKey } from '../../engine/NinePalaceChart';
 import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
 import type { Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
-import { colours, sizes } from '../../theme';
+import { colours, sizes, targetStyle } from '../../theme';
+import { PlanLink } from '../Plan/PlanLink';
 
 import { BearingWarning, ReplacementNote } from './BearingWarning';
 import { ChartTabs } from './ChartTabs';
@@ -91,7 +92,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
           accessibilityRole="button"
           accessibilityLabel={texts.labels[mode === 'normal' ? 'rose' : 'grid']}
           onPress={() => setMode(mode === 'normal' ? 'advance' : 'normal')}
-          hitSlop={8}
+          style={targetStyle}
         >
           <Picture
             testID={mode === 'normal' ? 'mode-icon-advanced' : 'mode-icon-grid'}
@@ -106,7 +107,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
           accessibilityRole="button"
           accessibilityLabel={texts.labels.help}
           onPress={() => openRoute(navigation, 'PanTutorial')}
-          hitSlop={8}
+          style={targetStyle}
         >
           <Picture source={require('../../images/info_black.png')} style={styles.icon} />
         </Pressable>
@@ -144,7 +145,8 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
       {period !== undefined && <StandingLegend period={period} />}
       <ChartedMonth year={year} month={month} texts={texts.solar} />
       <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
-      <Text testID="description-box" style={styles.box}>
+      <PlanLink navigation={navigation} params={params} />
+      <Text testID="description-box" style={styles.box} accessibilityLiveRegion="polite">
         {reading.description}
       </Text>
       <Text testID="remedy-box" style={styles.box}>
@@ -156,7 +158,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   );
 
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.base} testID="result-screen">
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.base} testID="result-screen" role="main">
       <ScreenBackground>
         <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
       </ScreenBackground>
@@ -186,7 +188,7 @@ function Failure({ error, texts, onBack }: { error: unknown; texts: Texts['resul
         accessibilityRole="button"
         accessibilityLabel={texts.back}
         onPress={onBack}
-        style={styles.back}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
         <Text style={styles.backText}>{texts.back}</Text>
       </Pressable>
@@ -223,6 +225,13 @@ const styles = StyleSheet.create({
   failure: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 16, marginTop: 24 },
   failureTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
   failureReason: { fontSize: 18, marginBottom: 16 },
-  back: { backgroundColor: colours.accent, alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 20 },
+  pressed: { opacity: 0.8 },
+  back: {
+    backgroundColor: colours.accentStrong,
+    minHeight: sizes.target,
+    alignSelf: 'flex-start',
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
   backText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
 });

@@ -1,0 +1,129 @@
+// axe-core on every screen, in both languages; the keyboard road through a chart.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seriousViolations } from './support/axe';
+import { byTestId } from './support/browser';
+import { fillEntry, home, visible, type Entry } from './support/screens';
+import { sessionPerTest } from './support/sessions';
+
+const ENTRY: Entry = { address: 'Axe Road', buildingYear: 1995, direction: 90, year: 2024, month: 3 };
+
+const session = sessionPerTest();
+
+async function openResult(page: Page) {
+  await fillEntry(page, ENTRY);
+  await byTestId(page, 'start-button').click();
+  await visible(page, 'chart-tabs').waitFor();
+}
+
+/** Each screen, reached from a fresh Home; returns the test id of the screen it waits for. */
+const SCREENS: readonly [string, (page: Page) => Promise<void>][] = [
+  ['Home', async () => undefined],
+  [
+    'Result (grid, a palace selected)',
+    async (page) => {
+      await openResult(page);
+      await visible(page, 'palace-ss').click();
+    },
+  ],
+  [
+    'Result (rose)',
+    async (page) => {
+      await openResult(page);
+      await visible(page, 'mode-toggle').click();
+      await visible(page, 'rose-layer').waitFor();
+    },
+  ],
+  [
+    'PanTutorial',
+    async (page) => {
+      await openResult(page);
+      await visible(page, 'pan-info').click();
+      await visible(page, 'pan-tutorial').waitFor();
+    },
+  ],
+  [
+    'Compass',
+    async (page) => {
+      await home(page, 'compass-button').click();
+      await visible(page, 'compass-screen').waitFor();
+    },
+  ],
+  [
+    'CompassTutorial',
+    async (page) => {
+      await home(page, 'direction-info').click();
+      await visible(page, 'compass-tutorial').waitFor();
+    },
+  ],
+  [
+    'Histories',
+    async (page) => {
+      await byTestId(page, 'history-button').click();
+      await visible(page, 'histories-screen').waitFor();
+    },
+  ],
+];
+
+for (const [name, open] of SCREENS) {
+  for (const language of ['zh', 'en'] as const) {
+    test(`axe-core finds nothing critical or serious on ${name} in ${language}`, async () => {
+      const { page } = session;
+      if (language === 'en') await visible(page, 'language-toggle').click();
+      await page.waitForFunction((tag) => document.documentElement.lang === tag, language === 'en' ? 'en' : 'zh-Hant');
+      await open(page);
+      assert.deepEqual(await seriousViolations(page), []);
+    });
+  }
+}
+
+test('the keyboard road: Tab to a palace, Enter, and the reading is announced', async () => {
+  const { page } = session;
+  await openResult(page);
+  const box = visible(page, 'description-box');
+  assert.equal(await box.getAttribute('aria-live'), 'polite');
+  const prompt = await box.textContent();
+  // From the mode toggle, Tab goes on to the first palace (south-east, top left).
+  await visible(page, 'mode-toggle').focus();
+  for (
+    let i = 0;
+    i < 8 && !(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')?.startsWith('palace-')));
+    i++
+  ) {
+    await page.keyboard.press('Tab');
+  }
+  const focused = visible(page, 'palace-se');
+  assert.equal(await focused.evaluate((el) => el === document.activeElement), true);
+  assert.equal(await focused.getAttribute('aria-pressed'), 'false');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction((prompt) => {
+    const el = Array.from(document.querySelectorAll('[data-testid="description-box"]')).find((e) =>
+      (e as HTMLElement).checkVisibility(),
+    );
+    return el && el.textContent !== prompt;
+  }, prompt);
+  assert.equal(await focused.getAttribute('aria-pressed'), 'true');
+  // Space selects the next palace in reading order; the arrow keys move between the tabs.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press(' ');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="palace-ss"]')?.getAttribute('aria-pressed') === 'true',
+  );
+  await visible(page, 'tab-zhaiWanPun').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tab-ninWanPun"]')?.getAttribute('aria-selected') === 'true',
+  );
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'tab-ninWanPun');
+  // The rose's sectors are buttons too.
+  await visible(page, 'mode-toggle').click();
+  await visible(page, 'sector-ww').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="sector-ww"]')?.getAttribute('aria-pressed') === 'true',
+  );
+  assert.equal(await visible(page, 'sector-ww').getAttribute('role'), 'button');
+});

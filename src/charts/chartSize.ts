@@ -1,0 +1,24 @@
+import { useWindowDimensions } from 'react-native';
+
+/** From this window width on, Result puts the chart beside the tabs and readings. */
+export const WIDE_LAYOUT = 900;
+/** The largest chart side, in display units: beyond it a screen shows less of the rest. */
+const LARGEST = 560;
+/** The room Result keeps above and below the chart (header, buttons, formation line). */
+const ROOM_AROUND = 220;
+
+/**
+ * The one side of the grid and the rose, in display units: the width they have (less the
+ * margins), no taller than the window leaves, and never beyond LARGEST.
+ */
+export function chartSide(width: number, height: number): number {
+  const across = width >= WIDE_LAYOUT ? width / 2 - 40 : width - 40;
+  // A window that reports no height yet (before its first layout) bounds nothing.
+  const down = height > 0 ? Math.max(280, height - ROOM_AROUND) : Infinity;
+  return Math.max(0, Math.min(across, LARGEST, down));
+}
+
+export function useChartSide(): number {
+  const { width, height } = useWindowDimensions();
+  return chartSide(width, height);
+}

@@ -1,0 +1,61 @@
+// Every star against everything drawn behind it, in both views, in a selected and a plain
+// palace: the colours are read from the drawing, not from the theme.
+import { Circle, Polygon, Rect } from 'react-native-svg';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { PalaceKey } from '../engine/NinePalaceChart';
+import { renderWithState } from '../testing/render';
+
+import { drawnTexts, fullResult } from './chartTestKit';
+import { contrastRatio } from './contrast';
+import { GridChart } from './GridChart';
+import { RotaryChart } from './RotaryChart';
+
+const VIEWS = [
+  ['grid', GridChart, Rect, 6],
+  ['rose', RotaryChart, [Polygon, Circle], 7],
+] as const;
+
+function drawn(view: (typeof VIEWS)[number], selectedPosition: PalaceKey) {
+  const [, View, shapes, starSize] = view;
+  const { UNSAFE_root: root } = renderWithState(
+    <View
+      result={fullResult()}
+      selectedPan="ninYutTungYungPun"
+      selectedPosition={selectedPosition}
+      onSelect={() => {}}
+    />,
+  );
+  const types: unknown[] = [shapes].flat();
+  // The palace backgrounds are the outlined shapes; the letters are the large texts.
+  const backgrounds = root
+    .findAll((n: ReactTestInstance) => types.includes(n.type) && n.props.strokeWidth === 0.5)
+    .map((n) => String(n.props.fill));
+  const texts = drawnTexts(root);
+  const letters = texts.filter((t) => Number(t.fontSize) >= 12).map((t) => t.fill);
+  const stars = texts.filter((t) => t.fontSize === starSize && !t.testID?.startsWith('marker')).map((t) => t.fill);
+  return { backgrounds: new Set(backgrounds), letters: new Set(letters), stars: new Set(stars) };
+}
+
+test.each(VIEWS.flatMap((view) => (['ss', 'cc'] as const).map((key) => [view[0], key, view] as const)))(
+  '%s with %s selected: every star kind is at least 4.5:1 against the palaces and the letters',
+  (_name, key, view) => {
+    const { backgrounds, letters, stars } = drawn(view, key);
+    // Selected and plain palaces, and the three colours of the five kinds (mountain, water and base share one).
+    expect(backgrounds.size).toBe(2);
+    expect(stars.size).toBe(3);
+    const worst = Math.min(
+      ...[...stars].flatMap((star) => [...backgrounds, ...letters].map((behind) => contrastRatio(star, behind))),
+    );
+    expect(worst).toBeGreaterThanOrEqual(4.5);
+  },
+);
+
+test.each([
+  ['#000000', '#ffffff', 21],
+  ['#ffffff', '#ffffff', 1],
+  ['#767676', '#ffffff', 4.54],
+  ['#f4511e', '#ffffff', 3.48],
+])('contrast of %s on %s is %p:1', (a, b, ratio) => {
+  expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { openRoute } from '../../app/navigation';
+import type { ResultParams, ScreenProps } from '../../app/routes';
+import { useTexts } from '../../i18n/useTexts';
+import { colours, sizes } from '../../theme';
+
+/** Result's way to the entry's floor plan; only a saved entry has one. */
+export function PlanLink({
+  navigation,
+  params,
+}: {
+  navigation: ScreenProps<'Result'>['navigation'];
+  params: ResultParams;
+}) {
+  const { texts } = useTexts();
+  const { entryId } = params;
+  if (entryId === undefined) return null;
+  return (
+    <Pressable
+      testID="open-plan"
+      accessibilityRole="button"
+      onPress={() => openRoute(navigation, 'Plan', { ...params, entryId })}
+      style={styles.button}
+    >
+      <Text style={styles.text}>{texts.plan.open}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: sizes.target,
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: colours.accent,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    marginTop: 8,
+  },
+  text: { color: colours.onAccent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
+});

@@ -1,0 +1,70 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { FlystarCalculator } from '../../engine/FlystarCalculator';
+import { currentPeriodOf } from '../../engine/houseNow';
+import { palaceAnchor } from '../../plan/geometry';
+import type { PlanTag } from '../../store/PlanRecord';
+import { renderWithState } from '../../testing/render';
+
+import { chartPlacement, firstPlacement } from './planModel';
+import { TagList } from './TagList';
+
+const image = { width: 1000, height: 1000 };
+const placement = { ...firstPlacement(image), door: { x: 500, y: 1000 } };
+const result = new FlystarCalculator().predict(2024, 180, 2026, 6);
+const period = currentPeriodOf(result, 2026);
+const at = (palace: 'nn' | 'ss') => palaceAnchor(chartPlacement(placement)!, 180, palace, 300);
+const tags: PlanTag[] = [
+  { id: 1, kind: 'bedroom', name: 'Main', ...at('nn') },
+  { id: 2, kind: 'kitchen', ...at('ss') },
+];
+
+function draw(language: 'zh' | 'en', placed = true) {
+  const handlers = { onAdd: jest.fn(), onMove: jest.fn(), onDelete: jest.fn() };
+  renderWithState(
+    <TagList
+      tags={tags}
+      placement={placed ? placement : firstPlacement(image)}
+      doorBearing={180}
+      result={result}
+      kind="zhaiWanPun"
+      period={period}
+      placed={placed}
+      {...handlers}
+    />,
+    { language },
+  );
+  return handlers;
+}
+
+test('each tag says its kind, name, palace and advice in the current language', () => {
+  draw('en');
+  expect(screen.getByTestId('plan-tag-0-title')).toHaveTextContent('1. Bedroom / bed Main · North');
+  expect(screen.getByTestId('plan-tag-1-title')).toHaveTextContent('2. Kitchen / stove · South');
+  expect(screen.getByTestId('plan-tag-0-advice')).toHaveTextContent(/mountain star/);
+  expect(screen.getByTestId('plan-tag-1-advice')).toHaveTextContent(/stove/);
+});
+
+test('without a pointer: a palace picked moves the tag, the cross button too, and delete deletes', () => {
+  const { onMove, onDelete, onAdd } = draw('zh');
+  fireEvent(screen.getByTestId('plan-tag-0-palace'), 'onValueChange', 'ee', 3);
+  expect(onMove).toHaveBeenLastCalledWith(tags[0], 'ee');
+  fireEvent.press(screen.getByTestId('plan-tag-1-here'));
+  expect(onMove).toHaveBeenLastCalledWith(tags[1], 'cross');
+  fireEvent.press(screen.getByTestId('plan-tag-1-delete'));
+  expect(onDelete).toHaveBeenCalledWith(tags[1]);
+
+  fireEvent(screen.getByTestId('plan-new-kind'), 'onValueChange', 'study', 3);
+  fireEvent.changeText(screen.getByTestId('plan-new-name'), '  書房  ');
+  fireEvent(screen.getByTestId('plan-new-place'), 'onValueChange', 'ne', 3);
+  fireEvent.press(screen.getByTestId('plan-add-tag'));
+  expect(onAdd).toHaveBeenCalledWith('study', '書房', 'ne');
+});
+
+test('until the door is marked, tags have no palace and new ones go under the cross', () => {
+  const { onAdd } = draw('zh', false);
+  expect(screen.getByTestId('plan-tag-0-title')).toHaveTextContent('1. 睡房／床 Main · 標記大門後方有宮位');
+  expect(screen.queryByTestId('plan-tag-0-advice')).toBeNull();
+  fireEvent.press(screen.getByTestId('plan-add-tag'));
+  expect(onAdd).toHaveBeenCalledWith('bedroom', '', 'cross');
+});

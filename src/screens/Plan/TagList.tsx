@@ -1,0 +1,177 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Picker } from '../../components/picker/Picker';
+import { pickerOption } from '../../components/picker/pickerOption';
+import type { ChartKind, ChartResult } from '../../engine/ChartResult';
+import { PALACE_KEYS, type PalaceKey } from '../../engine/NinePalaceChart';
+import type { Period } from '../../engine/standing';
+import { useTexts } from '../../i18n/useTexts';
+import { PLAN_TAG_KINDS, type PlanPlacement, type PlanTag, type PlanTagKind } from '../../store/PlanRecord';
+import { colours, sizes } from '../../theme';
+
+import { readTag } from './planModel';
+
+/** Where a tag goes: under the cross, or into the middle of a palace. */
+export type TagPlace = 'cross' | PalaceKey;
+
+interface Props {
+  tags: readonly PlanTag[];
+  placement: PlanPlacement;
+  doorBearing: number;
+  result: ChartResult;
+  kind: ChartKind;
+  period: Period | undefined;
+  /** Whether palaces can be chosen yet (the door is marked). */
+  placed: boolean;
+  onAdd(kind: PlanTagKind, name: string, place: TagPlace): void;
+  onMove(tag: PlanTag, place: TagPlace): void;
+  onDelete(tag: PlanTag): void;
+}
+
+/** The tags with their palace and advice, and the way to add, move and delete them without a pointer. */
+export function TagList({
+  tags,
+  placement,
+  doorBearing,
+  result,
+  kind,
+  period,
+  placed,
+  onAdd,
+  onMove,
+  onDelete,
+}: Props) {
+  const { texts, language } = useTexts();
+  const t = texts.plan;
+  const [newKind, setNewKind] = useState<PlanTagKind>('bedroom');
+  const [newName, setNewName] = useState('');
+  const [newPlace, setNewPlace] = useState<TagPlace>('cross');
+  const places: TagPlace[] = placed ? ['cross', ...PALACE_KEYS] : ['cross'];
+  const placeLabel = (p: TagPlace) => (p === 'cross' ? t.atCross : texts.palace.names[p]);
+
+  return (
+    <View testID="plan-tags" style={styles.box}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {t.tags}
+      </Text>
+      {tags.length === 0 && <Text style={styles.line}>{t.noTags}</Text>}
+      {tags.map((tag, i) => {
+        const reading = readTag(tag, placement, doorBearing, result, kind, period);
+        return (
+          <View key={tag.id} testID={`plan-tag-${i}`} style={styles.tag}>
+            <Text style={styles.line} testID={`plan-tag-${i}-title`}>
+              {`${i + 1}. ${t.kinds[tag.kind]}${tag.name ? ` ${tag.name}` : ''} · ${
+                reading.palace ? texts.palace.names[reading.palace] : t.noPalace
+              }`}
+            </Text>
+            {reading.advice && (
+              <Text style={styles.advice} testID={`plan-tag-${i}-advice`}>
+                {`${t.verdicts[reading.advice.verdict]}：${reading.advice.text[language]}`}
+              </Text>
+            )}
+            <View style={styles.row}>
+              <Picker
+                testID={`plan-tag-${i}-palace`}
+                accessibilityLabel={`${t.palaceLabel} ${i + 1}`}
+                selectedValue={reading.palace ?? ''}
+                onValueChange={(value) => {
+                  if (value) onMove(tag, value as TagPlace);
+                }}
+                style={styles.picker}
+              >
+                {[
+                  ...(reading.palace ? [] : [pickerOption('—', '', colours.text)]),
+                  ...(placed ? PALACE_KEYS : []).map((p) => pickerOption(texts.palace.names[p], p, colours.text)),
+                ]}
+              </Picker>
+              <Pressable
+                testID={`plan-tag-${i}-here`}
+                accessibilityRole="button"
+                onPress={() => onMove(tag, 'cross')}
+                style={styles.button}
+              >
+                <Text>{t.moveHere}</Text>
+              </Pressable>
+              <Pressable
+                testID={`plan-tag-${i}-delete`}
+                accessibilityRole="button"
+                onPress={() => onDelete(tag)}
+                style={styles.button}
+              >
+                <Text>{t.deleteTag}</Text>
+              </Pressable>
+            </View>
+          </View>
+        );
+      })}
+      <View style={styles.add}>
+        <Picker
+          testID="plan-new-kind"
+          accessibilityLabel={t.kindLabel}
+          selectedValue={newKind}
+          onValueChange={(v) => setNewKind(v as PlanTagKind)}
+          style={styles.picker}
+        >
+          {PLAN_TAG_KINDS.map((k) => pickerOption(t.kinds[k], k, colours.text))}
+        </Picker>
+        <TextInput
+          testID="plan-new-name"
+          accessibilityLabel={t.tagName}
+          placeholder={t.tagName}
+          value={newName}
+          onChangeText={setNewName}
+          maxLength={60}
+          style={styles.input}
+        />
+        <Picker
+          testID="plan-new-place"
+          accessibilityLabel={t.palaceLabel}
+          selectedValue={newPlace}
+          onValueChange={(v) => setNewPlace(v as TagPlace)}
+          style={styles.picker}
+        >
+          {places.map((p) => pickerOption(placeLabel(p), p, colours.text))}
+        </Picker>
+        <Pressable
+          testID="plan-add-tag"
+          accessibilityRole="button"
+          onPress={() => {
+            onAdd(newKind, newName.trim(), placed ? newPlace : 'cross');
+            setNewName('');
+          }}
+          style={[styles.button, styles.accent]}
+        >
+          <Text style={styles.accentText}>{t.addTag}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 8, marginTop: 8 },
+  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 4 },
+  tag: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colours.fieldBorder, paddingVertical: 6 },
+  line: { fontSize: 17 },
+  advice: { fontSize: 16, marginTop: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4, alignItems: 'center' },
+  add: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8, alignItems: 'center' },
+  picker: { minWidth: 120, height: sizes.target },
+  input: {
+    minWidth: 140,
+    height: sizes.target,
+    borderWidth: 1,
+    borderColor: colours.fieldBorder,
+    paddingHorizontal: 6,
+  },
+  button: {
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: colours.fieldBorder,
+    borderRadius: 6,
+  },
+  accent: { backgroundColor: colours.accent, borderColor: colours.accent },
+  accentText: { color: colours.onAccent, fontWeight: 'bold' },
+});

@@ -1,0 +1,205 @@
+import { checksumOf } from './checksum';
+import {
+  PLAN_MAX_SIDE,
+  PLAN_TAG_KINDS,
+  type PlanImage,
+  type PlanPlacement,
+  type PlanTag,
+  type PlanTagKind,
+  type PlanTagValues,
+  type StoredPlan,
+} from './PlanRecord';
+import { createSerialQueue, type SerialQueue } from './serialQueue';
+import type { SqlDatabase } from './SqlDatabase';
+import { asStorageFailure, StorageFailure } from './storageFailure';
+
+export interface PlanStore {
+  /** The entry's plan with its tags, or undefined when it has none. */
+  load(entryId: number): Promise<StoredPlan | undefined>;
+  /** Adds the entry's plan, or replaces its image: a new image drops the old placement and tags. */
+  saveImage(entryId: number, image: PlanImage): Promise<StoredPlan>;
+  savePlacement(entryId: number, placement: PlanPlacement): Promise<void>;
+  /** Removes the plan and its tags. */
+  remove(entryId: number): Promise<void>;
+  addTag(entryId: number, tag: PlanTagValues): Promise<PlanTag>;
+  /** Moves, renames or re-kinds a tag. */
+  updateTag(tag: PlanTag): Promise<void>;
+  deleteTag(id: number): Promise<void>;
+}
+
+// Each write is one statement (the triggers run inside it), so a write lands whole or not at all
+// and never shares a transaction with the history's own writes on the same connection.
+const UPSERT = `INSERT INTO plans (entryId, image, imageType, width, height, checksum, placement)
+  SELECT ?, ?, ?, ?, ?, ?, NULL WHERE EXISTS (SELECT 1 FROM histories WHERE id = ?)
+  ON CONFLICT (entryId) DO UPDATE SET image = excluded.image, imageType = excluded.imageType,
+    width = excluded.width, height = excluded.height, checksum = excluded.checksum, placement = NULL`;
+const SELECT_PLAN = 'SELECT image, imageType, width, height, checksum, placement FROM plans WHERE entryId = ?';
+const SELECT_TAGS = 'SELECT id, kind, name, x, y FROM planTags WHERE entryId = ? ORDER BY id';
+const UPDATE_PLACEMENT = 'UPDATE plans SET placement = ? WHERE entryId = ?';
+const DELETE_PLAN = 'DELETE FROM plans WHERE entryId = ?';
+const INSERT_TAG = `INSERT INTO planTags (entryId, kind, name, x, y)
+  SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM plans WHERE entryId = ?)`;
+const UPDATE_TAG = 'UPDATE planTags SET kind = ?, name = ?, x = ? , y = ? WHERE id = ?';
+const DELETE_TAG = 'DELETE FROM planTags WHERE id = ?';
+
+interface PlanRow {
+  image: Uint8Array;
+  imageType: string;
+  width: number;
+  height: number;
+  checksum: number;
+  placement: string | null;
+}
+
+interface TagRow {
+  id: number;
+  kind: string;
+  name: string | null;
+  x: number;
+  y: number;
+}
+
+const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
+const isXY = (p: unknown): p is { x: number; y: number } =>
+  typeof p === 'object' && p !== null && finite((p as { x: unknown }).x) && finite((p as { y: unknown }).y);
+
+function checkImage(image: PlanImage): void {
+  const { bytes, type, width, height } = image;
+  if (!(bytes instanceof Uint8Array) || bytes.length === 0) throw new Error('a plan image needs its bytes');
+  if (!/^image\/[\w.+-]+$/.test(type)) throw new Error(`not an image type: ${type}`);
+  for (const side of [width, height])
+    if (!Number.isInteger(side) || side < 1 || side > PLAN_MAX_SIDE)
+      throw new Error(`a plan image side must be 1 to ${PLAN_MAX_SIDE} px, not ${side}`);
+}
+
+function checkTag(tag: PlanTagValues): void {
+  if (!PLAN_TAG_KINDS.includes(tag.kind)) throw new Error(`unknown tag kind: ${tag.kind}`);
+  if (!finite(tag.x) || !finite(tag.y)) throw new Error('a tag needs a place on the plan');
+  if (tag.name !== undefined && (typeof tag.name !== 'string' || tag.name.includes('\0')))
+    throw new Error('a tag name is text without NUL characters');
+}
+
+/** Reads a stored placement back; a malformed one is dropped rather than shown wrong. */
+export function parsePlacement(text: string | null): PlanPlacement | undefined {
+  if (text === null) return undefined;
+  try {
+    const raw = JSON.parse(text) as Record<string, unknown>;
+    const view = raw.view as Record<string, unknown> | undefined;
+    if (!finite(raw.centreRadius) || raw.centreRadius < 0 || !view) return undefined;
+    if (![view.scale, view.rotation, view.offsetX, view.offsetY].every(finite) || (view.scale as number) <= 0)
+      return undefined;
+    return Object.freeze({
+      ...(isXY(raw.centre) ? { centre: Object.freeze({ x: raw.centre.x, y: raw.centre.y }) } : {}),
+      ...(isXY(raw.door) ? { door: Object.freeze({ x: raw.door.x, y: raw.door.y }) } : {}),
+      centreRadius: raw.centreRadius,
+      view: Object.freeze({
+        scale: view.scale as number,
+        rotation: view.rotation as number,
+        offsetX: view.offsetX as number,
+        offsetY: view.offsetY as number,
+      }),
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+const freezeTag = (row: TagRow): PlanTag =>
+  Object.freeze({
+    id: row.id,
+    kind: (PLAN_TAG_KINDS as readonly string[]).includes(row.kind) ? (row.kind as PlanTagKind) : 'other',
+    ...(row.name !== null ? { name: row.name } : {}),
+    x: row.x,
+    y: row.y,
+  });
+
+/**
+ * The store of floor plans, over the history's database (its schema is already brought up to
+ * date). Give it the history store's queue: a plan's statement must not run inside, or roll
+ * back, one of the history's transactions on the same connection.
+ */
+export function createPlanStore(db: SqlDatabase, enqueue: SerialQueue = createSerialQueue()): PlanStore {
+  async function write<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      await db.exec('ROLLBACK').catch(() => undefined); // ends a failed statement's transaction, if one is left
+      throw asStorageFailure(error);
+    }
+  }
+
+  async function load(entryId: number): Promise<StoredPlan | undefined> {
+    const row = await db.first<PlanRow>(SELECT_PLAN, [entryId]);
+    if (!row) return undefined;
+    const bytes = new Uint8Array(row.image.buffer, row.image.byteOffset, row.image.byteLength);
+    if (checksumOf(bytes) !== row.checksum)
+      throw new StorageFailure('damaged', `the plan image of entry ${entryId} does not match its checksum`);
+    const tags = await db.all<TagRow>(SELECT_TAGS, [entryId]);
+    const placement = parsePlacement(row.placement);
+    return Object.freeze({
+      entryId,
+      image: Object.freeze({ bytes, type: row.imageType, width: row.width, height: row.height }),
+      ...(placement ? { placement } : {}),
+      tags: Object.freeze(tags.map(freezeTag)),
+    });
+  }
+
+  return {
+    load: (entryId) =>
+      enqueue(() => load(entryId)).catch((error: unknown) => {
+        throw asStorageFailure(error);
+      }),
+
+    saveImage(entryId, image) {
+      return enqueue(async () => {
+        checkImage(image);
+        const { bytes, type, width, height } = image;
+        const { changes } = await write(() =>
+          db.run(UPSERT, [entryId, bytes, type, width, height, checksumOf(bytes), entryId]),
+        );
+        if (changes === 0) throw new StorageFailure('unavailable', `there is no entry ${entryId} to add a plan to`);
+        const plan = await load(entryId);
+        if (!plan) throw new StorageFailure('unavailable', `the plan of entry ${entryId} was not kept`);
+        return plan;
+      });
+    },
+
+    savePlacement(entryId, placement) {
+      return enqueue(async () => {
+        const text = JSON.stringify(placement);
+        if (!parsePlacement(text)) throw new Error('a placement needs a positive scale and finite numbers');
+        await write(() => db.run(UPDATE_PLACEMENT, [text, entryId]));
+      });
+    },
+
+    remove(entryId) {
+      return enqueue(async () => {
+        await write(() => db.run(DELETE_PLAN, [entryId]));
+      });
+    },
+
+    addTag(entryId, tag) {
+      return enqueue(async () => {
+        checkTag(tag);
+        const { lastInsertRowId, changes } = await write(() =>
+          db.run(INSERT_TAG, [entryId, tag.kind, tag.name ?? null, tag.x, tag.y, entryId]),
+        );
+        if (changes === 0) throw new StorageFailure('unavailable', `entry ${entryId} has no plan to tag`);
+        return freezeTag({ id: lastInsertRowId, kind: tag.kind, name: tag.name ?? null, x: tag.x, y: tag.y });
+      });
+    },
+
+    updateTag(tag) {
+      return enqueue(async () => {
+        checkTag(tag);
+        await write(() => db.run(UPDATE_TAG, [tag.kind, tag.name ?? null, tag.x, tag.y, tag.id]));
+      });
+    },
+
+    deleteTag(id) {
+      return enqueue(async () => {
+        await write(() => db.run(DELETE_TAG, [id]));
+      });
+    },
+  };
+}
