@@ -97,7 +97,7 @@ test('entries exported from one browser come back whole into another, and a seco
     // The reopened entry charts the same values.
     await visible(second.page, 'history-row-1').click();
     await visible(second.page, 'result-screen').waitFor();
-    assert.match(second.page.url(), /by=2004&dir=123&y=2025&m=6$/);
+    assert.match(second.page.url(), /by=2004&dir=123&y=2025&m=6&e=1$/);
   } finally {
     await second.dispose();
   }

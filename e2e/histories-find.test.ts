@@ -67,10 +67,10 @@ test('Histories finds by address as one types, and a deletion can be undone into
     await page.reload();
     await visible(page, 'histories-screen').waitFor();
     await waitForRows(page, ['九龍塘 2', 'nathan road 3']);
-    // The restored record kept its own values: it reopens as it was saved.
+    // The restored record kept its identity and values: it reopens as it was saved.
     await visible(page, 'history-row-2').click();
     await visible(page, 'result-screen').waitFor();
-    assert.match(page.url(), /by=2001&dir=11\.5&y=2025&m=2$/);
+    assert.match(page.url(), /by=2001&dir=11\.5&y=2025&m=2&e=2$/);
   } finally {
     await session.dispose();
   }

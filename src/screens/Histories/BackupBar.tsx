@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 14,
     borderRadius: 4,
-    backgroundColor: colours.accent,
+    backgroundColor: colours.accentStrong,
   },
   disabled: { opacity: 0.5 },
   buttonText: { color: colours.onAccent, fontSize: sizes.fieldFont },

@@ -79,11 +79,12 @@ export function PictureControl({ title, address }: PictureControlProps) {
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-start' },
   button: {
-    backgroundColor: colours.accent,
+    backgroundColor: colours.accentStrong,
     borderRadius: 4,
     paddingVertical: 6,
     paddingHorizontal: 12,
-    minHeight: 36,
+    minHeight: 44,
+    justifyContent: 'center',
   },
   text: { color: colours.onAccent, fontSize: sizes.fieldFont },
   failed: { color: colours.error, fontSize: 14 },

@@ -103,12 +103,19 @@ export function ReportControl({ params, result }: ReportControlProps) {
 }
 
 const styles = StyleSheet.create({
-  open: { backgroundColor: colours.accent, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 12, minHeight: 36 },
+  open: {
+    backgroundColor: colours.accentStrong,
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   openText: { color: colours.onAccent, fontSize: sizes.fieldFont },
   sheet: { backgroundColor: colours.page },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
   action: {
-    backgroundColor: colours.accent,
+    backgroundColor: colours.accentStrong,
     borderRadius: 4,
     paddingVertical: 8,
     paddingHorizontal: 12,
