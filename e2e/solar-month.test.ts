@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { colours } from '../src/theme';
+
 import { byTestId, openApp } from './browser';
 import { goBack, home, visible, waitForTextOf } from './helpers-screens';
 
@@ -15,7 +17,7 @@ const chosenMonthLabel = (page: import('playwright-core').Page) =>
 
 /** The monthly stars the shown chart draws, in drawing order. */
 const monthStars = (page: import('playwright-core').Page) =>
-  visible(page, 'result-screen').first().locator('text[fill="#538C54"]').allTextContents();
+  visible(page, 'result-screen').first().locator(`text[fill="${colours.chart.month}"]`).allTextContents();
 
 const CASES = [
   {

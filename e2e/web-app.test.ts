@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
-import { fillEntry, formValues, headerTitle, visible, type Entry } from './helpers-screens';
+import { fillEntry, formValues, goBack, headerTitle, visible, type Entry } from './helpers-screens';
 import { BASE_URL, byTestId } from './support/browser';
 import { sessionPerFile } from './support/sessions';
 
@@ -22,7 +22,11 @@ const path = () => {
 
 async function onTop(id: string, address: string) {
   await visible(session.page, id).waitFor();
-  await session.page.waitForFunction((want) => location.pathname + location.search === want, address);
+  // The saved entry's id (for its floor plan) may follow the five values.
+  await session.page.waitForFunction(
+    (want) => location.pathname + location.search.replace(/&e=\d+$/, '') === want,
+    address,
+  );
 }
 
 test('Start saves and opens the chart under its own address; back and forward walk the stack', async () => {
@@ -76,7 +80,7 @@ test('a reload keeps the screen, the stack below it and the same chart', async (
     if (top === 'result-screen') assert.equal(await headerTitle(page), TITLE);
     for (const id of below) assert.equal(await byTestId(page, id).count(), 1, `${id} under ${address}`);
     // The back arrow closes the top route of the rebuilt stack.
-    await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).click();
+    await goBack(page);
     await visible(page, below[0]).waitFor();
   }
 });

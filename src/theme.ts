@@ -54,6 +54,8 @@ export const colours = Object.freeze({
 });
 
 export const sizes = Object.freeze({
+  /** The widest a column of text and fields grows on a tablet or a desktop. */
+  column: 560,
   /** The least side of anything that takes a tap or a click. */
   target: 44,
   /** Height of a form field. */

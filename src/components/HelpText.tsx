@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../theme';
+import { colours, sizes } from '../theme';
 
 import { ScreenBackground } from './ScreenBackground';
 
@@ -9,7 +9,8 @@ export function HelpPage({ children, testID }: { children: ReactNode; testID: st
   return (
     <View style={styles.base} testID={testID} role="main">
       <ScreenBackground>
-        <View style={styles.content}>{children}</View>
+        {/* Scrolls when the text does not fit (a small window, a large font, a zoomed page). */}
+        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
       </ScreenBackground>
     </View>
   );
@@ -35,5 +36,5 @@ export function Paragraph({ children, last = true }: { children: string; last?: 
 
 const styles = StyleSheet.create({
   base: { flex: 1, backgroundColor: colours.page },
-  content: { margin: 8, alignItems: 'flex-start' },
+  content: { padding: 8, alignItems: 'flex-start', width: '100%', maxWidth: sizes.column, alignSelf: 'center' },
 });

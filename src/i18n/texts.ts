@@ -28,6 +28,8 @@ const en = {
     language: '中文 / English',
   },
   /** What a screen reader says for a palace of a chart: its name, then its stars. */
+  /** Above a palace's reading: which palace, in which chart. */
+  readingHeading: '{palace} · {chart}',
   palace: {
     names: {
       cc: 'Centre',
@@ -385,6 +387,7 @@ const zh = {
     delete: '刪除',
     language: '中文 / English',
   },
+  readingHeading: '{palace}宮 · {chart}',
   palace: {
     names: {
       cc: '中宮',

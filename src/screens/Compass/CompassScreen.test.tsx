@@ -139,7 +139,9 @@ test('rows of 0.9 : 0.1 : 2 : 1 on black; pointer, dial and bearing sized from t
   const rows = screen.getByTestId('compass-screen').children.filter((row) => typeof row !== 'string');
   expect(rows.map((row) => StyleSheet.flatten(row.props.style).flex)).toEqual([0.9, 0.1, 2, 1]);
   expect(StyleSheet.flatten(screen.getByTestId('compass-pointer').props.style).height).toBe(height / 26);
-  expect(StyleSheet.flatten(screen.getByTestId('compass-dial').props.style).height).toBe(width - 80);
+  expect(StyleSheet.flatten(screen.getByTestId('compass-dial').props.style).height).toBe(
+    Math.min(width - 80, (height - 64) * 0.45),
+  );
   expect(StyleSheet.flatten(screen.getByTestId('compass-bearing').props.style)).toMatchObject({
     color: '#fff',
     fontSize: height / 27,

@@ -13,7 +13,8 @@ import { colours, sizes, targetStyle } from '../../theme';
 const { height: H, width: Wd } = Dimensions.get('window');
 
 const POINTER_HEIGHT = H / 26;
-const DIAL_SIZE = Wd - 80;
+// Within its row (half the screen below the header) on a wide window as on a phone.
+const DIAL_SIZE = Math.min(Wd - 80, (H - 64) * 0.45);
 const BEARING_FONT_SIZE = H / 27;
 
 /** A heading reading kept to two decimals. */
@@ -144,7 +145,8 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.dark },
+  // The turned dial's corners are clipped, so a turn never widens the page.
+  screen: { flex: 1, backgroundColor: colours.dark, overflow: 'hidden' },
   ok: {
     minWidth: 88,
     minHeight: sizes.target,

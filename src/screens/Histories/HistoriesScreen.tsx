@@ -154,6 +154,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
           // Rows are cheap and of fixed height: a smaller window keeps a change to the list quick.
           windowSize={7}
           initialNumToRender={12}
+          contentContainerStyle={styles.column}
         />
       )}
       <UndoBar deleted={deleted} onUndo={undo} />
@@ -197,6 +198,7 @@ const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowPro
 }, sameRow);
 
 const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: sizes.column, alignSelf: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginBottom: 8 },
   searchInput: {

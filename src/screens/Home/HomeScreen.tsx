@@ -336,7 +336,7 @@ function ErrorText({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: sizes.column, alignSelf: 'center' },
   label: { fontSize: sizes.fieldFont, marginTop: 12, marginBottom: 4, color: colours.text },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   info: { width: 22, height: 22 },

@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     minHeight: sizes.target,
     justifyContent: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: colours.accent,
+    backgroundColor: colours.accentStrong,
     borderRadius: 6,
     paddingVertical: 8,
     paddingHorizontal: 14,

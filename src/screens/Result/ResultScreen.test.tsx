@@ -13,6 +13,8 @@ import { lookupReading, readingKey } from '../../readings';
 import { colours } from '../../theme';
 import { openedRoutes, renderResult } from '../screenTestKit';
 
+import { readingHeading } from './ResultScreen';
+
 jest.mock('../../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
 jest.mock('../../readings', () => {
   const actual = jest.requireActual('../../readings');
@@ -274,4 +276,12 @@ describe('an entry that cannot be charted', () => {
     press('result-back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+});
+
+test.each([
+  ['zh', 'ww', '年月同參盤', '西宮 · 年月同參盤'],
+  ['zh', 'cc', '宅運盤', '中宮 · 宅運盤'],
+  ['en', 'se', 'Annual Flystar chart', 'South-east · Annual Flystar chart'],
+] as const)('a reading in %s of %s in %s is headed %p', (language, palace, chart, heading) => {
+  expect(readingHeading(TEXTS[language], palace, chart)).toBe(heading);
 });

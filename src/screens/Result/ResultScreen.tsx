@@ -1,9 +1,10 @@
-import { memo, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../app/navigation';
 import type { ResultParams, ScreenProps } from '../../app/routes';
+import { WIDE_LAYOUT } from '../../charts/chartSize';
 import { GridChart } from '../../charts/GridChart';
 import { RotaryChart } from '../../charts/RotaryChart';
 import { StandingLegend } from '../../charts/StandingLegend';
@@ -14,7 +15,7 @@ import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { currentPeriodOf } from '../../engine/houseNow';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
 import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
-import type { Texts } from '../../i18n/texts';
+import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { colours, sizes, targetStyle } from '../../theme';
 import { PlanLink } from '../Plan/PlanLink';
@@ -70,6 +71,14 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   // The mountain and water stars are marked by their standing only where a house chart is drawn.
   const period = result?.mount ? currentPeriodOf(result, year) : undefined;
   useResultHeader(navigation, result?.title ?? '');
+  const wide = useWindowDimensions().width >= WIDE_LAYOUT;
+  // After a tap, the reading is brought into view (below the chart on a small phone).
+  const headingRef = useRef<Text>(null);
+  useEffect(() => {
+    if (palace === undefined) return;
+    const node = headingRef.current as unknown as { scrollIntoView?: (options: object) => void } | null;
+    node?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [palace, kind]);
   const titleOf = (direction: number) => predictEntry(engine, { ...params, direction }).result?.title ?? '';
 
   // The boxes' texts follow the drawing's inputs; a failed lookup keeps what they show, so
@@ -86,72 +95,83 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
 
   const content = prediction.result ? (
     <>
-      <View style={styles.topRow}>
-        <Pressable
-          testID="mode-toggle"
-          accessibilityRole="button"
-          accessibilityLabel={texts.labels[mode === 'normal' ? 'rose' : 'grid']}
-          onPress={() => setMode(mode === 'normal' ? 'advance' : 'normal')}
-          style={targetStyle}
-        >
-          <Picture
-            testID={mode === 'normal' ? 'mode-icon-advanced' : 'mode-icon-grid'}
-            source={
-              mode === 'normal' ? require('../../images/ic_advanced_pan.png') : require('../../images/ic_pan.png')
-            }
-            style={styles.icon}
+      <View style={wide ? styles.sides : undefined}>
+        <View style={wide ? styles.side : undefined}>
+          <View style={styles.topRow}>
+            <Pressable
+              testID="mode-toggle"
+              accessibilityRole="button"
+              accessibilityLabel={texts.labels[mode === 'normal' ? 'rose' : 'grid']}
+              onPress={() => setMode(mode === 'normal' ? 'advance' : 'normal')}
+              style={targetStyle}
+            >
+              <Picture
+                testID={mode === 'normal' ? 'mode-icon-advanced' : 'mode-icon-grid'}
+                source={
+                  mode === 'normal' ? require('../../images/ic_advanced_pan.png') : require('../../images/ic_pan.png')
+                }
+                style={styles.icon}
+              />
+            </Pressable>
+            <Pressable
+              testID="pan-info"
+              accessibilityRole="button"
+              accessibilityLabel={texts.labels.help}
+              onPress={() => openRoute(navigation, 'PanTutorial')}
+              style={targetStyle}
+            >
+              <Picture source={require('../../images/info_black.png')} style={styles.icon} />
+            </Pressable>
+          </View>
+          <View style={styles.shareRow}>
+            <ReportControl params={shownParams} result={prediction.result} />
+            <PictureControl title={prediction.result.title ?? ''} address={params.address} />
+          </View>
+          <BearingWarning
+            direction={params.direction}
+            title={measured.result?.title ?? ''}
+            comparing={comparing}
+            titleOf={titleOf}
+            onCompare={setComparing}
           />
-        </Pressable>
-        <Pressable
-          testID="pan-info"
-          accessibilityRole="button"
-          accessibilityLabel={texts.labels.help}
-          onPress={() => openRoute(navigation, 'PanTutorial')}
-          style={targetStyle}
-        >
-          <Picture source={require('../../images/info_black.png')} style={styles.icon} />
-        </Pressable>
+          <ReplacementNote code={engine._calMount(shownParams.direction)} />
+          <FormationArea result={prediction.result} entry={shownParams} />
+          {mode === 'normal' ? (
+            <GridChart
+              result={prediction.result}
+              selectedPan={kind}
+              selectedPosition={palace}
+              onSelect={setPalace}
+              period={period}
+            />
+          ) : (
+            <RotaryChart
+              result={prediction.result}
+              selectedPan={kind}
+              selectedPosition={palace}
+              onSelect={setPalace}
+              period={period}
+            />
+          )}
+          {period !== undefined && <StandingLegend period={period} />}
+        </View>
+        <View style={wide ? styles.side : undefined}>
+          <ChartedMonth year={year} month={month} texts={texts.solar} />
+          <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
+          <PlanLink navigation={navigation} params={params} />
+          {palace !== undefined && (
+            <Text testID="reading-heading" role="heading" aria-level={2} style={styles.readingHeading} ref={headingRef}>
+              {readingHeading(texts, palace, t(kind))}
+            </Text>
+          )}
+          <Text testID="description-box" style={styles.box} accessibilityLiveRegion="polite">
+            {reading.description}
+          </Text>
+          <Text testID="remedy-box" style={styles.box}>
+            {reading.remedy}
+          </Text>
+        </View>
       </View>
-      <View style={styles.shareRow}>
-        <ReportControl params={shownParams} result={prediction.result} />
-        <PictureControl title={prediction.result.title ?? ''} address={params.address} />
-      </View>
-      <BearingWarning
-        direction={params.direction}
-        title={measured.result?.title ?? ''}
-        comparing={comparing}
-        titleOf={titleOf}
-        onCompare={setComparing}
-      />
-      <ReplacementNote code={engine._calMount(shownParams.direction)} />
-      <FormationArea result={prediction.result} entry={shownParams} />
-      {mode === 'normal' ? (
-        <GridChart
-          result={prediction.result}
-          selectedPan={kind}
-          selectedPosition={palace}
-          onSelect={setPalace}
-          period={period}
-        />
-      ) : (
-        <RotaryChart
-          result={prediction.result}
-          selectedPan={kind}
-          selectedPosition={palace}
-          onSelect={setPalace}
-          period={period}
-        />
-      )}
-      {period !== undefined && <StandingLegend period={period} />}
-      <ChartedMonth year={year} month={month} texts={texts.solar} />
-      <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
-      <PlanLink navigation={navigation} params={params} />
-      <Text testID="description-box" style={styles.box} accessibilityLiveRegion="polite">
-        {reading.description}
-      </Text>
-      <Text testID="remedy-box" style={styles.box}>
-        {reading.remedy}
-      </Text>
     </>
   ) : (
     <Failure error={prediction.error} texts={texts.resultError} onBack={() => navigation.goBack()} />
@@ -165,6 +185,12 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
     </SafeAreaView>
   );
 });
+
+/** Which palace a reading is of, in which chart: 「西宮 · 年月同參盤」, "West · Year & Month Flystar Chart". */
+export function readingHeading(texts: Texts, palace: PalaceKey, chart: string): string {
+  // The centre's Chinese name already ends with the word for palace.
+  return fill(texts.readingHeading, { palace: texts.palace.names[palace].replace(/宮$/, ''), chart });
+}
 
 /** The solar year and month charted, with their days, so a reopened entry says what it shows. */
 function ChartedMonth({ year, month, texts }: { year?: number; month?: number; texts: SolarTexts }) {
@@ -198,7 +224,20 @@ function Failure({ error, texts, onBack }: { error: unknown; texts: Texts['resul
 
 const styles = StyleSheet.create({
   base: { flex: 1, backgroundColor: colours.dark },
-  content: { padding: 8, paddingBottom: 24 },
+  content: { padding: 8, paddingBottom: 24, width: '100%', maxWidth: 1200, alignSelf: 'center' },
+  sides: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
+  side: { flex: 1, flexBasis: 0 },
+  readingHeading: {
+    alignSelf: 'flex-start',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colours.text,
+    backgroundColor: colours.veil,
+    borderRadius: 6,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    marginTop: 4,
+  },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   icon: { width: sizes.largeIcon, height: sizes.largeIcon },
   shareRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
