@@ -23,6 +23,10 @@ test('a saved entry is still there after a reload and after the browser is reope
     await first.page.waitForFunction(() => document.title.startsWith('戌山辰向'));
     assert.match((await headerTitle(first.page)) ?? '', /^戌山辰向/);
     await goBack(first.page);
+    // Back moves the address too: a reload before it lands would abort one or the other.
+    await first.page.waitForFunction(
+      () => location.pathname === '/' && !document.querySelector('[data-testid="result-screen"]'),
+    );
 
     await first.page.reload();
     assert.deepEqual(await addresses(first.page), [entry.address]);

@@ -22,7 +22,11 @@ const path = () => {
 
 async function onTop(id: string, address: string) {
   await visible(session.page, id).waitFor();
-  await session.page.waitForFunction((want) => location.pathname + location.search === want, address);
+  // The saved entry's id (for its floor plan) may follow the five values.
+  await session.page.waitForFunction(
+    (want) => location.pathname + location.search.replace(/&e=\d+$/, '') === want,
+    address,
+  );
 }
 
 test('Start saves and opens the chart under its own address; back and forward walk the stack', async () => {

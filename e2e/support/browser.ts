@@ -26,6 +26,8 @@ export interface BrowserOptions {
   serviceWorkers?: boolean;
   /** The page's time zone, as a phone set to it (IANA name). */
   timezoneId?: string;
+  /** The device's pixel ratio; 1 when absent. */
+  deviceScaleFactor?: number;
   /** Date.now() and new Date() give this instant (milliseconds) from the first script on; timers run as usual. */
   now?: number;
 }
@@ -58,6 +60,7 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Sessi
     args: [...CHROMIUM_FLAGS],
     viewport: { width: 400, height: 800 },
     hasTouch: true,
+    deviceScaleFactor: options.deviceScaleFactor,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
     timezoneId: options.timezoneId,
   });

@@ -106,15 +106,25 @@ function Mark({ mark, x, y, testID }: { mark: StandingMark | undefined; x: numbe
   );
 }
 
-export function GridChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
-  const side = useChartSide();
+export function GridChart({
+  result,
+  selectedPan,
+  selectedPosition,
+  onSelect,
+  period,
+  size,
+}: ChartViewProps & {
+  /** The side, for a drawing of its own size (the report); else the chart side of the screen. */ size?: number;
+}) {
+  const screenSide = useChartSide();
+  const side = size ?? screenSide;
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const tai = taiPlace(result.tai);
   const shift = tai.side * GRID_CELL;
 
   return (
-    <View style={styles.centre}>
+    <View testID="grid-chart" style={styles.centre}>
       <Surface width={side} height={side} viewBox="0 0 100 100">
         {GRID_CELLS.map(({ key, row, col }) => {
           const x = ORIGIN + GRID_CELL * col;

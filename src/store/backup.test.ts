@@ -60,7 +60,8 @@ describe('round trip', () => {
   it('moves 1,000 entries with hostile addresses into an empty store, byte for byte and in order', async () => {
     await seed(1000);
     const before = dataRows();
-    const file = await exportHistories(store);
+    const { text: file, count } = await exportHistories(store);
+    expect(count).toBe(1001);
     expect(file).toContain(`"format": "${BACKUP_FORMAT}"`);
     expect(file.split('\n').length).toBeGreaterThan(1000); // indented, one field a line
 
@@ -126,6 +127,7 @@ describe('rows', () => {
     ['a building year before 1900', { ...good, buildingYear: 1899 }, 'buildingYear'],
     ['a building year with a fraction', { ...good, buildingYear: 1990.5 }, 'buildingYear'],
     ['no current year', { ...good, currentYear: undefined }, 'currentYear'],
+    ['a current year after 2099', { ...good, currentYear: 2100 }, 'currentYear'],
     ['month 13', { ...good, currentMonth: 13 }, 'currentMonth'],
     ['month 0', { ...good, currentMonth: 0 }, 'currentMonth'],
     ['a row that is a list', [1, 2], 'entry'],

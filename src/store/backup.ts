@@ -74,13 +74,13 @@ export function backupFileName(exportedAt: Date = new Date()): string {
 const isWhole = (v: unknown, from: number, to: number): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= from && v <= to;
 
-// The same rules as Home's form and the store's columns: a non-empty address, a whole
-// building year of the picker, a bearing from 0 to below 360, a whole year and month.
+// The same rules as Home's form (its pickers) and the store's columns: a non-empty address,
+// whole years and months of the pickers, a bearing from 0 to below 360.
 const RULES: readonly (readonly [keyof BackupEntry, (v: unknown) => boolean])[] = [
   ['address', (v) => typeof v === 'string' && v.length > 0],
   ['buildingYear', (v) => isWhole(v, 1900, 2100)],
   ['doorDirection', (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v < 360],
-  ['currentYear', (v) => isWhole(v, 1900, 2100)],
+  ['currentYear', (v) => isWhole(v, 2000, 2099)],
   ['currentMonth', (v) => isWhole(v, 1, 12)],
 ];
 

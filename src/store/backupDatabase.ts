@@ -19,9 +19,10 @@ function listOf(store: HistoryStore): Promise<readonly HistoryRecord[]> {
   });
 }
 
-/** The export of every stored entry, as the text of one file. */
-export async function exportHistories(store?: HistoryStore): Promise<string> {
-  return writeBackup(await listOf(store ?? (await opened())));
+/** The export of every stored entry, as the text of one file, and how many entries it holds. */
+export async function exportHistories(store?: HistoryStore): Promise<{ text: string; count: number }> {
+  const list = await listOf(store ?? (await opened()));
+  return { text: writeBackup(list), count: list.length };
 }
 
 export type ImportOutcome =

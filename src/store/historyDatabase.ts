@@ -99,6 +99,11 @@ export function deleteHistory(record: HistoryRecord): Promise<void> {
   return opened().then((store) => store.delete(record));
 }
 
+/** Puts a record deleted moments ago back in its place (the undo of a deletion). */
+export function restoreHistory(record: HistoryRecord): Promise<void> {
+  return opened().then((store) => store.restore(record));
+}
+
 /**
  * Delivers the whole list, ordered by identity, once at the start and after every change.
  * The handle's release stops all later calls to either listener. If the database could

@@ -18,6 +18,11 @@ export interface HistoryStore {
   /** Removes the record for good; resolves after every observer has been given the list without it. */
   delete(record: HistoryRecord): Promise<void>;
   /**
+   * Puts a deleted record back under its own identity, so it takes its old place in the list;
+   * a record that is still stored is left as it is.
+   */
+  restore(record: HistoryRecord): Promise<void>;
+  /**
    * Adds the rows that `choose` picks from the stored list, all in one transaction: all of
    * them or, when a write fails, none. Resolves with `choose`'s result once observers have the new list.
    */
@@ -37,6 +42,8 @@ const SELECT_ALL =
 const INSERT =
   'INSERT INTO histories (address, buildingYear, doorDirection, currentYear, currentMonth) VALUES (?, ?, ?, ?, ?)';
 const DELETE = 'DELETE FROM histories WHERE id = ?';
+const RESTORE =
+  'INSERT OR IGNORE INTO histories (id, address, buildingYear, doorDirection, currentYear, currentMonth) VALUES (?, ?, ?, ?, ?, ?)';
 // Rows per INSERT: fewer round trips to the web's database worker, well under SQLite's bound-parameter limit.
 const ROWS_PER_INSERT = 100;
 
@@ -171,6 +178,18 @@ export async function createHistoryStore(
       return enqueue(async () => {
         const { changes } = await write(() => db.run(DELETE, [record.id]));
         if (changes > 0) await refresh((list) => list.filter((r) => r.id !== record.id));
+      });
+    },
+
+    restore(record) {
+      return enqueue(async () => {
+        const { id, address, buildingYear, doorDirection, currentYear, currentMonth } = record;
+        const { changes } = await write(() =>
+          db.run(RESTORE, [id, address, buildingYear, doorDirection, currentYear, currentMonth]),
+        );
+        if (changes === 0) return;
+        const restored = freezeRecord(record);
+        await refresh((list) => [...list.filter((r) => r.id < id), restored, ...list.filter((r) => r.id > id)]);
       });
     },
 

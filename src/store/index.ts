@@ -4,6 +4,7 @@ export {
   keptCopies,
   observeHistories,
   openHistoryDatabase,
+  restoreHistory,
   saveHistory,
   watchHistoryDatabase,
   type HistoryDatabaseStatus,
@@ -14,6 +15,16 @@ export type { KeptCopy, KeptReason } from './keptCopy';
 export type { SqlDatabase, SqlRunResult, SqlValue } from './SqlDatabase';
 export { classifyStorageError, StorageFailure, type StorageFailureKind } from './storageFailure';
 export { downloadKeptCopy } from './storageFree';
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  backupFileName,
+  type BackupFileProblem,
+  type BackupRowProblem,
+  type ImportReport,
+  type RefusedRow,
+} from './backup';
+export { exportHistories, importHistories, type ImportOutcome } from './backupDatabase';
 export { plans } from './planDatabase';
 export { createPlanStore, type PlanStore } from './planStore';
 export {

@@ -1,12 +1,18 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
 import { ScreenBackground } from '../../components/ScreenBackground';
+import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
-import { deleteHistory, observeHistories, type HistoryRecord, type StorageFailureKind } from '../../store';
+import { observeHistories, type HistoryRecord, type StorageFailureKind } from '../../store';
 import { colours, sizes, targetStyle } from '../../theme';
+
+import { BackupBar } from './BackupBar';
+import { filterByAddress } from './search';
+import { UndoBar } from './UndoBar';
+import { useUndoableDelete } from './useUndoableDelete';
 
 const ROW_HEIGHT = 64;
 const ROW_BORDER = 1;
@@ -21,7 +27,12 @@ const EDIT_ICON = require('../../images/ic_edit.png');
 export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const [list, setList] = useState<readonly HistoryRecord[]>([]);
   const [mode, setMode] = useState<HistoriesMode>('normal');
+  const [query, setQuery] = useState('');
   const { t, texts } = useTexts();
+  const { deleted, remove, undo } = useUndoableDelete();
+  // Typing stays quick however long the list: the filtered list follows when React has time.
+  const searched = useDeferredValue(query);
+  const rows = useMemo(() => filterByAddress(list, searched), [list, searched]);
   // Why the list could not be read, until a list comes.
   const [failure, setFailure] = useState<StorageFailureKind>();
 
@@ -63,8 +74,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const press = useCallback(
     (record: HistoryRecord) => {
       if (mode === 'edit') {
-        // The row goes when the store delivers the list without it; a failure keeps it.
-        deleteHistory(record).catch(() => undefined);
+        remove(record);
         return;
       }
       openRoute(navigation, 'Result', {
@@ -76,42 +86,78 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         entryId: record.id,
       });
     },
-    [mode, navigation],
+    [mode, navigation, remove],
   );
 
   return (
     <ScreenBackground testID="histories-screen" main>
+      <BackupBar count={list.length} />
+      {(list.length > 0 || query !== '') && (
+        <View style={styles.search}>
+          <TextInput
+            testID="history-search"
+            value={query}
+            onChangeText={setQuery}
+            placeholder={texts.histories.search}
+            placeholderTextColor={colours.placeholder}
+            accessibilityLabel={texts.histories.search}
+            autoCorrect={false}
+            autoCapitalize="none"
+            clearButtonMode="while-editing"
+            returnKeyType="search"
+            style={styles.searchInput}
+          />
+          {query !== '' && (
+            <Pressable
+              testID="history-search-clear"
+              accessibilityRole="button"
+              accessibilityLabel={texts.histories.clearSearch}
+              onPress={() => setQuery('')}
+              hitSlop={8}
+              style={styles.clear}
+            >
+              <Text style={styles.clearText}>✕</Text>
+            </Pressable>
+          )}
+        </View>
+      )}
       {unreadable && list.length > 0 && (
         <Text testID="history-unreadable" style={styles.failure} accessibilityRole="alert">
           {unreadable}
         </Text>
       )}
-      {list.length === 0 ? (
+      {rows.length === 0 ? (
         <View style={styles.empty}>
-          {unreadable ? (
+          {list.length === 0 && unreadable ? (
             <Text testID="history-unreadable" style={styles.emptyText} accessibilityRole="alert">
               {unreadable}
             </Text>
-          ) : (
+          ) : list.length === 0 ? (
             <Text testID="no-history" style={styles.emptyText}>
               {t('noHistory')}
+            </Text>
+          ) : (
+            <Text testID="no-match" style={styles.emptyText}>
+              {fill(texts.histories.noMatch, { query: searched.trim() })}
             </Text>
           )}
         </View>
       ) : (
         <FlatList
           testID="history-list"
-          data={list}
+          data={rows}
           keyExtractor={keyOf}
           getItemLayout={layoutOf}
           renderItem={({ item }) => <HistoryRow record={item} editing={mode === 'edit'} onPress={press} />}
           extraData={mode}
+          keyboardShouldPersistTaps="handled"
           // Rows are cheap and of fixed height: a smaller window keeps a change to the list quick.
           windowSize={7}
           initialNumToRender={12}
           contentContainerStyle={styles.column}
         />
       )}
+      <UndoBar deleted={deleted} onUndo={undo} />
     </ScreenBackground>
   );
 }
@@ -154,6 +200,19 @@ const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowPro
 const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: sizes.column, alignSelf: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  search: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginBottom: 8 },
+  searchInput: {
+    flex: 1,
+    height: sizes.field,
+    paddingHorizontal: 8,
+    fontSize: sizes.fieldFont,
+    color: colours.text,
+    backgroundColor: colours.field,
+    borderColor: colours.fieldBorder,
+    borderWidth: 1,
+  },
+  clear: { position: 'absolute', right: 0, height: sizes.field, justifyContent: 'center', paddingHorizontal: 10 },
+  clearText: { fontSize: sizes.fieldFont, color: colours.placeholder },
   emptyText: { fontSize: 24, textAlign: 'center' },
   failure: { fontSize: 16, color: colours.error, padding: 8 },
   // The height holds the 64 of the row and its bottom border.

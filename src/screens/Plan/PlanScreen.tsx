@@ -317,6 +317,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   buttonText: { fontSize: sizes.fieldFont, color: colours.text },
-  accent: { backgroundColor: colours.accent, borderColor: colours.accent },
+  accent: { backgroundColor: colours.accentStrong, borderColor: colours.accentStrong },
   accentText: { color: colours.onAccent, fontWeight: 'bold' },
 });

@@ -172,6 +172,6 @@ const styles = StyleSheet.create({
     borderColor: colours.fieldBorder,
     borderRadius: 6,
   },
-  accent: { backgroundColor: colours.accent, borderColor: colours.accent },
+  accent: { backgroundColor: colours.accentStrong, borderColor: colours.accentStrong },
   accentText: { color: colours.onAccent, fontWeight: 'bold' },
 });

@@ -24,7 +24,9 @@ import { BearingWarning, ReplacementNote } from './BearingWarning';
 import { ChartTabs } from './ChartTabs';
 import { FormationArea } from './FormationArea';
 import { useResultHeader } from './header';
+import { PictureControl } from './picture/PictureControl';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
+import { ReportControl } from './report/ReportControl';
 import { failureReason } from './resultErrors';
 import { tabRule } from './tabRule';
 
@@ -120,6 +122,10 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
             >
               <Picture source={require('../../images/info_black.png')} style={styles.icon} />
             </Pressable>
+          </View>
+          <View style={styles.shareRow}>
+            <ReportControl params={shownParams} result={prediction.result} />
+            <PictureControl title={prediction.result.title ?? ''} address={params.address} />
           </View>
           <BearingWarning
             direction={params.direction}
@@ -234,6 +240,7 @@ const styles = StyleSheet.create({
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   icon: { width: sizes.largeIcon, height: sizes.largeIcon },
+  shareRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   charted: {
     alignSelf: 'center',
     fontSize: 16,

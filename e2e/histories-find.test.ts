@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BACKUP_FORMAT, BACKUP_VERSION } from '../src/store/backup';
+
+import { byTestId, openApp } from './support/browser';
+import { visible } from './support/screens';
+
+const ADDRESSES = ['Nathan Road 1', '九龍塘 2', 'nathan road 3', 'Mong Kok 4'];
+const backup = Buffer.from(
+  JSON.stringify({
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    count: ADDRESSES.length,
+    entries: ADDRESSES.map((address, i) => ({
+      address,
+      buildingYear: 2000 + i,
+      doorDirection: 10 + i + 0.5,
+      currentYear: 2025,
+      currentMonth: 1 + i,
+    })),
+  }),
+);
+
+async function waitForRows(page: Page, expected: string[]) {
+  await page.waitForFunction(
+    (expected) =>
+      JSON.stringify(
+        Array.from(document.querySelectorAll('[data-testid^="history-row-"]'))
+          .filter((el) => (el as HTMLElement).checkVisibility())
+          .map((el) => el.textContent),
+      ) === JSON.stringify(expected),
+    expected,
+  );
+}
+
+test('Histories finds by address as one types, and a deletion can be undone into its place', async () => {
+  const session = await openApp();
+  try {
+    const { page } = session;
+    await byTestId(page, 'home-screen').waitFor();
+    await visible(page, 'history-button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'import-button').click();
+    await (await chooser).setFiles({ name: 'seed.json', mimeType: 'application/json', buffer: backup });
+    await waitForRows(page, ADDRESSES);
+
+    await visible(page, 'history-search').pressSequentially('NATHAN');
+    await waitForRows(page, ['Nathan Road 1', 'nathan road 3']);
+    await visible(page, 'history-search-clear').click();
+    await waitForRows(page, ADDRESSES);
+
+    await visible(page, 'edit-toggle').click();
+    await visible(page, 'history-row-2').click();
+    await waitForRows(page, ['Nathan Road 1', 'nathan road 3', 'Mong Kok 4']);
+    await visible(page, 'undo-button').click();
+    await waitForRows(page, ADDRESSES);
+
+    // Two deletions while the bar shows: both happen, and the bar then lets them go for good.
+    await visible(page, 'history-row-1').click();
+    await visible(page, 'history-row-4').click();
+    await waitForRows(page, ['九龍塘 2', 'nathan road 3']);
+    await visible(page, 'undo-bar').waitFor();
+    await visible(page, 'undo-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.reload();
+    await visible(page, 'histories-screen').waitFor();
+    await waitForRows(page, ['九龍塘 2', 'nathan road 3']);
+    // The restored record kept its identity and values: it reopens as it was saved.
+    await visible(page, 'history-row-2').click();
+    await visible(page, 'result-screen').waitFor();
+    assert.match(page.url(), /by=2001&dir=11\.5&y=2025&m=2&e=2$/);
+  } finally {
+    await session.dispose();
+  }
+});

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { CDPSession } from 'playwright-core';
+
+import { FlystarCalculator } from '../src/engine/FlystarCalculator';
+import { currentPeriodOf } from '../src/engine/houseNow';
+import type { PalaceKey } from '../src/engine/NinePalaceChart';
+import { lookupReading, readingKey } from '../src/readings';
+
+import { byTestId, openApp } from './support/browser';
+import { fillEntry, home, visible, waitForResult } from './support/screens';
+
+// No emoji: the machine's fonts may have none to print.
+const entry = {
+  address: '九龍塘 "金巴倫道" 1號 <b>&amp;</b>',
+  buildingYear: 2004,
+  direction: 123,
+  year: 2025,
+  month: 6,
+};
+const KINDS = ['zhaiWanPun', 'ninWanPun', 'yutWanPun', 'ninYutTungYungPun'] as const;
+const PALACES: PalaceKey[] = ['cc', 'nn', 'ne', 'ee', 'se', 'ss', 'sw', 'ww', 'nw'];
+
+/** The readings the report must hold: every palace of every chart kind, in the language. */
+function expectedReadings(language: 'zh' | 'en') {
+  const result = new FlystarCalculator().predict(entry.buildingYear, entry.direction, entry.year, entry.month);
+  const period = currentPeriodOf(result, entry.year);
+  const readings = KINDS.flatMap((kind) =>
+    PALACES.map((palace) => lookupReading(kind, readingKey(kind, result, palace)!, language, period)!),
+  );
+  return { title: result.title!, readings };
+}
+
+const PAPERS = [
+  { name: 'A4', paperWidth: 8.27, paperHeight: 11.69 },
+  { name: 'Letter', paperWidth: 8.5, paperHeight: 11 },
+];
+
+async function printedText(cdp: CDPSession, paper: { paperWidth: number; paperHeight: number }) {
+  const { data } = await cdp.send('Page.printToPDF', { ...paper, printBackground: true, preferCSSPageSize: true });
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await pdfjs.getDocument({ data: new Uint8Array(Buffer.from(data, 'base64')), verbosity: 0 }).promise;
+  const pages: string[] = [];
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const content = await (await pdf.getPage(n)).getTextContent();
+    pages.push(content.items.map((item) => ('str' in item ? item.str : '')).join(''));
+  }
+  await pdf.destroy();
+  return pages;
+}
+
+// Lines wrap where the page is narrow, so texts are compared without their white space.
+// The PDF's fonts map some characters to radical forms (⾦ for 金, ⺒ for 巳): NFKC folds the
+// first kind back; the second kind stands where any ideograph may.
+const squeeze = (text: string) => text.normalize('NFKC').replace(/\s+/g, '');
+const holds = (printed: string, text: string) =>
+  new RegExp(
+    squeeze(text)
+      .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+      .replace(/[\u3400-\u9FFF]/g, (c) => `[${c}\u2E80-\u2EFF]`),
+  ).test(printed);
+
+const LANGUAGES = [
+  { language: 'zh', chrome: ['列印或儲存為 PDF', '關閉報告', '請按九宮方位'], annual: '年運盤' },
+  {
+    language: 'en',
+    chrome: ['Print or save as PDF', 'Close the report', 'Please click'],
+    annual: 'Annual Flystar chart',
+  },
+] as const;
+
+for (const { language, chrome, annual } of LANGUAGES) {
+  test(`in ${language} the report prints to PDF with the entry, its title and all 36 palace readings, a page per chart kind`, async () => {
+    const { title, readings } = expectedReadings(language);
+    assert.equal(readings.length, 36);
+    const session = await openApp();
+    try {
+      const { page, cdp } = session;
+      await byTestId(page, 'home-screen').waitFor();
+      if (language === 'en') await visible(page, 'language-toggle').click();
+      await fillEntry(page, entry);
+      await home(page, 'start-button').click();
+      await waitForResult(page, title);
+      await visible(page, 'report-button').click();
+      await visible(page, 'report').waitFor();
+
+      for (const paper of PAPERS) {
+        const pages = await printedText(cdp, paper);
+        assert.ok(pages.length <= KINDS.length, `${paper.name}: ${pages.length} pages for ${KINDS.length} chart kinds`);
+        const all = squeeze(pages.join(''));
+        for (const needed of [entry.address, title, '2004', '123°']) assert.ok(holds(all, needed), needed);
+        const missing = readings.filter((r) => !holds(all, r.description) || !holds(all, r.solution));
+        assert.deepEqual(missing, [], `${paper.name}: readings missing from the PDF`);
+        // Nothing of the app's chrome: not its buttons, nor the chart screen behind the report.
+        for (const text of chrome) assert.ok(!holds(all, text), text);
+        // Each chart kind starts its page.
+        assert.ok(squeeze(pages[1] ?? '').startsWith(squeeze(annual)), `${paper.name}: page 2 starts with ${annual}`);
+      }
+    } finally {
+      await session.dispose();
+    }
+  });
+}

@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fill, type Texts } from '../../i18n/texts';
+import { useTexts } from '../../i18n/useTexts';
+import { backupFileName, exportHistories, importHistories, type ImportOutcome } from '../../store';
+import { colours, sizes } from '../../theme';
+
+import { backupFiles } from './backupFiles';
+
+/** The refused rows listed one by one; more are counted. */
+const LISTED_REFUSALS = 20;
+
+type Note =
+  | { readonly kind: 'exported'; readonly count: number; readonly name: string }
+  | { readonly kind: 'imported'; readonly outcome: ImportOutcome }
+  | { readonly kind: 'failed'; readonly which: 'failed' | 'exportFailed' };
+
+/** The lines of a note, in the current language. */
+export function noteLines(note: Note, texts: Texts): string[] {
+  const t = texts.backup;
+  if (note.kind === 'exported') return [fill(t.exported, { count: note.count, name: note.name })];
+  if (note.kind === 'failed') return [t[note.which]];
+  const { outcome } = note;
+  if (!outcome.ok) return [t.files[outcome.problem]];
+  const { added, skipped, refused } = outcome.report;
+  const lines = [fill(t.report, { added, skipped, refused: refused.length })];
+  for (const r of refused.slice(0, LISTED_REFUSALS))
+    lines.push(fill(t.refusedRow, { row: r.row, reason: t.rows[r.problem] }));
+  if (refused.length > LISTED_REFUSALS) lines.push(fill(t.moreRefused, { count: refused.length - LISTED_REFUSALS }));
+  return lines;
+}
+
+/** Export and import of every entry, with a note of what the last one did. */
+export function BackupBar({ count }: { count: number }) {
+  const { texts } = useTexts();
+  const [note, setNote] = useState<Note | undefined>();
+  const [busy, setBusy] = useState(false);
+
+  async function run(work: () => Promise<Note | undefined>, failed: 'failed' | 'exportFailed') {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const next = await work();
+      if (next) setNote(next);
+    } catch {
+      setNote({ kind: 'failed', which: failed });
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  const exportAll = () =>
+    run(async () => {
+      const { text, count: exported } = await exportHistories();
+      const name = backupFileName();
+      await backupFiles.save(name, text);
+      return { kind: 'exported', count: exported, name };
+    }, 'exportFailed');
+
+  // The choice of a file is not counted as busy: a browser that never tells of a cancelled
+  // choice must not leave the buttons disabled.
+  const importFile = async () => {
+    let bytes: Uint8Array | undefined;
+    try {
+      bytes = await backupFiles.pick();
+    } catch {
+      setNote({ kind: 'failed', which: 'failed' });
+      return;
+    }
+    if (bytes) {
+      const chosen = bytes;
+      await run(async () => ({ kind: 'imported', outcome: await importHistories(chosen) }), 'failed');
+    }
+  };
+
+  return (
+    <View>
+      <View style={styles.bar}>
+        <Button testID="export-button" label={texts.backup.export} onPress={exportAll} disabled={busy || count === 0} />
+        <Button testID="import-button" label={texts.backup.import} onPress={importFile} disabled={busy} />
+      </View>
+      {note && (
+        <View testID="backup-note" style={styles.note} accessibilityLiveRegion="polite">
+          <View style={styles.noteTexts}>
+            {noteLines(note, texts).map((line, i) => (
+              <Text key={i} style={i === 0 ? styles.noteHead : styles.noteLine}>
+                {line}
+              </Text>
+            ))}
+          </View>
+          <Pressable
+            testID="backup-note-close"
+            accessibilityRole="button"
+            accessibilityLabel={texts.backup.dismiss}
+            onPress={() => setNote(undefined)}
+            hitSlop={8}
+          >
+            <Text style={styles.close}>✕</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Button(props: { testID: string; label: string; disabled: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={[styles.button, props.disabled && styles.disabled]}
+    >
+      <Text style={styles.buttonText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 4,
+    backgroundColor: colours.accentStrong,
+  },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: colours.onAccent, fontSize: sizes.fieldFont },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: 8,
+    marginBottom: 8,
+    padding: 8,
+    backgroundColor: colours.veil,
+    borderColor: colours.fieldBorder,
+    borderWidth: 1,
+  },
+  noteTexts: { flex: 1 },
+  noteHead: { fontSize: sizes.fieldFont, color: colours.text },
+  noteLine: { fontSize: 14, color: colours.text },
+  close: { fontSize: sizes.fieldFont, paddingHorizontal: 8, color: colours.text },
+});

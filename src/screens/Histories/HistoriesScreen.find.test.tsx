@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import type { Language } from '../../i18n/language';
+import { deleteHistory, observeHistories, restoreHistory, type HistoryRecord } from '../../store';
+import { renderWithState } from '../../testing/render';
+import { fakeNavigation } from '../screenTestKit';
+
+import { HistoriesScreen } from './HistoriesScreen';
+import { UNDO_MS } from './useUndoableDelete';
+
+jest.mock('../../store', () => ({
+  observeHistories: jest.fn(),
+  deleteHistory: jest.fn(),
+  restoreHistory: jest.fn(),
+  backupFileName: jest.fn(),
+  exportHistories: jest.fn(),
+  importHistories: jest.fn(),
+}));
+
+const remove = deleteHistory as jest.Mock;
+const restore = restoreHistory as jest.Mock;
+let deliver: (list: readonly HistoryRecord[]) => void;
+
+const record = (id: number, address: string): HistoryRecord =>
+  Object.freeze({ id, address, buildingYear: 2004, doorDirection: 123.45, currentYear: 2024, currentMonth: 7 });
+const rows = [record(1, 'Nathan Road 1'), record(2, '九龍塘'), record(5, 'nathan road 9'), record(9, 'Mong Kok')];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (observeHistories as jest.Mock).mockReset().mockImplementation((listener) => {
+    deliver = (list) => void act(() => listener(list));
+    return { release: jest.fn() };
+  });
+  remove.mockReset().mockResolvedValue(undefined);
+  restore.mockReset().mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.useRealTimers());
+
+function drawHistories(language: Language = 'zh') {
+  const { navigation, Header } = fakeNavigation();
+  const props = { navigation, route: { key: 'h', name: 'Histories' } } as unknown as ScreenProps<'Histories'>;
+  renderWithState(
+    <>
+      <Header />
+      <HistoriesScreen {...props} />
+    </>,
+    { language },
+  );
+}
+
+const shownIds = () => screen.queryAllByTestId(/^history-row-/).map((row) => Number(row.props.testID.slice(12)));
+
+test('the search filters the rows by address as the user types, and clears', () => {
+  drawHistories();
+  deliver(rows);
+  const search = screen.getByTestId('history-search');
+  for (const [typed, expected] of [
+    ['n', [1, 5, 9]],
+    ['na', [1, 5]],
+    ['NATHAN ROAD 9', [5]],
+    ['九龍', [2]],
+  ] as const) {
+    fireEvent.changeText(search, typed);
+    expect(shownIds()).toEqual(expected);
+  }
+  // A change of the list is filtered too.
+  deliver([...rows, record(12, '九龍城')]);
+  expect(shownIds()).toEqual([2, 12]);
+  fireEvent.press(screen.getByTestId('history-search-clear'));
+  expect(shownIds()).toEqual([1, 2, 5, 9, 12]);
+});
+
+test.each([
+  ['zh', '沒有地址包含「xyz」'],
+  ['en', 'No address holds “xyz”'],
+] as const)('in %s a search that matches nothing says so, and not that there are no entries', (language, text) => {
+  drawHistories(language);
+  deliver(rows);
+  fireEvent.changeText(screen.getByTestId('history-search'), ' xyz ');
+  expect(screen.getByTestId('no-match')).toHaveTextContent(text);
+  expect(screen.queryByTestId('no-history')).toBeNull();
+});
+
+async function deleteRow(id: number) {
+  await act(async () => fireEvent.press(screen.getByTestId(`history-row-${id}`)));
+}
+
+test('a deletion offers an undo for five seconds that restores the same record', async () => {
+  drawHistories('en');
+  deliver(rows);
+  fireEvent.press(screen.getByTestId('edit-toggle'));
+  await deleteRow(5);
+  expect(remove).toHaveBeenCalledWith(rows[2]);
+  expect(screen.getByTestId('undo-text')).toHaveTextContent('Deleted: nathan road 9');
+  fireEvent.press(screen.getByTestId('undo-button'));
+  expect(restore.mock.calls).toEqual([[rows[2]]]);
+  expect(screen.queryByTestId('undo-bar')).toBeNull();
+
+  await deleteRow(9);
+  act(() => jest.advanceTimersByTime(UNDO_MS - 1));
+  expect(screen.getByTestId('undo-bar')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('undo-bar')).toBeNull();
+  expect(restore).toHaveBeenCalledTimes(1);
+});
+
+test('a second deletion while the bar shows still deletes, and the undo restores both', async () => {
+  drawHistories();
+  deliver(rows);
+  fireEvent.press(screen.getByTestId('edit-toggle'));
+  await deleteRow(1);
+  act(() => jest.advanceTimersByTime(UNDO_MS - 1000));
+  await deleteRow(2);
+  expect(remove.mock.calls).toEqual([[rows[0]], [rows[1]]]);
+  expect(screen.getByTestId('undo-text')).toHaveTextContent('已刪除2個紀錄');
+  // The time starts again with the second deletion.
+  act(() => jest.advanceTimersByTime(UNDO_MS - 1));
+  fireEvent.press(screen.getByTestId('undo-button'));
+  expect(restore.mock.calls).toEqual([[rows[0]], [rows[1]]]);
+});
+
+test('a failed deletion offers no undo', async () => {
+  remove.mockRejectedValue(new Error('locked'));
+  drawHistories();
+  deliver(rows);
+  fireEvent.press(screen.getByTestId('edit-toggle'));
+  await deleteRow(1);
+  expect(screen.queryByTestId('undo-bar')).toBeNull();
+});

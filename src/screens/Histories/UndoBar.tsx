@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fill } from '../../i18n/texts';
+import { useTexts } from '../../i18n/useTexts';
+import type { HistoryRecord } from '../../store';
+import { colours, sizes } from '../../theme';
+
+/** The bar at the foot of Histories after a deletion, offering to undo it. */
+export function UndoBar({ deleted, onUndo }: { deleted: readonly HistoryRecord[]; onUndo(): void }) {
+  const { texts } = useTexts();
+  if (deleted.length === 0) return null;
+  const t = texts.histories;
+  const text =
+    deleted.length === 1
+      ? fill(t.deleted, { address: deleted[0].address })
+      : fill(t.deletedMany, { count: deleted.length });
+  return (
+    <View testID="undo-bar" style={styles.bar} accessibilityLiveRegion="polite">
+      <Text testID="undo-text" style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+      <Pressable testID="undo-button" accessibilityRole="button" onPress={onUndo} hitSlop={8} style={styles.button}>
+        <Text style={styles.buttonText}>{t.undo}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 16,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: colours.dark,
+  },
+  text: { flex: 1, color: colours.onDark, fontSize: sizes.fieldFont },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  buttonText: { color: colours.accent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
+});

@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '../../../i18n/useTexts';
+import { colours, sizes } from '../../../theme';
+
+import { ReportView } from './ReportView';
+import type { ReportControlProps } from './types';
+
+const ROOT_ID = 'mireloft-report';
+const STYLE_ID = 'mireloft-report-print';
+
+// Printed, the report is the whole document: the app behind it and the report's own buttons
+// are left out, and each chart kind starts a page. The margins suit A4 and Letter alike.
+const PRINT_CSS = `
+#${ROOT_ID} { position: fixed; inset: 0; z-index: 1000; overflow: auto; background: ${colours.page}; }
+@page { margin: 12mm; }
+@media print {
+  html, body { height: auto !important; overflow: visible !important; background: #fff !important; }
+  body > *:not(#${ROOT_ID}) { display: none !important; }
+  #${ROOT_ID} { position: static; inset: auto; overflow: visible; }
+  #${ROOT_ID} [data-testid="report-toolbar"] { display: none !important; }
+  /* Chromium breaks pages only between blocks, not inside a flex column: the pages and what holds them are blocks. */
+  #${ROOT_ID} > div, [data-testid="report"], [id^="report-page-"] { display: block !important; }
+  [id^="report-page-"]:not(#report-page-0) { break-before: page; }
+  [data-testid^="report-"] { break-inside: avoid; }
+  #${ROOT_ID} svg { print-color-adjust: exact; -webkit-print-color-adjust: exact; }
+}`;
+
+function useReportRoot(open: boolean): HTMLElement | undefined {
+  const [root] = useState(() => {
+    const element = document.createElement('div');
+    element.id = ROOT_ID;
+    return element;
+  });
+  useEffect(() => {
+    if (!open) return;
+    if (!document.getElementById(STYLE_ID)) {
+      const style = document.createElement('style');
+      style.id = STYLE_ID;
+      style.textContent = PRINT_CSS;
+      document.head.appendChild(style);
+    }
+    document.body.appendChild(root);
+    return () => root.remove();
+  }, [open, root]);
+  return open ? root : undefined;
+}
+
+/** The web: a button that opens the report over the app, ready for the browser to print or save as PDF. */
+export function ReportControl({ params, result }: ReportControlProps) {
+  const { texts } = useTexts();
+  const [open, setOpen] = useState(false);
+  const root = useReportRoot(open);
+  const r = texts.report;
+
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && setOpen(false);
+    addEventListener('keydown', onKey);
+    return () => removeEventListener('keydown', onKey);
+  }, [open]);
+
+  return (
+    <>
+      <Pressable
+        testID="report-button"
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={styles.open}
+        hitSlop={8}
+      >
+        <Text style={styles.openText}>{r.open}</Text>
+      </Pressable>
+      {root &&
+        createPortal(
+          <View style={styles.sheet} accessibilityViewIsModal>
+            <View testID="report-toolbar" style={styles.toolbar}>
+              <Pressable
+                testID="report-print"
+                accessibilityRole="button"
+                onPress={() => window.print()}
+                style={styles.action}
+              >
+                <Text style={styles.openText}>{r.print}</Text>
+              </Pressable>
+              <Pressable
+                testID="report-close"
+                accessibilityRole="button"
+                onPress={() => setOpen(false)}
+                style={styles.action}
+              >
+                <Text style={styles.openText}>{r.close}</Text>
+              </Pressable>
+            </View>
+            <ReportView params={params} result={result} made={new Date()} />
+          </View>,
+          root,
+        )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  open: {
+    backgroundColor: colours.accentStrong,
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  openText: { color: colours.onAccent, fontSize: sizes.fieldFont },
+  sheet: { backgroundColor: colours.page },
+  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
+  action: {
+    backgroundColor: colours.accentStrong,
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    minHeight: 44,
+  },
+});

@@ -1,0 +1,130 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ResultParams } from '../../../app/routes';
+import { GridChart } from '../../../charts/GridChart';
+import type { ChartResult } from '../../../engine/ChartResult';
+import { currentPeriodOf, judgeHouse } from '../../../engine/houseNow';
+import { chartedMonthLine } from '../../../i18n/solarTexts';
+import { fill } from '../../../i18n/texts';
+import { useTexts } from '../../../i18n/useTexts';
+import { colours } from '../../../theme';
+import { formationAreaTexts } from '../houseTexts';
+
+import { reportSections } from './reportContent';
+
+/** The grid's side in the report: room on one page for it and nine palaces' readings. */
+const GRID_SIDE = 210;
+const ignore = () => undefined;
+
+/**
+ * The whole report of one entry: what it is, the house now, then each chart kind on a page of
+ * its own (the grid as Result draws it, and every palace's description and remedy).
+ */
+export function ReportView({ params, result, made }: { params: ResultParams; result: ChartResult; made: Date }) {
+  const { t, texts, language } = useTexts();
+  const r = texts.report;
+  const sections = useMemo(() => reportSections(result, params, language), [result, params, language]);
+  const house = useMemo(() => judgeHouse(result, params), [result, params]);
+  const area = useMemo(() => house && formationAreaTexts(house, texts, language), [house, texts, language]);
+  const period = result.mount ? currentPeriodOf(result, params.year) : undefined;
+  const charted = chartedMonthLine(texts.solar, params.year, params.month);
+  const facts: [string, string][] = [
+    [r.address, params.address],
+    [r.buildingYear, String(params.buildingYear)],
+    [r.bearing, fill(r.bearingValue, { bearing: params.direction })],
+    [r.title, result.title ?? ''],
+    ...(charted ? [[r.charted, charted] as [string, string]] : []),
+    [r.made, made.toLocaleDateString(language === 'zh' ? 'zh-Hant' : 'en', { dateStyle: 'long' })],
+  ];
+
+  return (
+    <View testID="report" style={styles.report}>
+      {sections.map((section, page) => (
+        <View key={section.kind} nativeID={`report-page-${page}`} style={styles.page}>
+          {page === 0 && (
+            <>
+              <Text style={styles.heading} accessibilityRole="header">
+                {r.heading}
+              </Text>
+              {facts.map(([label, value]) => (
+                <Text key={label} style={styles.fact}>
+                  <Text style={styles.label}>{label}</Text>
+                  {texts.formations.explanationSeparator}
+                  {value}
+                </Text>
+              ))}
+              {area && (
+                <View testID="report-formation" style={styles.area}>
+                  <Text style={styles.subheading}>{r.formation}</Text>
+                  {area.line !== '' && <Text style={styles.areaLine}>{area.line}</Text>}
+                  <Text style={styles.small}>{area.status}</Text>
+                  {area.items.map((x) => (
+                    <Text key={x.key} style={[styles.small, x.warning && styles.warning]}>
+                      {x.name !== undefined && <Text style={styles.label}>{x.name}</Text>}
+                      {x.name !== undefined && texts.formations.explanationSeparator}
+                      {x.explanation}
+                    </Text>
+                  ))}
+                </View>
+              )}
+            </>
+          )}
+          <Text style={styles.kind} accessibilityRole="header">
+            {t(section.kind)}
+          </Text>
+          <View style={styles.chartRow}>
+            <View style={styles.grid}>
+              <GridChart
+                result={result}
+                selectedPan={section.kind}
+                onSelect={ignore}
+                period={period}
+                size={GRID_SIDE}
+              />
+            </View>
+          </View>
+          {section.readings.map((reading) => (
+            <View key={reading.palace} style={styles.reading} testID={`report-${section.kind}-${reading.palace}`}>
+              <Text style={styles.small}>
+                <Text style={styles.label}>{texts.palace.names[reading.palace]}</Text>
+                {texts.formations.explanationSeparator}
+                {reading.description}
+              </Text>
+              {reading.remedy !== '' && (
+                <Text style={styles.small}>
+                  <Text style={styles.label}>{r.remedy}</Text>
+                  {texts.formations.explanationSeparator}
+                  {reading.remedy}
+                </Text>
+              )}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  report: {
+    backgroundColor: colours.page,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+  page: { paddingTop: 12 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colours.text, marginBottom: 6 },
+  subheading: { fontSize: 13, fontWeight: 'bold', color: colours.text },
+  fact: { fontSize: 12, color: colours.text, lineHeight: 17 },
+  label: { fontWeight: 'bold' },
+  area: { marginTop: 6, paddingTop: 4, borderTopWidth: 1, borderTopColor: colours.fieldBorder },
+  areaLine: { fontSize: 12, fontWeight: 'bold', color: colours.text },
+  kind: { fontSize: 15, fontWeight: 'bold', color: colours.text, marginTop: 8 },
+  chartRow: { alignItems: 'center' },
+  grid: { width: GRID_SIDE, height: GRID_SIDE },
+  reading: { marginTop: 3 },
+  small: { fontSize: 9.5, lineHeight: 13, color: colours.text },
+  warning: { color: colours.warning },
+});
