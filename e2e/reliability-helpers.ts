@@ -350,8 +350,14 @@ export interface HeapSnapshotSizes {
   code: number;
 }
 
-/** Sizes from a full heap snapshot, taken after a collection. */
-export async function heapSnapshotSizes(page: Page): Promise<HeapSnapshotSizes> {
+/** A full heap snapshot of the page, taken after a collection. */
+export interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+export async function heapSnapshot(page: Page): Promise<HeapSnapshot> {
   const cdp = await page.context().newCDPSession(page);
   const chunks: string[] = [];
   try {
@@ -361,10 +367,12 @@ export async function heapSnapshotSizes(page: Page): Promise<HeapSnapshotSizes> 
   } finally {
     await cdp.detach();
   }
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
+  return JSON.parse(chunks.join('')) as HeapSnapshot;
+}
+
+/** Sizes from a full heap snapshot, taken after a collection. */
+export async function heapSnapshotSizes(page: Page): Promise<HeapSnapshotSizes> {
+  const snapshot = await heapSnapshot(page);
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
   const type = fields.indexOf('type');

@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FlystarCalculator } from '../../src/engine/FlystarCalculator';
-import { fillFast, openWatched, type Watched } from '../reliability-helpers';
+import { fillFast, heapSnapshot, openWatched, type Watched } from '../reliability-helpers';
 
 const ENTRY = { address: 'heap', buildingYear: 2004, direction: 135, year: 2024, month: 5 };
 const TITLE = new FlystarCalculator().predict(ENTRY.buildingYear, ENTRY.direction, ENTRY.year, ENTRY.month).title!;
@@ -21,20 +21,7 @@ const BOUND = 5 * ROUND_TRIPS;
 
 /** Objects in a heap snapshot by kind and constructor, compiled code and its tables left out. */
 async function heldObjects(page: Page): Promise<Map<string, number>> {
-  const cdp = await page.context().newCDPSession(page);
-  const chunks: string[] = [];
-  try {
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    await cdp.detach();
-  }
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
-  };
+  const snapshot = await heapSnapshot(page);
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
   const [type, name] = [fields.indexOf('type'), fields.indexOf('name')];
@@ -103,7 +90,7 @@ async function roundTrips(page: Page, count: number) {
       };
       const backLink = () =>
         Array.from(document.querySelectorAll('[role="link"], a')).find(
-          (el) => shown(el) && /back$/i.test(el.getAttribute('aria-label') ?? el.textContent ?? ''),
+          (el) => shown(el) && /back$|^返回$/i.test(el.getAttribute('aria-label') ?? el.textContent ?? ''),
         );
       for (let i = 0; i < count; i++) {
         tap(find('[data-testid="home-screen"] [data-testid="start-button"]')!);
