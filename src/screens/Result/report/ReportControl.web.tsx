@@ -30,12 +30,14 @@ const PRINT_CSS = `
 
 function useReportRoot(open: boolean): HTMLElement | undefined {
   const [root] = useState(() => {
+    // Drawn to a string (no page), there is nothing to open the report over.
+    if (typeof document === 'undefined') return undefined;
     const element = document.createElement('div');
     element.id = ROOT_ID;
     return element;
   });
   useEffect(() => {
-    if (!open) return;
+    if (!open || !root) return;
     if (!document.getElementById(STYLE_ID)) {
       const style = document.createElement('style');
       style.id = STYLE_ID;
