@@ -2,6 +2,7 @@
 // header shows the chart title, in Chromium with 4× CPU slowdown. The first press after
 // start-up is what a user meets; it is taken in fresh browsers. Later presses (back to Home,
 // Start again) are reported beside it.
+import { goBack } from '../../e2e/support/screens';
 import { FlystarCalculator } from '../../src/engine/FlystarCalculator';
 
 import { fillHome, formYearMonth, headerTitleIs, shown, tap, type Entry } from './app';
@@ -42,7 +43,7 @@ export default async function chartBench(context: BenchContext): Promise<BenchRo
           first.push(await press());
           if (s > 0) return;
           for (let r = 0; r < REPEATS; r++) {
-            await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).click();
+            await goBack(page);
             await shown(page, 'start-button').waitFor();
             later.push(await press());
           }
