@@ -92,6 +92,6 @@ test('without a compass the switch turns itself off, says so, and the rose stays
   await visible(page, 'compass-switch').click();
   await visible(page, 'compass-switch-problem').waitFor();
   assert.equal(await visible(page, 'compass-switch-problem').textContent(), '此裝置未能讀取指南針');
-  assert.equal(await visible(page, 'compass-switch').locator('input').isChecked(), false);
+  assert.equal(await visible(page, 'compass-switch').getAttribute('aria-checked'), 'false');
   await waitForRoseTurn(90);
 });

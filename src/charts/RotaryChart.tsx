@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
@@ -21,6 +21,7 @@ import {
   type ChartViewProps,
 } from './chartCommon';
 import { useChartSide } from './chartSize';
+import { CompassSwitch } from './CompassSwitch';
 import { palaceButton } from './palaceKeys';
 
 /** Half the base of a sector triangle, in view units. */
@@ -372,20 +373,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
           </View>
         </GestureDetector>
       </GestureHandlerRootView>
-      <View style={styles.switchRow}>
-        <Text>{' ' + t('useCompass')}</Text>
-        <View style={styles.gap} />
-        <Switch
-          testID="compass-switch"
-          accessibilityLabel={t('useCompass')}
-          value={compassOn}
-          onValueChange={toggle}
-          trackColor={{ false: colours.switchTrackOff, true: colours.accent }}
-          thumbColor={compassOn ? colours.switchThumbOn : colours.switchThumbOff}
-          ios_backgroundColor={colours.switchIosBackground}
-          {...WEB_THUMB_ON}
-        />
-      </View>
+      <CompassSwitch label={t('useCompass')} value={compassOn} onValueChange={toggle} />
       {problem && (
         <Text testID="compass-switch-problem" style={styles.problem} accessibilityRole="alert">
           {texts.compass[problem]}
@@ -400,13 +388,8 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
   );
 }
 
-// react-native-web takes the thumb colour of a switch that is on from its own prop.
-const WEB_THUMB_ON: object = { activeThumbColor: colours.switchThumbOn };
-
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  gap: { width: 4 },
   // Below the switch, never over the rose.
   hint: { marginTop: 4 },
   problem: { color: colours.warning, textAlign: 'right', marginTop: 2 },

@@ -35,3 +35,10 @@ export interface LabelProps {
   testID?: string;
   children: string;
 }
+
+/** The rose's compass switch with its label (CompassSwitch.tsx, CompassSwitch.web.tsx). */
+export interface CompassSwitchProps {
+  label: string;
+  value: boolean;
+  onValueChange: (on: boolean) => void;
+}
