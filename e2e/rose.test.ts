@@ -95,3 +95,34 @@ test('without a compass the switch turns itself off, says so, and the rose stays
   assert.equal(await visible(page, 'compass-switch').getAttribute('aria-checked'), 'false');
   await waitForRoseTurn(90);
 });
+
+/** The turns, in whole degrees (0 to 359), of the rose's digits and marks as they stand on the screen. */
+const digitTurns = () =>
+  session.page.evaluate(() => {
+    const texts = Array.from(document.querySelectorAll('[data-testid="rose-layer"] text')).filter((el) =>
+      /^[1-9●○▽✕]$/.test(el.textContent ?? ''),
+    );
+    return [
+      ...new Set(
+        texts.map((el) => {
+          const { a, b } = (el as SVGTextElement).getScreenCTM()!;
+          return (Math.round((Math.atan2(b, a) * 180) / Math.PI) + 360) % 360;
+        }),
+      ),
+    ];
+  });
+
+test('digits and marks stand upright at rest, after two fingers and after the arrow keys', async () => {
+  const { page } = session;
+  const { centre } = await openRose();
+  assert.deepEqual(await digitTurns(), [0]);
+  await twoFingerRotation(page, centre, 80, 90);
+  await waitForRoseTurn(90);
+  assert.deepEqual(await digitTurns(), [0]);
+  await visible(page, 'sector-ss').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await waitForRoseTurn(135);
+  assert.deepEqual(await digitTurns(), [0]);
+});

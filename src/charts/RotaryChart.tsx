@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useDerivedValue, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { PalaceKey } from '../engine/NinePalaceChart';
@@ -23,6 +23,7 @@ import {
 import { useChartSide } from './chartSize';
 import { CompassSwitch } from './CompassSwitch';
 import { palaceButton } from './palaceKeys';
+import { Upright, useUprightTurn } from './roseUpright';
 
 /** Half the base of a sector triangle, in view units. */
 const ROSE_HALF_WIDTH = 50 * Math.tan(Math.PI / 8);
@@ -73,7 +74,8 @@ const RoseDrawing = memo(function RoseDrawing({
   onSelect,
   period,
   side,
-}: ChartViewProps & { side: number }) {
+  roseTurn,
+}: ChartViewProps & { side: number; roseTurn: SharedValue<number> }) {
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const centre = palaceStars(result, 'cc', visible);
@@ -107,6 +109,7 @@ const RoseDrawing = memo(function RoseDrawing({
                 period={period}
                 palace={key}
                 turn={angle}
+                roseTurn={roseTurn}
                 mount={[44, 13]}
                 water={[56, 13]}
                 base={[50, 23]}
@@ -137,6 +140,7 @@ const RoseDrawing = memo(function RoseDrawing({
           period={period}
           palace="cc"
           turn={0}
+          roseTurn={roseTurn}
           mount={[44, 49]}
           water={[56, 49]}
           base={[50, 59]}
@@ -199,11 +203,14 @@ function Stars({
   period,
   palace,
   turn,
+  roseTurn,
   ...at
 }: {
   stars: ReturnType<typeof palaceStars>;
   /** The sector's turn in degrees, which the digits undo. */
   turn: number;
+  /** The rose's turn in radians, which the digits undo too. */
+  roseTurn: SharedValue<number>;
   period?: Period;
   /** Names the marks' test ids. */
   palace: PalaceKey;
@@ -219,10 +226,13 @@ function Stars({
         {String(value)}
       </SvgText>
     );
-  // Turned back by the sector's own turn about the digit's middle, so every digit stands
-  // upright on the unturned rose (a 6 in the north sector would read as a 9).
-  const upright = (at: Anchor, content: ReactNode) =>
-    turn === 0 ? content : <G transform={`rotate(${-turn} ${at[0]} ${at[1] - DIGIT_MIDDLE})`}>{content}</G>;
+  // Turned back about the digit's middle by the sector's turn and the rose's, so every digit
+  // stands upright whatever the turn (a 6 upside down would read as a 9).
+  const upright = ([x, y]: Anchor, content: ReactNode) => (
+    <Upright x={x} y={y - DIGIT_MIDDLE} sectorTurn={turn} turn={roseTurn}>
+      {content}
+    </Upright>
+  );
   // A standing shape beside a mountain or water star, and an underline when it is timely.
   const mark = (value: number | undefined, [x, y]: Anchor, chart: 'mount' | 'water') => {
     const m = standingMark(value, period);
@@ -306,9 +316,10 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
     [compassOn, following, live, accumulated],
   );
 
-  const layerStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${accumulated.get() + live.get()}rad` }],
-  }));
+  const turn = useDerivedValue(() => accumulated.get() + live.get());
+  const layerStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}rad` }] }));
+  const layer = useRef<View>(null);
+  useUprightTurn(turn, layer);
 
   const toggle = useCallback(
     (on: boolean) => {
@@ -360,7 +371,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
       <GestureHandlerRootView style={styles.centre}>
         <GestureDetector gesture={gesture}>
           <View style={surface} collapsable={false} {...{ onKeyDown: turnByKey }}>
-            <Animated.View testID="rose-layer" style={[surface, layerStyle]}>
+            <Animated.View ref={layer} testID="rose-layer" style={[surface, layerStyle]}>
               <RoseDrawing
                 result={result}
                 selectedPan={selectedPan}
@@ -368,6 +379,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
                 onSelect={onSelect}
                 period={period}
                 side={side}
+                roseTurn={turn}
               />
             </Animated.View>
           </View>
