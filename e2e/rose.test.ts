@@ -126,3 +126,24 @@ test('digits and marks stand upright at rest, after two fingers and after the ar
   await waitForRoseTurn(135);
   assert.deepEqual(await digitTurns(), [0]);
 });
+
+test('with a mouse, one pointer dragged about the centre turns the rose, and a click still selects', async () => {
+  const { page } = session;
+  const { centre } = await openRose();
+  const at = (degrees: number) => ({
+    x: centre.x + 100 * Math.cos((degrees * Math.PI) / 180),
+    y: centre.y + 100 * Math.sin((degrees * Math.PI) / 180),
+  });
+  // From the right of the centre down to below it: a quarter turn clockwise.
+  await page.mouse.move(at(0).x, at(0).y);
+  await page.mouse.down();
+  for (let degrees = 10; degrees <= 90; degrees += 10) await page.mouse.move(at(degrees).x, at(degrees).y);
+  await page.mouse.up();
+  await waitForRoseTurn(90);
+  // The drag was no click: nothing is selected.
+  assert.equal(await page.locator('[data-testid^="sector-"][aria-pressed="true"]').count(), 0);
+  // The south sector now lies at the right: a click there selects it.
+  await page.mouse.click(at(0).x + 40, at(0).y);
+  await showsReadingOf('ss');
+  await waitForRoseTurn(90);
+});

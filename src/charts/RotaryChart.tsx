@@ -23,6 +23,7 @@ import {
 import { useChartSide } from './chartSize';
 import { CompassSwitch } from './CompassSwitch';
 import { palaceButton } from './palaceKeys';
+import { useMouseTurn } from './roseMouse';
 import { Upright, useUprightTurn } from './roseUpright';
 
 /** Half the base of a sector triangle, in view units. */
@@ -320,6 +321,8 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
   const layerStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}rad` }] }));
   const layer = useRef<View>(null);
   useUprightTurn(turn, layer);
+  const surfaceRef = useRef<View>(null);
+  useMouseTurn(surfaceRef, { accumulated, live, following });
 
   const toggle = useCallback(
     (on: boolean) => {
@@ -370,7 +373,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
       {/* The gesture root wraps only the rose, so gesture code loads with the chart. */}
       <GestureHandlerRootView style={styles.centre}>
         <GestureDetector gesture={gesture}>
-          <View style={surface} collapsable={false} {...{ onKeyDown: turnByKey }}>
+          <View ref={surfaceRef} style={surface} collapsable={false} {...{ onKeyDown: turnByKey }}>
             <Animated.View ref={layer} testID="rose-layer" style={[surface, layerStyle]}>
               <RoseDrawing
                 result={result}

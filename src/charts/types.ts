@@ -55,3 +55,11 @@ export interface UprightProps {
   turn: SharedValue<number>;
   children: ReactNode;
 }
+
+/** The rose's angles, shared with what turns it. */
+export interface RoseTurn {
+  accumulated: SharedValue<number>;
+  live: SharedValue<number>;
+  /** True while the rose follows the compass and takes no turns. */
+  following: SharedValue<boolean>;
+}
