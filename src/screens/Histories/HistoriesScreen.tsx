@@ -96,6 +96,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         <View style={styles.search}>
           <TextInput
             testID="history-search"
+            maxFontSizeMultiplier={sizes.fieldFontScale}
             value={query}
             onChangeText={setQuery}
             placeholder={texts.histories.search}

@@ -69,7 +69,7 @@ export function ChartTabs({ tabs, selected, onSelect }: Props) {
               (pressed || hovered) && styles.active,
             ]}
           >
-            <Text style={styles.label} numberOfLines={2}>
+            <Text style={styles.label} numberOfLines={2} maxFontSizeMultiplier={sizes.fieldFontScale}>
               {narrow ? texts.shortTabs[kind] : t(kind)}
             </Text>
           </Pressable>
