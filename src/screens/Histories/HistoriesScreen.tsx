@@ -99,6 +99,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         <View style={styles.search}>
           <TextInput
             testID="history-search"
+            maxFontSizeMultiplier={sizes.fieldFontScale}
             value={query}
             onChangeText={setQuery}
             placeholder={texts.histories.search}
