@@ -58,15 +58,15 @@ const toggleIcon = () =>
 test.each([
   ['zh', '沒有紀錄'],
   ['en', 'There are no data yet'],
-] as const)('in %s the empty list shows %j, before and after the first delivery', (locale, text) => {
+] as const)('in %s an empty list shows %j once it is delivered; nothing is said before', (locale, text) => {
   drawHistories(locale);
+  expect(screen.queryByTestId('no-history')).toBeNull();
+  deliver([]);
   expect(screen.getByTestId('no-history')).toHaveTextContent(text);
   expect(StyleSheet.flatten(screen.getByTestId('no-history').props.style)).toMatchObject({
     fontSize: 24,
     textAlign: 'center',
   });
-  deliver([]);
-  expect(screen.getByTestId('no-history')).toHaveTextContent(text);
 });
 
 test('shows the delivered list in its order, duplicates as rows of their own', () => {

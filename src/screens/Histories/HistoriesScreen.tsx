@@ -46,11 +46,14 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const rows = useMemo(() => search(list, searched), [search, list, searched]);
   // Why the list could not be read, until a list comes.
   const [failure, setFailure] = useState<StorageFailureKind>();
+  // Until the first list comes (the database may still be opening), an empty list says nothing.
+  const [listed, setListed] = useState(false);
 
   useEffect(() => {
     const observation = observeHistories(
       (list) => {
         setFailure(undefined);
+        setListed(true);
         setList(list);
       },
       (error) => setFailure(error.kind),
@@ -113,6 +116,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         <View style={styles.search}>
           <TextInput
             testID="history-search"
+            maxFontSizeMultiplier={sizes.fieldFontScale}
             value={query}
             onChangeText={setQuery}
             placeholder={texts.histories.search}
@@ -150,9 +154,11 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
               {unreadable}
             </Text>
           ) : list.length === 0 ? (
-            <Text testID="no-history" style={styles.emptyText}>
-              {t('noHistory')}
-            </Text>
+            listed && (
+              <Text testID="no-history" style={styles.emptyText}>
+                {t('noHistory')}
+              </Text>
+            )
           ) : (
             <Text testID="no-match" style={styles.emptyText}>
               {fill(texts.histories.noMatch, { query: searched.trim() })}
