@@ -11,8 +11,6 @@ const NOT_YET_ON_WEB = [
   'src/app/AppRoot.test.tsx',
   'src/app/AppRoot.elsewhere.test.tsx',
   'src/app/AppRoot.failure.test.tsx',
-  'src/charts/RotaryChart.test.tsx',
-  'src/charts/starContrast.test.tsx',
   'src/screens/Compass/CompassScreen.test.tsx',
   'src/screens/Histories/HistoriesScreen.test.tsx',
   'src/screens/Histories/HistoriesScreen.find.test.tsx',

@@ -218,6 +218,25 @@ export function flipSwitch(target: string | Node, on: boolean): void {
   }
 }
 
+/** Whether a switch is on: the web's checkbox, or the phone's value. */
+export function switchIsOn(target: string | Node): boolean {
+  const host = hostOf(nodeOf(target));
+  if (Platform.OS !== 'web') return host.props.value === true;
+  return host.find((n) => n.type === 'input').props.checked === true;
+}
+
+/**
+ * The animated style now on a view. Under Jest reanimated keeps it on the component it
+ * animates, in both builds (its web build has no getAnimatedStyle).
+ */
+export function animatedStyleOf(host: Node): Record<string, unknown> {
+  for (let n: Node | null = host; n; n = n.parent) {
+    const animated = n.props.jestAnimatedStyle as { value: Record<string, unknown> } | undefined;
+    if (animated) return { ...animated.value };
+  }
+  throw new Error('no animated style on the element or above it');
+}
+
 /** What a closed list picker shows: the web's chosen <option>, or the phone's field text. */
 export function pickerShows(root: Node, id: string): string {
   const field = byId(id, root);
