@@ -17,7 +17,6 @@ const NOT_YET_ON_WEB = [
   'src/screens/Home/HomeScreen.test.tsx',
   'src/screens/Home/HomeScreen.rules.test.tsx',
   'src/screens/Plan/TagList.test.tsx',
-  'src/screens/Result/BearingWarning.test.tsx',
   'src/screens/Result/FormationArea.test.tsx',
   'src/screens/Result/ResultScreen.test.tsx',
 ];

@@ -10,7 +10,17 @@ import { ChartResult, type ChartKind } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Language } from '../i18n/language';
 import { HeadingSensor } from '../sensors/HeadingSensor';
-import { animatedStyleOf, byId, byText, flipSwitch, labelOf, queryById, switchIsOn, textOf } from '../testing/drawn';
+import {
+  animatedStyleOf,
+  byId,
+  byText,
+  flipSwitch,
+  labelOf,
+  queryById,
+  styleOf,
+  switchIsOn,
+  textOf,
+} from '../testing/drawn';
 import { renderWithState } from '../testing/render';
 import { colours } from '../theme';
 
@@ -428,16 +438,22 @@ describe('switch row and hint', () => {
 
   test('switch colours; the hint hides while the switch is on', () => {
     const { root, toggle } = draw();
+    // The track's colour and the thumb's: the phone's switch takes them as props, the web
+    // draws its own track and thumb.
     const colours = () => {
-      const { value, trackColor, thumbColor, ios_backgroundColor, activeThumbColor } = root.findByType(Switch).props;
-      return { value, trackColor, thumbColor, activeThumbColor, ios_backgroundColor };
+      if (Platform.OS !== 'web') {
+        const { value, trackColor, thumbColor, ios_backgroundColor } = root.findByType(Switch).props;
+        expect(ios_backgroundColor).toBe('#3e3e3e');
+        return { on: value, track: trackColor[String(value)], thumb: thumbColor };
+      }
+      const [track, thumb] = byId('compass-switch')
+        .findAll((n) => typeof n.type === 'string' && styleOf(n).backgroundColor !== undefined)
+        .map((n) => styleOf(n).backgroundColor);
+      return { on: switchIsOn('compass-switch'), track, thumb };
     };
-    const track = { false: '#767577', true: '#f4511e' };
-    // The web takes the thumb of a switch that is on from activeThumbColor.
-    const web = { activeThumbColor: '#FFFFFF', ios_backgroundColor: '#3e3e3e' };
-    expect(colours()).toEqual({ value: false, trackColor: track, thumbColor: '#f4f3f4', ...web });
+    expect(colours()).toEqual({ on: false, track: '#767577', thumb: '#f4f3f4' });
     toggle(true);
-    expect(colours()).toEqual({ value: true, trackColor: track, thumbColor: '#FFFFFF', ...web });
+    expect(colours()).toEqual({ on: true, track: '#f4511e', thumb: '#FFFFFF' });
     expect(hintShown()).toBe(false);
     toggle(false);
     expect(hintShown()).toBe(TOUCH_SCREEN);
