@@ -8,11 +8,9 @@ const shared = {
 
 // Tests that still read what the phone draws (host types, flattened host styles).
 const NOT_YET_ON_WEB = [
-  'src/screens/Compass/CompassScreen.test.tsx',
   'src/screens/Histories/HistoriesScreen.test.tsx',
   'src/screens/Histories/HistoriesScreen.find.test.tsx',
   'src/screens/Home/HomeScreen.test.tsx',
-  'src/screens/Plan/TagList.test.tsx',
   'src/screens/Result/ResultScreen.test.tsx',
 ];
 

@@ -269,7 +269,10 @@ export function pickerShows(id: string, root?: Node): string {
   return option ? textOf(option) : '';
 }
 
-/** Chooses the entry of `value` ('' for the empty one) as a user would on the platform. */
+/**
+ * Chooses the entry of `value` ('' for the empty one) as a user would on the platform: the
+ * web's <select>, a phone's wheel drawn in place, or a phone's field that opens a sheet.
+ */
 export function pickerChoose(id: string, value: string, root?: Node): void {
   const field = byId(id, root);
   if (field.type === 'select') {
@@ -281,10 +284,11 @@ export function pickerChoose(id: string, value: string, root?: Node): void {
     });
     return;
   }
-  tap(field);
-  const list = byId(`${id}-list`, root);
-  const newIndex = list.props.items.findIndex((item: { value: string }) => item.value === value);
+  const inPlace = Array.isArray(field.props.items);
+  if (!inPlace) tap(field);
+  const wheel = inPlace ? field : byId(`${id}-list`, root);
+  const newIndex = wheel.props.items.findIndex((item: { value: string }) => item.value === value);
   if (newIndex < 0) throw new Error(`no entry ${value} in ${id}`);
-  fireEvent(list, 'change', { nativeEvent: { newValue: value, newIndex } });
-  tap(byId(`${id}-close`, root));
+  fireEvent(wheel, 'change', { nativeEvent: { newValue: value, newIndex } });
+  if (!inPlace) tap(byId(`${id}-close`, root));
 }
