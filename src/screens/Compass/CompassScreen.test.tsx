@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
