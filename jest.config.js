@@ -8,19 +8,9 @@ const shared = {
 
 // Tests that still read what the phone draws (host types, flattened host styles).
 const NOT_YET_ON_WEB = [
-  'src/app/AppRoot.test.tsx',
-  'src/app/AppRoot.elsewhere.test.tsx',
-  'src/app/AppRoot.failure.test.tsx',
-  'src/charts/RotaryChart.test.tsx',
-  'src/charts/starContrast.test.tsx',
-  'src/screens/Compass/CompassScreen.test.tsx',
   'src/screens/Histories/HistoriesScreen.test.tsx',
   'src/screens/Histories/HistoriesScreen.find.test.tsx',
   'src/screens/Home/HomeScreen.test.tsx',
-  'src/screens/Home/HomeScreen.rules.test.tsx',
-  'src/screens/Plan/TagList.test.tsx',
-  'src/screens/Result/BearingWarning.test.tsx',
-  'src/screens/Result/FormationArea.test.tsx',
   'src/screens/Result/ResultScreen.test.tsx',
 ];
 
