@@ -106,6 +106,49 @@ function Mark({ mark, x, y, testID }: { mark: StandingMark | undefined; x: numbe
   );
 }
 
+const MARKER_FONT = 6;
+/** From a marker's baseline up to the middle of its glyphs, in view units. */
+const MARKER_MIDDLE = 2;
+
+/**
+ * A year marker, upright whatever side of the grid it stands on. Its place is the one the
+ * text would take drawn above the top edge at `baseline`, shifted along the edge by `shift`
+ * and turned about the centre by `angle`: above and below the grid it reads across, beside
+ * it down, one glyph under another.
+ */
+function Marker({
+  testID,
+  text,
+  baseline,
+  angle,
+  shift,
+}: {
+  testID: string;
+  text: string;
+  baseline: number;
+  angle: number;
+  shift: number;
+}) {
+  const turn = (((angle % 360) + 360) % 360) * (Math.PI / 180);
+  // The middle of the glyphs, turned with the text about the centre.
+  const [dx, dy] = [shift, baseline - MARKER_MIDDLE - 50];
+  const x = 50 + dx * Math.cos(turn) - dy * Math.sin(turn);
+  const y = 50 + dx * Math.sin(turn) + dy * Math.cos(turn);
+  const across = Math.abs(Math.sin(turn)) < 0.5;
+  const glyphs = [...text];
+  const at = across
+    ? { x, y: y + MARKER_MIDDLE }
+    : {
+        x: glyphs.map(() => x),
+        y: glyphs.map((_, i) => y + MARKER_MIDDLE + (i - (glyphs.length - 1) / 2) * MARKER_FONT),
+      };
+  return (
+    <Label testID={testID} {...at} fontSize={MARKER_FONT} fill={colours.chart.star}>
+      {text}
+    </Label>
+  );
+}
+
 export function GridChart({
   result,
   selectedPan,
@@ -187,36 +230,9 @@ export function GridChart({
             </Fragment>
           );
         })}
-        <Label
-          testID="marker-three"
-          x={50}
-          y={6}
-          fontSize={6}
-          fill={colours.chart.star}
-          transform={`rotate(${threeAngle(result.three)} 50 50)`}
-        >
-          三煞
-        </Label>
-        <Label
-          testID="marker-tai"
-          x={50}
-          y={13}
-          fontSize={6}
-          fill={colours.chart.star}
-          transform={`rotate(${tai.angle} 50 50) translate(${shift} 0)`}
-        >
-          太歲
-        </Label>
-        <Label
-          testID="marker-against-tai"
-          x={50}
-          y={13}
-          fontSize={6}
-          fill={colours.chart.star}
-          transform={`rotate(${tai.angle + 180} 50 50) translate(${shift} 0)`}
-        >
-          沖太歲
-        </Label>
+        <Marker testID="marker-three" text="三煞" baseline={6} angle={threeAngle(result.three)} shift={0} />
+        <Marker testID="marker-tai" text="太歲" baseline={13} angle={tai.angle} shift={shift} />
+        <Marker testID="marker-against-tai" text="沖太歲" baseline={13} angle={tai.angle + 180} shift={shift} />
         <SelectionOutline selected={selectedPosition} />
         {READING_ORDER.map(({ key, row, col }) => (
           <Square

@@ -7,6 +7,7 @@
  * a component through `useTexts()`: `const { texts } = useTexts(); texts.labels.history`.
  * Texts are plain strings; put a composed text together where it is drawn.
  */
+import type { ChartKind } from '../engine/ChartResult';
 import type { Place } from '../engine/houseNow';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Standing } from '../engine/standing';
@@ -27,6 +28,13 @@ const en = {
     delete: 'Delete',
     language: '中文 / English',
   },
+  /** A chart tab's label where the tabs are narrow; the full name stays the tab's name. */
+  shortTabs: {
+    zhaiWanPun: 'House',
+    ninWanPun: 'Annual',
+    yutWanPun: 'Monthly',
+    ninYutTungYungPun: 'Year & Month',
+  } satisfies Record<ChartKind, string>,
   /** What a screen reader says for a palace of a chart: its name, then its stars. */
   /** Above a palace's reading: which palace, in which chart. */
   readingHeading: '{palace} · {chart}',
@@ -298,6 +306,13 @@ const en = {
       doorDirection: 'its door bearing is not from 0 to below 360',
       currentYear: 'its current year is not a whole year from 2000 to 2099',
       currentMonth: 'its month is not from 1 to 12',
+      plan: 'its floor plan is not a floor plan',
+      planImage: 'its floor plan image is missing or damaged',
+      planType: 'its floor plan is not an image',
+      planSize: 'its floor plan is not 1 to 2,048 pixels a side',
+      planChecksum: 'its floor plan image does not match its checksum (it is damaged)',
+      planPlacement: 'the placement of its floor plan is not valid',
+      planTags: 'a tag on its floor plan is not valid',
     },
     files: {
       tooLarge: 'This file is too large to be a Mireloft backup (over 32 MB). Nothing was imported.',
@@ -310,6 +325,11 @@ const en = {
     },
     failed: 'The entries could not be saved, so nothing was imported.',
     exportFailed: 'The entries could not be read, so nothing was exported.',
+    exportedPlans: 'With {count} floor plans.',
+    damagedPlans: '{count} floor plans were damaged and were left out; their entries were exported.',
+    exportTooLarge:
+      'The backup would be {size} MB, more than the 32 MB that can be imported again, so nothing was exported. Remove some floor plans, then export again.',
+    importedPlans: 'Floor plans imported: {count}.',
     dismiss: 'Close',
   },
   /** The floor plan of an entry, with the chart laid over it. */
@@ -387,6 +407,12 @@ const zh = {
     delete: '刪除',
     language: '中文 / English',
   },
+  shortTabs: {
+    zhaiWanPun: '宅運盤',
+    ninWanPun: '年運盤',
+    yutWanPun: '月運盤',
+    ninYutTungYungPun: '年月同參盤',
+  } satisfies Record<ChartKind, string>,
   readingHeading: '{palace}宮 · {chart}',
   palace: {
     names: {
@@ -615,6 +641,13 @@ const zh = {
       doorDirection: '大門向須由0至小於360',
       currentYear: '流年須為2000至2099的整數',
       currentMonth: '流月須為1至12',
+      plan: '平面圖格式不正確',
+      planImage: '平面圖圖像缺失或已損壞',
+      planType: '平面圖不是圖像',
+      planSize: '平面圖每邊須為1至2,048像素',
+      planChecksum: '平面圖圖像與校驗碼不符（已損壞）',
+      planPlacement: '平面圖的擺放資料不正確',
+      planTags: '平面圖上有無效的標記',
     },
     files: {
       tooLarge: '此檔案太大（超過32 MB），不是 Mireloft 的備份。沒有匯入任何紀錄。',
@@ -626,6 +659,10 @@ const zh = {
     },
     failed: '無法儲存紀錄，沒有匯入任何紀錄。',
     exportFailed: '無法讀取紀錄，沒有匯出任何紀錄。',
+    exportedPlans: '連同{count}個平面圖。',
+    damagedPlans: '{count}個平面圖已損壞，沒有匯出；其紀錄已匯出。',
+    exportTooLarge: '備份會有{size} MB，超過可再匯入的32 MB，所以沒有匯出。請刪除部分平面圖後再匯出。',
+    importedPlans: '已匯入{count}個平面圖。',
     dismiss: '關閉',
   },
   plan: {

@@ -152,7 +152,9 @@ test('10,000 entries are drawn a window at a time, laid out without measuring', 
   expect(drawn).toBeLessThan(200);
   const list = screen.UNSAFE_getByType(FlatList);
   expect(list.props.getItemLayout(many, 5000)).toEqual({ length: 65, offset: 325_000, index: 5000 });
-  expect(list.props.keyExtractor(many[41])).toBe('42');
+  // Keyed by place, so a new filter reuses the rows on screen; each still names its record.
+  expect(list.props.keyExtractor(many[41], 41)).toBe('41');
+  expect(screen.getByTestId('history-row-1')).toBeTruthy();
 });
 
 test.each<[StorageFailureKind, string, string]>([
