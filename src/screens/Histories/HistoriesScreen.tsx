@@ -20,7 +20,7 @@ import { observeHistories, type HistoryRecord, type StorageFailureKind } from '.
 import { colours, sizes, targetStyle } from '../../theme';
 
 import { BackupBar } from './BackupBar';
-import { createAddressSearch, foldAddresses } from './search';
+import { createAddressSearch } from './search';
 import { UndoBar } from './UndoBar';
 import { useUndoableDelete } from './useUndoableDelete';
 
@@ -63,9 +63,9 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   // The addresses are folded once the list is on screen, before the first key needs them.
   useEffect(() => {
     if (list.length === 0) return;
-    const timer = setTimeout(() => foldAddresses(list), 0);
+    const timer = setTimeout(() => search.prepare(list), 0);
     return () => clearTimeout(timer);
-  }, [list]);
+  }, [search, list]);
   const unreadable = failure && texts.storage.unreadable + texts.storage.reasons[failure] + texts.storage.unreadableEnd;
 
   // Set again on every change of mode, so the picture matches it.
