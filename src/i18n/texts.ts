@@ -267,12 +267,21 @@ const en = {
     made: 'Report made',
     formation: 'The house now',
     remedy: 'Remedy',
+    shareLabel: 'Share the report as a PDF',
+    making: 'Making the report…',
+    failed: 'The report could not be made or shared. Please try again.',
+    noSharing: 'This device has no way to share a file, so the report cannot be shared.',
+    plan: 'Floor plan · {chart}',
+    planFailed: 'The floor plan could not be read, so this report has no plan page.',
+    notPlaced: 'The chart is not laid on this plan yet: mark its centre and its main door on the floor plan screen.',
   },
   /** The chart shared as a picture, from Result. */
   picture: {
     button: 'Picture',
     label: 'Share the chart as a picture',
     failed: 'The picture could not be made.',
+    making: 'Making the picture…',
+    noSharing: 'This device has no way to share a file, so the picture cannot be shared.',
   },
   /** Histories' search and undo. Fill the {names} with `fill`. */
   histories: {
@@ -587,11 +596,20 @@ const zh = {
     made: '報告日期',
     formation: '宅運',
     remedy: '化解',
+    shareLabel: '以 PDF 分享報告',
+    making: '正在製作報告…',
+    failed: '未能製作或分享報告，請再試一次。',
+    noSharing: '此裝置未能分享檔案，故無法分享報告。',
+    plan: '平面圖 · {chart}',
+    planFailed: '未能讀取平面圖，故此報告沒有平面圖一頁。',
+    notPlaced: '此平面圖尚未排盤：請在平面圖畫面標記太極及大門。',
   },
   picture: {
     button: '圖片',
     label: '以圖片分享此盤',
     failed: '未能製作圖片。',
+    making: '正在製作圖片…',
+    noSharing: '此裝置未能分享檔案，故無法分享圖片。',
   },
   histories: {
     search: '搜尋地址',

@@ -1,0 +1,215 @@
+// The grid as data: every shape and text in view units (0 to 100), in drawing order. GridChart
+// draws it on screen and gridSvg writes it as an SVG document (the report), so both show one drawing.
+import type { ChartKind, ChartResult } from '../engine/ChartResult';
+import type { PalaceKey } from '../engine/NinePalaceChart';
+import type { Period } from '../engine/standing';
+import { colours } from '../theme';
+
+import {
+  MARK_GLYPHS,
+  palaceLetters,
+  palaceStars,
+  standingMark,
+  starVisibility,
+  type StandingMark,
+} from './chartCommon';
+
+/** Cell side in view units. */
+export const GRID_CELL = 68 / 3;
+const HALF = GRID_CELL / 2;
+const ORIGIN = 16;
+
+/** The colours the grid is drawn in. */
+export type GridPalette = Readonly<Record<keyof typeof colours.chart, string>>;
+
+/** Cells in drawing order, with their row and column. */
+const GRID_CELLS: readonly { key: PalaceKey; row: number; col: number }[] = [
+  { key: 'ss', row: 0, col: 1 },
+  { key: 'sw', row: 0, col: 2 },
+  { key: 'ww', row: 1, col: 2 },
+  { key: 'nw', row: 2, col: 2 },
+  { key: 'nn', row: 2, col: 1 },
+  { key: 'ne', row: 2, col: 0 },
+  { key: 'ee', row: 1, col: 0 },
+  { key: 'se', row: 0, col: 0 },
+  { key: 'cc', row: 1, col: 1 },
+];
+
+/** The tap squares, last over everything, row by row as a keyboard reaches them. */
+const READING_ORDER = [...GRID_CELLS].sort((a, b) => a.row - b.row || a.col - b.col);
+
+export interface GridSquare {
+  readonly shape: 'square';
+  /** Unique within one drawing. */
+  readonly id: string;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly fill: string;
+  readonly stroke?: string;
+  readonly strokeWidth?: number;
+  /** The palace a tap on it chooses. */
+  readonly palace?: PalaceKey;
+  /** A palace's own button: the transparent square over its cell. */
+  readonly button?: boolean;
+  readonly testID?: string;
+}
+
+export interface GridLabel {
+  readonly shape: 'label';
+  readonly id: string;
+  readonly x: number;
+  readonly y: number;
+  readonly fontSize: number;
+  readonly fill: string;
+  readonly transform?: string;
+  readonly testID?: string;
+  readonly text: string;
+}
+
+export type GridShape = GridSquare | GridLabel;
+
+export interface GridInputs {
+  result: ChartResult;
+  selectedPan?: ChartKind;
+  selectedPosition?: PalaceKey;
+  period?: Period;
+}
+
+const CHINESE_NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
+
+/** A star 1 to 9 as a Chinese numeral; anything else gives the empty text. */
+export function convertToChinese(star: unknown): string {
+  return typeof star === 'number' && Number.isInteger(star) && star >= 1 && star <= 9 ? CHINESE_NUMERALS[star - 1] : '';
+}
+
+const THREE_ANGLES: Readonly<Record<string, number>> = { s: 0, w: 90, n: 180, e: 270 };
+
+/** Turn of the Three Killings marker, in degrees clockwise. */
+function threeAngle(three: string | undefined): number {
+  return (three !== undefined && Object.hasOwn(THREE_ANGLES, three) && THREE_ANGLES[three]) || 0;
+}
+
+const TAI_PLACES: Readonly<Record<string, { angle: number; side: -1 | 0 | 1 }>> = {
+  ses: { angle: 0, side: -1 },
+  s: { angle: 0, side: 0 },
+  sws: { angle: 0, side: 1 },
+  see: { angle: 270, side: 1 },
+  e: { angle: 270, side: 0 },
+  nee: { angle: 270, side: -1 },
+  sww: { angle: 90, side: -1 },
+  w: { angle: 90, side: 0 },
+  nww: { angle: 90, side: 1 },
+  nen: { angle: 180, side: 1 },
+  n: { angle: 180, side: 0 },
+  nwn: { angle: 180, side: -1 },
+};
+
+/** Turn (degrees clockwise) and side shift (in cells) of the Tai Sui markers. */
+function taiPlace(tai: string | undefined): { angle: number; side: -1 | 0 | 1 } {
+  return (tai !== undefined && Object.hasOwn(TAI_PLACES, tai) && TAI_PLACES[tai]) || { angle: 0, side: 0 };
+}
+
+/** A standing mark beside the star whose text is centred at x on baseline y: a shape, and an underline when timely. */
+function mark(id: string, m: StandingMark | undefined, x: number, y: number, palette: GridPalette): GridShape[] {
+  if (!m) return [];
+  const glyph: GridShape = {
+    shape: 'label',
+    id,
+    testID: id,
+    x: x + 3.4,
+    y,
+    fontSize: 3,
+    fill: palette.star,
+    text: MARK_GLYPHS[m],
+  };
+  if (m !== 'timely') return [glyph];
+  return [
+    glyph,
+    { shape: 'square', id: `${id}-line`, x: x - 1.8, y: y + 0.8, width: 3.6, height: 0.6, fill: palette.star },
+  ];
+}
+
+/** The nine palaces as a 3×3 grid, south at the top, with the year markers in the margin. */
+export function gridShapes(
+  { result, selectedPan, selectedPosition, period }: GridInputs,
+  palette: GridPalette = colours.chart,
+): GridShape[] {
+  const visible = starVisibility(selectedPan);
+  const tai = taiPlace(result.tai);
+  const shift = tai.side * GRID_CELL;
+  const shapes: GridShape[] = [];
+  const label = (id: string, x: number, y: number, fontSize: number, fill: string, text: string) =>
+    shapes.push({ shape: 'label', id, x, y, fontSize, fill, text });
+
+  for (const { key, row, col } of GRID_CELLS) {
+    const x = ORIGIN + GRID_CELL * col;
+    const y = ORIGIN + GRID_CELL * row;
+    const stars = palaceStars(result, key, visible);
+    const letters = palaceLetters(key);
+    shapes.push({
+      shape: 'square',
+      id: `${key}-cell`,
+      x,
+      y,
+      width: GRID_CELL,
+      height: GRID_CELL,
+      fill: key === selectedPosition ? palette.selected : palette.palace,
+      stroke: palette.outline,
+      strokeWidth: 0.5,
+      palace: key,
+    });
+    if (letters.length === 1) label(`${key}-letter`, x + HALF, y + 20, 22, palette.letter, letters[0]);
+    else {
+      label(`${key}-letter-0`, x + 8, y + 11, 12, palette.letter, letters[0]);
+      label(`${key}-letter-1`, x + 15, y + 20, 12, palette.letter, letters[1]);
+    }
+    if (stars.mount !== undefined) label(`${key}-mount`, x + HALF - 5, y + 11, 6, palette.star, String(stars.mount));
+    shapes.push(...mark(`mark-${key}-mount`, standingMark(stars.mount, period), x + HALF - 5, y + 11, palette));
+    if (stars.water !== undefined) label(`${key}-water`, x + HALF + 5, y + 11, 6, palette.star, String(stars.water));
+    shapes.push(...mark(`mark-${key}-water`, standingMark(stars.water, period), x + HALF + 5, y + 11, palette));
+    if (stars.base !== undefined) label(`${key}-base`, x + HALF, y + 17, 6, palette.star, convertToChinese(stars.base));
+    if (stars.month !== undefined) label(`${key}-month`, x + 4, y + 21, 6, palette.month, String(stars.month));
+    if (stars.year !== undefined) label(`${key}-year`, x + 19, y + 7, 6, palette.year, String(stars.year));
+  }
+
+  const marker = (testID: string, y: number, transform: string, text: string) =>
+    shapes.push({ shape: 'label', id: testID, testID, x: 50, y, fontSize: 6, fill: palette.star, transform, text });
+  marker('marker-three', 6, `rotate(${threeAngle(result.three)} 50 50)`, '三煞');
+  marker('marker-tai', 13, `rotate(${tai.angle} 50 50) translate(${shift} 0)`, '太歲');
+  marker('marker-against-tai', 13, `rotate(${tai.angle + 180} 50 50) translate(${shift} 0)`, '沖太歲');
+
+  // The ring round the selected cell, which shows the selection apart from its tint.
+  const selected = GRID_CELLS.find(({ key }) => key === selectedPosition);
+  if (selected) {
+    const inset = 0.6;
+    shapes.push({
+      shape: 'square',
+      id: 'selection-outline',
+      testID: 'selection-outline',
+      x: ORIGIN + GRID_CELL * selected.col + inset,
+      y: ORIGIN + GRID_CELL * selected.row + inset,
+      width: GRID_CELL - 2 * inset,
+      height: GRID_CELL - 2 * inset,
+      fill: 'none',
+      stroke: palette.selectedOutline,
+      strokeWidth: 1.2,
+    });
+  }
+
+  for (const { key, row, col } of READING_ORDER)
+    shapes.push({
+      shape: 'square',
+      id: `palace-${key}`,
+      testID: `palace-${key}`,
+      x: ORIGIN + GRID_CELL * col,
+      y: ORIGIN + GRID_CELL * row,
+      width: GRID_CELL,
+      height: GRID_CELL,
+      fill: palette.transparent,
+      palace: key,
+      button: true,
+    });
+  return shapes;
+}
