@@ -17,6 +17,7 @@ export function GridChart({
   onSelect,
   period,
   size,
+  frameRef,
 }: ChartViewProps & {
   /** The side, for a drawing of its own size (the report); else the chart side of the screen. */ size?: number;
 }) {
@@ -27,50 +28,52 @@ export function GridChart({
 
   return (
     <View testID="grid-chart" style={styles.centre}>
-      <Surface width={side} height={side} viewBox="0 0 100 100">
-        {gridShapes({ result, selectedPan, selectedPosition, period }).map((shape) => {
-          if (shape.shape === 'label')
+      <View ref={frameRef} collapsable={false} style={{ width: side, height: side }}>
+        <Surface width={side} height={side} viewBox="0 0 100 100">
+          {gridShapes({ result, selectedPan, selectedPosition, period }).map((shape) => {
+            if (shape.shape === 'label')
+              return (
+                <Label
+                  key={shape.id}
+                  testID={shape.testID}
+                  x={shape.x}
+                  y={shape.y}
+                  fontSize={shape.fontSize}
+                  fill={shape.fill}
+                  transform={shape.transform}
+                >
+                  {shape.text}
+                </Label>
+              );
+            const { palace } = shape;
             return (
-              <Label
+              <Square
                 key={shape.id}
                 testID={shape.testID}
                 x={shape.x}
                 y={shape.y}
-                fontSize={shape.fontSize}
+                width={shape.width}
+                height={shape.height}
                 fill={shape.fill}
-                transform={shape.transform}
-              >
-                {shape.text}
-              </Label>
+                stroke={shape.stroke}
+                strokeWidth={shape.strokeWidth}
+                onPress={palace && (() => onSelect(palace))}
+                {...(shape.button &&
+                  palace && {
+                    accessible: true,
+                    accessibilityLabel: palaceAccessibilityLabel(
+                      palace,
+                      palaceStars(result, palace, visible),
+                      texts.palace,
+                      period,
+                    ),
+                    selected: palace === selectedPosition,
+                  })}
+              />
             );
-          const { palace } = shape;
-          return (
-            <Square
-              key={shape.id}
-              testID={shape.testID}
-              x={shape.x}
-              y={shape.y}
-              width={shape.width}
-              height={shape.height}
-              fill={shape.fill}
-              stroke={shape.stroke}
-              strokeWidth={shape.strokeWidth}
-              onPress={palace && (() => onSelect(palace))}
-              {...(shape.button &&
-                palace && {
-                  accessible: true,
-                  accessibilityLabel: palaceAccessibilityLabel(
-                    palace,
-                    palaceStars(result, palace, visible),
-                    texts.palace,
-                    period,
-                  ),
-                  selected: palace === selectedPosition,
-                })}
-            />
-          );
-        })}
-      </Surface>
+          })}
+        </Surface>
+      </View>
     </View>
   );
 }

@@ -267,7 +267,7 @@ function Stars({
 }
 
 /** The nine palaces as a rose that turns by two fingers or follows the compass. */
-export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
+export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period, frameRef }: ChartViewProps) {
   const { t, texts } = useTexts();
   // The grid's side, so switching views does not move what lies below.
   const side = useChartSide();
@@ -358,7 +358,7 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
       {/* The gesture root wraps only the rose, so gesture code loads with the chart. */}
       <GestureHandlerRootView style={styles.centre}>
         <GestureDetector gesture={gesture}>
-          <View style={surface} collapsable={false} {...{ onKeyDown: turnByKey }}>
+          <View ref={frameRef} style={surface} collapsable={false} {...{ onKeyDown: turnByKey }}>
             <Animated.View testID="rose-layer" style={[surface, layerStyle]}>
               <RoseDrawing
                 result={result}
