@@ -6,7 +6,7 @@ import { colours, sizes } from '../../../theme';
 
 import type { ReportControlProps } from './types';
 
-type State = 'idle' | 'making' | 'failed' | 'noSharing';
+type State = 'idle' | 'making' | 'failed' | 'noSharing' | 'sharedWithoutPlan';
 
 /** Phones: a button that makes the report as a PDF and opens the share sheet with it. */
 export function ReportControl({ params, result }: ReportControlProps) {
@@ -23,7 +23,7 @@ export function ReportControl({ params, result }: ReportControlProps) {
       // The report's code and expo-print load only when a report is asked for.
       const { shareReport } = await import('./shareReport');
       const outcome = await shareReport({ params, result, language, made: new Date() }, r.shareLabel);
-      setState(outcome === 'shared' ? 'idle' : 'noSharing');
+      setState(outcome === 'shared' ? 'idle' : outcome);
     } catch {
       setState('failed');
     } finally {
@@ -31,7 +31,13 @@ export function ReportControl({ params, result }: ReportControlProps) {
     }
   }
 
-  const message = state === 'failed' ? r.failed : state === 'noSharing' ? r.noSharing : undefined;
+  const message = {
+    idle: undefined,
+    making: undefined,
+    failed: r.failed,
+    noSharing: r.noSharing,
+    sharedWithoutPlan: r.planFailed,
+  }[state];
   return (
     <View style={styles.box}>
       <Pressable

@@ -3,10 +3,33 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/useTexts';
+import type { StoredPlan } from '../../../store/PlanRecord';
 import { colours, sizes } from '../../../theme';
 
-import { ReportView } from './ReportView';
+import type { ReportView } from './ReportView';
 import type { ReportControlProps } from './types';
+
+interface Loaded {
+  readonly View: typeof ReportView;
+  readonly plan?: StoredPlan;
+  readonly planFailed: boolean;
+}
+
+/** The report's code, loaded only when a report is asked for, and the entry's floor plan. */
+async function loadReport(entryId: number | undefined): Promise<Loaded> {
+  const plan =
+    entryId === undefined
+      ? Promise.resolve({ planFailed: false })
+      : import('../../../store/planDatabase')
+          .then(({ plans }) => plans())
+          .then((store) => store.load(entryId))
+          .then(
+            (stored) => ({ plan: stored, planFailed: false }),
+            () => ({ planFailed: true }),
+          );
+  const [{ ReportView: View }, loaded] = await Promise.all([import('./ReportView'), plan]);
+  return { View, ...loaded };
+}
 
 const ROOT_ID = 'mireloft-report';
 const STYLE_ID = 'mireloft-report-print';
@@ -56,6 +79,22 @@ export function ReportControl({ params, result }: ReportControlProps) {
   const [open, setOpen] = useState(false);
   const root = useReportRoot(open);
   const r = texts.report;
+  const [loaded, setLoaded] = useState<Loaded | 'failed'>();
+  const { entryId } = params;
+
+  // Read afresh at each opening: the plan may have changed since.
+  useEffect(() => {
+    if (!open) return;
+    let live = true;
+    loadReport(entryId).then(
+      (parts) => live && setLoaded(parts),
+      () => live && setLoaded('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [open, entryId]);
+  const ready = loaded !== undefined && loaded !== 'failed' ? loaded : undefined;
 
   useEffect(() => {
     if (!open) return;
@@ -69,7 +108,10 @@ export function ReportControl({ params, result }: ReportControlProps) {
       <Pressable
         testID="report-button"
         accessibilityRole="button"
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setLoaded(undefined);
+          setOpen(true);
+        }}
         style={styles.open}
         hitSlop={8}
       >
@@ -79,11 +121,23 @@ export function ReportControl({ params, result }: ReportControlProps) {
         createPortal(
           <View style={styles.sheet} accessibilityViewIsModal>
             <View testID="report-toolbar" style={styles.toolbar}>
+              {loaded === undefined && <Text style={styles.note}>{r.making}</Text>}
+              {loaded === 'failed' && (
+                <Text testID="report-failed" style={styles.note} accessibilityRole="alert">
+                  {r.failed}
+                </Text>
+              )}
+              {ready?.planFailed && (
+                <Text testID="report-plan-failed" style={styles.note} accessibilityRole="alert">
+                  {r.planFailed}
+                </Text>
+              )}
               <Pressable
                 testID="report-print"
                 accessibilityRole="button"
+                disabled={!ready}
                 onPress={() => window.print()}
-                style={styles.action}
+                style={[styles.action, !ready && styles.waiting]}
               >
                 <Text style={styles.openText}>{r.print}</Text>
               </Pressable>
@@ -96,7 +150,7 @@ export function ReportControl({ params, result }: ReportControlProps) {
                 <Text style={styles.openText}>{r.close}</Text>
               </Pressable>
             </View>
-            <ReportView params={params} result={result} made={new Date()} />
+            {ready && <ready.View params={params} result={result} made={new Date()} plan={ready.plan} />}
           </View>,
           root,
         )}
@@ -115,7 +169,16 @@ const styles = StyleSheet.create({
   },
   openText: { color: colours.onAccent, fontSize: sizes.fieldFont },
   sheet: { backgroundColor: colours.page },
-  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
+  toolbar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    padding: 8,
+  },
+  note: { flexShrink: 1, fontSize: 14, color: colours.text },
+  waiting: { opacity: 0.6 },
   action: {
     backgroundColor: colours.accentStrong,
     borderRadius: 4,

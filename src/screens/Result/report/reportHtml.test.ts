@@ -4,8 +4,11 @@ import { currentPeriodOf } from '../../../engine/houseNow';
 import { PALACE_KEYS } from '../../../engine/NinePalaceChart';
 import { TEXTS } from '../../../i18n/texts';
 import { lookupReading, readingKey } from '../../../readings';
+import { roomAdvice, starsForKind } from '../../../readings/knowledge/rooms';
 
-import { reportHtml } from './reportHtml';
+import { planEntry, storedPlan } from './planFixture';
+import { planReport } from './planReport';
+import { planPageHtml, reportHtml } from './reportHtml';
 
 const params = {
   address: '九龍塘 "金巴倫道" 1號 <b>&amp;</b> <script>alert(1)</script>',
@@ -67,5 +70,47 @@ describe.each(['zh', 'en'] as const)('the report as HTML in %s', (language) => {
   test('a page given for the plan comes last, on its own', () => {
     const withPlan = reportHtml({ params, result, language, made, extraPage: '<h2>plan</h2>' });
     expect(withPlan.endsWith('<section class="page"><h2>plan</h2></section></body></html>')).toBe(true);
+  });
+});
+
+describe('the floor plan page', () => {
+  const result2 = new FlystarCalculator().predict(2024, 180, 2026, 6);
+
+  test.each(['zh', 'en'] as const)(
+    'in %s it holds the plan, the overlay as placed and each tag with its palace and advice',
+    (language) => {
+      const texts = TEXTS[language];
+      const page = planPageHtml(planReport(storedPlan, planEntry, result2, language), 'data:image/png;base64,AAAA');
+      expect(page).toContain('<img src="data:image/png;base64,AAAA"');
+      // The overlay over the plan's own pixels, drawn at the plan's size on paper.
+      expect(page).toContain('viewBox="0 0 1000 800"');
+      expect(page).toContain('width="600" height="480"');
+      expect(count(page, '<line')).toBe(8);
+      // The stars of the house chart in each palace.
+      expect(page).toContain(`>${result2.mount!.nn} ${result2.water!.nn}</text>`);
+      // The tag's name is the user's own text: escaped.
+      expect(page).toContain(escapeMarkup(`1. ${texts.plan.kinds.bedroom} 主人房 <i>& · ${texts.palace.names.nn}`));
+      expect(page).not.toContain('<i>');
+      expect(page).toContain(escapeMarkup(`2. ${texts.plan.kinds.kitchen} · ${texts.palace.names.ss}`));
+      expect(count(page, 'class="reading"')).toBe(2);
+      for (const tag of storedPlan.tags) {
+        const palace = tag.y < 400 ? 'nn' : 'ss';
+        const stars = starsForKind('zhaiWanPun', { mount: result2.mount![palace], water: result2.water![palace] });
+        const advice = roomAdvice(tag.kind, stars, 9);
+        expect(page).toContain(
+          escapeMarkup(
+            `${texts.plan.verdicts[advice.verdict]}${texts.formations.explanationSeparator}${advice.text[language]}`,
+          ),
+        );
+      }
+    },
+  );
+
+  test('a plan without its door marked has no palaces, and says how to lay the chart', () => {
+    const plan = { ...storedPlan, placement: { ...storedPlan.placement!, door: undefined } };
+    const page = planPageHtml(planReport(plan, planEntry, result2, 'en'), 'data:,');
+    expect(page).not.toContain('<line');
+    expect(page).toContain(escapeMarkup(TEXTS.en.report.notPlaced));
+    expect(page).toContain(escapeMarkup(TEXTS.en.plan.noPalace));
   });
 });

@@ -3,7 +3,11 @@ import { File, Paths } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import { reportHtml, type ReportInputs } from './reportHtml';
+import { planImageUri } from '../../../plan/pickImage';
+import { plans } from '../../../store/planDatabase';
+
+import { planReport } from './planReport';
+import { planPageHtml, reportHtml, type ReportInputs } from './reportHtml';
 
 const FILE_NAME = 'mireloft-report.pdf';
 /** A4 in points, the paper most of the world prints on. */
@@ -20,12 +24,27 @@ async function named(uri: string): Promise<string> {
   }
 }
 
-export type ShareOutcome = 'shared' | 'noSharing';
+/** The floor plan's page, where the entry has a plan; 'failed' when its plan could not be read. */
+async function planPage({ params, result, language }: ReportInputs): Promise<string | undefined | 'failed'> {
+  const { entryId } = params;
+  if (entryId === undefined) return undefined;
+  try {
+    const plan = await (await plans()).load(entryId);
+    // On phones the plan's address is a data: URI, which the print view shows as it is.
+    return plan && planPageHtml(planReport(plan, params, result, language), planImageUri(plan.image).uri);
+  } catch {
+    return 'failed';
+  }
+}
+
+export type ShareOutcome = 'shared' | 'sharedWithoutPlan' | 'noSharing';
 
 /** Makes the report's PDF and opens the share sheet with it; says so when the device cannot share. */
 export async function shareReport(inputs: ReportInputs, dialogTitle: string): Promise<ShareOutcome> {
   if (!(await Sharing.isAvailableAsync())) return 'noSharing';
-  const { uri } = await printToFileAsync({ html: reportHtml(inputs), ...A4 });
+  const plan = await planPage(inputs);
+  const html = reportHtml({ ...inputs, extraPage: plan === 'failed' ? undefined : plan });
+  const { uri } = await printToFileAsync({ html, ...A4 });
   await Sharing.shareAsync(await named(uri), { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle });
-  return 'shared';
+  return plan === 'failed' ? 'sharedWithoutPlan' : 'shared';
 }
