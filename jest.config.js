@@ -6,6 +6,30 @@ const shared = {
   ],
 };
 
+// Tests that still read what the phone draws (host types, flattened host styles).
+const NOT_YET_ON_WEB = [
+  'src/app/AppRoot.test.tsx',
+  'src/app/AppRoot.elsewhere.test.tsx',
+  'src/app/AppRoot.failure.test.tsx',
+  'src/charts/RotaryChart.test.tsx',
+  'src/charts/starContrast.test.tsx',
+  'src/screens/Compass/CompassScreen.test.tsx',
+  'src/screens/Histories/HistoriesScreen.test.tsx',
+  'src/screens/Histories/HistoriesScreen.find.test.tsx',
+  'src/screens/Home/HomeScreen.test.tsx',
+  'src/screens/Home/HomeScreen.rules.test.tsx',
+  'src/screens/Plan/TagList.test.tsx',
+  'src/screens/Result/BearingWarning.test.tsx',
+  'src/screens/Result/FormationArea.test.tsx',
+  'src/screens/Result/ResultScreen.test.tsx',
+];
+
+// The phones' own controls (their web variants are tested in the browser).
+const PHONES_ONLY = [
+  'src/screens/Result/picture/PictureControl.test.tsx',
+  'src/screens/Result/report/ReportControl.test.tsx',
+];
+
 // Every test as on a phone; the tests of what the web build draws once more with its own
 // files (.web variants, react-native-web, react-native-svg's web shapes).
 module.exports = {
@@ -16,7 +40,8 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/src/testing/webSetup.ts'],
-      testMatch: ['<rootDir>/src/charts/GridChart.test.tsx', '<rootDir>/src/components/**/*.test.tsx'],
+      testMatch: ['<rootDir>/src/{app,charts,components,screens}/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...NOT_YET_ON_WEB, ...PHONES_ONLY],
     },
   ],
 };

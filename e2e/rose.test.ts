@@ -92,6 +92,58 @@ test('without a compass the switch turns itself off, says so, and the rose stays
   await visible(page, 'compass-switch').click();
   await visible(page, 'compass-switch-problem').waitFor();
   assert.equal(await visible(page, 'compass-switch-problem').textContent(), '此裝置未能讀取指南針');
-  assert.equal(await visible(page, 'compass-switch').locator('input').isChecked(), false);
+  assert.equal(await visible(page, 'compass-switch').getAttribute('aria-checked'), 'false');
+  await waitForRoseTurn(90);
+});
+
+/** The turns, in whole degrees (0 to 359), of the rose's digits and marks as they stand on the screen. */
+const digitTurns = () =>
+  session.page.evaluate(() => {
+    const texts = Array.from(document.querySelectorAll('[data-testid="rose-layer"] text')).filter((el) =>
+      /^[1-9●○▽✕]$/.test(el.textContent ?? ''),
+    );
+    return [
+      ...new Set(
+        texts.map((el) => {
+          const { a, b } = (el as SVGTextElement).getScreenCTM()!;
+          return (Math.round((Math.atan2(b, a) * 180) / Math.PI) + 360) % 360;
+        }),
+      ),
+    ];
+  });
+
+test('digits and marks stand upright at rest, after two fingers and after the arrow keys', async () => {
+  const { page } = session;
+  const { centre } = await openRose();
+  assert.deepEqual(await digitTurns(), [0]);
+  await twoFingerRotation(page, centre, 80, 90);
+  await waitForRoseTurn(90);
+  assert.deepEqual(await digitTurns(), [0]);
+  await visible(page, 'sector-ss').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await waitForRoseTurn(135);
+  assert.deepEqual(await digitTurns(), [0]);
+});
+
+test('with a mouse, one pointer dragged about the centre turns the rose, and a click still selects', async () => {
+  const { page } = session;
+  const { centre } = await openRose();
+  const at = (degrees: number) => ({
+    x: centre.x + 100 * Math.cos((degrees * Math.PI) / 180),
+    y: centre.y + 100 * Math.sin((degrees * Math.PI) / 180),
+  });
+  // From the right of the centre down to below it: a quarter turn clockwise.
+  await page.mouse.move(at(0).x, at(0).y);
+  await page.mouse.down();
+  for (let degrees = 10; degrees <= 90; degrees += 10) await page.mouse.move(at(degrees).x, at(degrees).y);
+  await page.mouse.up();
+  await waitForRoseTurn(90);
+  // The drag was no click: nothing is selected.
+  assert.equal(await page.locator('[data-testid^="sector-"][aria-pressed="true"]').count(), 0);
+  // The south sector now lies at the right: a click there selects it.
+  await page.mouse.click(at(0).x + 40, at(0).y);
+  await showsReadingOf('ss');
   await waitForRoseTurn(90);
 });

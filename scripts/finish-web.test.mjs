@@ -1,4 +1,4 @@
-// Finishing a web export: preload hints and stamp in index.html, a service worker that
+// Finishing a web export: the stamp in index.html (and no preload hints), a service worker that
 // precaches the build, compressed copies; and finishing again replaces what was added.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
@@ -34,19 +34,13 @@ function build(dir) {
 
 const stampOf = (html) => /<meta name="mireloft-build" content="([0-9a-f]+)">/.exec(html)?.[1];
 
-test('index.html gets the stamp and preload hints for the engine and the start chunks only', async () => {
+test('index.html gets the stamp and no preload hints: nothing is fetched beside the main bundle', async () => {
   const dir = join(root, 'a');
   build(dir);
   await finishWeb(dir);
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   assert.ok(stampOf(html));
-  const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)].map((m) => [m[1], m[2]]);
-  assert.deepEqual(preloads, [
-    ['/assets/engine.ee.wasm', 'fetch'],
-    ['/_expo/static/js/web/register-bb.js', 'script'],
-    ['/_expo/static/js/web/worker-cc.js', 'script'],
-  ]);
-  assert.match(html, /engine\.ee\.wasm" as="fetch" type="application\/wasm" crossorigin>/);
+  assert.doesNotMatch(html, /rel="preload"/);
 });
 
 test('the service worker precaches every file of the build and falls back to index.html', async () => {
@@ -83,5 +77,4 @@ test('finishing again replaces the added block; a changed file changes the stamp
   assert.notEqual(second, first);
   assert.equal(stampOf(html), second);
   assert.equal(html.match(/mireloft-build/g).length, 1);
-  assert.equal(html.match(/rel="preload"/g).length, 3);
 });

@@ -1,6 +1,8 @@
 // The colours and sizes shared by the screens, the charts and the components.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import './webStyles';
+
 export const colours = Object.freeze({
   /** Header bar, Start button, selected chart tab, the compass switch when on. */
   accent: '#f4511e',
@@ -59,7 +61,7 @@ export const sizes = Object.freeze({
   /** The least side of anything that takes a tap or a click. */
   target: 44,
   /** Height of a form field. */
-  field: 40,
+  field: 44,
   /** Header and form picture buttons. */
   icon: 28,
   /** The Result screen's picture buttons. */

@@ -33,7 +33,7 @@ export default async function chartBench(context: BenchContext): Promise<BenchRo
           // A person takes seconds to fill the form; by then the chart's code, fetched right
           // after start-up, has arrived. Wait for that and for an idle main thread.
           await page.waitForFunction(() =>
-            performance.getEntriesByType('resource').some((e) => /\/ResultScreen-[^/]*\.js$/.test(e.name)),
+            performance.getEntriesByType('resource').some((e) => /\/chartScreens-[^/]*\.js$/.test(e.name)),
           );
           await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 5000 })));
           const { year, month } = await formYearMonth(page);

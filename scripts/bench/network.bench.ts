@@ -1,6 +1,6 @@
 // The web build on a slow phone network: DevTools network emulation (150 ms latency,
 // 1.6 Mb/s down, 750 kb/s up) and 4× CPU slowdown, the build finished as `npm run build:web`
-// finishes it (preload hints, compressed copies, service worker), served by serve-dist.mjs.
+// finishes it (compressed copies, service worker), served by serve-dist.mjs.
 // First visit: a fresh profile; first paint (the static splash) and Home's form usable.
 // Repeat visit: the same profile once the service worker has the build; Home usable.
 import { cpSync } from 'node:fs';

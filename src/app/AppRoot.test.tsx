@@ -4,14 +4,12 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { downloads, keepCopies, openCalls, opening, setStatus } from './appRootTestKit';
 import { AppRoot } from './AppRoot';
 
-test('the navigator is shown only once the database is open', async () => {
+test('the navigator is drawn while the database is still opening', async () => {
   const settle = opening();
   await renderAsync(<AppRoot />);
-  expect(screen.queryByTestId('navigator')).toBeNull();
-  expect(screen.getByTestId('starting')).toBeTruthy();
+  expect(screen.getByTestId('navigator')).toBeTruthy();
   await act(async () => settle.resolve());
   expect(screen.getByTestId('navigator')).toBeTruthy();
-  expect(screen.queryByTestId('starting')).toBeNull();
   expect(openCalls()).toBe(1);
 });
 

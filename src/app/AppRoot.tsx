@@ -1,5 +1,4 @@
-import { startTransition, use, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateProvider } from '../state/AppStateContext';
@@ -7,7 +6,6 @@ import { appState } from '../state/appStateInstance';
 import { openHistoryDatabase } from '../store';
 
 import { RootNavigator } from './RootNavigator';
-import { hideSplash } from './splash';
 import { KeptCopyNotice, OpenElsewhere, useHistoryDatabaseStatus } from './StorageNotices';
 import { startMetrics } from './windowMetrics';
 
@@ -20,49 +18,29 @@ function databaseOpened(): Promise<void> {
   }));
 }
 
-/** Holds back the commit of the tree it ends until the database is open. */
-function DatabaseOpened() {
-  use(databaseOpened());
-  return null;
-}
-
 /**
- * Draws the navigator once the history database is open. The navigator is rendered in a
- * transition while the database opens: React works in short slices, so the database's
- * messages are answered in between, and the tree is committed (shown) only when the
- * database is ready. While another tab owns the database, says so instead. Reads nothing
- * of AppState.
+ * Draws the navigator at once, while the history database opens: what needs the database
+ * (a save, the history list) waits for the opening in the store. While another tab owns
+ * the database, says so instead. Reads nothing of AppState.
  */
 export function AppRoot() {
   const [metrics] = useState(startMetrics);
-  const [rendering, setRendering] = useState(false);
   const status = useHistoryDatabaseStatus();
   useEffect(() => {
     void databaseOpened();
-    startTransition(() => setRendering(true));
   }, []);
-  // The page's splash goes with the first screen; a notice in its place is drawn over nothing else.
-  const elsewhere = status.state === 'elsewhere';
-  useEffect(() => {
-    if (elsewhere) hideSplash();
-  }, [elsewhere]);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppStateProvider appState={appState}>
-        {rendering ? (
+        {status.state === 'elsewhere' ? (
+          <OpenElsewhere />
+        ) : (
           <>
             <RootNavigator />
-            <DatabaseOpened />
             <KeptCopyNotice />
           </>
-        ) : (
-          <View style={styles.fill} testID="starting">
-            {elsewhere && <OpenElsewhere />}
-          </View>
         )}
       </AppStateProvider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

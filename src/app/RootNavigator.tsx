@@ -27,9 +27,10 @@ const documentTitle = {
 
 // The chart, compass and history screens (with the drawing, gesture, sensor and list
 // code) load after Home is up, so the form is ready sooner.
-const Result = deferredScreen(() => import('../screens/Result/ResultScreen').then((m) => m.ResultScreen));
-const Compass = deferredScreen(() => import('../screens/Compass/CompassScreen').then((m) => m.CompassScreen));
-const Plan = deferredScreen(() => import('../screens/Plan/PlanScreen').then((m) => m.PlanScreen));
+const chartScreens = () => import('./chartScreens');
+const Result = deferredScreen(() => chartScreens().then((m) => m.ResultScreen));
+const Compass = deferredScreen(() => chartScreens().then((m) => m.CompassScreen));
+const Plan = deferredScreen(() => chartScreens().then((m) => m.PlanScreen));
 const Histories = deferredScreen(() => import('../screens/Histories/HistoriesScreen').then((m) => m.HistoriesScreen));
 
 /** Every route's header; on the web the back control is named in the UI language (phones name their own). */

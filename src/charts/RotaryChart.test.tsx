@@ -425,15 +425,14 @@ describe('switch row and hint', () => {
   test('switch colours; the hint hides while the switch is on', () => {
     const { root, queryByTestId, toggle } = draw();
     const colours = () => {
-      const { value, trackColor, thumbColor, ios_backgroundColor, activeThumbColor } = root.findByType(Switch).props;
-      return { value, trackColor, thumbColor, activeThumbColor, ios_backgroundColor };
+      const { value, trackColor, thumbColor, ios_backgroundColor } = root.findByType(Switch).props;
+      return { value, trackColor, thumbColor, ios_backgroundColor };
     };
     const track = { false: '#767577', true: '#f4511e' };
-    // The web takes the thumb of a switch that is on from activeThumbColor.
-    const web = { activeThumbColor: '#FFFFFF', ios_backgroundColor: '#3e3e3e' };
-    expect(colours()).toEqual({ value: false, trackColor: track, thumbColor: '#f4f3f4', ...web });
+    const ios = { ios_backgroundColor: '#3e3e3e' };
+    expect(colours()).toEqual({ value: false, trackColor: track, thumbColor: '#f4f3f4', ...ios });
     toggle(true);
-    expect(colours()).toEqual({ value: true, trackColor: track, thumbColor: '#FFFFFF', ...web });
+    expect(colours()).toEqual({ value: true, trackColor: track, thumbColor: '#FFFFFF', ...ios });
     expect(queryByTestId('compass-hint')).toBeNull();
     toggle(false);
     expect(queryByTestId('compass-hint')).not.toBeNull();

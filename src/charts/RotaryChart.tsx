@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useDerivedValue, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { PalaceKey } from '../engine/NinePalaceChart';
@@ -21,7 +21,10 @@ import {
   type ChartViewProps,
 } from './chartCommon';
 import { useChartSide } from './chartSize';
+import { CompassSwitch } from './CompassSwitch';
 import { palaceButton } from './palaceKeys';
+import { useMouseTurn } from './roseMouse';
+import { Upright, useUprightTurn } from './roseUpright';
 
 /** Half the base of a sector triangle, in view units. */
 const ROSE_HALF_WIDTH = 50 * Math.tan(Math.PI / 8);
@@ -72,7 +75,8 @@ const RoseDrawing = memo(function RoseDrawing({
   onSelect,
   period,
   side,
-}: ChartViewProps & { side: number }) {
+  roseTurn,
+}: ChartViewProps & { side: number; roseTurn: SharedValue<number> }) {
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const centre = palaceStars(result, 'cc', visible);
@@ -106,6 +110,7 @@ const RoseDrawing = memo(function RoseDrawing({
                 period={period}
                 palace={key}
                 turn={angle}
+                roseTurn={roseTurn}
                 mount={[44, 13]}
                 water={[56, 13]}
                 base={[50, 23]}
@@ -136,6 +141,7 @@ const RoseDrawing = memo(function RoseDrawing({
           period={period}
           palace="cc"
           turn={0}
+          roseTurn={roseTurn}
           mount={[44, 49]}
           water={[56, 49]}
           base={[50, 59]}
@@ -198,11 +204,14 @@ function Stars({
   period,
   palace,
   turn,
+  roseTurn,
   ...at
 }: {
   stars: ReturnType<typeof palaceStars>;
   /** The sector's turn in degrees, which the digits undo. */
   turn: number;
+  /** The rose's turn in radians, which the digits undo too. */
+  roseTurn: SharedValue<number>;
   period?: Period;
   /** Names the marks' test ids. */
   palace: PalaceKey;
@@ -218,10 +227,13 @@ function Stars({
         {String(value)}
       </SvgText>
     );
-  // Turned back by the sector's own turn about the digit's middle, so every digit stands
-  // upright on the unturned rose (a 6 in the north sector would read as a 9).
-  const upright = (at: Anchor, content: ReactNode) =>
-    turn === 0 ? content : <G transform={`rotate(${-turn} ${at[0]} ${at[1] - DIGIT_MIDDLE})`}>{content}</G>;
+  // Turned back about the digit's middle by the sector's turn and the rose's, so every digit
+  // stands upright whatever the turn (a 6 upside down would read as a 9).
+  const upright = ([x, y]: Anchor, content: ReactNode) => (
+    <Upright x={x} y={y - DIGIT_MIDDLE} sectorTurn={turn} turn={roseTurn}>
+      {content}
+    </Upright>
+  );
   // A standing shape beside a mountain or water star, and an underline when it is timely.
   const mark = (value: number | undefined, [x, y]: Anchor, chart: 'mount' | 'water') => {
     const m = standingMark(value, period);
@@ -305,9 +317,14 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
     [compassOn, following, live, accumulated],
   );
 
-  const layerStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${accumulated.get() + live.get()}rad` }],
-  }));
+  const turn = useDerivedValue(() => accumulated.get() + live.get());
+  const layerStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}rad` }] }));
+  const layer = useRef<View>(null);
+  useUprightTurn(turn, layer);
+  // The surface is also the frame a picture of the rose is taken of.
+  const ownSurface = useRef<View>(null);
+  const surfaceRef = frameRef ?? ownSurface;
+  useMouseTurn(surfaceRef, { accumulated, live, following });
 
   const toggle = useCallback(
     (on: boolean) => {
@@ -358,8 +375,8 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
       {/* The gesture root wraps only the rose, so gesture code loads with the chart. */}
       <GestureHandlerRootView style={styles.centre}>
         <GestureDetector gesture={gesture}>
-          <View ref={frameRef} style={surface} collapsable={false} {...{ onKeyDown: turnByKey }}>
-            <Animated.View testID="rose-layer" style={[surface, layerStyle]}>
+          <View ref={surfaceRef} style={surface} collapsable={false} {...{ onKeyDown: turnByKey }}>
+            <Animated.View ref={layer} testID="rose-layer" style={[surface, layerStyle]}>
               <RoseDrawing
                 result={result}
                 selectedPan={selectedPan}
@@ -367,25 +384,13 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
                 onSelect={onSelect}
                 period={period}
                 side={side}
+                roseTurn={turn}
               />
             </Animated.View>
           </View>
         </GestureDetector>
       </GestureHandlerRootView>
-      <View style={styles.switchRow}>
-        <Text>{' ' + t('useCompass')}</Text>
-        <View style={styles.gap} />
-        <Switch
-          testID="compass-switch"
-          accessibilityLabel={t('useCompass')}
-          value={compassOn}
-          onValueChange={toggle}
-          trackColor={{ false: colours.switchTrackOff, true: colours.accent }}
-          thumbColor={compassOn ? colours.switchThumbOn : colours.switchThumbOff}
-          ios_backgroundColor={colours.switchIosBackground}
-          {...WEB_THUMB_ON}
-        />
-      </View>
+      <CompassSwitch label={t('useCompass')} value={compassOn} onValueChange={toggle} />
       {problem && (
         <Text testID="compass-switch-problem" style={styles.problem} accessibilityRole="alert">
           {texts.compass[problem]}
@@ -400,13 +405,8 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
   );
 }
 
-// react-native-web takes the thumb colour of a switch that is on from its own prop.
-const WEB_THUMB_ON: object = { activeThumbColor: colours.switchThumbOn };
-
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  gap: { width: 4 },
   // Below the switch, never over the rose.
   hint: { marginTop: 4 },
   problem: { color: colours.warning, textAlign: 'right', marginTop: 2 },

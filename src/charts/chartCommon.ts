@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
@@ -14,7 +14,7 @@ export interface ChartViewProps {
   /** The period by which the mountain and water stars are marked with their standing; no marks without one. */
   period?: Period;
   /** The view that holds the drawing as shown (the rose at its turn), for a picture of it. */
-  frameRef?: Ref<View>;
+  frameRef?: RefObject<View | null>;
 }
 
 /** A mark drawn beside a mountain or water star; a star out of time has none. */

@@ -2,8 +2,8 @@
 // (the rose everywhere, the grid on phones) and plain SVG elements (the grid on the web).
 // Shapes are read from the element that draws them, and taps go through what the platform
 // calls: the element's click handler on the web, the press responder on phones.
-import { act, fireEvent } from '@testing-library/react-native';
-import { Dimensions, Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet, type StyleProp } from 'react-native';
 import { Circle, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -61,13 +61,39 @@ function hostOf(node: Node): Node {
   return node.find((n) => typeof n.type === 'string');
 }
 
-const CLICK = { stopPropagation() {}, preventDefault() {}, nativeEvent: {} };
+/** A DOM element standing for a host node, as the web's event handlers read their target. */
+function domTarget(host: Node, value?: string): HTMLElement {
+  const element = document.createElement(host.type as string);
+  for (const name of ['role', 'type', 'aria-disabled']) {
+    if (host.props[name] != null) element.setAttribute(name, String(host.props[name]));
+  }
+  if (value !== undefined) (element as HTMLInputElement).value = value;
+  return element;
+}
+
+/** What a browser hands a handler, for the parts the handlers read. */
+function domEvent(host: Node, value?: string) {
+  const target = domTarget(host, value);
+  return {
+    target,
+    currentTarget: target,
+    nativeEvent: {} as Record<string, unknown>,
+    altKey: false,
+    ctrlKey: false,
+    metaKey: false,
+    shiftKey: false,
+    button: 0,
+    defaultPrevented: false,
+    stopPropagation() {},
+    preventDefault() {},
+  };
+}
 
 /** Taps a node as the platform would. */
 export function tap(node: Node): void {
   const host = hostOf(node);
-  if (typeof host.props.onClick === 'function') {
-    void act(() => host.props.onClick(CLICK));
+  if (Platform.OS === 'web' && typeof host.props.onClick === 'function') {
+    void act(() => host.props.onClick(domEvent(host)));
   } else {
     fireEvent.press(node);
   }
@@ -90,18 +116,111 @@ export function setWindowWidth(width: number): void {
   }
 }
 
+const drawnRoot = (): Node => screen.UNSAFE_root;
+
+/** Every host element with this test id, under `root` (what the test drew, if none is given). */
+export const allById = (id: string, root: Node = drawnRoot()): Node[] =>
+  root.findAll((n) => typeof n.type === 'string' && testIdOf(n) === id);
+
+/** The host element with this test id, or null when none is drawn. */
+export function queryById(id: string, root?: Node): Node | null {
+  const found = allById(id, root);
+  if (found.length > 1) throw new Error(`${found.length} elements with test id ${id}`);
+  return found[0] ?? null;
+}
+
 /** The host element with this test id. */
-export function hostById(root: Node, id: string): Node {
-  const found = root.findAll((n) => typeof n.type === 'string' && testIdOf(n) === id);
-  if (found.length !== 1) throw new Error(`${found.length} elements with test id ${id}`);
+export function byId(id: string, root?: Node): Node {
+  const found = queryById(id, root);
+  if (!found) throw new Error(`no element with test id ${id}`);
+  return found;
+}
+
+/** The text a node holds, its children's included. */
+export const textOf = (node: Node): string =>
+  node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+
+/** The host elements that hold text of their own, in drawing order. */
+export const textHolders = (root: Node = drawnRoot()): Node[] =>
+  root.findAll((n) => typeof n.type === 'string' && n.children.some((c) => typeof c === 'string'));
+
+/** The innermost host elements whose whole text is `text` (or matches it). */
+export function allByText(text: string | RegExp, root: Node = drawnRoot()): Node[] {
+  const fits = (n: Node) => {
+    const own = textOf(n);
+    return typeof text === 'string' ? own === text : text.test(own);
+  };
+  const hosts = root.findAll((n) => typeof n.type === 'string' && fits(n));
+  return hosts.filter((n) => !n.findAll((c) => c !== n && typeof c.type === 'string' && fits(c)).length);
+}
+
+/** The one innermost host element whose text is `text`. */
+export function byText(text: string | RegExp, root?: Node): Node {
+  const found = allByText(text, root);
+  if (found.length !== 1) throw new Error(`${found.length} elements with text ${String(text)}`);
   return found[0];
 }
 
-const textOf = (node: Node): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+/**
+ * The style a host element was given, flattened. On the web the drawn element carries
+ * class names, so the style is read from the component that drew it.
+ */
+export function styleOf(host: Node): Record<string, unknown> {
+  let given: unknown = host.props.style;
+  if (Platform.OS === 'web') {
+    for (let n = host.parent; n && typeof n.type !== 'string'; n = n.parent) {
+      if ('style' in n.props) {
+        given = n.props.style;
+        break;
+      }
+    }
+  }
+  return (StyleSheet.flatten(given as StyleProp<object>) ?? {}) as Record<string, unknown>;
+}
+
+const nodeOf = (target: string | Node): Node => (typeof target === 'string' ? byId(target) : target);
+
+/** Taps the element with this test id (or this node) as the platform would. */
+export const press = (target: string | Node): void => tap(nodeOf(target));
+
+/** Types `text` into a text field, as the platform reports an edit. */
+export function typeInto(target: string | Node, text: string): void {
+  const host = hostOf(nodeOf(target));
+  if (Platform.OS === 'web') {
+    void act(() => host.props.onChange(domEvent(host, text)));
+  } else {
+    fireEvent.changeText(host, text);
+  }
+}
+
+/** Moves the focus into (`focus`) or out of (`blur`) a text field. */
+export function moveFocus(target: string | Node, change: 'focus' | 'blur'): void {
+  const host = hostOf(nodeOf(target));
+  if (Platform.OS === 'web') {
+    const handler = change === 'focus' ? host.props.onFocus : host.props.onBlur;
+    void act(() => handler(domEvent(host, String(host.props.value ?? ''))));
+  } else {
+    fireEvent(host, change);
+  }
+}
+
+/** Turns a switch on or off, as the platform reports it. */
+export function flipSwitch(target: string | Node, on: boolean): void {
+  const host = hostOf(nodeOf(target));
+  if (Platform.OS === 'web') {
+    const box = host.find((n) => n.type === 'input');
+    const event = domEvent(box);
+    (event.target as HTMLInputElement).checked = on;
+    event.nativeEvent.target = event.target;
+    void act(() => box.props.onChange(event));
+  } else {
+    fireEvent(host, 'valueChange', on);
+  }
+}
 
 /** What a closed list picker shows: the web's chosen <option>, or the phone's field text. */
 export function pickerShows(root: Node, id: string): string {
-  const field = hostById(root, id);
+  const field = byId(id, root);
   if (field.type !== 'select') return textOf(field);
   const option = field.findAll((n) => n.type === 'option').find((n) => n.props.value === field.props.value);
   return option ? textOf(option) : '';
@@ -109,7 +228,7 @@ export function pickerShows(root: Node, id: string): string {
 
 /** Chooses the entry of `value` ('' for the empty one) as a user would on the platform. */
 export function pickerChoose(root: Node, id: string, value: string): void {
-  const field = hostById(root, id);
+  const field = byId(id, root);
   if (field.type === 'select') {
     const options = field.findAll((n) => n.type === 'option');
     const selectedIndex = options.findIndex((n) => n.props.value === value);
@@ -118,9 +237,9 @@ export function pickerChoose(root: Node, id: string, value: string): void {
     return;
   }
   tap(field);
-  const list = hostById(root, `${id}-list`);
+  const list = byId(`${id}-list`, root);
   const newIndex = list.props.items.findIndex((item: { value: string }) => item.value === value);
   if (newIndex < 0) throw new Error(`no entry ${value} in ${id}`);
   fireEvent(list, 'change', { nativeEvent: { newValue: value, newIndex } });
-  tap(hostById(root, `${id}-close`));
+  tap(byId(`${id}-close`, root));
 }

@@ -1,7 +1,8 @@
-// The one render helper of the component tests: the tree drawn under a fresh AppState,
-// provided as the app provides it, in the language asked for.
+// The one render helper of the component tests: the tree drawn under a fresh AppState and
+// the safe area, provided as the app provides them, in the language asked for.
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Language } from '../i18n/language';
 import { i18n } from '../i18n/lookup';
@@ -15,6 +16,8 @@ export function freshAppState(language: Language = 'zh'): AppState {
   return appState;
 }
 
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
 export function renderWithState(
   ui: ReactElement,
   {
@@ -24,7 +27,9 @@ export function renderWithState(
   }: RenderOptions & { language?: Language; appState?: AppState } = {},
 ) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider appState={appState}>{children}</AppStateProvider>
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppStateProvider appState={appState}>{children}</AppStateProvider>
+    </SafeAreaProvider>
   );
   return { ...render(ui, { ...options, wrapper }), appState };
 }

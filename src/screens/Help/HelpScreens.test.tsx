@@ -1,14 +1,12 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-
 import type { ScreenProps } from '../../app/routes';
+import { byId, byText, styleOf, textHolders, textOf } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 
 import { CompassTutorialScreen } from './CompassTutorialScreen';
 import { PanTutorialScreen } from './PanTutorialScreen';
 
 const props = {} as unknown as ScreenProps<never>;
-const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+const style = (text: string) => styleOf(byText(text));
 
 test('the compass help shows its fixed Chinese paragraph in size 18, also in English', () => {
   renderWithState(<CompassTutorialScreen {...props} />, { language: 'en' });
@@ -25,10 +23,7 @@ test('the chart help shows three sections in order with their fonts and gaps, al
     ['月運盤', '多以看近期運勢之用'],
     ['宅運盤', '全屋之本運，，可以在全屋中央再按星盤方位，參考全宅相對之吉凶方位'],
   ];
-  const drawn = screen
-    .getByTestId('pan-tutorial')
-    .findAll((n) => (n.type as unknown) === 'Text' && typeof n.props.children === 'string');
-  expect(drawn.map((n) => n.props.children)).toEqual(sections.flat());
+  expect(textHolders(byId('pan-tutorial')).map(textOf)).toEqual(sections.flat());
   sections.forEach(([heading, paragraph], i) => {
     expect(style(heading)).toMatchObject({ fontSize: 20, fontWeight: 'bold', marginBottom: 8 });
     expect(style(paragraph)).toMatchObject({ fontSize: 18 });

@@ -9,7 +9,11 @@ const session = {
   setItem: (key: string, value: string) => void items.set(key, value),
 };
 
-beforeAll(() => Object.assign(globalThis, { sessionStorage: session }));
+// Defined over the browser's own storage where there is one (a plain assignment would not take).
+const useStorage = (storage: unknown) =>
+  Object.defineProperty(globalThis, 'sessionStorage', { configurable: true, writable: true, value: storage });
+
+beforeAll(() => useStorage(session));
 afterAll(() => delete (globalThis as { sessionStorage?: unknown }).sessionStorage);
 beforeEach(() => items.clear());
 
@@ -43,11 +47,11 @@ test('storage that refuses writes or reads leaves the form working', () => {
       throw new Error('quota');
     },
   };
-  Object.assign(globalThis, { sessionStorage: refusing });
+  useStorage(refusing);
   try {
     expect(() => rememberHomeForm(fresh)).not.toThrow();
     expect(recallHomeForm(NOW)).toEqual(fresh);
   } finally {
-    Object.assign(globalThis, { sessionStorage: session });
+    useStorage(session);
   }
 });

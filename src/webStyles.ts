@@ -1,0 +1,2 @@
+// Page-wide rules exist only on the web (webStyles.web.ts).
+export {};
