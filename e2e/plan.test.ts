@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, openHome } from './support/browser';
 import { planFile } from './support/plans';
-import { fillEntry, home, shown, visible } from './support/screens';
+import { fillEntry, home, shown, textOf, visible } from './support/screens';
 
 const entry = { address: '平面圖 1 號', buildingYear: 2024, direction: 180, year: 2026, month: 6 };
 
@@ -86,6 +86,23 @@ test('a plan added from a file, placed and tagged, is the same after a reload', 
       await byTestId(page, 'plan-problem')
         .count()
         .then((n) => n === 0),
+    );
+
+    // Replacing a tagged plan asks first: kept, nothing changes; confirmed, the new plan has no tags.
+    await shown(page, 'plan-replace').click();
+    assert.match(await textOf(page, 'plan-replace-ask'), /刪除此圖的2個標記/);
+    await shown(page, 'plan-replace-no').click();
+    assert.deepEqual(await planState(page), before);
+    await shown(page, 'plan-replace').click();
+    const chooser2 = page.waitForEvent('filechooser');
+    await shown(page, 'plan-replace-yes').click();
+    await (await chooser2).setFiles(planFile(dir, 800, 600));
+    // The new plan (800 px wide) is shown, with no tags.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="plan-image"] img')).some(
+          (img) => img.naturalWidth === 800,
+        ) && !document.querySelector('[data-testid="plan-tag-0-title"]'),
     );
   } finally {
     await session.dispose();
