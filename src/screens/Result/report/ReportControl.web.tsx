@@ -3,32 +3,27 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/useTexts';
+import { plans } from '../../../store/planDatabase';
 import type { StoredPlan } from '../../../store/PlanRecord';
 import { colours, sizes } from '../../../theme';
 
-import type { ReportView } from './ReportView';
+import { ReportView } from './ReportView';
 import type { ReportControlProps } from './types';
 
 interface Loaded {
-  readonly View: typeof ReportView;
   readonly plan?: StoredPlan;
   readonly planFailed: boolean;
 }
 
-/** The report's code, loaded only when a report is asked for, and the entry's floor plan. */
-async function loadReport(entryId: number | undefined): Promise<Loaded> {
-  const plan =
-    entryId === undefined
-      ? Promise.resolve({ planFailed: false })
-      : import('../../../store/planDatabase')
-          .then(({ plans }) => plans())
-          .then((store) => store.load(entryId))
-          .then(
-            (stored) => ({ plan: stored, planFailed: false }),
-            () => ({ planFailed: true }),
-          );
-  const [{ ReportView: View }, loaded] = await Promise.all([import('./ReportView'), plan]);
-  return { View, ...loaded };
+/** The entry's floor plan, where it has one. */
+function loadPlan(entryId: number | undefined): Promise<Loaded> {
+  if (entryId === undefined) return Promise.resolve({ planFailed: false });
+  return plans()
+    .then((store) => store.load(entryId))
+    .then(
+      (plan) => ({ plan, planFailed: false }),
+      () => ({ planFailed: true }),
+    );
 }
 
 const ROOT_ID = 'mireloft-report';
@@ -79,22 +74,19 @@ export function ReportControl({ params, result }: ReportControlProps) {
   const [open, setOpen] = useState(false);
   const root = useReportRoot(open);
   const r = texts.report;
-  const [loaded, setLoaded] = useState<Loaded | 'failed'>();
+  const [loaded, setLoaded] = useState<Loaded>();
   const { entryId } = params;
 
   // Read afresh at each opening: the plan may have changed since.
   useEffect(() => {
     if (!open) return;
     let live = true;
-    loadReport(entryId).then(
-      (parts) => live && setLoaded(parts),
-      () => live && setLoaded('failed'),
-    );
+    // Never fails: a plan that cannot be read is said so in the report.
+    void loadPlan(entryId).then((parts) => live && setLoaded(parts));
     return () => {
       live = false;
     };
   }, [open, entryId]);
-  const ready = loaded !== undefined && loaded !== 'failed' ? loaded : undefined;
 
   useEffect(() => {
     if (!open) return;
@@ -122,12 +114,7 @@ export function ReportControl({ params, result }: ReportControlProps) {
           <View style={styles.sheet} accessibilityViewIsModal>
             <View testID="report-toolbar" style={styles.toolbar}>
               {loaded === undefined && <Text style={styles.note}>{r.making}</Text>}
-              {loaded === 'failed' && (
-                <Text testID="report-failed" style={styles.note} accessibilityRole="alert">
-                  {r.failed}
-                </Text>
-              )}
-              {ready?.planFailed && (
+              {loaded?.planFailed && (
                 <Text testID="report-plan-failed" style={styles.note} accessibilityRole="alert">
                   {r.planFailed}
                 </Text>
@@ -135,9 +122,9 @@ export function ReportControl({ params, result }: ReportControlProps) {
               <Pressable
                 testID="report-print"
                 accessibilityRole="button"
-                disabled={!ready}
+                disabled={!loaded}
                 onPress={() => window.print()}
-                style={[styles.action, !ready && styles.waiting]}
+                style={[styles.action, !loaded && styles.waiting]}
               >
                 <Text style={styles.openText}>{r.print}</Text>
               </Pressable>
@@ -150,7 +137,7 @@ export function ReportControl({ params, result }: ReportControlProps) {
                 <Text style={styles.openText}>{r.close}</Text>
               </Pressable>
             </View>
-            {ready && <ready.View params={params} result={result} made={new Date()} plan={ready.plan} />}
+            {loaded && <ReportView params={params} result={result} made={new Date()} plan={loaded.plan} />}
           </View>,
           root,
         )}
