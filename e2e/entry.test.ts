@@ -14,7 +14,7 @@ import {
   formValues,
   goBack,
   headerTitle,
-  textOf,
+  shown,
   visible,
   waitForTextOf,
   type Entry,
@@ -44,7 +44,12 @@ async function boxesShow(texts: string[]) {
 async function tabs() {
   const all = visible(session.page, 'chart-tabs').locator('[role="tab"]');
   return all.evaluateAll((nodes) =>
-    nodes.map((n) => [n.getAttribute('data-testid'), n.textContent, getComputedStyle(n).backgroundColor]),
+    nodes.map((n) => [
+      n.getAttribute('data-testid'),
+      n.textContent,
+      getComputedStyle(n).backgroundColor,
+      n.getAttribute('aria-label'),
+    ]),
   );
 }
 
@@ -79,7 +84,8 @@ async function savedAndBackInEnglish() {
   const { page } = session;
   await openChart();
   await visible(page, 'language-toggle').click();
-  await waitForTextOf(page, 'tab-zhaiWanPun', 'House Flystar chart');
+  // A 400-px window has narrow tabs: short labels, the full names as the tabs' names.
+  await waitForTextOf(page, 'tab-zhaiWanPun', 'House');
   await goBack(page);
   await byTestId(page, 'result-screen').waitFor({ state: 'detached' });
 }
@@ -97,10 +103,10 @@ test('Start saves the entry and opens its chart: 午山子向, four tabs, the ho
   await openChart();
   assert.equal(await headerTitle(page), '午山子向');
   assert.deepEqual(await tabs(), [
-    ['tab-zhaiWanPun', '宅運盤', ACCENT],
-    ['tab-ninWanPun', '年運盤', OFF],
-    ['tab-yutWanPun', '月運盤', OFF],
-    ['tab-ninYutTungYungPun', '年月同參盤', OFF],
+    ['tab-zhaiWanPun', '宅運盤', ACCENT, '宅運盤'],
+    ['tab-ninWanPun', '年運盤', OFF, '年運盤'],
+    ['tab-yutWanPun', '月運盤', OFF, '月運盤'],
+    ['tab-ninYutTungYungPun', '年月同參盤', OFF, '年月同參盤'],
   ]);
   await boxesShow(['請按九宮方位讀取相應之斷事', '']);
   assert.equal(await visible(page, 'palace-cc').count(), 1);
@@ -154,8 +160,13 @@ test('the language toggle switches the boxes and the tabs', async () => {
   await visible(page, 'language-toggle').click();
   await boxesShow(reading('ninWanPun', 'ww', 'en'));
   assert.deepEqual(
-    (await tabs()).map(([, label]) => label),
-    ['House Flystar chart', 'Annual Flystar chart', 'Monthly Flystar Chart', 'Year & Month Flystar Chart'],
+    (await tabs()).map(([, label, , name]) => [label, name]),
+    [
+      ['House', 'House Flystar chart'],
+      ['Annual', 'Annual Flystar chart'],
+      ['Monthly', 'Monthly Flystar Chart'],
+      ['Year & Month', 'Year & Month Flystar Chart'],
+    ],
   );
   assert.equal(await headerTitle(page), '午山子向');
 });
@@ -182,7 +193,7 @@ test('Histories lists the entry and reopens it', async () => {
   await byTestId(page, 'result-screen').waitFor();
   await page.waitForFunction(() => document.title.startsWith('午山子向'));
   await boxesShow(['Please click the above boxes for related direction information', '']);
-  assert.equal(await textOf(page, 'tab-zhaiWanPun'), 'House Flystar chart');
+  assert.equal(await shown(page, 'tab-zhaiWanPun').getAttribute('aria-label'), 'House Flystar chart');
   await goBack(page);
   await byTestId(page, 'result-screen').waitFor({ state: 'detached' });
   assert.deepEqual(await rows.allTextContents(), [ENTRY.address]);

@@ -37,6 +37,16 @@ async function inView(page: Page, id: string) {
   return box.y >= 0 && box.y + box.height <= size.height && box.x >= 0 && box.x + box.width <= size.width;
 }
 
+/** The chart tabs whose label does not fit its box. */
+const cutTabLabels = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="tab"]'))
+      .filter((tab) => (tab as HTMLElement).checkVisibility())
+      .map((tab) => tab.firstElementChild as HTMLElement)
+      .filter((label) => label.scrollHeight > label.clientHeight + 1 || label.scrollWidth > label.clientWidth + 1)
+      .map((label) => label.textContent),
+  );
+
 for (const [width, height] of SIZES) {
   test(`at ${width} × ${height} nothing overflows, and a tapped palace's reading is in view`, async () => {
     const { page } = session;
@@ -46,6 +56,13 @@ for (const [width, height] of SIZES) {
     await fillEntry(page, { address: 'Layout Lane', buildingYear: 1995, direction: 90, year: 2024, month: 3 });
     await home(page, 'start-button').click();
     await visible(page, 'chart-tabs').waitFor();
+    // No tab's label is cut (a label of two lines at most, ending in an ellipsis when longer).
+    assert.deepEqual(await cutTabLabels(page), [], 'tab labels');
+    await visible(page, 'language-toggle').click();
+    await visible(page, 'tab-zhaiWanPun').filter({ hasText: 'House' }).waitFor();
+    assert.deepEqual(await cutTabLabels(page), [], 'English tab labels');
+    await visible(page, 'language-toggle').click();
+    await visible(page, 'tab-zhaiWanPun').filter({ hasText: '宅運盤' }).waitFor();
     // On a desktop the grid and the readings share the first screen.
     if (width >= 900) assert.ok((await inView(page, 'palace-cc')) && (await inView(page, 'description-box')));
     await visible(page, 'palace-nn').click();

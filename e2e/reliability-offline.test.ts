@@ -75,7 +75,10 @@ test('a walk through every screen asks nothing of any other origin', async (t) =
   await visible(page, 'pan-tutorial').waitFor();
   await back(page);
   await visible(page, 'language-toggle').click();
-  await visible(page, 'tab-zhaiWanPun').filter({ hasText: 'House Flystar chart' }).waitFor();
+  await page
+    .locator('[data-testid="tab-zhaiWanPun"][aria-label="House Flystar chart"]')
+    .filter({ visible: true })
+    .waitFor();
   await visible(page, 'language-toggle').click();
   await backHome(page);
 

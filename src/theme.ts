@@ -67,6 +67,11 @@ export const sizes = Object.freeze({
   /** The Result screen's picture buttons. */
   largeIcon: 32,
   fieldFont: 16,
+  /**
+   * The most a field's or a tab's text grows with the user's font setting: beyond it the text
+   * would no longer fit the field's height or the tab's width.
+   */
+  fieldFontScale: 1.6,
   buttonFont: 18,
 });
 

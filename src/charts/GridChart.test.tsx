@@ -9,7 +9,7 @@ import { drawnShapes, labelOf, setWindowWidth, shapeById, shapeKind, takesTaps, 
 import { renderWithState } from '../testing/render';
 import { colours } from '../theme';
 
-import { STAR_VISIBILITY, CHARTS, applyTransform, drawnTexts, fullResult, round2, tapAt } from './chartTestKit';
+import { STAR_VISIBILITY, CHARTS, drawnTexts, fullResult, markerPlace, round2, tapAt } from './chartTestKit';
 import { GridChart, convertToChinese } from './GridChart';
 
 // A cell's side in view units: the 68 units between the margins, in three.
@@ -181,14 +181,11 @@ describe('visibility of year and month stars', () => {
       });
       const texts = drawnTexts(draw(result, { selectedPan: pan }).root);
       expect(texts.filter((t) => t.fill === colours.chart.year || t.fill === colours.chart.month)).toEqual([]);
-      const anchor = (text: string) => {
-        const t = texts.find((d) => d.text === text)!;
-        return round2(applyTransform(t.transform, t.x, t.y));
-      };
-      expect([anchor('三煞'), anchor('太歲'), anchor('沖太歲')]).toEqual([
-        [50, 6],
-        [50, 13],
-        [50, 87],
+      const middle = (text: string) => markerPlace(texts, text).middle;
+      expect([middle('三煞'), middle('太歲'), middle('沖太歲')]).toEqual([
+        [50, 4],
+        [50, 11],
+        [50, 89],
       ]);
     },
   );
@@ -211,48 +208,75 @@ describe('visibility of year and month stars', () => {
 });
 
 describe('markers', () => {
+  // Each marker stands upright where the text turned with its side would lie: its glyphs'
+  // middle 2 units outside the baseline that the turned text would have.
   const anchors = (result: ChartResult) => {
     const texts = drawnTexts(draw(result).root);
     const at = (text: string) => {
       const t = texts.find((d) => d.text === text)!;
-      expect(t).toMatchObject({ fill: '#000000', fontSize: 6, x: 50 });
-      return round2(applyTransform(t.transform, t.x, t.y));
+      expect(t).toMatchObject({ fill: '#000000', fontSize: 6, transform: undefined });
+      return markerPlace(texts, text).middle;
     };
     return { three: at('三煞'), tai: at('太歲'), against: at('沖太歲') };
   };
 
   test.each([
-    ['s', [50, 6]],
-    ['w', [94, 50]],
-    ['n', [50, 94]],
-    ['e', [6, 50]],
-    [undefined, [50, 6]],
-    ['x', [50, 6]],
+    ['s', [50, 4]],
+    ['w', [96, 50]],
+    ['n', [50, 96]],
+    ['e', [4, 50]],
+    [undefined, [50, 4]],
+    ['x', [50, 4]],
   ] as const)('three %p puts 三煞 at %p', (three, anchor) => {
     // A code outside the engine's set still draws, at the default place.
     expect(anchors(fullResult({ three: three as ThreeKillingsCode | undefined })).three).toEqual(anchor);
   });
 
   test.each([
-    ['ses', [27.33, 13], [72.67, 87]],
-    ['s', [50, 13], [50, 87]],
-    ['sws', [72.67, 13], [27.33, 87]],
-    ['see', [13, 27.33], [87, 72.67]],
-    ['e', [13, 50], [87, 50]],
-    ['nee', [13, 72.67], [87, 27.33]],
-    ['sww', [87, 27.33], [13, 72.67]],
-    ['w', [87, 50], [13, 50]],
-    ['nww', [87, 72.67], [13, 27.33]],
-    ['nen', [27.33, 87], [72.67, 13]],
-    ['n', [50, 87], [50, 13]],
-    ['nwn', [72.67, 87], [27.33, 13]],
-    [undefined, [50, 13], [50, 87]],
-    ['nne', [50, 13], [50, 87]],
+    ['ses', [27.33, 11], [72.67, 89]],
+    ['s', [50, 11], [50, 89]],
+    ['sws', [72.67, 11], [27.33, 89]],
+    ['see', [11, 27.33], [89, 72.67]],
+    ['e', [11, 50], [89, 50]],
+    ['nee', [11, 72.67], [89, 27.33]],
+    ['sww', [89, 27.33], [11, 72.67]],
+    ['w', [89, 50], [11, 50]],
+    ['nww', [89, 72.67], [11, 27.33]],
+    ['nen', [27.33, 89], [72.67, 11]],
+    ['n', [50, 89], [50, 11]],
+    ['nwn', [72.67, 89], [27.33, 11]],
+    [undefined, [50, 11], [50, 89]],
+    ['nne', [50, 11], [50, 89]],
   ] as const)('tai %p puts 太歲 at %p and 沖太歲 at %p', (tai, taiAnchor, againstAnchor) => {
     const { tai: drawnTai, against } = anchors(fullResult({ tai: tai as TaiSuiCode | undefined }));
     expect(drawnTai).toEqual(taiAnchor);
     expect(against).toEqual(againstAnchor);
   });
+
+  test.each([
+    // tai, how 太歲 and 沖太歲 read
+    ['s', true, true],
+    ['n', true, true],
+    ['e', false, false],
+    ['nww', false, false],
+  ] as const)(
+    'tai %p: markers upright, across above and below the grid, down beside it',
+    (tai, taiAcross, againstAcross) => {
+      const texts = drawnTexts(draw(fullResult({ tai: tai as TaiSuiCode })).root);
+      for (const [text, across] of [
+        ['太歲', taiAcross],
+        ['沖太歲', againstAcross],
+      ] as const) {
+        const t = texts.find((d) => d.text === text)!;
+        expect(markerPlace(texts, text).across).toBe(across);
+        // Down: one glyph under another, a glyph's height apart, in one column.
+        if (!across) {
+          expect(new Set(t.xs).size).toBe(1);
+          expect(t.ys.slice(1).map((y, i) => round2([0, y - t.ys[i]])[1])).toEqual([...text].slice(1).map(() => 6));
+        }
+      }
+    },
+  );
 
   test('markers are drawn after all nine cells', () => {
     const texts = drawnTexts(draw(fullResult()).root).map((t) => t.text);
@@ -341,15 +365,12 @@ describe("the engine's result", () => {
         String(result.year![key]),
       ]);
     }
-    const anchor = (text: string) => {
-      const t = texts.find((d) => d.text === text)!;
-      return round2(applyTransform(t.transform, t.x, t.y));
-    };
+    const middle = (text: string) => markerPlace(texts, text).middle;
     // 2025: Three Killings in the east, Tai Sui at 150°, beside se.
-    expect([anchor('三煞'), anchor('太歲'), anchor('沖太歲')]).toEqual([
-      [6, 50],
-      [27.33, 13],
-      [72.67, 87],
+    expect([middle('三煞'), middle('太歲'), middle('沖太歲')]).toEqual([
+      [4, 50],
+      [27.33, 11],
+      [72.67, 89],
     ]);
   });
 });

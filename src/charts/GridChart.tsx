@@ -40,7 +40,6 @@ export function GridChart({
                   y={shape.y}
                   fontSize={shape.fontSize}
                   fill={shape.fill}
-                  transform={shape.transform}
                 >
                   {shape.text}
                 </Label>

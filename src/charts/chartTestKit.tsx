@@ -43,6 +43,9 @@ export interface DrawnText {
   text: string;
   x: number;
   y: number;
+  /** The anchors of a text placed glyph by glyph (one entry for a text placed whole). */
+  xs: number[];
+  ys: number[];
   fill: string;
   fontSize: number;
   fontWeight: unknown;
@@ -58,6 +61,8 @@ export function drawnTexts(root: ReactTestInstance): DrawnText[] {
     text: [n.props.children].flat().join(''),
     x: Number(n.props.x),
     y: Number(n.props.y),
+    xs: anchorList(n.props.x),
+    ys: anchorList(n.props.y),
     fill: n.props.fill,
     fontSize: n.props.fontSize,
     fontWeight: n.props.fontWeight,
@@ -153,3 +158,29 @@ export const round2 = ([x, y]: [number, number]): [number, number] => [
 ];
 
 export type { PalaceKey };
+
+/** An anchor or a list of them, as a number, an array or the text of an SVG attribute. */
+function anchorList(at: unknown): number[] {
+  return typeof at === 'string'
+    ? at
+        .trim()
+        .split(/[\s,]+/)
+        .map(Number)
+    : [at].flat().map(Number);
+}
+
+const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+
+/**
+ * Where a year marker stands on the grid: the middle of its glyphs (2 units above their
+ * baseline), whether it reads across (one anchor) or down (one anchor per glyph, one under
+ * another), and its turn.
+ */
+export function markerPlace(texts: DrawnText[], text: string) {
+  const t = texts.find((d) => d.text === text)!;
+  return {
+    middle: round2([mean(t.xs), mean(t.ys) - 2]),
+    across: t.xs.length === 1,
+    transform: t.transform,
+  };
+}

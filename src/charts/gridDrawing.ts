@@ -59,11 +59,11 @@ export interface GridSquare {
 export interface GridLabel {
   readonly shape: 'label';
   readonly id: string;
-  readonly x: number;
-  readonly y: number;
+  /** One anchor, or one per glyph. */
+  readonly x: number | number[];
+  readonly y: number | number[];
   readonly fontSize: number;
   readonly fill: string;
-  readonly transform?: string;
   readonly testID?: string;
   readonly text: string;
 }
@@ -109,6 +109,32 @@ const TAI_PLACES: Readonly<Record<string, { angle: number; side: -1 | 0 | 1 }>> 
 /** Turn (degrees clockwise) and side shift (in cells) of the Tai Sui markers. */
 function taiPlace(tai: string | undefined): { angle: number; side: -1 | 0 | 1 } {
   return (tai !== undefined && Object.hasOwn(TAI_PLACES, tai) && TAI_PLACES[tai]) || { angle: 0, side: 0 };
+}
+
+const MARKER_FONT = 6;
+/** From a marker's baseline up to the middle of its glyphs, in view units. */
+const MARKER_MIDDLE = 2;
+
+/**
+ * Where a year marker's glyphs stand, upright whatever side of the grid it is on. Its place is
+ * the one the text would take drawn above the top edge at `baseline`, shifted along the edge by
+ * `shift` and turned about the centre by `angle`: above and below the grid it reads across,
+ * beside it down, one glyph under another.
+ */
+function markerAt(text: string, baseline: number, angle: number, shift: number): Pick<GridLabel, 'x' | 'y'> {
+  const turn = (((angle % 360) + 360) % 360) * (Math.PI / 180);
+  // The middle of the glyphs, turned with the text about the centre.
+  const [dx, dy] = [shift, baseline - MARKER_MIDDLE - 50];
+  const x = 50 + dx * Math.cos(turn) - dy * Math.sin(turn);
+  const y = 50 + dx * Math.sin(turn) + dy * Math.cos(turn);
+  const across = Math.abs(Math.sin(turn)) < 0.5;
+  const glyphs = [...text];
+  return across
+    ? { x, y: y + MARKER_MIDDLE }
+    : {
+        x: glyphs.map(() => x),
+        y: glyphs.map((_, i) => y + MARKER_MIDDLE + (i - (glyphs.length - 1) / 2) * MARKER_FONT),
+      };
 }
 
 /** A standing mark beside the star whose text is centred at x on baseline y: a shape, and an underline when timely. */
@@ -174,11 +200,19 @@ export function gridShapes(
     if (stars.year !== undefined) label(`${key}-year`, x + 19, y + 7, 6, palette.year, String(stars.year));
   }
 
-  const marker = (testID: string, y: number, transform: string, text: string) =>
-    shapes.push({ shape: 'label', id: testID, testID, x: 50, y, fontSize: 6, fill: palette.star, transform, text });
-  marker('marker-three', 6, `rotate(${threeAngle(result.three)} 50 50)`, '三煞');
-  marker('marker-tai', 13, `rotate(${tai.angle} 50 50) translate(${shift} 0)`, '太歲');
-  marker('marker-against-tai', 13, `rotate(${tai.angle + 180} 50 50) translate(${shift} 0)`, '沖太歲');
+  const marker = (testID: string, text: string, baseline: number, angle: number, side: number) =>
+    shapes.push({
+      shape: 'label',
+      id: testID,
+      testID,
+      ...markerAt(text, baseline, angle, side),
+      fontSize: MARKER_FONT,
+      fill: palette.star,
+      text,
+    });
+  marker('marker-three', '三煞', 6, threeAngle(result.three), 0);
+  marker('marker-tai', '太歲', 13, tai.angle, shift);
+  marker('marker-against-tai', '沖太歲', 13, tai.angle + 180, shift);
 
   // The ring round the selected cell, which shows the selection apart from its tint.
   const selected = GRID_CELLS.find(({ key }) => key === selectedPosition);

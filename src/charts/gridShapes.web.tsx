@@ -31,8 +31,18 @@ export const Square = ({ onPress, testID, accessible, accessibilityLabel, select
   />
 );
 
-export const Label = ({ testID, children, ...text }: LabelProps) => (
-  <text {...text} data-testid={testID} fontWeight="bold" textAnchor="middle" pointerEvents="none">
+const list = (at: number | number[]) => (Array.isArray(at) ? at.join(' ') : at);
+
+export const Label = ({ testID, children, x, y, ...text }: LabelProps) => (
+  <text
+    {...text}
+    x={list(x)}
+    y={list(y)}
+    data-testid={testID}
+    fontWeight="bold"
+    textAnchor="middle"
+    pointerEvents="none"
+  >
     {children}
   </text>
 );

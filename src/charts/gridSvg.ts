@@ -1,10 +1,10 @@
 import type { GridShape } from './gridDrawing';
 import { escapeMarkup } from './markup';
 
-const attributes = (values: Readonly<Record<string, string | number | undefined>>): string =>
+const attributes = (values: Readonly<Record<string, string | number | readonly number[] | undefined>>): string =>
   Object.entries(values)
     .filter(([, value]) => value !== undefined)
-    .map(([name, value]) => ` ${name}="${escapeMarkup(String(value))}"`)
+    .map(([name, value]) => ` ${name}="${escapeMarkup(Array.isArray(value) ? value.join(' ') : String(value))}"`)
     .join('');
 
 /**
@@ -32,7 +32,6 @@ export function gridSvg(shapes: readonly GridShape[], side: number): string {
             fill: shape.fill,
             'font-weight': 'bold',
             'text-anchor': 'middle',
-            transform: shape.transform,
           })}>${escapeMarkup(shape.text)}</text>`,
     )
     .join('');

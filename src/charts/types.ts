@@ -28,8 +28,9 @@ export interface SquareProps {
 
 /** A text anchored at its middle that takes no touches. */
 export interface LabelProps {
-  x: number;
-  y: number;
+  /** One anchor, or one per glyph. */
+  x: number | number[];
+  y: number | number[];
   fontSize: number;
   fill: string;
   transform?: string;

@@ -7,6 +7,7 @@
  * a component through `useTexts()`: `const { texts } = useTexts(); texts.labels.history`.
  * Texts are plain strings; put a composed text together where it is drawn.
  */
+import type { ChartKind } from '../engine/ChartResult';
 import type { Place } from '../engine/houseNow';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Standing } from '../engine/standing';
@@ -27,6 +28,13 @@ const en = {
     delete: 'Delete',
     language: '中文 / English',
   },
+  /** A chart tab's label where the tabs are narrow; the full name stays the tab's name. */
+  shortTabs: {
+    zhaiWanPun: 'House',
+    ninWanPun: 'Annual',
+    yutWanPun: 'Monthly',
+    ninYutTungYungPun: 'Year & Month',
+  } satisfies Record<ChartKind, string>,
   /** What a screen reader says for a palace of a chart: its name, then its stars. */
   /** Above a palace's reading: which palace, in which chart. */
   readingHeading: '{palace} · {chart}',
@@ -400,6 +408,12 @@ const zh = {
     delete: '刪除',
     language: '中文 / English',
   },
+  shortTabs: {
+    zhaiWanPun: '宅運盤',
+    ninWanPun: '年運盤',
+    yutWanPun: '月運盤',
+    ninYutTungYungPun: '年月同參盤',
+  } satisfies Record<ChartKind, string>,
   readingHeading: '{palace}宮 · {chart}',
   palace: {
     names: {

@@ -22,7 +22,7 @@ export function PickerField(props: PickerFieldProps) {
         onPress={() => setOpen(true)}
         style={fieldStyle}
       >
-        <Text style={[styles.fieldText, !chosen && styles.placeholder]}>
+        <Text style={[styles.fieldText, !chosen && styles.placeholder]} maxFontSizeMultiplier={sizes.fieldFontScale}>
           {chosen ? (props.labelOf ?? String)(props.value as number) : props.placeholder}
         </Text>
       </Pressable>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fill, type Texts } from '../../i18n/texts';
@@ -32,7 +32,7 @@ export function noteLines(note: Note, texts: Texts): string[] {
 }
 
 /** Export and import of every entry, with a note of what the last one did. */
-export function BackupBar({ count }: { count: number }) {
+export const BackupBar = memo(function BackupBar({ count }: { count: number }) {
   const { texts } = useTexts();
   const [note, setNote] = useState<Note | undefined>();
   const [busy, setBusy] = useState(false);
@@ -102,7 +102,7 @@ export function BackupBar({ count }: { count: number }) {
       )}
     </View>
   );
-}
+});
 
 function Button(props: { testID: string; label: string; disabled: boolean; onPress(): void }) {
   return (

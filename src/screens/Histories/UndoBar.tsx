@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fill } from '../../i18n/texts';
@@ -6,7 +7,13 @@ import type { HistoryRecord } from '../../store';
 import { colours, sizes } from '../../theme';
 
 /** The bar at the foot of Histories after a deletion, offering to undo it. */
-export function UndoBar({ deleted, onUndo }: { deleted: readonly HistoryRecord[]; onUndo(): void }) {
+export const UndoBar = memo(function UndoBar({
+  deleted,
+  onUndo,
+}: {
+  deleted: readonly HistoryRecord[];
+  onUndo(): void;
+}) {
   const { texts } = useTexts();
   if (deleted.length === 0) return null;
   const t = texts.histories;
@@ -24,7 +31,7 @@ export function UndoBar({ deleted, onUndo }: { deleted: readonly HistoryRecord[]
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

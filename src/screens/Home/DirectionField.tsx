@@ -99,6 +99,7 @@ export function DirectionField({ value, label, onChange, onBlur, onCompass }: Pr
       <TextInput
         testID="direction-input"
         accessibilityLabel={label}
+        maxFontSizeMultiplier={sizes.fieldFontScale}
         style={styles.input}
         value={text}
         keyboardType="numeric"
@@ -112,7 +113,13 @@ export function DirectionField({ value, label, onChange, onBlur, onCompass }: Pr
         selection={selection}
         {...(Platform.OS === 'web' ? (webMouse as object) : undefined)}
       />
-      <Text style={styles.unit} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no">
+      <Text
+        style={styles.unit}
+        maxFontSizeMultiplier={sizes.fieldFontScale}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      >
         °
       </Text>
       <Pressable

@@ -240,6 +240,7 @@ function AddressInput({ control, label }: { control: FormControl; label: string 
     <TextInput
       testID="address-input"
       accessibilityLabel={label}
+      maxFontSizeMultiplier={sizes.fieldFontScale}
       style={styles.input}
       value={field.value}
       onChangeText={field.onChange}

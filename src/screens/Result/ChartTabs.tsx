@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type View as ViewRef } from 'react-native';
 
 import type { ChartKind } from '../../engine/ChartResult';
@@ -10,6 +10,9 @@ interface Props {
   selected: ChartKind;
   onSelect(kind: ChartKind): void;
 }
+
+/** Below this width (display units) a tab shows its short label. */
+const NARROW_TAB = 120;
 
 const STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 };
 
@@ -28,7 +31,9 @@ export function tabAfterKey(tabs: readonly ChartKind[], current: ChartKind, key:
  * list for the keyboard: Tab reaches the selected tab, the arrow keys move and select.
  */
 export function ChartTabs({ tabs, selected, onSelect }: Props) {
-  const { t } = useTexts();
+  const { t, texts } = useTexts();
+  // Narrow tabs show short labels, so that no full one is cut.
+  const [narrow, setNarrow] = useState(false);
   const refs = useRef(new Map<ChartKind, ViewRef | null>());
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
     const next = tabAfterKey(tabs, selected, event.key);
@@ -38,7 +43,13 @@ export function ChartTabs({ tabs, selected, onSelect }: Props) {
     (refs.current.get(next) as unknown as { focus?: () => void } | null)?.focus?.();
   };
   return (
-    <View style={styles.row} role="tablist" testID="chart-tabs" {...{ onKeyDown }}>
+    <View
+      style={styles.row}
+      role="tablist"
+      testID="chart-tabs"
+      onLayout={(event) => setNarrow(event.nativeEvent.layout.width / tabs.length < NARROW_TAB)}
+      {...{ onKeyDown }}
+    >
       {tabs.map((kind) => {
         const on = kind === selected;
         return (
@@ -58,8 +69,8 @@ export function ChartTabs({ tabs, selected, onSelect }: Props) {
               (pressed || hovered) && styles.active,
             ]}
           >
-            <Text style={styles.label} numberOfLines={2}>
-              {t(kind)}
+            <Text style={styles.label} numberOfLines={2} maxFontSizeMultiplier={sizes.fieldFontScale}>
+              {narrow ? texts.shortTabs[kind] : t(kind)}
             </Text>
           </Pressable>
         );
