@@ -14,6 +14,12 @@ const NOT_YET_ON_WEB = [
   'src/screens/Result/ResultScreen.test.tsx',
 ];
 
+// Tests of phone-only code (printing, capture, the share sheet), whose web files differ.
+const PHONE_ONLY = [
+  'src/screens/Result/report/ReportControl.test.tsx',
+  'src/screens/Result/picture/PictureControl.test.tsx',
+];
+
 // Every test as on a phone; the tests of what the web build draws once more with its own
 // files (.web variants, react-native-web, react-native-svg's web shapes).
 module.exports = {
@@ -25,7 +31,7 @@ module.exports = {
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/src/testing/webSetup.ts'],
       testMatch: ['<rootDir>/src/{app,charts,components,screens}/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...NOT_YET_ON_WEB],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...NOT_YET_ON_WEB, ...PHONE_ONLY],
     },
   ],
 };
