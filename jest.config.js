@@ -7,7 +7,7 @@ const shared = {
 };
 
 // Tests that still read what the phone draws (host types, flattened host styles).
-const NOT_YET_ON_WEB = ['src/screens/Home/HomeScreen.test.tsx', 'src/screens/Result/ResultScreen.test.tsx'];
+const NOT_YET_ON_WEB = ['src/screens/Home/HomeScreen.test.tsx'];
 
 // Every test as on a phone; the tests of what the web build draws once more with its own
 // files (.web variants, react-native-web, react-native-svg's web shapes).
