@@ -7,12 +7,7 @@ const shared = {
 };
 
 // Tests that still read what the phone draws (host types, flattened host styles).
-const NOT_YET_ON_WEB = [
-  'src/screens/Histories/HistoriesScreen.test.tsx',
-  'src/screens/Histories/HistoriesScreen.find.test.tsx',
-  'src/screens/Home/HomeScreen.test.tsx',
-  'src/screens/Result/ResultScreen.test.tsx',
-];
+const NOT_YET_ON_WEB = ['src/screens/Home/HomeScreen.test.tsx'];
 
 // Tests of phone-only code (printing, capture, the share sheet), whose web files differ.
 const PHONE_ONLY = [

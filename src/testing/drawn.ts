@@ -3,6 +3,7 @@
 // Shapes are read from the element that draws them, and taps go through what the platform
 // calls: the element's click handler on the web, the press responder on phones.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions, Platform, StyleSheet, type StyleProp } from 'react-native';
 import { Circle, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -59,6 +60,26 @@ export function passesTaps(node: Node): boolean {
 function hostOf(node: Node): Node {
   if (typeof node.type === 'string') return node;
   return node.find((n) => typeof n.type === 'string');
+}
+
+// The DOM elements handed to the web's refs, by the test id of the host they stand for.
+const domElements = new Map<unknown, HTMLElement>();
+
+/**
+ * The test renderer's node mock on the web, where a ref holds the DOM element drawn: jsdom
+ * makes one. The gesture detector's wrapper (display: contents) asks for its element again
+ * on every render and takes a new one for a new view, so it keeps one for the whole tree.
+ */
+export function domNodes() {
+  domElements.clear();
+  let wrapper: HTMLElement | undefined;
+  return (element: ReactElement) => {
+    const props = element.props as { style?: { display?: string }; 'data-testid'?: string };
+    if (props.style?.display === 'contents') return (wrapper ??= document.createElement('div'));
+    const made = document.createElement(typeof element.type === 'string' ? element.type : 'div');
+    if (props['data-testid'] !== undefined) domElements.set(props['data-testid'], made);
+    return made;
+  };
 }
 
 /** A DOM element standing for a host node, as the web's event handlers read their target. */
@@ -239,6 +260,31 @@ export function flipSwitch(target: string | Node, on: boolean): void {
       box.props.onChange(event);
     });
   }
+}
+
+/** Scrolls a list or scroll view to `y`, as the platform reports a scroll. */
+export function scrollList(id: string, y: number, size = { width: 400, height: 650, contentHeight: 6500 }): void {
+  const host = byId(id);
+  if (Platform.OS !== 'web') {
+    fireEvent.scroll(host, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: size.width, height: size.contentHeight },
+        layoutMeasurement: { width: size.width, height: size.height },
+      },
+    });
+    return;
+  }
+  // The web's scroll view reads the offset from the element it holds, and only its own.
+  const element = domElements.get(id);
+  if (!element) throw new Error(`no DOM element for ${id}`);
+  const read = { scrollTop: y, scrollLeft: 0, scrollHeight: size.contentHeight, scrollWidth: size.width };
+  for (const [name, value] of Object.entries({ ...read, offsetHeight: size.height, offsetWidth: size.width })) {
+    Object.defineProperty(element, name, { configurable: true, value });
+  }
+  act(() => {
+    host.props.onScroll({ ...domEvent(host), target: element, currentTarget: element, persist() {} });
+  });
 }
 
 /** Whether a switch is on: its checked state on the web, the phone's value. */

@@ -10,6 +10,8 @@ import { i18n } from '../i18n/lookup';
 import { AppState } from '../state/AppState';
 import { AppStateProvider } from '../state/AppStateContext';
 
+import { domNodes } from './drawn';
+
 /** A fresh AppState that drives the real lookup, as the app's does. */
 export function freshAppState(language: Language = 'zh'): AppState {
   const appState = new AppState(i18n);
@@ -18,20 +20,6 @@ export function freshAppState(language: Language = 'zh'): AppState {
 }
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-/**
- * On the web a ref holds the DOM element drawn; the test renderer draws none, so jsdom makes
- * one. The gesture detector's wrapper (display: contents) asks for its element again on every
- * render and takes a new one for a new view, so it keeps one for the whole tree.
- */
-function domNodes() {
-  let wrapper: HTMLElement | undefined;
-  return (element: ReactElement) => {
-    const { style } = element.props as { style?: { display?: string } };
-    if (style?.display === 'contents') return (wrapper ??= document.createElement('div'));
-    return document.createElement(typeof element.type === 'string' ? element.type : 'div');
-  };
-}
 
 export function renderWithState(
   ui: ReactElement,
