@@ -17,6 +17,8 @@ const NOT_YET_ON_WEB = [
   'src/screens/Histories/HistoriesScreen.test.tsx',
   'src/screens/Histories/HistoriesScreen.find.test.tsx',
   'src/screens/Home/HomeScreen.test.tsx',
+  'src/screens/Home/HomeScreen.opening.test.tsx',
+  'src/screens/Home/HomeScreen.openFailed.test.tsx',
   'src/screens/Home/HomeScreen.rules.test.tsx',
   'src/screens/Plan/TagList.test.tsx',
   'src/screens/Result/BearingWarning.test.tsx',
