@@ -2,9 +2,10 @@
 // for the minimal reference app (same navigator, one text field), both exported in this run
 // and finished as `npm run build:web` finishes the app (compressed copies, service worker),
 // so the app is measured as it ships and both are served alike.
-// Chromium on a fresh profile per run, HTTP cache off, 4× CPU slowdown. The two alternate,
-// and the ratio is the median of the ratios of each app run to the reference run next to it:
-// on a shared machine the load drifts over a minute, and a pair sees the same load.
+// Chromium on a fresh profile per run, HTTP cache off, 4× CPU slowdown. The two alternate
+// (in both orders), and the ratio is the median of the ratios of each app run to the
+// reference run next to it: on a shared machine the load drifts over a minute, and a pair
+// sees the same load.
 import { cpSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -48,8 +49,15 @@ export default async function startupBench(context: BenchContext): Promise<Bench
     const appTimes: number[] = [];
     const referenceTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      appTimes.push(await timeToUsable(appServer.url));
-      referenceTimes.push(await timeToUsable(referenceServer.url));
+      // The order alternates: the second run of a pair starts while the first one's browser
+      // is still going away, and came out about a tenth slower.
+      if (i % 2 === 0) {
+        appTimes.push(await timeToUsable(appServer.url));
+        referenceTimes.push(await timeToUsable(referenceServer.url));
+      } else {
+        referenceTimes.push(await timeToUsable(referenceServer.url));
+        appTimes.push(await timeToUsable(appServer.url));
+      }
     }
     const appMs = median(appTimes);
     const referenceMs = median(referenceTimes);

@@ -26,8 +26,6 @@ export function PickerList({
   const chosen = hasValue(value);
   // Without an empty entry of its own the list still needs a row to show "none" on.
   const emptyRow = emptyLabel ?? (chosen ? undefined : placeholder);
-  // Up to 201 entries: made once, not on every draw of the form.
-  const options = useMemo(() => items.map((n) => pickerOption(labelOf(n), String(n), colours.text)), [items, labelOf]);
   // A closed <select> shows only its chosen entry: the web draws that one first and the
   // whole list in the moment after, so the form appears sooner. The list is in place long
   // before a press could open it: the press waits behind that same work.
@@ -35,7 +33,12 @@ export function PickerList({
   useEffect(() => {
     if (!filled) startTransition(() => setFilled(true));
   }, [filled]);
-  const shown = filled ? options : chosen ? pickerOption(labelOf(value), String(value), colours.text) : null;
+  // Up to 201 entries: made once the list is wanted, not on every draw of the form.
+  const options = useMemo(
+    () => (filled ? items.map((n) => pickerOption(labelOf(n), String(n), colours.text)) : undefined),
+    [filled, items, labelOf],
+  );
+  const shown = options ?? (chosen ? pickerOption(labelOf(value), String(value), colours.text) : null);
   return (
     <Picker
       testID={testID}
