@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { useTexts } from '../i18n/useTexts';
-import { colours } from '../theme';
+import { useColours } from '../useTheme';
 
 import {
   MARK_GLYPHS,
@@ -41,6 +41,7 @@ const READING_ORDER = [...GRID_CELLS].sort((a, b) => a.row - b.row || a.col - b.
 
 /** The ring round the selected cell, which shows the selection apart from its tint. */
 function SelectionOutline({ selected }: { selected?: PalaceKey }) {
+  const colours = useColours();
   const cell = GRID_CELLS.find(({ key }) => key === selected);
   if (!cell) return null;
   const inset = 0.6;
@@ -95,6 +96,7 @@ function taiPlace(tai: string | undefined): { angle: number; side: -1 | 0 | 1 } 
 /** The nine palaces as a 3×3 grid, south at the top, with the year markers in the margin. */
 /** A standing mark beside the star whose text is centred at x on baseline y: a shape, and an underline when timely. */
 function Mark({ mark, x, y, testID }: { mark: StandingMark | undefined; x: number; y: number; testID: string }) {
+  const colours = useColours();
   if (!mark) return null;
   return (
     <>
@@ -129,6 +131,7 @@ function Marker({
   angle: number;
   shift: number;
 }) {
+  const colours = useColours();
   const turn = (((angle % 360) + 360) % 360) * (Math.PI / 180);
   // The middle of the glyphs, turned with the text about the centre.
   const [dx, dy] = [shift, baseline - MARKER_MIDDLE - 50];
@@ -159,6 +162,7 @@ export function GridChart({
 }: ChartViewProps & {
   /** The side, for a drawing of its own size (the report); else the chart side of the screen. */ size?: number;
 }) {
+  const colours = useColours();
   const screenSide = useChartSide();
   const side = size ?? screenSide;
   const { texts } = useTexts();

@@ -90,9 +90,9 @@ test('opened from Home: four tabs with the house chart selected, the grid, the p
   expect(title()).toBe('午山子向');
   expect(tabs()).toEqual([
     ['zhaiWanPun', colours.accentStrong, '宅運盤'],
-    ['ninWanPun', '#00000066', '年運盤'],
-    ['yutWanPun', '#00000066', '月運盤'],
-    ['ninYutTungYungPun', '#00000066', '年月同參盤'],
+    ['ninWanPun', '#00000099', '年運盤'],
+    ['yutWanPun', '#00000099', '月運盤'],
+    ['ninYutTungYungPun', '#00000099', '年月同參盤'],
   ]);
   expect(screen.getByTestId('palace-cc')).toBeTruthy();
   expect(screen.queryByTestId('sector-cc')).toBeNull();
@@ -111,7 +111,7 @@ test.each([
   expect(
     tabs()
       .slice(1)
-      .every(([, colour]) => colour === '#00000066'),
+      .every(([, colour]) => colour === '#00000099'),
   ).toBe(true);
 });
 

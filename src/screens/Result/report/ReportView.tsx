@@ -9,6 +9,7 @@ import { chartedMonthLine } from '../../../i18n/solarTexts';
 import { fill } from '../../../i18n/texts';
 import { useTexts } from '../../../i18n/useTexts';
 import { colours } from '../../../theme';
+import { ColourScheme } from '../../../useTheme';
 import { formationAreaTexts } from '../houseTexts';
 
 import { reportSections } from './reportContent';
@@ -75,13 +76,16 @@ export function ReportView({ params, result, made }: { params: ResultParams; res
           </Text>
           <View style={styles.chartRow}>
             <View style={styles.grid}>
-              <GridChart
-                result={result}
-                selectedPan={section.kind}
-                onSelect={ignore}
-                period={period}
-                size={GRID_SIDE}
-              />
+              {/* Printed on white paper whatever the screen's scheme. */}
+              <ColourScheme value="light">
+                <GridChart
+                  result={result}
+                  selectedPan={section.kind}
+                  onSelect={ignore}
+                  period={period}
+                  size={GRID_SIDE}
+                />
+              </ColourScheme>
             </View>
           </View>
           {section.readings.map((reading) => (
