@@ -1,6 +1,6 @@
 // Where the time of a browser figure goes: one run with a DevTools trace (main-thread tasks
 // after the start, and the worker's) and a CPU profile given to packages through the source
-// map. Usage: tsx scripts/bench/explain.ts startup|press|delete [export dir] [reference export dir]
+// map. Usage: tsx scripts/bench/explain.ts startup|press|delete|search [export dir] [reference export dir]
 // Without a directory the app is exported first.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { aRowShown, centreOf, fillHome, headerTitleIs, isGone, shown, tap, touchTap } from './app';
 import { nextReport, reactProbe, takeRenderCounts, timeFromInput, usableProbe, WATCH_PROBE } from './probe';
 import { attribute, ExportMaps, formatProfile, startProfile, stopProfile } from './profile';
+import { KEY_PROBE, typeQuery } from './search.bench';
 import { historyDatabaseFile, seedHistories } from './seed';
 import { formatSummary, mainThread, startTrace, stopTrace, summarise } from './trace';
 import { exportWeb, ROOT, serve, withBrowser, type Browser } from './web';
@@ -55,7 +56,7 @@ function tasksFrom(events: TraceEvents, t0: number): string[] {
 
 function firstInput(events: TraceEvents): number {
   const input = events.find(
-    (e) => e.name === 'EventDispatch' && /touchstart|pointerdown/.test(String(e.args?.data?.type)),
+    (e) => e.name === 'EventDispatch' && /touchstart|pointerdown|keydown/.test(String(e.args?.data?.type)),
   );
   if (!input) throw new Error('no input in the trace');
   return input.ts;
@@ -72,7 +73,7 @@ function navigationStart(events: TraceEvents): number {
 async function explain(what: string, dir: string, referenceDir?: string): Promise<void> {
   const server = await serve(dir);
   const maps = new ExportMaps(dir);
-  const probes = usableProbe('address-input') + WATCH_PROBE + reactProbe([]);
+  const probes = usableProbe('address-input') + WATCH_PROBE + reactProbe([]) + (what === 'search' ? KEY_PROBE : '');
   const report = async (b: Browser, run: () => Promise<number>, fromInput: boolean) => {
     await startTrace(b.cdp);
     const figure = await run();
@@ -126,8 +127,20 @@ async function explain(what: string, dir: string, referenceDir?: string): Promis
           );
           const at = await centreOf(page, row);
           run = () => timeFromInput(page, 'delete', isGone(row), () => touchTap(cdp, at));
+        } else if (what === 'search') {
+          // The first query typed into a fresh screen of 10,000 entries, key by key.
+          await setUp(b, await historyDatabaseFile(10_000));
+          await timeFromInput(page, 'open', aRowShown, () => tap(page, cdp, 'history-button'));
+          await shown(page, 'history-search').focus();
+          await page.waitForTimeout(500);
+          await takeRenderCounts(page);
+          run = async () => {
+            const keys = await typeQuery(page, '9999');
+            console.log(`keys: ${keys.map((ms) => ms.toFixed(0)).join(' ')} ms`);
+            return Math.max(...keys);
+          };
         } else {
-          throw new Error(`explain what? startup, press or delete, not "${what}"`);
+          throw new Error(`explain what? startup, press, delete or search, not "${what}"`);
         }
         if (mode === 'trace') await report(b, run, what !== 'startup');
         else await profiled(b, run);

@@ -1,7 +1,8 @@
 // Histories' search at 10,000 entries: from a key press in the search field to the first
-// frame in which the list shows that query's rows. Each typed key changes the first row
-// ("9" → entry 9, "99" → entry 99, …), so the frame is the one with the new filter applied.
-// Chromium with 4× CPU slowdown, a fresh profile per session.
+// frame in which the list shows that query's rows. Entry n's address holds the number n, so
+// a query's rows are the entries whose number holds it ("9" → 9, 19, …; "99" → 99, 199, …);
+// the frame is the first whose top rows are those, and no others. Every key counts, the worst
+// as much as the median. Chromium with 4× CPU slowdown, a fresh profile per session.
 import type { Page } from 'playwright-core';
 
 import { shown, tap } from './app';
@@ -15,20 +16,31 @@ const COUNT = 10_000;
 const SESSIONS = 3;
 const QUERIES = ['9999', '1234'];
 const KEY_BUDGET_MS = 100;
+/** How many of the top rows must be the query's: two tell a new filter from the last one. */
+const TOP = 2;
 
-// Reports `name` with the time from the next key press to the first frame whose first shown
-// row is the one of `rowId`.
-const KEY_PROBE = `(() => {
+// `__mireloftKeys.watch(name, ids)` reports `name` with the time from the next key press to
+// the first frame whose top rows are exactly `ids`.
+export const KEY_PROBE = `(() => {
   const report = (name, value) => console.debug(${JSON.stringify(REPORT_PREFIX)} + name + ' ' + JSON.stringify(value));
   let keyAt;
   addEventListener('keydown', (event) => { if (keyAt === undefined) keyAt = event.timeStamp; }, true);
-  const firstRow = () =>
-    Array.from(document.querySelectorAll('[data-testid^="history-row-"]')).find((el) => el.checkVisibility())?.getAttribute('data-testid');
+  // Looks no further than it must: it runs in every frame of the measured time.
+  const topRows = () => {
+    const ids = [];
+    for (const el of document.querySelectorAll('[data-testid^="history-row-"]')) {
+      if (el.checkVisibility()) ids.push(el.getAttribute('data-testid'));
+      if (ids.length === ${TOP}) break;
+    }
+    return ids.join(' ');
+  };
   window.__mireloftKeys = {
-    watch(name, rowId) {
+    topRows,
+    watch(name, ids) {
       keyAt = undefined;
+      const wanted = ids.map((id) => 'history-row-' + id).join(' ');
       const frame = () => {
-        if (keyAt !== undefined && firstRow() === 'history-row-' + rowId) report(name, performance.now() - keyAt);
+        if (keyAt !== undefined && topRows() === wanted) report(name, performance.now() - keyAt);
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -36,18 +48,46 @@ const KEY_PROBE = `(() => {
   };
 })();`;
 
-async function timeKey(page: Page, key: string, rowId: number): Promise<number> {
+type Keys = { topRows(): string; watch(name: string, ids: readonly number[]): void };
+
+/** The ids of the first rows that a query shows among the seeded entries. */
+function topIds(query: string): number[] {
+  const ids: number[] = [];
+  for (let n = 1; n <= COUNT && ids.length < TOP; n++) if (String(n).includes(query)) ids.push(n);
+  return ids;
+}
+
+async function timeKey(page: Page, key: string, ids: readonly number[]): Promise<number> {
   const reported = nextReport(page, 'key');
-  await page.evaluate(
-    ([rowId]) =>
-      (window as unknown as { __mireloftKeys: { watch(n: string, r: number): void } }).__mireloftKeys.watch(
-        'key',
-        rowId,
-      ),
-    [rowId] as const,
-  );
+  await page.evaluate(([ids]) => (window as unknown as { __mireloftKeys: Keys }).__mireloftKeys.watch('key', ids), [
+    ids,
+  ] as const);
   await page.keyboard.press(key);
   return reported;
+}
+
+/** Clears the focused search field and waits for the whole list to show again. */
+export async function clearQuery(page: Page): Promise<void> {
+  const search = shown(page, 'history-search');
+  await search.fill('');
+  await search.focus();
+  const whole = topIds('')
+    .map((id) => `history-row-${id}`)
+    .join(' ');
+  await page.waitForFunction(
+    (whole) => (window as unknown as { __mireloftKeys: Keys }).__mireloftKeys.topRows() === whole,
+    whole,
+  );
+}
+
+/** Types `query` into the focused field key by key, each timed to its rows. */
+export async function typeQuery(page: Page, query: string): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 1; i <= query.length; i++) {
+    times.push(await timeKey(page, query[i - 1], topIds(query.slice(0, i))));
+    await page.waitForTimeout(150);
+  }
+  return times;
 }
 
 async function session(url: string, database: Buffer, samples: number[]): Promise<void> {
@@ -60,14 +100,9 @@ async function session(url: string, database: Buffer, samples: number[]): Promis
       await usable;
       await tap(page, cdp, 'history-button');
       await page.locator('[data-testid^="history-row-"]').filter({ visible: true }).first().waitFor();
-      const search = shown(page, 'history-search');
       for (const query of QUERIES) {
-        await search.fill('');
-        await search.focus();
-        for (let i = 1; i <= query.length; i++) {
-          samples.push(await timeKey(page, query[i - 1], Number(query.slice(0, i))));
-          await page.waitForTimeout(150);
-        }
+        await clearQuery(page);
+        samples.push(...(await typeQuery(page, query)));
       }
     },
   );
@@ -85,13 +120,21 @@ export default async function searchBench(context: BenchContext): Promise<BenchR
   }
   const middle = median(samples);
   const worst = Math.max(...samples);
+  const figure = `Histories search, ${COUNT.toLocaleString('en')} entries: key → rows filtered (${THROTTLE}× CPU)`;
   return [
     {
-      figure: `Histories search, ${COUNT.toLocaleString('en')} entries: key → rows filtered (${THROTTLE}× CPU)`,
-      value: `${formatMs(middle)} median, ${formatMs(worst)} worst of ${samples.length}`,
+      figure: `${figure}, median`,
+      value: `${formatMs(middle)} of ${samples.length} keys`,
       raw: middle,
       budget: `< ${KEY_BUDGET_MS} ms`,
       pass: middle < KEY_BUDGET_MS,
+    },
+    {
+      figure: `${figure}, worst key`,
+      value: formatMs(worst),
+      raw: worst,
+      budget: `< ${KEY_BUDGET_MS} ms`,
+      pass: worst < KEY_BUDGET_MS,
     },
   ];
 }

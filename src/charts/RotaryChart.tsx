@@ -282,7 +282,7 @@ function Stars({
 }
 
 /** The nine palaces as a rose that turns by two fingers or follows the compass. */
-export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
+export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period, frameRef }: ChartViewProps) {
   const styles = useStyles();
   const { t, texts } = useTexts();
   // The grid's side, so switching views does not move what lies below.
@@ -325,7 +325,9 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
   const layerStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}rad` }] }));
   const layer = useRef<View>(null);
   useUprightTurn(turn, layer);
-  const surfaceRef = useRef<View>(null);
+  // The surface is also the frame a picture of the rose is taken of.
+  const ownSurface = useRef<View>(null);
+  const surfaceRef = frameRef ?? ownSurface;
   useMouseTurn(surfaceRef, { accumulated, live, following });
 
   const toggle = useCallback(

@@ -1,9 +1,7 @@
 // Every star against everything drawn behind it, in both views, in a selected and a plain
 // palace: the colours are read from the drawing, not from the theme.
-import { Circle, Polygon, Rect } from 'react-native-svg';
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import type { PalaceKey } from '../engine/NinePalaceChart';
+import { drawnShapes, shapeKind, type ShapeKind } from '../testing/drawn';
 import { renderWithState } from '../testing/render';
 import { colours, darkColours } from '../theme';
 import { ColourScheme } from '../useTheme';
@@ -14,8 +12,8 @@ import { GridChart } from './GridChart';
 import { RotaryChart } from './RotaryChart';
 
 const VIEWS = [
-  ['grid', GridChart, Rect, 6],
-  ['rose', RotaryChart, [Polygon, Circle], 7],
+  ['grid', GridChart, ['rect'], 6],
+  ['rose', RotaryChart, ['polygon', 'circle'], 7],
 ] as const;
 
 function drawn(view: (typeof VIEWS)[number], selectedPosition: PalaceKey, scheme: 'light' | 'dark') {
@@ -30,10 +28,10 @@ function drawn(view: (typeof VIEWS)[number], selectedPosition: PalaceKey, scheme
       />
     </ColourScheme>,
   );
-  const types: unknown[] = [shapes].flat();
+  const kinds: readonly ShapeKind[] = shapes;
   // The palace backgrounds are the outlined shapes; the letters are the large texts.
-  const backgrounds = root
-    .findAll((n: ReactTestInstance) => types.includes(n.type) && n.props.strokeWidth === 0.5)
+  const backgrounds = drawnShapes(root)
+    .filter((n) => kinds.includes(shapeKind(n)!) && Number(n.props.strokeWidth) === 0.5)
     .map((n) => String(n.props.fill));
   const texts = drawnTexts(root);
   const letters = texts.filter((t) => Number(t.fontSize) >= 12).map((t) => t.fill);

@@ -2,6 +2,7 @@
 // the safe area, provided as the app provides them, in the language asked for.
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Language } from '../i18n/language';
@@ -18,6 +19,20 @@ export function freshAppState(language: Language = 'zh'): AppState {
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
+/**
+ * On the web a ref holds the DOM element drawn; the test renderer draws none, so jsdom makes
+ * one. The gesture detector's wrapper (display: contents) asks for its element again on every
+ * render and takes a new one for a new view, so it keeps one for the whole tree.
+ */
+function domNodes() {
+  let wrapper: HTMLElement | undefined;
+  return (element: ReactElement) => {
+    const { style } = element.props as { style?: { display?: string } };
+    if (style?.display === 'contents') return (wrapper ??= document.createElement('div'));
+    return document.createElement(typeof element.type === 'string' ? element.type : 'div');
+  };
+}
+
 export function renderWithState(
   ui: ReactElement,
   {
@@ -31,5 +46,6 @@ export function renderWithState(
       <AppStateProvider appState={appState}>{children}</AppStateProvider>
     </SafeAreaProvider>
   );
-  return { ...render(ui, { ...options, wrapper }), appState };
+  const createNodeMock = Platform.OS === 'web' ? domNodes() : undefined;
+  return { ...render(ui, { createNodeMock, ...options, wrapper }), appState };
 }

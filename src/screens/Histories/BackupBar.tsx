@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
-import { backupFileName, exportHistories, importHistories, type ImportOutcome } from '../../store';
+import { BackupTooLarge, backupFileName, exportHistories, importHistories, type ImportOutcome } from '../../store';
 import { sizes } from '../../theme';
 import { themed } from '../../useTheme';
 
@@ -13,19 +13,33 @@ import { backupFiles } from './backupFiles';
 const LISTED_REFUSALS = 20;
 
 type Note =
-  | { readonly kind: 'exported'; readonly count: number; readonly name: string }
+  | {
+      readonly kind: 'exported';
+      readonly count: number;
+      readonly name: string;
+      readonly plans: number;
+      readonly damaged: number;
+    }
   | { readonly kind: 'imported'; readonly outcome: ImportOutcome }
+  | { readonly kind: 'tooLarge'; readonly bytes: number }
   | { readonly kind: 'failed'; readonly which: 'failed' | 'exportFailed' };
 
 /** The lines of a note, in the current language. */
 export function noteLines(note: Note, texts: Texts): string[] {
   const t = texts.backup;
-  if (note.kind === 'exported') return [fill(t.exported, { count: note.count, name: note.name })];
+  if (note.kind === 'exported') {
+    const lines = [fill(t.exported, { count: note.count, name: note.name })];
+    if (note.plans > 0) lines.push(fill(t.exportedPlans, { count: note.plans }));
+    if (note.damaged > 0) lines.push(fill(t.damagedPlans, { count: note.damaged }));
+    return lines;
+  }
+  if (note.kind === 'tooLarge') return [fill(t.exportTooLarge, { size: Math.ceil(note.bytes / 2 ** 20) })];
   if (note.kind === 'failed') return [t[note.which]];
   const { outcome } = note;
   if (!outcome.ok) return [t.files[outcome.problem]];
-  const { added, skipped, refused } = outcome.report;
+  const { added, skipped, refused, plans } = outcome.report;
   const lines = [fill(t.report, { added, skipped, refused: refused.length })];
+  if (plans > 0) lines.push(fill(t.importedPlans, { count: plans }));
   for (const r of refused.slice(0, LISTED_REFUSALS))
     lines.push(fill(t.refusedRow, { row: r.row, reason: t.rows[r.problem] }));
   if (refused.length > LISTED_REFUSALS) lines.push(fill(t.moreRefused, { count: refused.length - LISTED_REFUSALS }));
@@ -33,7 +47,7 @@ export function noteLines(note: Note, texts: Texts): string[] {
 }
 
 /** Export and import of every entry, with a note of what the last one did. */
-export function BackupBar({ count }: { count: number }) {
+export const BackupBar = memo(function BackupBar({ count }: { count: number }) {
   const styles = useStyles();
   const { texts } = useTexts();
   const [note, setNote] = useState<Note | undefined>();
@@ -45,8 +59,10 @@ export function BackupBar({ count }: { count: number }) {
     try {
       const next = await work();
       if (next) setNote(next);
-    } catch {
-      setNote({ kind: 'failed', which: failed });
+    } catch (error) {
+      setNote(
+        error instanceof BackupTooLarge ? { kind: 'tooLarge', bytes: error.bytes } : { kind: 'failed', which: failed },
+      );
     } finally {
       setBusy(false);
     }
@@ -54,10 +70,10 @@ export function BackupBar({ count }: { count: number }) {
 
   const exportAll = () =>
     run(async () => {
-      const { text, count: exported } = await exportHistories();
+      const { text, count: exported, plans, damaged } = await exportHistories();
       const name = backupFileName();
       await backupFiles.save(name, text);
-      return { kind: 'exported', count: exported, name };
+      return { kind: 'exported', count: exported, name, plans, damaged };
     }, 'exportFailed');
 
   // The choice of a file is not counted as busy: a browser that never tells of a cancelled
@@ -104,7 +120,7 @@ export function BackupBar({ count }: { count: number }) {
       )}
     </View>
   );
-}
+});
 
 function Button(props: { testID: string; label: string; disabled: boolean; onPress(): void }) {
   const styles = useStyles();

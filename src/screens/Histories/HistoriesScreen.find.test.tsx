@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import type { Language } from '../../i18n/language';
@@ -128,4 +129,23 @@ test('a failed deletion offers no undo', async () => {
   fireEvent.press(screen.getByTestId('edit-toggle'));
   await deleteRow(1);
   expect(screen.queryByTestId('undo-bar')).toBeNull();
+});
+
+test('a new query starts the list at its top; the list stays where it is when only its rows change', () => {
+  const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  drawHistories();
+  const many = Array.from({ length: 100 }, (_, i) => record(i + 1, `Road ${i + 1}`));
+  deliver(many);
+  fireEvent.scroll(screen.getByTestId('history-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 650 },
+      contentSize: { width: 400, height: 6500 },
+      layoutMeasurement: { width: 400, height: 650 },
+    },
+  });
+  deliver(many.slice(1));
+  expect(scrolled).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByTestId('history-search'), '7');
+  expect(scrolled.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+  scrolled.mockRestore();
 });

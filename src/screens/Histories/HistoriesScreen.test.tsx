@@ -58,15 +58,15 @@ const toggleIcon = () =>
 test.each([
   ['zh', '沒有紀錄'],
   ['en', 'There are no data yet'],
-] as const)('in %s the empty list shows %j, before and after the first delivery', (locale, text) => {
+] as const)('in %s an empty list shows %j once it is delivered; nothing is said before', (locale, text) => {
   drawHistories(locale);
+  expect(screen.queryByTestId('no-history')).toBeNull();
+  deliver([]);
   expect(screen.getByTestId('no-history')).toHaveTextContent(text);
   expect(StyleSheet.flatten(screen.getByTestId('no-history').props.style)).toMatchObject({
     fontSize: 24,
     textAlign: 'center',
   });
-  deliver([]);
-  expect(screen.getByTestId('no-history')).toHaveTextContent(text);
 });
 
 test('shows the delivered list in its order, duplicates as rows of their own', () => {
@@ -152,7 +152,9 @@ test('10,000 entries are drawn a window at a time, laid out without measuring', 
   expect(drawn).toBeLessThan(200);
   const list = screen.UNSAFE_getByType(FlatList);
   expect(list.props.getItemLayout(many, 5000)).toEqual({ length: 65, offset: 325_000, index: 5000 });
-  expect(list.props.keyExtractor(many[41])).toBe('42');
+  // Keyed by place, so a new filter reuses the rows on screen; each still names its record.
+  expect(list.props.keyExtractor(many[41], 41)).toBe('41');
+  expect(screen.getByTestId('history-row-1')).toBeTruthy();
 });
 
 test.each<[StorageFailureKind, string, string]>([

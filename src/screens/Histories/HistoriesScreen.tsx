@@ -1,5 +1,15 @@
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { openRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routes';
@@ -11,7 +21,7 @@ import { sizes, targetStyle } from '../../theme';
 import { themed, useColours } from '../../useTheme';
 
 import { BackupBar } from './BackupBar';
-import { filterByAddress } from './search';
+import { createAddressSearch } from './search';
 import { UndoBar } from './UndoBar';
 import { useUndoableDelete } from './useUndoableDelete';
 
@@ -35,20 +45,30 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const { deleted, remove, undo } = useUndoableDelete();
   // Typing stays quick however long the list: the filtered list follows when React has time.
   const searched = useDeferredValue(query);
-  const rows = useMemo(() => filterByAddress(list, searched), [list, searched]);
+  const [search] = useState(createAddressSearch);
+  const rows = useMemo(() => search(list, searched), [search, list, searched]);
   // Why the list could not be read, until a list comes.
   const [failure, setFailure] = useState<StorageFailureKind>();
+  // Until the first list comes (the database may still be opening), an empty list says nothing.
+  const [listed, setListed] = useState(false);
 
   useEffect(() => {
     const observation = observeHistories(
       (list) => {
         setFailure(undefined);
+        setListed(true);
         setList(list);
       },
       (error) => setFailure(error.kind),
     );
     return () => observation.release();
   }, []);
+  // The addresses are folded once the list is on screen, before the first key needs them.
+  useEffect(() => {
+    if (list.length === 0) return;
+    const timer = setTimeout(() => search.prepare(list), 0);
+    return () => clearTimeout(timer);
+  }, [search, list]);
   const unreadable = failure && texts.storage.unreadable + texts.storage.reasons[failure] + texts.storage.unreadableEnd;
 
   // Set again on every change of mode, so the picture matches it.
@@ -137,9 +157,11 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
               {unreadable}
             </Text>
           ) : list.length === 0 ? (
-            <Text testID="no-history" style={styles.emptyText}>
-              {t('noHistory')}
-            </Text>
+            listed && (
+              <Text testID="no-history" style={styles.emptyText}>
+                {t('noHistory')}
+              </Text>
+            )
           ) : (
             <Text testID="no-match" style={styles.emptyText}>
               {fill(texts.histories.noMatch, { query: searched.trim() })}
@@ -147,26 +169,63 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
           )}
         </View>
       ) : (
-        <FlatList
-          testID="history-list"
-          data={rows}
-          keyExtractor={keyOf}
-          getItemLayout={layoutOf}
-          renderItem={({ item }) => <HistoryRow record={item} editing={mode === 'edit'} onPress={press} />}
-          extraData={mode}
-          keyboardShouldPersistTaps="handled"
-          // Rows are cheap and of fixed height: a smaller window keeps a change to the list quick.
-          windowSize={7}
-          initialNumToRender={12}
-          contentContainerStyle={styles.column}
-        />
+        <HistoryList rows={rows} query={searched} editing={mode === 'edit'} onPress={press} />
       )}
       <UndoBar deleted={deleted} onUndo={undo} />
     </ScreenBackground>
   );
 }
 
-const keyOf = (record: HistoryRecord) => String(record.id);
+interface ListProps {
+  rows: readonly HistoryRecord[];
+  /** The query the rows answer: a new one starts the list at its top. */
+  query: string;
+  editing: boolean;
+  onPress(record: HistoryRecord): void;
+}
+
+// Apart from the screen, so that a key press in the search field draws nothing of the list
+// until the rows it filters are ready.
+const HistoryList = memo(function HistoryList({ rows, query, editing, onPress }: ListProps) {
+  const styles = useStyles();
+  const list = useRef<FlatList<HistoryRecord>>(null);
+  const renderItem = useCallback(
+    ({ item }: { item: HistoryRecord }) => <HistoryRow record={item} editing={editing} onPress={onPress} />,
+    [editing, onPress],
+  );
+  const shownQuery = useRef(query);
+  // Scrolling costs a layout on the web, so it is left out when the list is at its top already.
+  const offset = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  useLayoutEffect(() => {
+    if (shownQuery.current === query) return;
+    shownQuery.current = query;
+    if (offset.current !== 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [query]);
+  return (
+    <FlatList
+      ref={list}
+      testID="history-list"
+      data={rows}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      renderItem={renderItem}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      keyboardShouldPersistTaps="handled"
+      // Rows are cheap and of fixed height: a window of three screens keeps a new filter quick.
+      windowSize={3}
+      initialNumToRender={12}
+      contentContainerStyle={styles.column}
+    />
+  );
+});
+
+// Cells are keyed by place: a new filter gives the rows on screen other records to show,
+// which costs far less than taking them down and building new ones.
+const keyOf = (_record: HistoryRecord, index: number) => String(index);
 const layoutOf = (_data: ArrayLike<HistoryRecord> | null | undefined, index: number) => ({
   length: ROW_LENGTH,
   offset: ROW_LENGTH * index,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fill } from '../../i18n/texts';
@@ -7,7 +8,13 @@ import { sizes } from '../../theme';
 import { themed } from '../../useTheme';
 
 /** The bar at the foot of Histories after a deletion, offering to undo it. */
-export function UndoBar({ deleted, onUndo }: { deleted: readonly HistoryRecord[]; onUndo(): void }) {
+export const UndoBar = memo(function UndoBar({
+  deleted,
+  onUndo,
+}: {
+  deleted: readonly HistoryRecord[];
+  onUndo(): void;
+}) {
   const styles = useStyles();
   const { texts } = useTexts();
   if (deleted.length === 0) return null;
@@ -26,7 +33,7 @@ export function UndoBar({ deleted, onUndo }: { deleted: readonly HistoryRecord[]
       </Pressable>
     </View>
   );
-}
+});
 
 const useStyles = themed((colours) =>
   StyleSheet.create({

@@ -1,6 +1,6 @@
 import type { HistoryRecord } from '../../store';
 
-import { filterByAddress } from './search';
+import { createAddressSearch, filterByAddress } from './search';
 
 const list: HistoryRecord[] = [
   '九龍塘金巴倫道1號',
@@ -27,4 +27,22 @@ test.each([
 test('a blank query gives the list itself', () => {
   expect(filterByAddress(list, '')).toBe(list);
   expect(filterByAddress(list, '   ')).toBe(list);
+});
+
+test('the remembering search answers as the plain filter does, as the query grows, shrinks and the list changes', () => {
+  const search = createAddressSearch();
+  const longer = [...list, Object.freeze({ ...list[1], id: 9, address: 'Nathan Lane' })];
+  for (const [rows, query] of [
+    [list, 'n'],
+    [list, 'na'],
+    [list, 'nathan r'],
+    [list, 'nat'],
+    [longer, 'nathan'],
+    [longer, 'nathan l'],
+    [list, 'nathan l'],
+    [list, ''],
+    [list, 'ＲＯＡＤ'],
+  ] as const) {
+    expect(search(rows, query)).toEqual(filterByAddress(rows, query));
+  }
 });

@@ -77,6 +77,8 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   const wide = useWindowDimensions().width >= WIDE_LAYOUT;
   // After a tap, the reading is brought into view (below the chart on a small phone).
   const headingRef = useRef<Text>(null);
+  // The chart as drawn, for a picture of it.
+  const chartFrame = useRef<View>(null);
   useEffect(() => {
     if (palace === undefined) return;
     const node = headingRef.current as unknown as { scrollIntoView?: (options: object) => void } | null;
@@ -129,7 +131,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
           </View>
           <View style={styles.shareRow}>
             <ReportControl params={shownParams} result={prediction.result} />
-            <PictureControl title={prediction.result.title ?? ''} address={params.address} />
+            <PictureControl title={prediction.result.title ?? ''} address={params.address} chart={chartFrame} />
           </View>
           <BearingWarning
             direction={params.direction}
@@ -147,6 +149,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
               selectedPosition={palace}
               onSelect={setPalace}
               period={period}
+              frameRef={chartFrame}
             />
           ) : (
             <RotaryChart
@@ -155,6 +158,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
               selectedPosition={palace}
               onSelect={setPalace}
               period={period}
+              frameRef={chartFrame}
             />
           )}
           {period !== undefined && <StandingLegend period={period} />}

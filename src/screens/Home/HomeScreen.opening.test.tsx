@@ -1,0 +1,27 @@
+/* eslint-disable import/order -- the kit mocks the database, so it loads before the store */
+import { drawHome, fillEntry, holdOpening, pressStart } from './openingTestKit';
+import { waitFor } from '@testing-library/react-native';
+
+import { openedRoutes } from '../screenTestKit';
+
+test('Starts pressed while the database opens are each saved once, in order, once it is open', async () => {
+  const opening = holdOpening();
+  const navigation = drawHome();
+  fillEntry('1 Harbour Road');
+  await pressStart();
+  fillEntry('2 Harbour Road');
+  await pressStart();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+
+  await opening.open();
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(2));
+  const db = await opening.database();
+  expect(db.connection.prepare('SELECT id, address FROM histories ORDER BY id').all()).toEqual([
+    { id: 1, address: '1 Harbour Road' },
+    { id: 2, address: '2 Harbour Road' },
+  ]);
+  expect(openedRoutes(navigation).map(([name, params]) => [name, params.address, params.entryId])).toEqual([
+    ['Result', '1 Harbour Road', 1],
+    ['Result', '2 Harbour Road', 2],
+  ]);
+});
