@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../i18n/useTexts';
+import { useColours } from '../useTheme';
 
 import { palaceAccessibilityLabel, palaceStars, starVisibility, type ChartViewProps } from './chartCommon';
 import { useChartSide } from './chartSize';
@@ -24,13 +25,14 @@ export function GridChart({
   const screenSide = useChartSide();
   const side = size ?? screenSide;
   const { texts } = useTexts();
+  const colours = useColours();
   const visible = starVisibility(selectedPan);
 
   return (
     <View testID="grid-chart" style={styles.centre}>
       <View ref={frameRef} collapsable={false} style={{ width: side, height: side }}>
         <Surface width={side} height={side} viewBox="0 0 100 100">
-          {gridShapes({ result, selectedPan, selectedPosition, period }).map((shape) => {
+          {gridShapes({ result, selectedPan, selectedPosition, period }, colours.chart).map((shape) => {
             if (shape.shape === 'label')
               return (
                 <Label

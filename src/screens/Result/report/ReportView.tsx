@@ -7,6 +7,7 @@ import type { ChartResult } from '../../../engine/ChartResult';
 import { useTexts } from '../../../i18n/useTexts';
 import type { StoredPlan } from '../../../store/PlanRecord';
 import { colours } from '../../../theme';
+import { ColourScheme } from '../../../useTheme';
 
 import { PlanPage } from './PlanPage';
 import { planReport } from './planReport';
@@ -77,13 +78,16 @@ export function ReportView({
           </Text>
           <View style={styles.chartRow}>
             <View style={styles.grid}>
-              <GridChart
-                result={result}
-                selectedPan={section.kind}
-                onSelect={ignore}
-                period={period}
-                size={GRID_SIDE}
-              />
+              {/* Printed on white paper whatever the screen's scheme. */}
+              <ColourScheme value="light">
+                <GridChart
+                  result={result}
+                  selectedPan={section.kind}
+                  onSelect={ignore}
+                  period={period}
+                  size={GRID_SIDE}
+                />
+              </ColourScheme>
             </View>
           </View>
           {section.readings.map((reading) => (
