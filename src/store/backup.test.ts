@@ -5,18 +5,13 @@ import type { HistoryValues } from './HistoryRecord';
 import { createHistoryStore, type HistoryStore } from './historyStore';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
 import { entry } from './testing/fixtures';
+import { closeDatabase, openMemoryStore } from './testing/memoryStore';
 
 let db: BetterSqliteDatabase;
 let store: HistoryStore;
 
-beforeEach(async () => {
-  db = openBetterSqliteDatabase();
-  store = await createHistoryStore(db);
-});
-
-afterEach(() => {
-  if (db.connection.open) db.connection.close();
-});
+beforeEach(async () => ({ db, store } = await openMemoryStore()));
+afterEach(() => closeDatabase(db));
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const rawRows = () => db.connection.prepare('SELECT * FROM histories ORDER BY id').all();
