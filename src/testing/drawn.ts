@@ -315,6 +315,31 @@ export function pickerShows(id: string, root?: Node): string {
   return option ? textOf(option) : '';
 }
 
+/** The labels of a list picker's entries, in order (on a phone, read from its opened sheet). */
+export function pickerEntries(id: string, root?: Node): string[] {
+  const field = byId(id, root);
+  if (field.type === 'select') return field.findAll((n) => n.type === 'option').map(textOf);
+  tap(field);
+  const labels = byId(`${id}-list`, root).props.items.map((item: { label: string }) => item.label);
+  tap(byId(`${id}-close`, root));
+  return labels;
+}
+
+/** The style of what a closed list picker shows: the web's <select>, or the phone field's text. */
+export function pickerShowsStyle(id: string, root?: Node): Record<string, unknown> {
+  const field = byId(id, root);
+  return styleOf(field.type === 'select' ? field : byText(pickerShows(id, root), field));
+}
+
+/** The props a host's component was given (on the web, the component that drew the element). */
+export function givenProps(host: Node): Record<string, unknown> {
+  if (Platform.OS === 'web') {
+    for (let n = host.parent; n && typeof n.type !== 'string'; n = n.parent)
+      if (n.props.testID === testIdOf(host)) return n.props;
+  }
+  return host.props;
+}
+
 /**
  * Chooses the entry of `value` ('' for the empty one) as a user would on the platform: the
  * web's <select>, a phone's wheel drawn in place, or a phone's field that opens a sheet.
