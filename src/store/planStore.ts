@@ -24,6 +24,11 @@ export interface PlanStore {
   savePlacement(entryId: number, placement: PlanPlacement): Promise<void>;
   /** Removes the plan and its tags. */
   remove(entryId: number): Promise<void>;
+  /**
+   * Writes a whole plan, as it was read, for an entry that has none (the undo of a deletion,
+   * which took the plan with the entry). Resolves whether it was written.
+   */
+  putBack(entryId: number, plan: PlanValues): Promise<boolean>;
   addTag(entryId: number, tag: PlanTagValues): Promise<PlanTag>;
   /** Moves, renames or re-kinds a tag. */
   updateTag(tag: PlanTag): Promise<void>;
@@ -218,6 +223,17 @@ export function createPlanStore(db: SqlDatabase, enqueue: SerialQueue = createSe
       return enqueue(async () => {
         await write(() => db.run(DELETE_PLAN, [entryId]));
       });
+    },
+
+    putBack(entryId, plan) {
+      return enqueue(() =>
+        write(async () => {
+          await db.exec('BEGIN IMMEDIATE');
+          const written = await insertWholePlan(db, entryId, plan);
+          await db.exec('COMMIT');
+          return written;
+        }),
+      );
     },
 
     addTag(entryId, tag) {
