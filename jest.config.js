@@ -7,21 +7,12 @@ const shared = {
 };
 
 // Tests that still read what the phone draws (host types, flattened host styles).
-const NOT_YET_ON_WEB = [
-  'src/app/AppRoot.test.tsx',
-  'src/app/AppRoot.elsewhere.test.tsx',
-  'src/app/AppRoot.failure.test.tsx',
-  'src/charts/RotaryChart.test.tsx',
-  'src/charts/starContrast.test.tsx',
-  'src/screens/Compass/CompassScreen.test.tsx',
-  'src/screens/Histories/HistoriesScreen.test.tsx',
-  'src/screens/Histories/HistoriesScreen.find.test.tsx',
-  'src/screens/Home/HomeScreen.test.tsx',
-  'src/screens/Home/HomeScreen.rules.test.tsx',
-  'src/screens/Plan/TagList.test.tsx',
-  'src/screens/Result/BearingWarning.test.tsx',
-  'src/screens/Result/FormationArea.test.tsx',
-  'src/screens/Result/ResultScreen.test.tsx',
+const NOT_YET_ON_WEB = ['src/screens/Home/HomeScreen.test.tsx'];
+
+// Tests of phone-only code (printing, capture, the share sheet), whose web files differ.
+const PHONE_ONLY = [
+  'src/screens/Result/report/ReportControl.test.tsx',
+  'src/screens/Result/picture/PictureControl.test.tsx',
 ];
 
 // Every test as on a phone; the tests of what the web build draws once more with its own
@@ -35,7 +26,7 @@ module.exports = {
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/src/testing/webSetup.ts'],
       testMatch: ['<rootDir>/src/{app,charts,components,screens}/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...NOT_YET_ON_WEB],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...NOT_YET_ON_WEB, ...PHONE_ONLY],
     },
   ],
 };

@@ -1,15 +1,16 @@
 /* eslint-disable import/order -- the kit mocks the store, so it loads before AppRoot */
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 
 import { downloads, keepCopies, openCalls, opening, setStatus } from './appRootTestKit';
 import { AppRoot } from './AppRoot';
+import { byId, byText, press, queryById } from '../testing/drawn';
 
 test('the navigator is drawn while the database is still opening', async () => {
   const settle = opening();
   await renderAsync(<AppRoot />);
-  expect(screen.getByTestId('navigator')).toBeTruthy();
+  expect(byId('navigator')).toBeTruthy();
   await act(async () => settle.resolve());
-  expect(screen.getByTestId('navigator')).toBeTruthy();
+  expect(byId('navigator')).toBeTruthy();
   expect(openCalls()).toBe(1);
 });
 
@@ -21,9 +22,9 @@ test('copies of a damaged history are announced once opened, and can be download
     setStatus({ state: 'open' });
     settle.resolve();
   });
-  expect(screen.getByText('紀錄檔曾經損壞，開啟前已保留一份原檔副本。')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByTestId('download-copy')));
+  expect(byText('紀錄檔曾經損壞，開啟前已保留一份原檔副本。')).toBeTruthy();
+  await act(async () => press('download-copy'));
   expect(downloads().map((copy) => copy.reason)).toEqual(['damaged-header']);
-  await act(async () => fireEvent.press(screen.getByTestId('dismiss-kept-copy')));
-  expect(screen.queryByTestId('kept-copy')).toBeNull();
+  await act(async () => press('dismiss-kept-copy'));
+  expect(queryById('kept-copy')).toBeNull();
 });

@@ -1,5 +1,7 @@
 // Shared by the AppRoot tests: the navigator as a marker, and an opening of the database
 // that the test settles. Each test file gets its own module registry, so its own opening.
+import * as mockReactNative from 'react-native';
+
 import * as store from '../store';
 import { openHistoryDatabase, type HistoryDatabaseStatus, type KeptCopy } from '../store';
 
@@ -25,10 +27,11 @@ jest.mock('../store', () => {
     },
   };
 });
-jest.mock('./RootNavigator', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { RootNavigator: () => <Text testID="navigator">navigator</Text> };
-});
+// Imported, not required in the factory: only an import takes the web's mapping of
+// react-native to react-native-web.
+jest.mock('./RootNavigator', () => ({
+  RootNavigator: () => <mockReactNative.Text testID="navigator">navigator</mockReactNative.Text>,
+}));
 
 /** The next opening of the database, settled by the test. */
 export function opening() {

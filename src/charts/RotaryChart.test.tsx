@@ -1,9 +1,8 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Dimensions, Switch } from 'react-native';
+import { Dimensions, Platform, Switch } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -11,6 +10,17 @@ import { ChartResult, type ChartKind } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Language } from '../i18n/language';
 import { HeadingSensor } from '../sensors/HeadingSensor';
+import {
+  animatedStyleOf,
+  byId,
+  byText,
+  flipSwitch,
+  labelOf,
+  queryById,
+  styleOf,
+  switchIsOn,
+  textOf,
+} from '../testing/drawn';
 import { renderWithState } from '../testing/render';
 import { colours } from '../theme';
 
@@ -33,6 +43,10 @@ jest.mock('../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn()
 const sensor = HeadingSensor as unknown as { start: jest.Mock; stop: jest.Mock };
 /** Delivers a reading to the callback of the latest start. */
 const reading = (h: number) => void act(() => sensor.start.mock.calls[sensor.start.mock.calls.length - 1][1](h));
+
+// The two-finger hint shows on touch screens only: phones, not jsdom's mouse (webSetup's matchMedia).
+const TOUCH_SCREEN = Platform.OS !== 'web';
+const hintShown = () => queryById('compass-hint') !== null;
 
 const SECTORS: [PalaceKey, number][] = [
   ['ss', 0],
@@ -75,12 +89,11 @@ function draw(
   const screen = renderWithState(element(props), { language });
   const angle = () => {
     act(() => jest.advanceTimersByTime(50));
-    const rotate = (getAnimatedStyle(screen.getByTestId('rose-layer')) as { transform: { rotate: string }[] })
-      .transform[0].rotate;
+    const rotate = (animatedStyleOf(byId('rose-layer')) as { transform: { rotate: string }[] }).transform[0].rotate;
     expect(rotate).toMatch(/^-?[\d.e-]+rad$/);
     return parseFloat(rotate);
   };
-  const toggle = (on: boolean) => fireEvent(screen.getByTestId('compass-switch'), 'valueChange', on);
+  const toggle = (on: boolean) => flipSwitch('compass-switch', on);
   const turn = (...rotations: number[]) =>
     fireGestureHandler(getByGestureTestId('rose-rotation'), [
       { state: State.BEGAN, rotation: 0 },
@@ -369,17 +382,17 @@ describe('turning', () => {
 
     const third = draw();
     expect(third.angle()).toBe(0);
-    expect(third.getByTestId('compass-switch').props.value).toBe(false);
-    expect(third.getByTestId('compass-hint')).toBeTruthy();
+    expect(switchIsOn('compass-switch')).toBe(false);
+    expect(hintShown()).toBe(TOUCH_SCREEN);
   });
 
   test('new inputs keep the angle and the switch', () => {
-    const { angle, toggle, heading, redraw, getByTestId } = draw();
+    const { angle, toggle, heading, redraw } = draw();
     toggle(true);
     heading(30);
     redraw({ selectedPan: 'ninWanPun', selectedPosition: 'ss' });
     expect(angle()).toBeCloseTo(Math.PI - Math.PI / 6, 10);
-    expect(getByTestId('compass-switch').props.value).toBe(true);
+    expect(switchIsOn('compass-switch')).toBe(true);
     expect(sensor.start).toHaveBeenCalledTimes(1);
   });
 });
@@ -417,25 +430,33 @@ describe('switch row and hint', () => {
     ['en', ' Use compass', ' Use two fingers to rotate'],
     ['zh', ' 使用指南針', ' 使用兩隻手指旋轉羅盤'],
   ] as const)('%s texts', (locale, label, hint) => {
-    const { getByText, getByTestId } = draw(fullResult(), {}, locale);
-    expect(getByText(label)).toBeTruthy();
-    expect(getByTestId('compass-hint').props.children).toBe(hint);
+    draw(fullResult(), {}, locale);
+    expect(byText(label)).toBeTruthy();
+    if (TOUCH_SCREEN) expect(textOf(byId('compass-hint'))).toBe(hint);
+    else expect(hintShown()).toBe(false);
   });
 
   test('switch colours; the hint hides while the switch is on', () => {
-    const { root, queryByTestId, toggle } = draw();
+    const { root, toggle } = draw();
+    // The track's colour and the thumb's: the phone's switch takes them as props, the web
+    // draws its own track and thumb.
     const colours = () => {
-      const { value, trackColor, thumbColor, ios_backgroundColor } = root.findByType(Switch).props;
-      return { value, trackColor, thumbColor, ios_backgroundColor };
+      if (Platform.OS !== 'web') {
+        const { value, trackColor, thumbColor, ios_backgroundColor } = root.findByType(Switch).props;
+        expect(ios_backgroundColor).toBe('#3e3e3e');
+        return { on: value, track: trackColor[String(value)], thumb: thumbColor };
+      }
+      const [track, thumb] = byId('compass-switch')
+        .findAll((n) => typeof n.type === 'string' && styleOf(n).backgroundColor !== undefined)
+        .map((n) => styleOf(n).backgroundColor);
+      return { on: switchIsOn('compass-switch'), track, thumb };
     };
-    const track = { false: '#767577', true: '#f4511e' };
-    const ios = { ios_backgroundColor: '#3e3e3e' };
-    expect(colours()).toEqual({ value: false, trackColor: track, thumbColor: '#f4f3f4', ...ios });
+    expect(colours()).toEqual({ on: false, track: '#767577', thumb: '#f4f3f4' });
     toggle(true);
-    expect(colours()).toEqual({ value: true, trackColor: track, thumbColor: '#FFFFFF', ...ios });
-    expect(queryByTestId('compass-hint')).toBeNull();
+    expect(colours()).toEqual({ on: true, track: '#f4511e', thumb: '#FFFFFF' });
+    expect(hintShown()).toBe(false);
     toggle(false);
-    expect(queryByTestId('compass-hint')).not.toBeNull();
+    expect(hintShown()).toBe(TOUCH_SCREEN);
   });
 
   test.each([
@@ -444,31 +465,31 @@ describe('switch row and hint', () => {
     ['refused', 'en', 'The compass may not be read: allow motion and orientation access in the settings'],
     ['unavailable', 'en', 'This device cannot read a compass heading'],
   ] as const)('%s (%s): the switch turns itself off and says so', (how, language, message) => {
-    const { getByTestId, queryByTestId, toggle, turn, angle } = draw(fullResult(), {}, language);
+    const { toggle, turn, angle } = draw(fullResult(), {}, language);
     toggle(true);
     if (how === 'no heading in 1.5 s') {
       act(() => jest.advanceTimersByTime(1499));
-      expect(getByTestId('compass-switch').props.value).toBe(true);
+      expect(switchIsOn('compass-switch')).toBe(true);
       void act(() => jest.advanceTimersByTime(1));
     } else {
       void act(() => sensor.start.mock.calls[0][2](how));
     }
-    expect(getByTestId('compass-switch').props.value).toBe(false);
-    expect(getByTestId('compass-switch-problem').props.children).toBe(message);
+    expect(switchIsOn('compass-switch')).toBe(false);
+    expect(textOf(byId('compass-switch-problem'))).toBe(message);
     expect(sensor.stop).toHaveBeenCalledTimes(1);
     // The fingers turn the rose again; switching on once more clears the message.
     turn(Math.PI / 2);
     expect(angle()).toBeCloseTo(Math.PI / 2, 10);
     toggle(true);
-    expect(queryByTestId('compass-switch-problem')).toBeNull();
+    expect(queryById('compass-switch-problem')).toBeNull();
   });
 
   test('labels and texts follow a change of language at once', () => {
-    const { getByTestId, getByText, appState } = draw(fullResult(), { selectedPan: 'zhaiWanPun' }, 'en');
-    expect(getByTestId('sector-ss').props.accessibilityLabel).toBe('South: mountain 3, water 8, base 9');
+    const { appState } = draw(fullResult(), { selectedPan: 'zhaiWanPun' }, 'en');
+    expect(labelOf(byId('sector-ss'))).toBe('South: mountain 3, water 8, base 9');
     act(() => appState.setLanguage('zh'));
-    expect(getByTestId('sector-ss').props.accessibilityLabel).toBe('南：山星3，向星8，運星9');
-    expect(getByText(' 使用指南針')).toBeTruthy();
+    expect(labelOf(byId('sector-ss'))).toBe('南：山星3，向星8，運星9');
+    expect(byText(' 使用指南針')).toBeTruthy();
   });
 });
 
@@ -494,8 +515,8 @@ describe('standing marks', () => {
     [9, 'North-west: mountain 9 (timely), water 2 (next growing), base 6'],
     [undefined, 'North-west: mountain 9, water 2, base 6'],
   ] as const)('period %p: the sector label is %p', (period, label) => {
-    const { getByTestId, root } = draw(fullResult(), { selectedPan: 'zhaiWanPun', period }, 'en');
-    expect(getByTestId('sector-nw').props.accessibilityLabel).toBe(label);
+    const { root } = draw(fullResult(), { selectedPan: 'zhaiWanPun', period }, 'en');
+    expect(labelOf(byId('sector-nw'))).toBe(label);
     if (period === undefined) expect(drawnTexts(root).filter((t) => t.testID?.startsWith('mark-'))).toEqual([]);
   });
 });

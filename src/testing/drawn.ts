@@ -3,6 +3,7 @@
 // Shapes are read from the element that draws them, and taps go through what the platform
 // calls: the element's click handler on the web, the press responder on phones.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions, Platform, StyleSheet, type StyleProp } from 'react-native';
 import { Circle, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -61,6 +62,26 @@ function hostOf(node: Node): Node {
   return node.find((n) => typeof n.type === 'string');
 }
 
+// The DOM elements handed to the web's refs, by the test id of the host they stand for.
+const domElements = new Map<unknown, HTMLElement>();
+
+/**
+ * The test renderer's node mock on the web, where a ref holds the DOM element drawn: jsdom
+ * makes one. The gesture detector's wrapper (display: contents) asks for its element again
+ * on every render and takes a new one for a new view, so it keeps one for the whole tree.
+ */
+export function domNodes() {
+  domElements.clear();
+  let wrapper: HTMLElement | undefined;
+  return (element: ReactElement) => {
+    const props = element.props as { style?: { display?: string }; 'data-testid'?: string };
+    if (props.style?.display === 'contents') return (wrapper ??= document.createElement('div'));
+    const made = document.createElement(typeof element.type === 'string' ? element.type : 'div');
+    if (props['data-testid'] !== undefined) domElements.set(props['data-testid'], made);
+    return made;
+  };
+}
+
 /** A DOM element standing for a host node, as the web's event handlers read their target. */
 function domTarget(host: Node, value?: string): HTMLElement {
   const element = document.createElement(host.type as string);
@@ -89,11 +110,15 @@ function domEvent(host: Node, value?: string) {
   };
 }
 
+// The handlers are called inside a block: what one returns (a form's promise) is not for act to wait on.
+
 /** Taps a node as the platform would. */
 export function tap(node: Node): void {
   const host = hostOf(node);
   if (Platform.OS === 'web' && typeof host.props.onClick === 'function') {
-    void act(() => host.props.onClick(domEvent(host)));
+    act(() => {
+      host.props.onClick(domEvent(host));
+    });
   } else {
     fireEvent.press(node);
   }
@@ -118,9 +143,12 @@ export function setWindowWidth(width: number): void {
 
 const drawnRoot = (): Node => screen.UNSAFE_root;
 
-/** Every host element with this test id, under `root` (what the test drew, if none is given). */
-export const allById = (id: string, root: Node = drawnRoot()): Node[] =>
-  root.findAll((n) => typeof n.type === 'string' && testIdOf(n) === id);
+/** Every host element with this test id (or one it matches), under `root` (what the test drew, if none is given). */
+export function allById(id: string | RegExp, root: Node = drawnRoot()): Node[] {
+  const fits = (given: unknown) =>
+    typeof id === 'string' ? given === id : typeof given === 'string' && id.test(given);
+  return root.findAll((n) => typeof n.type === 'string' && fits(testIdOf(n)));
+}
 
 /** The host element with this test id, or null when none is drawn. */
 export function queryById(id: string, root?: Node): Node | null {
@@ -139,6 +167,12 @@ export function byId(id: string, root?: Node): Node {
 /** The text a node holds, its children's included. */
 export const textOf = (node: Node): string =>
   node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+
+/** The text of the element with this test id, or undefined when none is drawn. */
+export function shownText(id: string, root?: Node): string | undefined {
+  const found = queryById(id, root);
+  return found ? textOf(found) : undefined;
+}
 
 /** The host elements that hold text of their own, in drawing order. */
 export const textHolders = (root: Node = drawnRoot()): Node[] =>
@@ -187,8 +221,12 @@ export const press = (target: string | Node): void => tap(nodeOf(target));
 export function typeInto(target: string | Node, text: string): void {
   const host = hostOf(nodeOf(target));
   if (Platform.OS === 'web') {
-    void act(() => host.props.onChange(domEvent(host, text)));
+    act(() => {
+      host.props.onChange(domEvent(host, text));
+    });
   } else {
+    // A phone's field reports the edit to both handlers.
+    if (typeof host.props.onChange === 'function') fireEvent(host, 'change', { nativeEvent: { text } });
     fireEvent.changeText(host, text);
   }
 }
@@ -198,48 +236,105 @@ export function moveFocus(target: string | Node, change: 'focus' | 'blur'): void
   const host = hostOf(nodeOf(target));
   if (Platform.OS === 'web') {
     const handler = change === 'focus' ? host.props.onFocus : host.props.onBlur;
-    void act(() => handler(domEvent(host, String(host.props.value ?? ''))));
+    act(() => {
+      handler(domEvent(host, String(host.props.value ?? '')));
+    });
   } else {
     fireEvent(host, change);
   }
 }
 
-/** Turns a switch on or off, as the platform reports it. */
+/** Turns a switch on or off, as a user would: on the web a tap where it is drawn as one. */
 export function flipSwitch(target: string | Node, on: boolean): void {
   const host = hostOf(nodeOf(target));
-  if (Platform.OS === 'web') {
+  if (Platform.OS !== 'web') {
+    fireEvent(host, 'valueChange', on);
+  } else if (host.props['aria-checked'] !== undefined) {
+    if (switchIsOn(host) !== on) tap(host);
+  } else {
     const box = host.find((n) => n.type === 'input');
     const event = domEvent(box);
     (event.target as HTMLInputElement).checked = on;
     event.nativeEvent.target = event.target;
-    void act(() => box.props.onChange(event));
-  } else {
-    fireEvent(host, 'valueChange', on);
+    act(() => {
+      box.props.onChange(event);
+    });
   }
 }
 
+/** Scrolls a list or scroll view to `y`, as the platform reports a scroll. */
+export function scrollList(id: string, y: number, size = { width: 400, height: 650, contentHeight: 6500 }): void {
+  const host = byId(id);
+  if (Platform.OS !== 'web') {
+    fireEvent.scroll(host, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: size.width, height: size.contentHeight },
+        layoutMeasurement: { width: size.width, height: size.height },
+      },
+    });
+    return;
+  }
+  // The web's scroll view reads the offset from the element it holds, and only its own.
+  const element = domElements.get(id);
+  if (!element) throw new Error(`no DOM element for ${id}`);
+  const read = { scrollTop: y, scrollLeft: 0, scrollHeight: size.contentHeight, scrollWidth: size.width };
+  for (const [name, value] of Object.entries({ ...read, offsetHeight: size.height, offsetWidth: size.width })) {
+    Object.defineProperty(element, name, { configurable: true, value });
+  }
+  act(() => {
+    host.props.onScroll({ ...domEvent(host), target: element, currentTarget: element, persist() {} });
+  });
+}
+
+/** Whether a switch is on: its checked state on the web, the phone's value. */
+export function switchIsOn(target: string | Node): boolean {
+  const host = hostOf(nodeOf(target));
+  if (Platform.OS !== 'web') return host.props.value === true;
+  const checked = host.props['aria-checked'] ?? host.find((n) => n.type === 'input').props.checked;
+  return checked === true || checked === 'true';
+}
+
+/**
+ * The animated style now on a view. Under Jest reanimated keeps it on the component it
+ * animates, in both builds (its web build has no getAnimatedStyle).
+ */
+export function animatedStyleOf(host: Node): Record<string, unknown> {
+  for (let n: Node | null = host; n; n = n.parent) {
+    const animated = n.props.jestAnimatedStyle as { value: Record<string, unknown> } | undefined;
+    if (animated) return { ...animated.value };
+  }
+  throw new Error('no animated style on the element or above it');
+}
+
 /** What a closed list picker shows: the web's chosen <option>, or the phone's field text. */
-export function pickerShows(root: Node, id: string): string {
+export function pickerShows(id: string, root?: Node): string {
   const field = byId(id, root);
   if (field.type !== 'select') return textOf(field);
   const option = field.findAll((n) => n.type === 'option').find((n) => n.props.value === field.props.value);
   return option ? textOf(option) : '';
 }
 
-/** Chooses the entry of `value` ('' for the empty one) as a user would on the platform. */
-export function pickerChoose(root: Node, id: string, value: string): void {
+/**
+ * Chooses the entry of `value` ('' for the empty one) as a user would on the platform: the
+ * web's <select>, a phone's wheel drawn in place, or a phone's field that opens a sheet.
+ */
+export function pickerChoose(id: string, value: string, root?: Node): void {
   const field = byId(id, root);
   if (field.type === 'select') {
     const options = field.findAll((n) => n.type === 'option');
     const selectedIndex = options.findIndex((n) => n.props.value === value);
     if (selectedIndex < 0) throw new Error(`no entry ${value} in ${id}`);
-    void act(() => field.props.onChange({ target: { value, selectedIndex } }));
+    act(() => {
+      field.props.onChange({ target: { value, selectedIndex } });
+    });
     return;
   }
-  tap(field);
-  const list = byId(`${id}-list`, root);
-  const newIndex = list.props.items.findIndex((item: { value: string }) => item.value === value);
+  const inPlace = Array.isArray(field.props.items);
+  if (!inPlace) tap(field);
+  const wheel = inPlace ? field : byId(`${id}-list`, root);
+  const newIndex = wheel.props.items.findIndex((item: { value: string }) => item.value === value);
   if (newIndex < 0) throw new Error(`no entry ${value} in ${id}`);
-  fireEvent(list, 'change', { nativeEvent: { newValue: value, newIndex } });
-  tap(byId(`${id}-close`, root));
+  fireEvent(wheel, 'change', { nativeEvent: { newValue: value, newIndex } });
+  if (!inPlace) tap(byId(`${id}-close`, root));
 }

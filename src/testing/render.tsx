@@ -2,12 +2,15 @@
 // the safe area, provided as the app provides them, in the language asked for.
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Language } from '../i18n/language';
 import { i18n } from '../i18n/lookup';
 import { AppState } from '../state/AppState';
 import { AppStateProvider } from '../state/AppStateContext';
+
+import { domNodes } from './drawn';
 
 /** A fresh AppState that drives the real lookup, as the app's does. */
 export function freshAppState(language: Language = 'zh'): AppState {
@@ -31,5 +34,6 @@ export function renderWithState(
       <AppStateProvider appState={appState}>{children}</AppStateProvider>
     </SafeAreaProvider>
   );
-  return { ...render(ui, { ...options, wrapper }), appState };
+  const createNodeMock = Platform.OS === 'web' ? domNodes() : undefined;
+  return { ...render(ui, { createNodeMock, ...options, wrapper }), appState };
 }

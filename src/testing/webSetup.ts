@@ -18,3 +18,10 @@ Object.assign(globalThis, { IS_REACT_NATIVE_TEST_ENVIRONMENT: true });
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (source: { testUri: string }) => ({ uri: source.testUri }) },
 }));
+
+// The testing library flushes through setImmediate, which jsdom lacks; its stand-in,
+// setTimeout, stands still under fake timers, and the cleanup after a test never ends.
+if (typeof window.setImmediate !== 'function') {
+  const timers = jest.requireActual<typeof import('timers')>('timers');
+  Object.assign(window, { setImmediate: timers.setImmediate, clearImmediate: timers.clearImmediate });
+}

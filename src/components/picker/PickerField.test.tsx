@@ -28,7 +28,7 @@ test.each([
   ['none, without an empty entry', null, undefined, 'Please Select'],
   ['0, which counts as none', 0, undefined, 'Please Select'],
 ] as const)('with %s the field shows %j', (_case, value, emptyLabel, shown) => {
-  expect(pickerShows(draw(value, emptyLabel).root, 'picker')).toBe(shown);
+  expect(pickerShows('picker', draw(value, emptyLabel).root)).toBe(shown);
 });
 
 test.each([
@@ -36,6 +36,6 @@ test.each([
   ['the empty entry', 2004, '', null],
 ] as const)('choosing %s hands the field its value', (_case, value, entry, chosen) => {
   const { root, onChange } = draw(value, 'Please Select');
-  pickerChoose(root, 'picker', entry);
+  pickerChoose('picker', entry, root);
   expect(onChange.mock.calls).toEqual([[chosen]]);
 });

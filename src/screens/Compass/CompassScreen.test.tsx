@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { HeadingSensor } from '../../sensors/HeadingSensor';
+import { byId, press, queryById, styleOf } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
@@ -22,9 +23,9 @@ function drawCompass(language: 'zh' | 'en' = 'zh') {
   const view = renderWithState(<CompassScreen {...props} />, { language });
   const reading = (h: number, accuracy?: unknown) => void act(() => sensor.start.mock.calls[0][1](h, accuracy));
   const problem = (p: string) => void act(() => sensor.start.mock.calls[0][2](p));
-  const dialTurn = () => StyleSheet.flatten(screen.getByTestId('compass-dial').props.style).transform[0].rotate;
+  const dialTurn = () => (styleOf(byId('compass-dial')).transform as { rotate: string }[])[0].rotate;
   const ok = () => {
-    fireEvent.press(screen.getByTestId('compass-ok'));
+    press('compass-ok');
     return openedRoutes(navigation).at(-1);
   };
   return { view, reading, problem, dialTurn, ok, navigation };
@@ -34,7 +35,7 @@ test('before a reading it shows 180.00, the dial unturned, and OK goes back with
   const { dialTurn, ok, navigation } = drawCompass();
   expect(sensor.start).toHaveBeenCalledTimes(1);
   expect(sensor.start.mock.calls[0][0]).toBe(1);
-  expect(screen.getByTestId('compass-bearing')).toHaveTextContent('180.00');
+  expect(byId('compass-bearing')).toHaveTextContent('180.00');
   expect(dialTurn()).toBe('360deg');
   expect(ok()).toBeUndefined();
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -54,13 +55,13 @@ describe('when no heading can be read', () => {
     const { problem, ok, navigation } = drawCompass(language);
     if (how === 'no heading in 1.5 s') {
       act(() => jest.advanceTimersByTime(1499));
-      expect(screen.queryByTestId('compass-problem')).toBeNull();
+      expect(queryById('compass-problem')).toBeNull();
       act(() => jest.advanceTimersByTime(1));
     } else {
       problem(how);
     }
-    expect(screen.getByTestId('compass-problem')).toHaveTextContent(message, { exact: false });
-    expect(screen.queryByTestId('compass-bearing')).toBeNull();
+    expect(byId('compass-problem')).toHaveTextContent(message, { exact: false });
+    expect(queryById('compass-bearing')).toBeNull();
     expect(ok()).toBeUndefined();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -68,10 +69,10 @@ describe('when no heading can be read', () => {
   test('Try again starts the sensor anew from the tap, and a heading then gives the bearing', () => {
     const { problem, ok } = drawCompass();
     problem('refused');
-    fireEvent.press(screen.getByTestId('compass-retry'));
+    press('compass-retry');
     expect(sensor.stop).toHaveBeenCalledTimes(1);
     expect(sensor.start).toHaveBeenCalledTimes(2);
-    expect(screen.queryByTestId('compass-problem')).toBeNull();
+    expect(queryById('compass-problem')).toBeNull();
     void act(() => sensor.start.mock.calls[1][1](0));
     expect(ok()).toEqual(['Home', { direction: 180 }]);
   });
@@ -80,7 +81,7 @@ describe('when no heading can be read', () => {
     const { reading, ok } = drawCompass();
     act(() => jest.advanceTimersByTime(2000));
     reading(90);
-    expect(screen.queryByTestId('compass-problem')).toBeNull();
+    expect(queryById('compass-problem')).toBeNull();
     expect(ok()).toEqual(['Home', { direction: 270 }]);
   });
 });
@@ -92,11 +93,11 @@ test.each([
   [{ degrees: 12.4 }, 'en', 'Accuracy: ±12°'],
 ] as const)('while headings come: how to hold the phone, and an accuracy of %j as %j', (accuracy, language, shown) => {
   const { reading } = drawCompass(language);
-  expect(screen.queryByTestId('compass-hint')).toBeNull();
+  expect(queryById('compass-hint')).toBeNull();
   reading(10, accuracy);
-  expect(screen.getByTestId('compass-hint')).toHaveTextContent(language === 'en' ? /hold the phone flat/ : /手機平放/);
-  if (shown) expect(screen.getByTestId('compass-accuracy')).toHaveTextContent(shown);
-  else expect(screen.queryByTestId('compass-accuracy')).toBeNull();
+  expect(byId('compass-hint')).toHaveTextContent(language === 'en' ? /hold the phone flat/ : /手機平放/);
+  if (shown) expect(byId('compass-accuracy')).toHaveTextContent(shown);
+  else expect(queryById('compass-accuracy')).toBeNull();
 });
 
 test.each([
@@ -110,7 +111,7 @@ test.each([
 ])('heading %d shows %s, turns the dial %s and OK returns %d', (heading, shown, turn, returned) => {
   const { reading, dialTurn, ok } = drawCompass();
   reading(heading);
-  expect(screen.getByTestId('compass-bearing')).toHaveTextContent(shown);
+  expect(byId('compass-bearing')).toHaveTextContent(shown);
   expect(dialTurn()).toBe(turn);
   expect(ok()).toEqual(['Home', { direction: returned }]);
 });
@@ -119,7 +120,7 @@ test('each reading replaces the last', () => {
   const { reading, ok } = drawCompass();
   reading(10);
   reading(20.25);
-  expect(screen.getByTestId('compass-bearing')).toHaveTextContent('200.25');
+  expect(byId('compass-bearing')).toHaveTextContent('200.25');
   expect(ok()).toEqual(['Home', { direction: 200.25 }]);
 });
 
@@ -134,15 +135,13 @@ test('the heading service runs only while the screen is open', () => {
 test('rows of 0.9 : 0.1 : 2 : 1 on black; pointer, dial and bearing sized from the window', () => {
   drawCompass();
   const { height, width } = Dimensions.get('window');
-  const screenStyle = StyleSheet.flatten(screen.getByTestId('compass-screen').props.style);
+  const screenStyle = styleOf(byId('compass-screen'));
   expect(screenStyle.backgroundColor).toBe('#000000');
-  const rows = screen.getByTestId('compass-screen').children.filter((row) => typeof row !== 'string');
-  expect(rows.map((row) => StyleSheet.flatten(row.props.style).flex)).toEqual([0.9, 0.1, 2, 1]);
-  expect(StyleSheet.flatten(screen.getByTestId('compass-pointer').props.style).height).toBe(height / 26);
-  expect(StyleSheet.flatten(screen.getByTestId('compass-dial').props.style).height).toBe(
-    Math.min(width - 80, (height - 64) * 0.45),
-  );
-  expect(StyleSheet.flatten(screen.getByTestId('compass-bearing').props.style)).toMatchObject({
+  const rows = byId('compass-screen').children.filter((row) => typeof row !== 'string');
+  expect(rows.map((row) => styleOf(row).flex)).toEqual([0.9, 0.1, 2, 1]);
+  expect(styleOf(byId('compass-pointer')).height).toBe(height / 26);
+  expect(styleOf(byId('compass-dial')).height).toBe(Math.min(width - 80, (height - 64) * 0.45));
+  expect(styleOf(byId('compass-bearing'))).toMatchObject({
     color: '#fff',
     fontSize: height / 27,
     textAlign: 'center',

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { BackupTooLarge, backupFileName, exportHistories, importHistories, type ImportOutcome } from '../../store';
-import { colours, sizes } from '../../theme';
+import { sizes } from '../../theme';
+import { themed } from '../../useTheme';
 
 import { backupFiles } from './backupFiles';
 
@@ -47,6 +48,7 @@ export function noteLines(note: Note, texts: Texts): string[] {
 
 /** Export and import of every entry, with a note of what the last one did. */
 export const BackupBar = memo(function BackupBar({ count }: { count: number }) {
+  const styles = useStyles();
   const { texts } = useTexts();
   const [note, setNote] = useState<Note | undefined>();
   const [busy, setBusy] = useState(false);
@@ -121,6 +123,7 @@ export const BackupBar = memo(function BackupBar({ count }: { count: number }) {
 });
 
 function Button(props: { testID: string; label: string; disabled: boolean; onPress(): void }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={props.testID}
@@ -135,29 +138,31 @@ function Button(props: { testID: string; label: string; disabled: boolean; onPre
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
-  button: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-    borderRadius: 4,
-    backgroundColor: colours.accentStrong,
-  },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: colours.onAccent, fontSize: sizes.fieldFont },
-  note: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    marginHorizontal: 8,
-    marginBottom: 8,
-    padding: 8,
-    backgroundColor: colours.veil,
-    borderColor: colours.fieldBorder,
-    borderWidth: 1,
-  },
-  noteTexts: { flex: 1 },
-  noteHead: { fontSize: sizes.fieldFont, color: colours.text },
-  noteLine: { fontSize: 14, color: colours.text },
-  close: { fontSize: sizes.fieldFont, paddingHorizontal: 8, color: colours.text },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
+    button: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: 14,
+      borderRadius: 4,
+      backgroundColor: colours.accentStrong,
+    },
+    disabled: { opacity: 0.5 },
+    buttonText: { color: colours.onAccent, fontSize: sizes.fieldFont },
+    note: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      marginHorizontal: 8,
+      marginBottom: 8,
+      padding: 8,
+      backgroundColor: colours.veil,
+      borderColor: colours.fieldBorder,
+      borderWidth: 1,
+    },
+    noteTexts: { flex: 1 },
+    noteHead: { fontSize: sizes.fieldFont, color: colours.text },
+    noteLine: { fontSize: 14, color: colours.text },
+    close: { fontSize: sizes.fieldFont, paddingHorizontal: 8, color: colours.text },
+  }),
+);

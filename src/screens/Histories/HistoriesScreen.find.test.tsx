@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import type { Language } from '../../i18n/language';
 import { deleteHistory, observeHistories, plans, restoreHistory, type HistoryRecord } from '../../store';
+import { allById, byId, press, queryById, scrollList, testIdOf, typeInto } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation } from '../screenTestKit';
 
@@ -52,25 +53,25 @@ function drawHistories(language: Language = 'zh') {
   );
 }
 
-const shownIds = () => screen.queryAllByTestId(/^history-row-/).map((row) => Number(row.props.testID.slice(12)));
+const shownIds = () => allById(/^history-row-/).map((row) => Number(String(testIdOf(row)).slice(12)));
 
 test('the search filters the rows by address as the user types, and clears', () => {
   drawHistories();
   deliver(rows);
-  const search = screen.getByTestId('history-search');
+  const search = byId('history-search');
   for (const [typed, expected] of [
     ['n', [1, 5, 9]],
     ['na', [1, 5]],
     ['NATHAN ROAD 9', [5]],
     ['九龍', [2]],
   ] as const) {
-    fireEvent.changeText(search, typed);
+    typeInto(search, typed);
     expect(shownIds()).toEqual(expected);
   }
   // A change of the list is filtered too.
   deliver([...rows, record(12, '九龍城')]);
   expect(shownIds()).toEqual([2, 12]);
-  fireEvent.press(screen.getByTestId('history-search-clear'));
+  press('history-search-clear');
   expect(shownIds()).toEqual([1, 2, 5, 9, 12]);
 });
 
@@ -80,46 +81,46 @@ test.each([
 ] as const)('in %s a search that matches nothing says so, and not that there are no entries', (language, text) => {
   drawHistories(language);
   deliver(rows);
-  fireEvent.changeText(screen.getByTestId('history-search'), ' xyz ');
-  expect(screen.getByTestId('no-match')).toHaveTextContent(text);
-  expect(screen.queryByTestId('no-history')).toBeNull();
+  typeInto(byId('history-search'), ' xyz ');
+  expect(byId('no-match')).toHaveTextContent(text);
+  expect(queryById('no-history')).toBeNull();
 });
 
 async function deleteRow(id: number) {
-  await act(async () => fireEvent.press(screen.getByTestId(`history-row-${id}`)));
+  await act(async () => press(`history-row-${id}`));
 }
 
 test('a deletion offers an undo for five seconds that restores the same record', async () => {
   drawHistories('en');
   deliver(rows);
-  fireEvent.press(screen.getByTestId('edit-toggle'));
+  press('edit-toggle');
   await deleteRow(5);
   expect(remove).toHaveBeenCalledWith(rows[2]);
-  expect(screen.getByTestId('undo-text')).toHaveTextContent('Deleted: nathan road 9');
-  fireEvent.press(screen.getByTestId('undo-button'));
+  expect(byId('undo-text')).toHaveTextContent('Deleted: nathan road 9');
+  press('undo-button');
   expect(restore.mock.calls).toEqual([[rows[2]]]);
-  expect(screen.queryByTestId('undo-bar')).toBeNull();
+  expect(queryById('undo-bar')).toBeNull();
 
   await deleteRow(9);
   act(() => jest.advanceTimersByTime(UNDO_MS - 1));
-  expect(screen.getByTestId('undo-bar')).toBeTruthy();
+  expect(byId('undo-bar')).toBeTruthy();
   act(() => jest.advanceTimersByTime(1));
-  expect(screen.queryByTestId('undo-bar')).toBeNull();
+  expect(queryById('undo-bar')).toBeNull();
   expect(restore).toHaveBeenCalledTimes(1);
 });
 
 test('a second deletion while the bar shows still deletes, and the undo restores both', async () => {
   drawHistories();
   deliver(rows);
-  fireEvent.press(screen.getByTestId('edit-toggle'));
+  press('edit-toggle');
   await deleteRow(1);
   act(() => jest.advanceTimersByTime(UNDO_MS - 1000));
   await deleteRow(2);
   expect(remove.mock.calls).toEqual([[rows[0]], [rows[1]]]);
-  expect(screen.getByTestId('undo-text')).toHaveTextContent('已刪除2個紀錄');
+  expect(byId('undo-text')).toHaveTextContent('已刪除2個紀錄');
   // The time starts again with the second deletion.
   act(() => jest.advanceTimersByTime(UNDO_MS - 1));
-  fireEvent.press(screen.getByTestId('undo-button'));
+  press('undo-button');
   expect(restore.mock.calls).toEqual([[rows[0]], [rows[1]]]);
 });
 
@@ -127,9 +128,9 @@ test('a failed deletion offers no undo', async () => {
   remove.mockRejectedValue(new Error('locked'));
   drawHistories();
   deliver(rows);
-  fireEvent.press(screen.getByTestId('edit-toggle'));
+  press('edit-toggle');
   await deleteRow(1);
-  expect(screen.queryByTestId('undo-bar')).toBeNull();
+  expect(queryById('undo-bar')).toBeNull();
 });
 
 test('a new query starts the list at its top; the list stays where it is when only its rows change', () => {
@@ -137,16 +138,10 @@ test('a new query starts the list at its top; the list stays where it is when on
   drawHistories();
   const many = Array.from({ length: 100 }, (_, i) => record(i + 1, `Road ${i + 1}`));
   deliver(many);
-  fireEvent.scroll(screen.getByTestId('history-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 650 },
-      contentSize: { width: 400, height: 6500 },
-      layoutMeasurement: { width: 400, height: 650 },
-    },
-  });
+  scrollList('history-list', 650);
   deliver(many.slice(1));
   expect(scrolled).not.toHaveBeenCalled();
-  fireEvent.changeText(screen.getByTestId('history-search'), '7');
+  typeInto(byId('history-search'), '7');
   expect(scrolled.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
   scrolled.mockRestore();
 });
@@ -164,11 +159,11 @@ test('the undo puts the floor plans of deleted entries back with them', async ()
   (plans as jest.Mock).mockResolvedValue(planStore);
   drawHistories();
   deliver(rows);
-  fireEvent.press(screen.getByTestId('edit-toggle'));
+  press('edit-toggle');
   await deleteRow(5);
   await deleteRow(9);
   expect(remove.mock.calls).toEqual([[rows[2]], [rows[3]]]);
-  await act(async () => fireEvent.press(screen.getByTestId('undo-button')));
+  await act(async () => press('undo-button'));
   expect(restore.mock.calls).toEqual([[rows[2]], [rows[3]]]);
   expect(planStore.putBack.mock.calls).toEqual([[5, plan]]);
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import type { Language } from '../../i18n/language';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
 import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
+import { allById, byId, byText, labelOf, press, queryById, styleOf } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
@@ -51,19 +52,18 @@ function drawHistories(language: Language = 'zh') {
   return { navigation, view };
 }
 
-const rowTexts = () => screen.queryAllByTestId(/^history-row-/).map((row) => row.props.accessibilityLabel);
-const toggleIcon = () =>
-  screen.queryByTestId('edit-icon') ? 'edit' : screen.queryByTestId('done-icon') ? 'done' : 'none';
+const rowTexts = () => allById(/^history-row-/).map(labelOf);
+const toggleIcon = () => (queryById('edit-icon') ? 'edit' : queryById('done-icon') ? 'done' : 'none');
 
 test.each([
   ['zh', '沒有紀錄'],
   ['en', 'There are no data yet'],
 ] as const)('in %s an empty list shows %j once it is delivered; nothing is said before', (locale, text) => {
   drawHistories(locale);
-  expect(screen.queryByTestId('no-history')).toBeNull();
+  expect(queryById('no-history')).toBeNull();
   deliver([]);
-  expect(screen.getByTestId('no-history')).toHaveTextContent(text);
-  expect(StyleSheet.flatten(screen.getByTestId('no-history').props.style)).toMatchObject({
+  expect(byId('no-history')).toHaveTextContent(text);
+  expect(styleOf(byId('no-history'))).toMatchObject({
     fontSize: 24,
     textAlign: 'center',
   });
@@ -73,7 +73,7 @@ test('shows the delivered list in its order, duplicates as rows of their own', (
   drawHistories();
   deliver([record(3, 'B road'), record(1, 'A road'), record(7, 'A road')]);
   expect(rowTexts()).toEqual(['B road', 'A road', 'A road']);
-  expect(screen.queryByTestId('no-history')).toBeNull();
+  expect(queryById('no-history')).toBeNull();
   deliver([record(1, 'A road')]);
   expect(rowTexts()).toEqual(['A road']);
 });
@@ -84,8 +84,8 @@ test('in normal mode a row reopens its own entry on Result', () => {
     record(1, 'Same', { doorDirection: 10, currentYear: 2030, currentMonth: 2, buildingYear: 1990 }),
     record(2, 'Same', { doorDirection: 303.45 }),
   ]);
-  fireEvent.press(screen.getByTestId('history-row-1'));
-  fireEvent.press(screen.getByTestId('history-row-2'));
+  press('history-row-1');
+  press('history-row-2');
   expect(openedRoutes(navigation)).toEqual([
     ['Result', { address: 'Same', buildingYear: 1990, direction: 10, year: 2030, month: 2, entryId: 1 }],
     ['Result', { address: 'Same', buildingYear: 2004, direction: 303.45, year: 2024, month: 7, entryId: 2 }],
@@ -98,22 +98,22 @@ test('in edit mode a row is deleted at once and goes when the store says so', as
   const rows = [record(1, 'One'), record(2, 'Two')];
   deliver(rows);
   expect(toggleIcon()).toBe('edit');
-  expect(screen.queryByTestId('delete-icon')).toBeNull();
-  fireEvent.press(screen.getByTestId('edit-toggle'));
+  expect(queryById('delete-icon')).toBeNull();
+  press('edit-toggle');
   expect(toggleIcon()).toBe('done');
-  expect(screen.getAllByTestId('delete-icon')).toHaveLength(2);
-  expect(StyleSheet.flatten(screen.getAllByTestId('delete-icon')[0].props.style).marginRight).toBe(8);
+  expect(allById('delete-icon')).toHaveLength(2);
+  expect(styleOf(allById('delete-icon')[0]).marginRight).toBe(8);
 
-  await act(async () => fireEvent.press(screen.getByTestId('history-row-1')));
-  await act(async () => fireEvent.press(screen.getByTestId('history-row-2')));
+  await act(async () => press('history-row-1'));
+  await act(async () => press('history-row-2'));
   expect(remove.mock.calls).toEqual([[rows[0]], [rows[1]]]);
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(rowTexts()).toEqual(['刪除 One', '刪除 Two']);
 
   deliver([]);
-  expect(screen.getByTestId('no-history')).toBeTruthy();
+  expect(byId('no-history')).toBeTruthy();
   expect(toggleIcon()).toBe('done');
-  fireEvent.press(screen.getByTestId('edit-toggle'));
+  press('edit-toggle');
   expect(toggleIcon()).toBe('edit');
 });
 
@@ -121,8 +121,8 @@ test('a failed deletion keeps the row and shows nothing', async () => {
   remove.mockRejectedValue(new Error('locked'));
   drawHistories();
   deliver([record(1, 'One')]);
-  fireEvent.press(screen.getByTestId('edit-toggle'));
-  await act(async () => fireEvent.press(screen.getByTestId('history-row-1')));
+  press('edit-toggle');
+  await act(async () => press('history-row-1'));
   expect(remove).toHaveBeenCalledTimes(1);
   expect(rowTexts()).toEqual(['刪除 One']);
 });
@@ -138,23 +138,23 @@ test('observes once while open and releases on close', () => {
 test('rows are 64 high over a 1 wide bottom border, the address in size 20', () => {
   drawHistories();
   deliver([record(1, 'One')]);
-  const row = StyleSheet.flatten(screen.getByTestId('history-row-1').props.style);
+  const row = styleOf(byId('history-row-1'));
   expect(row).toMatchObject({ height: 65, borderBottomWidth: 1, flexDirection: 'row', alignItems: 'center' });
-  expect(StyleSheet.flatten(screen.getByText('One').props.style).fontSize).toBe(20);
+  expect(styleOf(byText('One')).fontSize).toBe(20);
 });
 
 test('10,000 entries are drawn a window at a time, laid out without measuring', () => {
   drawHistories();
   const many = Array.from({ length: 10_000 }, (_, i) => record(i + 1, `Address ${i + 1}`));
   deliver(many);
-  const drawn = screen.queryAllByTestId(/^history-row-/).length;
+  const drawn = allById(/^history-row-/).length;
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(200);
   const list = screen.UNSAFE_getByType(FlatList);
   expect(list.props.getItemLayout(many, 5000)).toEqual({ length: 65, offset: 325_000, index: 5000 });
   // Keyed by place, so a new filter reuses the rows on screen; each still names its record.
   expect(list.props.keyExtractor(many[41], 41)).toBe('41');
-  expect(screen.getByTestId('history-row-1')).toBeTruthy();
+  expect(byId('history-row-1')).toBeTruthy();
 });
 
 test.each<[StorageFailureKind, string, string]>([
@@ -172,11 +172,11 @@ test.each<[StorageFailureKind, string, string]>([
   ] as const) {
     const { view } = drawHistories(language);
     fail(new StorageFailure(kind, 'test'));
-    expect(screen.getByTestId('history-unreadable')).toHaveTextContent(text);
-    expect(screen.queryByTestId('no-history')).toBeNull();
+    expect(byId('history-unreadable')).toHaveTextContent(text);
+    expect(queryById('no-history')).toBeNull();
     // A list that comes later replaces the message.
     deliver([record(1, 'Nathan Road')]);
-    expect(screen.queryByTestId('history-unreadable')).toBeNull();
+    expect(queryById('history-unreadable')).toBeNull();
     expect(rowTexts()).toEqual(['Nathan Road']);
     view.unmount();
   }

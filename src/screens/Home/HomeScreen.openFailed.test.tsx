@@ -1,7 +1,8 @@
 /* eslint-disable import/order -- the kit mocks the database, so it loads before the store */
 import { drawHome, fillEntry, holdOpening, pressStart } from './openingTestKit';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
+import { byId, press, queryById } from '../../testing/drawn';
 import { TEXTS } from '../../i18n/texts';
 import { openedRoutes } from '../screenTestKit';
 
@@ -10,15 +11,15 @@ test('a Start pressed while the database opens, when the opening then fails, say
   const navigation = drawHome();
   fillEntry('1 Harbour Road');
   await pressStart();
-  expect(screen.queryByTestId('save-failed')).toBeNull();
+  expect(queryById('save-failed')).toBeNull();
 
   await opening.fail(new Error('SQLITE_CANTOPEN: unable to open database file'));
   const { storage } = TEXTS.zh;
-  expect(screen.getByTestId('save-failed')).toHaveTextContent(
+  expect(byId('save-failed')).toHaveTextContent(
     storage.saveFailed + storage.reasons.unavailable + storage.saveFailedEnd + storage.openWithoutSaving,
   );
   expect(navigation.navigate).not.toHaveBeenCalled();
-  await act(async () => fireEvent.press(screen.getByTestId('open-unsaved')));
+  await act(async () => press('open-unsaved'));
   expect(openedRoutes(navigation)).toEqual([
     [
       'Result',

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { byId, press, queryById, textOf } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation } from '../screenTestKit';
 
@@ -26,12 +27,12 @@ test('a Start whose rules fail to load is logged, and the next Start loads and a
   renderWithState(<HomeScreen {...props} />);
   await waitFor(() => expect(mockLoadFailures).toBe(1));
 
-  await act(async () => fireEvent.press(screen.getByTestId('start-button')));
+  await act(async () => press('start-button'));
   await waitFor(() => expect(logged).toHaveBeenCalledWith('the form could not be checked', expect.any(Error)));
-  expect(screen.queryByTestId('address-error')).toBeNull();
+  expect(queryById('address-error')).toBeNull();
 
-  await act(async () => fireEvent.press(screen.getByTestId('start-button')));
-  await waitFor(() => expect(screen.getByTestId('address-error').props.children).toBe('必填'));
+  await act(async () => press('start-button'));
+  await waitFor(() => expect(textOf(byId('address-error'))).toBe('必填'));
   expect(logged).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).not.toHaveBeenCalled();
   logged.mockRestore();

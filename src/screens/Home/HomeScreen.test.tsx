@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
@@ -6,6 +6,7 @@ import { monthItemLabel, yearStartNote } from '../../i18n/solarTexts';
 import { TEXTS } from '../../i18n/texts';
 import { saveHistory } from '../../store';
 import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
+import { byId, byText, moveFocus, press, queryById, shownText, styleOf, typeInto } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
@@ -77,24 +78,24 @@ function drawHome(params?: { direction?: number }) {
   };
 }
 
-const input = (id: string) => screen.getByTestId(id);
+const input = (id: string) => byId(id);
 const typeDirection = (text: string) => fireEvent(input('direction-input'), 'change', { nativeEvent: { text } });
-const typeAddress = (text: string) => fireEvent.changeText(input('address-input'), text);
-const blur = (id: string) => fireEvent(input(id), 'blur');
-const errorText = (id: string) => screen.queryByTestId(id)?.props.children;
+const typeAddress = (text: string) => typeInto(input('address-input'), text);
+const blur = (id: string) => moveFocus(input(id), 'blur');
+const errorText = (id: string) => shownText(id);
 
 /** Opens a picker's sheet and chooses the entry of `value` ('' for the empty entry). */
 function choose(picker: string, value: string) {
-  fireEvent.press(input(picker));
+  press(input(picker));
   const list = input(`${picker}-list`);
   const newIndex = list.props.items.findIndex((item: { value: string }) => item.value === value);
   expect(newIndex).toBeGreaterThanOrEqual(0);
   fireEvent(list, 'change', { nativeEvent: { newValue: value, newIndex } });
-  fireEvent.press(input(`${picker}-close`));
+  press(input(`${picker}-close`));
 }
 
 /** Presses Start and waits for the whole submit (the handler's promise). */
-const pressStart = () => act(async () => fireEvent.press(input('start-button')));
+const pressStart = () => act(async () => press(input('start-button')));
 
 async function fillValid() {
   typeAddress('1 Harbour Road');
@@ -109,7 +110,7 @@ test('Start on a fresh form shows "required" under the address and the building 
   expect(errorText('address-error')).toBe('必填');
   expect(errorText('building-year-error')).toBe('必填');
   expect(errorText('direction-error')).toBeUndefined();
-  expect(StyleSheet.flatten(input('address-error').props.style).color).toBe('#ff0000');
+  expect(styleOf(input('address-error')).color).toBe('#ff0000');
   expect(save).not.toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
@@ -153,7 +154,7 @@ describe('the direction field', () => {
     ['', '', '0.00', undefined],
   ])('typed %j shows %j, then %j with error %j once it loses focus', async (typed, focused, left, error) => {
     drawHome();
-    fireEvent(input('direction-input'), 'focus');
+    moveFocus(input('direction-input'), 'focus');
     await act(async () => typeDirection(typed));
     expect(input('direction-input').props.value).toBe(focused);
     await act(async () => blur('direction-input'));
@@ -163,7 +164,7 @@ describe('the direction field', () => {
 
   test('text that is no bearing is refused, the caret kept where the edit began', async () => {
     drawHome();
-    fireEvent(input('direction-input'), 'focus');
+    moveFocus(input('direction-input'), 'focus');
     await act(async () => typeDirection('12.5'));
     await act(async () => typeDirection('12.5x'));
     expect(input('direction-input').props.value).toBe('12.5');
@@ -175,7 +176,7 @@ describe('the direction field', () => {
   test('a typed fraction is saved and handed to Result as it was typed', async () => {
     const { navigation } = drawHome();
     await fillValid();
-    fireEvent(input('direction-input'), 'focus');
+    moveFocus(input('direction-input'), 'focus');
     await act(async () => typeDirection('17.5'));
     await act(async () => blur('direction-input'));
     await pressStart();
@@ -226,9 +227,9 @@ describe('the direction field', () => {
 test('the pickers offer their lists: an empty entry only for the building year', () => {
   drawHome();
   const listOf = (picker: string) => {
-    fireEvent.press(input(picker));
+    press(input(picker));
     const items = input(`${picker}-list`).props.items.map((i: { label: string }) => i.label);
-    fireEvent.press(input(`${picker}-close`));
+    press(input(`${picker}-close`));
     return items;
   };
   const building = listOf('building-year-picker');
@@ -249,10 +250,10 @@ test('the pickers offer their lists: an empty entry only for the building year',
 test('the month items follow the chosen year and the language; the year note says where the year starts', async () => {
   drawHome();
   choose('year-picker', '2030');
-  fireEvent.press(input('month-picker'));
+  press(input('month-picker'));
   expect(input('month-picker-list').props.items[2].label).toBe(monthItemLabel(TEXTS.zh.solar, 3, 2030));
   expect(input('year-start-note')).toHaveTextContent(yearStartNote(TEXTS.zh.solar, 2030));
-  await act(async () => fireEvent.press(input('language-toggle')));
+  await act(async () => press(input('language-toggle')));
   expect(input('month-picker-list').props.items[2].label).toMatch(/^3 · Dragon month, \d+ Apr – \d+ May$/);
   expect(input('year-start-note')).toHaveTextContent(yearStartNote(TEXTS.en.solar, 2030));
 });
@@ -267,7 +268,7 @@ test.each([
   choose('building-year-picker', year);
   // The change validates the form; let that settle.
   await act(async () => undefined);
-  if (note === undefined) expect(screen.queryByTestId('building-year-note')).toBeNull();
+  if (note === undefined) expect(queryById('building-year-note')).toBeNull();
   else expect(input('building-year-note')).toHaveTextContent(note);
 });
 
@@ -286,7 +287,7 @@ test('a valid Start waits for the save, then opens Result with the five values',
   choose('year-picker', '2030');
   choose('month-picker', '12');
   await act(async () => {
-    fireEvent.press(input('start-button'));
+    press(input('start-button'));
   });
   await waitFor(() => expect(save).toHaveBeenCalled());
   expect(save).toHaveBeenCalledWith({
@@ -328,11 +329,11 @@ test('the language toggle switches the labels and the errors shown', async () =>
   drawHome();
   await act(async () => typeDirection('360'));
   await pressStart();
-  expect(screen.getByText('大門向')).toBeTruthy();
+  expect(byText('大門向')).toBeTruthy();
   expect(errorText('direction-error')).toBe('必定小於360');
-  await act(async () => fireEvent.press(input('language-toggle')));
-  expect(screen.getByText('Building main door ')).toBeTruthy();
-  expect(screen.getByText('Start')).toBeTruthy();
+  await act(async () => press(input('language-toggle')));
+  expect(byText('Building main door ')).toBeTruthy();
+  expect(byText('Start')).toBeTruthy();
   expect([errorText('address-error'), errorText('building-year-error'), errorText('direction-error')]).toEqual([
     'Required',
     'Required',
@@ -343,9 +344,9 @@ test('the language toggle switches the labels and the errors shown', async () =>
 
 test('the history, info and compass buttons open their routes', () => {
   const { navigation } = drawHome();
-  fireEvent.press(input('history-button'));
-  fireEvent.press(input('direction-info'));
-  fireEvent.press(input('compass-button'));
+  press(input('history-button'));
+  press(input('direction-info'));
+  press(input('compass-button'));
   expect(openedRoutes(navigation)).toEqual([
     ['Histories', undefined],
     ['CompassTutorial', undefined],
@@ -357,7 +358,7 @@ test('an empty current year blocks Start without a message', async () => {
   drawHome();
   await fillValid();
   const list = () => {
-    fireEvent.press(input('year-picker'));
+    press(input('year-picker'));
     return input('year-picker-list');
   };
   // The list has no empty entry; a platform that reports none still cannot submit.
@@ -365,7 +366,7 @@ test('an empty current year blocks Start without a message', async () => {
   await pressStart();
   await waitFor(() => expect(input('year-picker')).toHaveTextContent('請選擇'));
   expect(save).not.toHaveBeenCalled();
-  expect(screen.queryByTestId('year-error')).toBeNull();
+  expect(queryById('year-error')).toBeNull();
 });
 
 test.each<[StorageFailureKind, string, string]>([
@@ -386,14 +387,14 @@ test.each<[StorageFailureKind, string, string]>([
   expect(within(input('save-failed')).getByText(zh)).toBeTruthy();
   await act(async () => appState.toggleLanguage());
   expect(within(input('save-failed')).getByText(en)).toBeTruthy();
-  fireEvent.press(input('open-unsaved'));
+  press(input('open-unsaved'));
   expect(openedRoutes(navigation)).toEqual([
     ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: YEAR, month: MONTH }],
   ]);
   expect(save).toHaveBeenCalledTimes(1); // opening unsaved saves nothing
   // The next Start that saves clears the message.
   await pressStart();
-  expect(screen.queryByTestId('save-failed')).toBeNull();
+  expect(queryById('save-failed')).toBeNull();
   expect(navigation.navigate).toHaveBeenCalledTimes(2);
 });
 
@@ -403,7 +404,7 @@ test('a save that completes after the user left Home opens nothing', async () =>
   const { navigation } = drawHome();
   await fillValid();
   await act(async () => {
-    fireEvent.press(input('start-button'));
+    press(input('start-button'));
   });
   await waitFor(() => expect(save).toHaveBeenCalled());
   navigation.isFocused.mockReturnValue(false); // Compass, say, is in front now

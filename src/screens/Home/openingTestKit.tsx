@@ -1,12 +1,13 @@
 // Shared by the tests of Home against the app's own store while the database is still
 // opening: the store is real, its opening is held until the test hands it a database
 // (better-sqlite3) or a failure. Each test file has its own module registry, so its own store.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { openHistoryDatabase } from '../../store';
 import { openExpoSqliteDatabase } from '../../store/expoSqliteDatabase';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../../store/testing/betterSqliteDatabase';
+import { pickerChoose, press, typeInto } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation } from '../screenTestKit';
 
@@ -39,19 +40,15 @@ export function drawHome() {
   return navigation;
 }
 
-/** Fills the form with a valid entry at this address (the building year from the phone's sheet). */
+/** Fills the form with a valid entry at this address. */
 export function fillEntry(address: string) {
-  fireEvent.changeText(screen.getByTestId('address-input'), address);
-  fireEvent.press(screen.getByTestId('building-year-picker'));
-  const list = screen.getByTestId('building-year-picker-list');
-  const newIndex = list.props.items.findIndex((item: { value: string }) => item.value === '2004');
-  fireEvent(list, 'change', { nativeEvent: { newValue: '2004', newIndex } });
-  fireEvent.press(screen.getByTestId('building-year-picker-close'));
-  fireEvent(screen.getByTestId('direction-input'), 'change', { nativeEvent: { text: '0' } });
+  typeInto('address-input', address);
+  pickerChoose('building-year-picker', '2004');
+  typeInto('direction-input', '0');
 }
 
 /** Presses Start, without waiting for the save it asks for (that waits for the opening). */
 export const pressStart = () =>
   act(async () => {
-    fireEvent.press(screen.getByTestId('start-button'));
+    press('start-button');
   });

@@ -11,7 +11,10 @@ export function zodResolver<Input extends FieldValues, Output>(
   loadSchema: () => Promise<z.ZodMiniType<Output>>,
 ): Resolver<Input, unknown, Output> {
   return async (values) => {
-    const parsed = (await loadSchema()).safeParse(values);
+    // The form hands over its live values: what was submitted is what they hold now, not
+    // after the schema has loaded (the user may have typed on meanwhile).
+    const submitted = { ...values };
+    const parsed = (await loadSchema()).safeParse(submitted);
     if (parsed.success) return { values: parsed.data, errors: {} };
     const errors: Record<string, { type: string; message: string }> = {};
     for (const issue of parsed.error.issues) {

@@ -1,9 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { currentPeriodOf } from '../../engine/houseNow';
 import { palaceAnchor } from '../../plan/geometry';
 import type { PlanTag } from '../../store/PlanRecord';
+import { byId, pickerChoose, press, queryById, typeInto } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 
 import { chartPlacement, firstPlacement } from './planModel';
@@ -39,32 +38,32 @@ function draw(language: 'zh' | 'en', placed = true) {
 
 test('each tag says its kind, name, palace and advice in the current language', () => {
   draw('en');
-  expect(screen.getByTestId('plan-tag-0-title')).toHaveTextContent('1. Bedroom / bed Main · North');
-  expect(screen.getByTestId('plan-tag-1-title')).toHaveTextContent('2. Kitchen / stove · South');
-  expect(screen.getByTestId('plan-tag-0-advice')).toHaveTextContent(/mountain star/);
-  expect(screen.getByTestId('plan-tag-1-advice')).toHaveTextContent(/stove/);
+  expect(byId('plan-tag-0-title')).toHaveTextContent('1. Bedroom / bed Main · North');
+  expect(byId('plan-tag-1-title')).toHaveTextContent('2. Kitchen / stove · South');
+  expect(byId('plan-tag-0-advice')).toHaveTextContent(/mountain star/);
+  expect(byId('plan-tag-1-advice')).toHaveTextContent(/stove/);
 });
 
 test('without a pointer: a palace picked moves the tag, the cross button too, and delete deletes', () => {
   const { onMove, onDelete, onAdd } = draw('zh');
-  fireEvent(screen.getByTestId('plan-tag-0-palace'), 'onValueChange', 'ee', 3);
+  pickerChoose('plan-tag-0-palace', 'ee');
   expect(onMove).toHaveBeenLastCalledWith(tags[0], 'ee');
-  fireEvent.press(screen.getByTestId('plan-tag-1-here'));
+  press('plan-tag-1-here');
   expect(onMove).toHaveBeenLastCalledWith(tags[1], 'cross');
-  fireEvent.press(screen.getByTestId('plan-tag-1-delete'));
+  press('plan-tag-1-delete');
   expect(onDelete).toHaveBeenCalledWith(tags[1]);
 
-  fireEvent(screen.getByTestId('plan-new-kind'), 'onValueChange', 'study', 3);
-  fireEvent.changeText(screen.getByTestId('plan-new-name'), '  書房  ');
-  fireEvent(screen.getByTestId('plan-new-place'), 'onValueChange', 'ne', 3);
-  fireEvent.press(screen.getByTestId('plan-add-tag'));
+  pickerChoose('plan-new-kind', 'study');
+  typeInto(byId('plan-new-name'), '  書房  ');
+  pickerChoose('plan-new-place', 'ne');
+  press('plan-add-tag');
   expect(onAdd).toHaveBeenCalledWith('study', '書房', 'ne');
 });
 
 test('until the door is marked, tags have no palace and new ones go under the cross', () => {
   const { onAdd } = draw('zh', false);
-  expect(screen.getByTestId('plan-tag-0-title')).toHaveTextContent('1. 睡房／床 Main · 標記大門後方有宮位');
-  expect(screen.queryByTestId('plan-tag-0-advice')).toBeNull();
-  fireEvent.press(screen.getByTestId('plan-add-tag'));
+  expect(byId('plan-tag-0-title')).toHaveTextContent('1. 睡房／床 Main · 標記大門後方有宮位');
+  expect(queryById('plan-tag-0-advice')).toBeNull();
+  press('plan-add-tag');
   expect(onAdd).toHaveBeenCalledWith('bedroom', '', 'cross');
 });

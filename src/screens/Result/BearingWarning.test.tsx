@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
+import { allById, byId, labelOf, press, queryById, shownText, textOf } from '../../testing/drawn';
 import { renderResult } from '../screenTestKit';
 
 const entry = (direction: number) => ({ address: 'a', buildingYear: 2004, direction, year: 2024, month: 5 });
-const title = () => screen.getByTestId('header-title').props.children;
-const text = (id: string) => screen.queryByTestId(id)?.props.children;
+const title = () => textOf(byId('header-title'));
 
 describe('the warning line above the chart', () => {
   test.each([
@@ -29,8 +29,8 @@ describe('the warning line above the chart', () => {
   ] as const)('at %d (%s): %j', (direction, language, warning, buttons) => {
     const { appState } = renderResult(entry(direction));
     if (language === 'en') act(() => appState.setLanguage('en'));
-    expect(text('bearing-warning-line')).toBe(warning);
-    const shown = screen.queryAllByTestId(/^bearing-compare-\d$/).map((b) => b.props.accessibilityLabel as string);
+    expect(shownText('bearing-warning-line')).toBe(warning);
+    const shown = allById(/^bearing-compare-\d$/).map((b) => labelOf(b) as string);
     if (Array.isArray(buttons)) expect(shown).toEqual(buttons);
     else expect(shown).toHaveLength(2);
   });
@@ -38,16 +38,16 @@ describe('the warning line above the chart', () => {
   test('the other side shows its own chart, title and note; back shows the measured one again', () => {
     renderResult(entry(22.6));
     expect(title()).toBe('未山丑向(兼丁癸)');
-    const measuredNorth = screen.getByTestId('palace-nn').props.accessibilityLabel;
-    fireEvent.press(screen.getByTestId('bearing-compare-0'));
+    const measuredNorth = labelOf(byId('palace-nn'));
+    press('bearing-compare-0');
     expect(title()).toBe('丁山癸向(兼未丑)');
-    expect(text('bearing-compare-title')).toBe('正顯示分界另一邊之盤：丁山癸向(兼未丑)（22.4°）');
-    expect(screen.getByTestId('palace-nn').props.accessibilityLabel).not.toBe(measuredNorth);
-    expect(text('replacement-note')).toBe('出卦：此兼向跨入鄰卦，替卦不宜取用。');
-    fireEvent.press(screen.getByTestId('bearing-compare-back'));
+    expect(shownText('bearing-compare-title')).toBe('正顯示分界另一邊之盤：丁山癸向(兼未丑)（22.4°）');
+    expect(labelOf(byId('palace-nn'))).not.toBe(measuredNorth);
+    expect(shownText('replacement-note')).toBe('出卦：此兼向跨入鄰卦，替卦不宜取用。');
+    press('bearing-compare-back');
     expect(title()).toBe('未山丑向(兼丁癸)');
-    expect(screen.getByTestId('palace-nn').props.accessibilityLabel).toBe(measuredNorth);
-    expect(screen.queryByTestId('bearing-compare-title')).toBeNull();
+    expect(labelOf(byId('palace-nn'))).toBe(measuredNorth);
+    expect(queryById('bearing-compare-title')).toBeNull();
   });
 });
 
@@ -58,5 +58,5 @@ test.each([
   [0, undefined],
 ])('a replacement chart at %d has the note %j', (direction, note) => {
   renderResult(entry(direction));
-  expect(text('replacement-note')).toBe(note);
+  expect(shownText('replacement-note')).toBe(note);
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
+import { byId, press, queryById, textHolders } from '../../testing/drawn';
 import { renderResult } from '../screenTestKit';
 
 jest.mock('../../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
@@ -10,27 +11,20 @@ function drawResult(buildingYear: number, direction: number, year: number) {
 
 /** What the formation line shows (and so what it is named by). */
 const lineText = () =>
-  screen
-    .getByTestId('formation-line')
-    .findAll((n) => (n.type as unknown) === 'Text')
-    .map((n) =>
-      [n.props.children]
-        .flat()
-        .filter((c) => typeof c === 'string')
-        .join(''),
-    )
+  textHolders(byId('formation-line'))
+    .map((n) => n.children.filter((c) => typeof c === 'string').join(''))
     .join(' ');
-const details = () => screen.getByTestId('formation-details');
+const details = () => byId('formation-details');
 
 test('a period-8 未山丑向 in 2015 names its formations by period, explains them on a tap, in both languages', () => {
   const appState = drawResult(2004, 30, 2015);
   expect(lineText()).toContain('八運旺山旺向');
   expect(lineText()).toContain('八運全盤合十');
   expect(lineText()).not.toContain('已退');
-  expect(screen.getByTestId('formation-status')).toHaveTextContent(/八運：山星八到坐，向星八到向/);
-  expect(screen.queryByTestId('formation-details')).toBeNull();
+  expect(byId('formation-status')).toHaveTextContent(/八運：山星八到坐，向星八到向/);
+  expect(queryById('formation-details')).toBeNull();
 
-  act(() => fireEvent.press(screen.getByTestId('formation-line')));
+  act(() => press('formation-line'));
   expect(details()).toHaveTextContent(/當運山星到坐山/);
 
   act(() => appState.toggleLanguage());
@@ -52,8 +46,8 @@ test.each([
   drawResult(2010, 315, year);
   for (const name of names) expect(lineText()).toContain(name);
   if (year === 2015) expect(lineText()).not.toMatch(/入囚|已退/);
-  expect(screen.getByTestId('formation-status')).toHaveTextContent(status);
-  act(() => fireEvent.press(screen.getByTestId('formation-line')));
+  expect(byId('formation-status')).toHaveTextContent(status);
+  act(() => press('formation-line'));
   expect(details()).toHaveTextContent(/城門：/);
   expect(details()).toHaveTextContent(/零正神/);
   for (const text of explained) expect(details()).toHaveTextContent(text);
@@ -61,7 +55,7 @@ test.each([
 
 test('a house without named formations still shows the status of the current period', () => {
   drawResult(2024, 36, 2025);
-  expect(screen.getByTestId('formation-status')).toHaveTextContent(/九運：山星九到坐，向星九到東南（不到向）/);
+  expect(byId('formation-status')).toHaveTextContent(/九運：山星九到坐，向星九到東南（不到向）/);
   expect(lineText()).toMatch(/^流年五黃到向/);
 });
 
@@ -70,6 +64,6 @@ test.each([
   ['an empty needle', 22.5],
 ])('%s bearing shows no formation area', (_name, direction) => {
   drawResult(2004, direction, 2024);
-  expect(screen.getByTestId('result-screen')).toBeTruthy();
-  expect(screen.queryByTestId('formation-area')).toBeNull();
+  expect(byId('result-screen')).toBeTruthy();
+  expect(queryById('formation-area')).toBeNull();
 });

@@ -1,6 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { Circle, Polygon, Rect } from 'react-native-svg';
+import { screen } from '@testing-library/react-native';
 
 import type { ResultParams } from '../../app/routes';
 import type { ChartKind } from '../../engine/ChartResult';
@@ -10,6 +8,20 @@ import { periodOfYear } from '../../engine/standing';
 import { chartedMonthLine } from '../../i18n/solarTexts';
 import { TEXTS } from '../../i18n/texts';
 import { lookupReading, readingKey } from '../../readings';
+import {
+  allById,
+  byId,
+  byText,
+  drawnShapes,
+  labelOf,
+  press,
+  queryById,
+  shapeKind,
+  styleOf,
+  testIdOf,
+  textOf,
+  type ShapeKind,
+} from '../../testing/drawn';
 import { colours } from '../../theme';
 import { openedRoutes, renderResult } from '../screenTestKit';
 
@@ -42,22 +54,15 @@ function expected(kind: ChartKind, palace: PalaceKey, language: 'zh' | 'en', par
   return [reading.description, reading.solution];
 }
 
-const boxes = () =>
-  [screen.getByTestId('description-box'), screen.getByTestId('remedy-box')].map((b) => b.props.children);
+const boxes = () => [byId('description-box'), byId('remedy-box')].map(textOf);
 const tabs = () =>
-  screen
-    .getAllByTestId(/^tab-/)
-    .map((tab) => [
-      tab.props.testID.slice(4),
-      StyleSheet.flatten(tab.props.style).backgroundColor,
-      tab.props.accessibilityLabel,
-    ]);
-const title = () => screen.getByTestId('header-title').props.children;
-const tapPalace = (key: PalaceKey) => act(() => fireEvent.press(screen.getByTestId(`palace-${key}`)));
-const tapSector = (key: PalaceKey) => act(() => fireEvent.press(screen.getByTestId(`sector-${key}`)));
-const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
-const shadedGridCells = () =>
-  screen.UNSAFE_getAllByType(Rect).filter((r) => r.props.fill === colours.chart.selected).length;
+  allById(/^tab-/).map((tab) => [String(testIdOf(tab)).slice(4), styleOf(tab).backgroundColor, labelOf(tab)]);
+const title = () => textOf(byId('header-title'));
+const tapPalace = (key: PalaceKey) => press(`palace-${key}`);
+const tapSector = (key: PalaceKey) => press(`sector-${key}`);
+const shaded = (kind: ShapeKind) =>
+  drawnShapes(screen.UNSAFE_root).filter((n) => shapeKind(n) === kind && n.props.fill === colours.chart.selected);
+const shadedGridCells = () => shaded('rect').length;
 
 test.each([
   ['a chart', ENTRY, '午山子向'],
@@ -90,14 +95,14 @@ test('opened from Home: four tabs with the house chart selected, the grid, the p
   expect(title()).toBe('午山子向');
   expect(tabs()).toEqual([
     ['zhaiWanPun', colours.accentStrong, '宅運盤'],
-    ['ninWanPun', '#00000066', '年運盤'],
-    ['yutWanPun', '#00000066', '月運盤'],
-    ['ninYutTungYungPun', '#00000066', '年月同參盤'],
+    ['ninWanPun', '#00000099', '年運盤'],
+    ['yutWanPun', '#00000099', '月運盤'],
+    ['ninYutTungYungPun', '#00000099', '年月同參盤'],
   ]);
-  expect(screen.getByTestId('palace-cc')).toBeTruthy();
-  expect(screen.queryByTestId('sector-cc')).toBeNull();
+  expect(byId('palace-cc')).toBeTruthy();
+  expect(queryById('sector-cc')).toBeNull();
   expect(boxes()).toEqual([PROMPT.zh, '']);
-  expect(screen.getByTestId('mode-icon-advanced')).toBeTruthy();
+  expect(byId('mode-icon-advanced')).toBeTruthy();
 });
 
 test.each([
@@ -111,7 +116,7 @@ test.each([
   expect(
     tabs()
       .slice(1)
-      .every(([, colour]) => colour === '#00000066'),
+      .every(([, colour]) => colour === '#00000099'),
   ).toBe(true);
 });
 
@@ -143,14 +148,14 @@ test('a saved entry charts its stored month as that solar month, and the line ne
   drawResult(ENTRY);
   const line = chartedMonthLine(TEXTS.zh.solar, 2024, 5);
   expect(line).toMatch(/^甲辰年 午月 6\/[4-6]–7\/[5-7]$/);
-  expect(screen.getByTestId('charted-month')).toHaveTextContent(line!);
+  expect(byId('charted-month')).toHaveTextContent(line!);
   const { month } = new FlystarCalculator().predict(2004, 0, 2024, 5);
   expect(month?.value(0)).toBe(1);
   press('tab-yutWanPun');
   tapPalace('cc');
   expect(boxes()).toEqual(expected('yutWanPun', 'cc', 'zh'));
   press('language-toggle');
-  expect(screen.getByTestId('charted-month')).toHaveTextContent(chartedMonthLine(TEXTS.en.solar, 2024, 5)!);
+  expect(byId('charted-month')).toHaveTextContent(chartedMonthLine(TEXTS.en.solar, 2024, 5)!);
 });
 
 test.each([
@@ -158,8 +163,8 @@ test.each([
   ['no year', { year: undefined }, undefined],
 ])('with %s the line near the tabs reads %j', (_case, change, line) => {
   drawResult({ ...ENTRY, ...change });
-  if (line === undefined) expect(screen.queryByTestId('charted-month')).toBeNull();
-  else expect(screen.getByTestId('charted-month')).toHaveTextContent(line);
+  if (line === undefined) expect(queryById('charted-month')).toBeNull();
+  else expect(byId('charted-month')).toHaveTextContent(line);
 });
 
 test('the selected palace and kind survive the display mode, both ways', () => {
@@ -167,16 +172,15 @@ test('the selected palace and kind survive the display mode, both ways', () => {
   tapPalace('nw');
   press('tab-ninWanPun');
   press('mode-toggle');
-  expect(screen.getByTestId('mode-icon-grid')).toBeTruthy();
-  expect(screen.queryByTestId('palace-nw')).toBeNull();
-  const shadedSectors = screen.UNSAFE_getAllByType(Polygon).filter((p) => p.props.fill === colours.chart.selected);
-  expect(shadedSectors).toHaveLength(1);
-  expect(screen.UNSAFE_getAllByType(Circle).filter((c) => c.props.fill === colours.chart.selected)).toHaveLength(0);
+  expect(byId('mode-icon-grid')).toBeTruthy();
+  expect(queryById('palace-nw')).toBeNull();
+  expect(shaded('polygon')).toHaveLength(1);
+  expect(shaded('circle')).toHaveLength(0);
   expect(boxes()).toEqual(expected('ninWanPun', 'nw', 'zh'));
   tapSector('cc');
   expect(boxes()).toEqual(expected('ninWanPun', 'cc', 'zh'));
   press('mode-toggle');
-  expect(screen.getByTestId('mode-icon-advanced')).toBeTruthy();
+  expect(byId('mode-icon-advanced')).toBeTruthy();
   expect(shadedGridCells()).toBe(1);
   expect(boxes()).toEqual(expected('ninWanPun', 'cc', 'zh'));
 });
@@ -241,16 +245,16 @@ test('the info picture opens the chart help', () => {
 
 test('tab row and boxes: at least 44 high, equal tabs, white centred labels; boxes in 24 on white with a black border', () => {
   drawResult();
-  expect(StyleSheet.flatten(screen.getByTestId('chart-tabs').props.style).minHeight).toBe(44);
-  for (const tab of screen.getAllByTestId(/^tab-/)) {
-    expect(StyleSheet.flatten(tab.props.style)).toMatchObject({ flex: 1, flexBasis: 0 });
+  expect(styleOf(byId('chart-tabs')).minHeight).toBe(44);
+  for (const tab of allById(/^tab-/)) {
+    expect(styleOf(tab)).toMatchObject({ flex: 1, flexBasis: 0 });
   }
-  expect(StyleSheet.flatten(screen.getByText('宅運盤').props.style)).toMatchObject({
+  expect(styleOf(byText('宅運盤'))).toMatchObject({
     color: '#ffffff',
     textAlign: 'center',
   });
   for (const id of ['description-box', 'remedy-box']) {
-    expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({
+    expect(styleOf(byId(id))).toMatchObject({
       fontSize: 24,
       backgroundColor: '#ffffff',
       borderColor: '#000000',
@@ -267,12 +271,12 @@ describe('an entry that cannot be charted', () => {
     ['a month of 13', { month: 13 }, 'date'],
   ] as const)('%s shows the reason in place of the chart, in the current language', (_case, change, reason) => {
     const { navigation } = drawResult({ ...ENTRY, ...change });
-    expect(screen.getByTestId('result-error')).toHaveTextContent(zh.title + zh[reason] + zh.back);
-    expect(screen.queryByTestId('palace-cc')).toBeNull();
-    expect(screen.queryByTestId('chart-tabs')).toBeNull();
+    expect(byId('result-error')).toHaveTextContent(zh.title + zh[reason] + zh.back);
+    expect(queryById('palace-cc')).toBeNull();
+    expect(queryById('chart-tabs')).toBeNull();
     expect(title()).toBe('');
     press('language-toggle');
-    expect(screen.getByTestId('result-error')).toHaveTextContent(en.title + en[reason] + en.back);
+    expect(byId('result-error')).toHaveTextContent(en.title + en[reason] + en.back);
     press('result-back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
