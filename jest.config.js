@@ -6,6 +6,12 @@ const shared = {
   ],
 };
 
+// Tests of phone-only code (printing, capture, the share sheet), whose web files differ.
+const PHONE_ONLY = [
+  'src/screens/Result/report/ReportControl.test.tsx',
+  'src/screens/Result/picture/PictureControl.test.tsx',
+];
+
 // Every test as on a phone; the tests of the app's views, screens and composition once more
 // with the web's own files (.web variants, react-native-web, react-native-svg's web shapes).
 module.exports = {
@@ -17,6 +23,7 @@ module.exports = {
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/src/testing/webSetup.ts'],
       testMatch: ['<rootDir>/src/{app,charts,components,screens}/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...PHONE_ONLY],
     },
   ],
 };

@@ -25,7 +25,7 @@ const ENTRY: Entry = { address: '1 Harbour Road', buildingYear: 2004, direction:
 const RESULT = new FlystarCalculator().predict(ENTRY.buildingYear, ENTRY.direction, ENTRY.year, ENTRY.month);
 // The selected tab: the deeper accent, on which its white label meets AA.
 const ACCENT = 'rgb(200, 64, 15)';
-const OFF = 'rgba(0, 0, 0, 0.4)';
+const OFF = 'rgba(0, 0, 0, 0.6)';
 
 /** The description and remedy that the tables hold for a palace of the entry's chart. */
 function reading(kind: string, palace: PalaceKey, language: 'zh' | 'en') {

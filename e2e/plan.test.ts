@@ -1,31 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { byTestId, openHome } from './support/browser';
-import { fillEntry, home, shown, visible } from './support/screens';
+import { planFile } from './support/plans';
+import { fillEntry, home, shown, textOf, visible } from './support/screens';
 
 const entry = { address: '平面圖 1 號', buildingYear: 2024, direction: 180, year: 2026, month: 6 };
-
-/** A plan (1,600 × 1,200 unless asked): walls on a white ground, and a mark in one corner so turns show. */
-function planFile(dir: string, width = 1600, height = 1200): string {
-  const png = new PNG({ width, height });
-  for (let y = 0; y < png.height; y++)
-    for (let x = 0; x < png.width; x++) {
-      const wall = x % 400 < 8 || y % 400 < 8 || (x < 120 && y < 120);
-      const i = (y * png.width + x) * 4;
-      png.data[i] = png.data[i + 1] = png.data[i + 2] = wall ? 30 : 250;
-      png.data[i + 3] = 255;
-    }
-  const path = join(dir, 'plan.png');
-  writeFileSync(path, PNG.sync.write(png));
-  return path;
-}
 
 /** What the plan screen shows of the placement and the tags. */
 async function planState(page: Page) {
@@ -101,6 +86,23 @@ test('a plan added from a file, placed and tagged, is the same after a reload', 
       await byTestId(page, 'plan-problem')
         .count()
         .then((n) => n === 0),
+    );
+
+    // Replacing a tagged plan asks first: kept, nothing changes; confirmed, the new plan has no tags.
+    await shown(page, 'plan-replace').click();
+    assert.match(await textOf(page, 'plan-replace-ask'), /刪除此圖的2個標記/);
+    await shown(page, 'plan-replace-no').click();
+    assert.deepEqual(await planState(page), before);
+    await shown(page, 'plan-replace').click();
+    const chooser2 = page.waitForEvent('filechooser');
+    await shown(page, 'plan-replace-yes').click();
+    await (await chooser2).setFiles(planFile(dir, 800, 600));
+    // The new plan (800 px wide) is shown, with no tags.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="plan-image"] img')).some(
+          (img) => img.naturalWidth === 800,
+        ) && !document.querySelector('[data-testid="plan-tag-0-title"]'),
     );
   } finally {
     await session.dispose();

@@ -160,6 +160,26 @@ export async function listedRows(page: Page, expectRows: boolean): Promise<Liste
   return [...found].map(([id, address]) => ({ id, address })).sort((a, b) => a.id - b.id);
 }
 
+/**
+ * Scrolls Histories' list down until the row of this record is drawn (the list draws a window
+ * of rows). A click on it then scrolls it into view, waiting while the window is redrawn.
+ */
+export async function showRow(page: Page, id: number) {
+  const row = visible(page, `history-row-${id}`);
+  for (;;) {
+    if (await row.count()) break;
+    const atEnd = await visible(page, 'history-list').evaluate((list) => {
+      const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      list.scrollTop += list.clientHeight * 0.75;
+      return end;
+    });
+    // The rows scrolled to are drawn after the scroll event: wait for them, or for the end.
+    await row.waitFor({ timeout: 1000 }).catch(() => undefined);
+    if (atEnd && !(await row.count())) throw new Error(`history-row-${id} is not in the list`);
+  }
+  return row;
+}
+
 async function leaveHistories(page: Page) {
   await goBack(page);
   await visible(page, 'home-screen').waitFor();

@@ -10,6 +10,7 @@ import {
   fillFast,
   listedRows,
   openWatched,
+  showRow,
   storedRows,
   waitForDirection,
   withDatabase,
@@ -203,8 +204,7 @@ async function openDamaged(damaged: [string, string, string][]) {
   await visible(page, 'history-button').click();
   await visible(page, 'history-list').waitFor();
   for (const [i, [name, , reason]] of damaged.entries()) {
-    const row = visible(page, `history-row-${ids[i]}`);
-    await row.scrollIntoViewIfNeeded();
+    const row = await showRow(page, ids[i]);
     await row.click();
     await visible(page, 'result-error').or(visible(page, 'chart-tabs')).first().waitFor();
     assert.equal(await visible(page, 'chart-tabs').count(), 0, `${name}: charted as if sound`);

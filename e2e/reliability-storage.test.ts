@@ -39,7 +39,9 @@ const HOLDER = `
 let session: Session;
 before(async () => {
   session = await openApp();
-  await byTestId(session.page, 'home-screen').waitFor();
+  // The database is open once the (empty) history has been read: leave only then.
+  await visible(session.page, 'history-button').click();
+  await visible(session.page, 'no-history').waitFor();
 });
 after(async () => {
   await session?.dispose();

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { CDPSession } from 'playwright-core';
-
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import { currentPeriodOf } from '../src/engine/houseNow';
 import type { PalaceKey } from '../src/engine/NinePalaceChart';
 import { lookupReading, readingKey } from '../src/readings';
 
 import { byTestId, openApp } from './support/browser';
+import { holds, printedText, squeeze } from './support/pdf';
 import { fillEntry, home, visible, waitForResult } from './support/screens';
 
 // No emoji: the machine's fonts may have none to print.
@@ -36,30 +35,6 @@ const PAPERS = [
   { name: 'A4', paperWidth: 8.27, paperHeight: 11.69 },
   { name: 'Letter', paperWidth: 8.5, paperHeight: 11 },
 ];
-
-async function printedText(cdp: CDPSession, paper: { paperWidth: number; paperHeight: number }) {
-  const { data } = await cdp.send('Page.printToPDF', { ...paper, printBackground: true, preferCSSPageSize: true });
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const pdf = await pdfjs.getDocument({ data: new Uint8Array(Buffer.from(data, 'base64')), verbosity: 0 }).promise;
-  const pages: string[] = [];
-  for (let n = 1; n <= pdf.numPages; n++) {
-    const content = await (await pdf.getPage(n)).getTextContent();
-    pages.push(content.items.map((item) => ('str' in item ? item.str : '')).join(''));
-  }
-  await pdf.destroy();
-  return pages;
-}
-
-// Lines wrap where the page is narrow, so texts are compared without their white space.
-// The PDF's fonts map some characters to radical forms (⾦ for 金, ⺒ for 巳): NFKC folds the
-// first kind back; the second kind stands where any ideograph may.
-const squeeze = (text: string) => text.normalize('NFKC').replace(/\s+/g, '');
-const holds = (printed: string, text: string) =>
-  new RegExp(
-    squeeze(text)
-      .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-      .replace(/[\u3400-\u9FFF]/g, (c) => `[${c}\u2E80-\u2EFF]`),
-  ).test(printed);
 
 const LANGUAGES = [
   { language: 'zh', chrome: ['列印或儲存為 PDF', '關閉報告', '請按九宮方位'], annual: '年運盤' },

@@ -144,9 +144,9 @@ for (const [what, damage, homeText, historiesText, copied] of damages) {
       await damage(session);
       await page.goto(BASE_URL);
       await byTestId(page, 'home-screen').waitFor();
-      assert.equal((await visible(page, 'kept-copy').count()) > 0, copied, 'a copy is announced when one was made');
-
+      // Read once the opening is over: Home may be up before it.
       assert.equal(await histories(page, 0), historiesText);
+      assert.equal((await visible(page, 'kept-copy').count()) > 0, copied, 'a copy is announced when one was made');
       const e = entry('after the damage');
       await fillFast(page, e);
       await visible(page, 'start-button').click();

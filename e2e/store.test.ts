@@ -6,12 +6,28 @@ import { fillEntry, goBack, headerTitle, home, visible } from './support/screens
 
 const entry = { address: '九龍塘 "金巴倫道" 1號 🏠', buildingYear: 2004, direction: 123, year: 2025, month: 6 };
 
-async function addresses(page: import('playwright-core').Page) {
+/**
+ * The addresses Histories shows once they are the ones expected, or after a while. The empty
+ * text shows until the store's first list comes, so it alone says nothing.
+ */
+async function addresses(page: import('playwright-core').Page, expected: string[]) {
   await byTestId(page, 'home-screen').waitFor();
   await visible(page, 'history-button').click();
   await visible(page, 'histories-screen').waitFor();
-  await visible(page, 'history-list').or(visible(page, 'no-history')).first().waitFor();
-  return page.locator('[data-testid^="history-row-"]').filter({ visible: true }).allTextContents();
+  const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
+  await page
+    .waitForFunction(
+      (expected) =>
+        JSON.stringify(
+          Array.from(document.querySelectorAll('[data-testid^="history-row-"]'))
+            .filter((el) => (el as HTMLElement).checkVisibility())
+            .map((el) => el.textContent),
+        ) === JSON.stringify(expected),
+      expected,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined); // the assertion below tells what showed instead
+  return rows.allTextContents();
 }
 
 test('a saved entry is still there after a reload and after the browser is reopened', async () => {
@@ -29,12 +45,12 @@ test('a saved entry is still there after a reload and after the browser is reope
     );
 
     await first.page.reload();
-    assert.deepEqual(await addresses(first.page), [entry.address]);
+    assert.deepEqual(await addresses(first.page, [entry.address]), [entry.address]);
     await first.close();
 
     const again = await openApp({ profile: first.profile });
     try {
-      assert.deepEqual(await addresses(again.page), [entry.address]);
+      assert.deepEqual(await addresses(again.page, [entry.address]), [entry.address]);
     } finally {
       await again.close();
     }
@@ -46,7 +62,7 @@ test('a saved entry is still there after a reload and after the browser is reope
 test('a fresh profile starts with no entries', async () => {
   const session = await openApp();
   try {
-    assert.deepEqual(await addresses(session.page), []);
+    assert.deepEqual(await addresses(session.page, []), []);
     await visible(session.page, 'no-history').waitFor();
   } finally {
     await session.dispose();

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import './webStyles';
 
+/** The light palette: the app's own look, and the printed report's whatever the system's setting. */
 export const colours = Object.freeze({
   /** Header bar, Start button, selected chart tab, the compass switch when on. */
   accent: '#f4511e',
@@ -27,7 +28,8 @@ export const colours = Object.freeze({
   page: '#ffffff',
   /** The formation line over the background picture. */
   veil: '#ffffffdd',
-  tabOff: '#00000066',
+  /** An unselected tab over the background picture: white on it is 6.4:1. */
+  tabOff: '#00000099',
   /** A passing note over the screen (a new build took over), and its text. */
   note: '#333333',
   onNote: '#ffffff',
@@ -37,6 +39,10 @@ export const colours = Object.freeze({
   switchThumbOn: '#FFFFFF',
   switchThumbOff: '#f4f3f4',
   switchIosBackground: '#3e3e3e',
+  /** Laid over the background picture: nothing in the light scheme. */
+  shade: '#00000000',
+  /** Boxes of text over the background picture. */
+  box: '#ffffff',
   /**
    * The two chart views. Every star is at least 4.5:1 against the palace, the selected
    * palace and the letters it lies over: the letters are a pale watermark, and the selected
@@ -51,6 +57,53 @@ export const colours = Object.freeze({
     year: '#1757A6',
     month: '#2A602D',
     star: '#000000',
+    transparent: '#00000000',
+  }),
+});
+
+/** A palette's shape: the light one's roles, each a colour. */
+export type Palette = Widen<typeof colours>;
+type Widen<T> = { readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> };
+
+/**
+ * The dark palette, for a system set to dark: the same roles and the same contrast rules
+ * (every star at least 4.5:1 against the palace, the selected palace and the letters).
+ */
+export const darkColours: Palette = Object.freeze({
+  accent: '#f4511e',
+  onAccent: '#ffffff',
+  accentStrong: '#c8400f',
+  headerTint: '#fff',
+  error: '#ff8a80',
+  warning: '#ffab91',
+  text: '#ececec',
+  placeholder: '#b8b8b8',
+  field: '#1f1f1f',
+  fieldBorder: '#5c5c5c',
+  dark: '#000000',
+  onDark: '#fff',
+  page: '#121212',
+  veil: '#121212dd',
+  tabOff: '#ffffff2e',
+  note: '#e0e0e0',
+  onNote: '#000000',
+  panel: '#000000cc',
+  switchTrackOff: '#8a8a8a',
+  switchThumbOn: '#FFFFFF',
+  switchThumbOff: '#f4f3f4',
+  switchIosBackground: '#3e3e3e',
+  /** Laid over the background picture, so that light text reads on it. */
+  shade: '#000000bf',
+  box: '#1f1f1f',
+  chart: Object.freeze({
+    selected: '#4d3a1e',
+    selectedOutline: '#ff8a50',
+    palace: '#2a2a2a',
+    outline: '#555555',
+    letter: '#4a3a2c',
+    year: '#8cc4ff',
+    month: '#8fd694',
+    star: '#ffffff',
     transparent: '#00000000',
   }),
 });

@@ -28,6 +28,8 @@ export interface BrowserOptions {
   timezoneId?: string;
   /** The device's pixel ratio; 1 when absent. */
   deviceScaleFactor?: number;
+  /** The system's light or dark setting, as the page's prefers-color-scheme; light when absent. */
+  colorScheme?: 'light' | 'dark';
   /** Date.now() and new Date() give this instant (milliseconds) from the first script on; timers run as usual. */
   now?: number;
 }
@@ -63,6 +65,7 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Sessi
     deviceScaleFactor: options.deviceScaleFactor,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
     timezoneId: options.timezoneId,
+    colorScheme: options.colorScheme ?? 'light',
   });
   if (options.now !== undefined) await context.clock.setFixedTime(options.now);
   const page = context.pages()[0] ?? (await context.newPage());

@@ -1,7 +1,7 @@
 // Browsers kept open by a test file's hooks: one per test, or one for the whole file.
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { openHome, type Session } from './browser';
+import { openHome, type BrowserOptions, type Session } from './browser';
 
 /** A session that reads through to the one the hooks keep open. */
 function readThrough(current: () => Session | undefined): Session {
@@ -32,10 +32,10 @@ function readThrough(current: () => Session | undefined): Session {
  * A fresh browser for every test of a file, opened on Home before it and disposed after
  * it, so that no test depends on what another left in the page or the profile.
  */
-export function sessionPerTest(): Session {
+export function sessionPerTest(options: BrowserOptions = {}): Session {
   let current: Session | undefined;
   beforeEach(async () => {
-    current = await openHome();
+    current = await openHome(options);
   });
   afterEach(async () => {
     await current?.dispose();

@@ -1,11 +1,13 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colours, sizes } from '../theme';
+import { sizes } from '../theme';
+import { useColours } from '../useTheme';
 
 import type { CompassSwitchProps } from './types';
 
 /** The platform's switch beside its label; the row is a full-height target. */
 export function CompassSwitch({ label, value, onValueChange }: CompassSwitchProps) {
+  const colours = useColours();
   return (
     <View style={styles.row}>
       <Text>{' ' + label}</Text>

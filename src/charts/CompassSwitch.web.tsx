@@ -2,11 +2,13 @@
 // a target as tall as any other and as wide as its label.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours, sizes } from '../theme';
+import { sizes } from '../theme';
+import { useColours } from '../useTheme';
 
 import type { CompassSwitchProps } from './types';
 
 export function CompassSwitch({ label, value, onValueChange }: CompassSwitchProps) {
+  const colours = useColours();
   return (
     <View style={styles.row}>
       <Pressable
@@ -20,7 +22,7 @@ export function CompassSwitch({ label, value, onValueChange }: CompassSwitchProp
           (pressed || hovered) && styles.pressed,
         ]}
       >
-        <Text>{' ' + label}</Text>
+        <Text style={{ color: colours.text }}>{' ' + label}</Text>
         <View style={styles.gap} />
         <View style={[styles.track, { backgroundColor: value ? colours.accent : colours.switchTrackOff }]}>
           <View

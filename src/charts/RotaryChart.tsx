@@ -9,7 +9,7 @@ import type { Period } from '../engine/standing';
 import { useTexts } from '../i18n/useTexts';
 import { HeadingSensor, type HeadingProblem } from '../sensors/HeadingSensor';
 import { watchHeading } from '../sensors/watchHeading';
-import { colours } from '../theme';
+import { themed, useColours } from '../useTheme';
 
 import {
   MARK_GLYPHS,
@@ -77,6 +77,7 @@ const RoseDrawing = memo(function RoseDrawing({
   side,
   roseTurn,
 }: ChartViewProps & { side: number; roseTurn: SharedValue<number> }) {
+  const colours = useColours();
   const { texts } = useTexts();
   const visible = starVisibility(selectedPan);
   const centre = palaceStars(result, 'cc', visible);
@@ -170,6 +171,7 @@ const RoseDrawing = memo(function RoseDrawing({
  * centre, which shows the selection apart from its tint.
  */
 function SelectionOutline({ selected }: { selected?: PalaceKey }) {
+  const colours = useColours();
   const ring = {
     fill: 'none',
     stroke: colours.chart.selectedOutline,
@@ -221,6 +223,7 @@ function Stars({
   month: Anchor;
   year: Anchor;
 }) {
+  const colours = useColours();
   const star = (value: number | undefined, [x, y]: Anchor, colour: string) =>
     value !== undefined && (
       <SvgText {...bold} x={x} y={y} fontSize={7} fill={colour}>
@@ -279,7 +282,8 @@ function Stars({
 }
 
 /** The nine palaces as a rose that turns by two fingers or follows the compass. */
-export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period }: ChartViewProps) {
+export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period, frameRef }: ChartViewProps) {
+  const styles = useStyles();
   const { t, texts } = useTexts();
   // The grid's side, so switching views does not move what lies below.
   const side = useChartSide();
@@ -321,7 +325,9 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
   const layerStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}rad` }] }));
   const layer = useRef<View>(null);
   useUprightTurn(turn, layer);
-  const surfaceRef = useRef<View>(null);
+  // The surface is also the frame a picture of the rose is taken of.
+  const ownSurface = useRef<View>(null);
+  const surfaceRef = frameRef ?? ownSurface;
   useMouseTurn(surfaceRef, { accumulated, live, following });
 
   const toggle = useCallback(
@@ -403,9 +409,11 @@ export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, p
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center' },
-  // Below the switch, never over the rose.
-  hint: { marginTop: 4 },
-  problem: { color: colours.warning, textAlign: 'right', marginTop: 2 },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    centre: { alignItems: 'center' },
+    // Below the switch, never over the rose.
+    hint: { marginTop: 4, color: colours.text },
+    problem: { color: colours.warning, textAlign: 'right', marginTop: 2 },
+  }),
+);

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Period } from '../engine/standing';
 import { fill } from '../i18n/texts';
 import { useTexts } from '../i18n/useTexts';
-import { colours, sizes } from '../theme';
+import { sizes } from '../theme';
+import { themed } from '../useTheme';
 
 import { MARK_GLYPHS, MARK_STANDINGS, type StandingMark } from './chartCommon';
 
@@ -12,6 +13,7 @@ const MARK_ORDER: readonly StandingMark[] = ['timely', 'growing', 'retreating', 
 
 /** What the charts' standing marks mean, opened by a tap under the chart. */
 export function StandingLegend({ period }: { period: Period }) {
+  const styles = useStyles();
   const { texts } = useTexts();
   const [open, setOpen] = useState(false);
   const { legend, palace, formations, house } = texts;
@@ -47,16 +49,18 @@ export function StandingLegend({ period }: { period: Period }) {
   );
 }
 
-const styles = StyleSheet.create({
-  target: { minHeight: sizes.target, justifyContent: 'center' },
-  box: {
-    alignSelf: 'center',
-    backgroundColor: colours.veil,
-    borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  toggle: { fontSize: 14, color: colours.text },
-  title: { fontSize: 14, fontWeight: 'bold', marginTop: 4, color: colours.text },
-  entry: { fontSize: 14, color: colours.text },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    target: { minHeight: sizes.target, justifyContent: 'center' },
+    box: {
+      alignSelf: 'center',
+      backgroundColor: colours.veil,
+      borderRadius: 6,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+    },
+    toggle: { fontSize: 14, color: colours.text },
+    title: { fontSize: 14, fontWeight: 'bold', marginTop: 4, color: colours.text },
+    entry: { fontSize: 14, color: colours.text },
+  }),
+);

@@ -1,3 +1,6 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { starStanding, type Period, type Standing } from '../engine/standing';
@@ -10,6 +13,8 @@ export interface ChartViewProps {
   onSelect: (key: PalaceKey) => void;
   /** The period by which the mountain and water stars are marked with their standing; no marks without one. */
   period?: Period;
+  /** The view that holds the drawing as shown (the rose at its turn), for a picture of it. */
+  frameRef?: RefObject<View | null>;
 }
 
 /** A mark drawn beside a mountain or water star; a star out of time has none. */

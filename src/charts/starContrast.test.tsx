@@ -3,6 +3,8 @@
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { drawnShapes, shapeKind, type ShapeKind } from '../testing/drawn';
 import { renderWithState } from '../testing/render';
+import { colours, darkColours } from '../theme';
+import { ColourScheme } from '../useTheme';
 
 import { drawnTexts, fullResult } from './chartTestKit';
 import { contrastRatio } from './contrast';
@@ -14,15 +16,17 @@ const VIEWS = [
   ['rose', RotaryChart, ['polygon', 'circle'], 7],
 ] as const;
 
-function drawn(view: (typeof VIEWS)[number], selectedPosition: PalaceKey) {
+function drawn(view: (typeof VIEWS)[number], selectedPosition: PalaceKey, scheme: 'light' | 'dark') {
   const [, View, shapes, starSize] = view;
   const { UNSAFE_root: root } = renderWithState(
-    <View
-      result={fullResult()}
-      selectedPan="ninYutTungYungPun"
-      selectedPosition={selectedPosition}
-      onSelect={() => {}}
-    />,
+    <ColourScheme value={scheme}>
+      <View
+        result={fullResult()}
+        selectedPan="ninYutTungYungPun"
+        selectedPosition={selectedPosition}
+        onSelect={() => {}}
+      />
+    </ColourScheme>,
   );
   const kinds: readonly ShapeKind[] = shapes;
   // The palace backgrounds are the outlined shapes; the letters are the large texts.
@@ -35,12 +39,17 @@ function drawn(view: (typeof VIEWS)[number], selectedPosition: PalaceKey) {
   return { backgrounds: new Set(backgrounds), letters: new Set(letters), stars: new Set(stars) };
 }
 
-test.each(VIEWS.flatMap((view) => (['ss', 'cc'] as const).map((key) => [view[0], key, view] as const)))(
-  '%s with %s selected: every star kind is at least 4.5:1 against the palaces and the letters',
-  (_name, key, view) => {
-    const { backgrounds, letters, stars } = drawn(view, key);
+test.each(
+  (['light', 'dark'] as const).flatMap((scheme) =>
+    VIEWS.flatMap((view) => (['ss', 'cc'] as const).map((key) => [scheme, view[0], key, view] as const)),
+  ),
+)(
+  '%s scheme, %s with %s selected: every star kind is at least 4.5:1 against the palaces and the letters',
+  (scheme, _name, key, view) => {
+    const { backgrounds, letters, stars } = drawn(view, key, scheme);
     // Selected and plain palaces, and the three colours of the five kinds (mountain, water and base share one).
     expect(backgrounds.size).toBe(2);
+    expect(backgrounds.has((scheme === 'dark' ? darkColours : colours).chart.palace)).toBe(true);
     expect(stars.size).toBe(3);
     const worst = Math.min(
       ...[...stars].flatMap((star) => [...backgrounds, ...letters].map((behind) => contrastRatio(star, behind))),

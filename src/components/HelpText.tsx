@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colours, sizes } from '../theme';
+import { sizes } from '../theme';
+import { themed } from '../useTheme';
 
 import { ScreenBackground } from './ScreenBackground';
 
 export function HelpPage({ children, testID }: { children: ReactNode; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.base} testID={testID} role="main">
       <ScreenBackground>
@@ -16,13 +18,16 @@ export function HelpPage({ children, testID }: { children: ReactNode; testID: st
   );
 }
 
-const helpStyles = StyleSheet.create({
-  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
-  paragraph: { fontSize: 18, fontWeight: 'normal' },
-  gapAfter: { marginBottom: 16 },
-});
+const useHelpStyles = themed((colours) =>
+  StyleSheet.create({
+    heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 8, color: colours.text },
+    paragraph: { fontSize: 18, fontWeight: 'normal', color: colours.text },
+    gapAfter: { marginBottom: 16 },
+  }),
+);
 
 export function Heading({ children }: { children: string }) {
+  const helpStyles = useHelpStyles();
   return (
     <Text style={helpStyles.heading} accessibilityRole="header">
       {children}
@@ -31,10 +36,13 @@ export function Heading({ children }: { children: string }) {
 }
 
 export function Paragraph({ children, last = true }: { children: string; last?: boolean }) {
+  const helpStyles = useHelpStyles();
   return <Text style={[helpStyles.paragraph, !last && helpStyles.gapAfter]}>{children}</Text>;
 }
 
-const styles = StyleSheet.create({
-  base: { flex: 1, backgroundColor: colours.page },
-  content: { padding: 8, alignItems: 'flex-start', width: '100%', maxWidth: sizes.column, alignSelf: 'center' },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    base: { flex: 1, backgroundColor: colours.page },
+    content: { padding: 8, alignItems: 'flex-start', width: '100%', maxWidth: sizes.column, alignSelf: 'center' },
+  }),
+);

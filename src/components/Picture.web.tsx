@@ -16,7 +16,7 @@ function uriOf(source: number): string {
  * two boxes and a hidden <img> per picture and loads it again through its own loader;
  * a fixed picture needs none of that, and the screen appears sooner.
  */
-export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
+export function Picture({ source, style, resizeMode = 'cover', testID, inverted }: PictureProps) {
   const flat = StyleSheet.flatten(style) as CSSProperties;
   return (
     <img
@@ -24,7 +24,10 @@ export function Picture({ source, style, resizeMode = 'cover', testID }: Picture
       alt=""
       draggable={false}
       data-testid={testID}
-      style={{ display: 'block', objectFit: resizeMode, ...flat }}
+      style={{ display: 'block', objectFit: resizeMode, ...flat, ...(inverted ? INVERTED : undefined) }}
     />
   );
 }
+
+/** A black icon drawn light on a dark screen. */
+const INVERTED: CSSProperties = { filter: 'invert(0.93)' };

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useColours } from '../useTheme';
+
 import { Picture } from './Picture';
 
 /**
@@ -17,9 +19,12 @@ export function ScreenBackground({
   /** The screen's main landmark. */
   main?: boolean;
 }) {
+  const colours = useColours();
   return (
     <View testID={testID} style={styles.fill} role={main ? 'main' : undefined}>
       <Picture source={require('../images/background.png')} style={styles.picture} resizeMode="cover" />
+      {/* In the dark scheme the picture is shaded, so that light text reads on it. */}
+      <View style={[styles.picture, { backgroundColor: colours.shade }]} pointerEvents="none" />
       {children}
     </View>
   );

@@ -7,4 +7,6 @@ export interface PictureProps {
   style: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain';
   testID?: string;
+  /** A black icon drawn light, as the dark scheme wants it. */
+  inverted?: boolean;
 }

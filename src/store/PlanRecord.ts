@@ -50,3 +50,10 @@ export interface StoredPlan {
 }
 
 export const PLAN_MAX_SIDE = 2048;
+
+/** A plan to be written whole with its entry: its image, placement and tags (as a backup carries them). */
+export interface PlanValues {
+  readonly image: PlanImage;
+  readonly placement?: PlanPlacement;
+  readonly tags: readonly PlanTagValues[];
+}

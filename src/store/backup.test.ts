@@ -1,16 +1,28 @@
 /** @jest-environment node */
+import { createHash, randomBytes } from 'node:crypto';
+
 import { BACKUP_FORMAT, BACKUP_VERSION, readBackup, writeBackup } from './backup';
-import { exportHistories, importHistories } from './backupDatabase';
+import { BackupTooLarge, exportHistories, importHistories } from './backupDatabase';
+import { checksumOf } from './checksum';
 import type { HistoryValues } from './HistoryRecord';
 import { createHistoryStore, type HistoryStore } from './historyStore';
+import type { PlanImage, PlanPlacement } from './PlanRecord';
+import { createPlanStore, type PlanStore } from './planStore';
+import { createSerialQueue } from './serialQueue';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
 import { entry } from './testing/fixtures';
 import { closeDatabase, openMemoryStore } from './testing/memoryStore';
 
 let db: BetterSqliteDatabase;
 let store: HistoryStore;
+let plans: PlanStore;
 
-beforeEach(async () => ({ db, store } = await openMemoryStore()));
+beforeEach(async () => {
+  // One queue for both, as the app opens them.
+  const enqueue = createSerialQueue();
+  ({ db, store } = await openMemoryStore(enqueue));
+  plans = createPlanStore(db, enqueue);
+});
 afterEach(() => closeDatabase(db));
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -55,7 +67,7 @@ describe('round trip', () => {
   it('moves 1,000 entries with hostile addresses into an empty store, byte for byte and in order', async () => {
     await seed(1000);
     const before = dataRows();
-    const { text: file, count } = await exportHistories(store);
+    const { text: file, count } = await exportHistories(store, plans);
     expect(count).toBe(1001);
     expect(file).toContain(`"format": "${BACKUP_FORMAT}"`);
     expect(file.split('\n').length).toBeGreaterThan(1000); // indented, one field a line
@@ -63,7 +75,7 @@ describe('round trip', () => {
     const other = openBetterSqliteDatabase();
     const otherStore = await createHistoryStore(other);
     const outcome = await importHistories(utf8(file), otherStore);
-    expect(outcome).toEqual({ ok: true, report: { added: 1001, skipped: 0, refused: [] } });
+    expect(outcome).toEqual({ ok: true, report: { added: 1001, skipped: 0, refused: [], plans: 0 } });
     const after = other.connection
       .prepare('SELECT address, buildingYear, doorDirection, currentYear, currentMonth FROM histories ORDER BY id')
       .all() as { address: string }[];
@@ -83,11 +95,11 @@ describe('round trip', () => {
       { id: 10, address: 'kept', buildingYear: 1990, doorDirection: 180.5, currentYear: 2024, currentMonth: 6 },
     ]);
     const first = await importHistories(utf8(file), store);
-    expect(first).toEqual({ ok: true, report: { added: 2, skipped: 2, refused: [] } });
+    expect(first).toEqual({ ok: true, report: { added: 2, skipped: 2, refused: [], plans: 0 } });
     // A second import of the same file adds nothing.
     expect(await importHistories(utf8(file), store)).toEqual({
       ok: true,
-      report: { added: 0, skipped: 4, refused: [] },
+      report: { added: 0, skipped: 4, refused: [], plans: 0 },
     });
     expect((dataRows() as { address: string }[]).map((r) => r.address)).toEqual(['kept', 'twice', 'twice', 'kept']);
   });
@@ -130,7 +142,7 @@ describe('rows', () => {
   ])('refuses %s and adds the good rows beside it', async (_, row, problem) => {
     await store.save(entry('stored'));
     const outcome = await importHistories(utf8(fileOf([good, row, { ...good, address: 'b' }])), store);
-    expect(outcome).toEqual({ ok: true, report: { added: 2, skipped: 0, refused: [{ row: 2, problem }] } });
+    expect(outcome).toEqual({ ok: true, report: { added: 2, skipped: 0, refused: [{ row: 2, problem }], plans: 0 } });
     expect((dataRows() as { address: string }[]).map((r) => r.address)).toEqual(['stored', 'a', 'b']);
   });
 
@@ -186,5 +198,231 @@ describe('refused files', () => {
     db.connection.exec('DROP TRIGGER fail');
     await store.save(entry('after'));
     expect((dataRows() as { address: string }[]).map((r) => r.address)).toEqual(['stored', 'after']);
+  });
+});
+
+describe('floor plans', () => {
+  const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+  const image = (size: number, more: Partial<PlanImage> = {}): PlanImage => ({
+    bytes: new Uint8Array(randomBytes(size)),
+    type: 'image/jpeg',
+    width: 2048,
+    height: 1536,
+    ...more,
+  });
+  const placement: PlanPlacement = {
+    centre: { x: 1024.5, y: 768 },
+    door: { x: 1024.5, y: 1700 }, // off the image: marks may lie beyond it
+    centreRadius: 120,
+    view: { scale: 0.4, rotation: -12.5, offsetX: 30, offsetY: -8 },
+  };
+  const tables = () => ({
+    histories: rawRows(),
+    // The image by its digest: comparing large buffers element by element is slow.
+    plans: (db.connection.prepare('SELECT * FROM plans ORDER BY entryId').all() as { image: Buffer }[]).map((row) => ({
+      ...row,
+      image: sha(row.image),
+    })),
+    planTags: db.connection.prepare('SELECT * FROM planTags ORDER BY id').all(),
+  });
+  /** What a store holds of each entry's plan, by the entry's place in the list. */
+  async function plansOf(history: HistoryStore, planStore: PlanStore) {
+    const list = await new Promise<readonly { id: number }[]>((resolve) => {
+      const o = history.observe((l) => (o.release(), resolve(l)));
+    });
+    return Promise.all(
+      list.map(async ({ id }) => {
+        const plan = await planStore.load(id);
+        return (
+          plan && {
+            sha: sha(plan.image.bytes),
+            image: { ...plan.image, bytes: plan.image.bytes.length },
+            placement: plan.placement,
+            tags: plan.tags.map(({ id: _, ...tag }) => tag),
+          }
+        );
+      }),
+    );
+  }
+
+  async function seedWithPlans() {
+    const a = await store.save(entry('有平面圖 <b>"1"</b>'));
+    await store.save(entry('no plan'));
+    const c = await store.save(entry('另一個平面圖', { direction: 22.5 }));
+    await plans.saveImage(a.id, image(300_000));
+    await plans.savePlacement(a.id, placement);
+    await plans.addTag(a.id, { kind: 'bedroom', name: '主人房 🛏 "x"\n', x: 300, y: -20.25 });
+    await plans.addTag(a.id, { kind: 'kitchen', x: 1800, y: 90 });
+    await plans.saveImage(c.id, image(5, { type: 'image/png', width: 1, height: 2048 }));
+  }
+  const fileOfStore = async () => (await exportHistories(store, plans)).text;
+
+  it('go with their entries to an empty store, byte for byte, with placement and tags', async () => {
+    await seedWithPlans();
+    const exported = await exportHistories(store, plans);
+    expect(exported).toMatchObject({ count: 3, plans: 2, damaged: 0 });
+    const json = JSON.parse(exported.text);
+    expect(json.version).toBe(2);
+    expect(json.entries[1].plan).toBeUndefined();
+    expect(Object.keys(json.entries[0].plan)).toEqual([
+      'imageType',
+      'width',
+      'height',
+      'checksum',
+      'placement',
+      'tags',
+      'image',
+    ]);
+
+    const other = openBetterSqliteDatabase();
+    const enqueue = createSerialQueue();
+    const otherStore = await createHistoryStore(other, enqueue);
+    const otherPlans = createPlanStore(other, enqueue);
+    expect(await importHistories(utf8(exported.text), otherStore)).toEqual({
+      ok: true,
+      report: { added: 3, skipped: 0, refused: [], plans: 2 },
+    });
+    const before = await plansOf(store, plans);
+    expect(before[0]).toMatchObject({ placement, tags: [{ name: '主人房 🛏 "x"\n' }, { kind: 'kitchen' }] });
+    expect(await plansOf(otherStore, otherPlans)).toEqual(before);
+    other.connection.close();
+  });
+
+  it('are read from version 1 files as absent, and a version 1 file still imports', async () => {
+    const v1 = {
+      format: BACKUP_FORMAT,
+      version: 1,
+      count: 2,
+      entries: [good, { ...good, address: 'b', plan: { image: 'not read' } }],
+    };
+    expect(await importHistories(utf8(JSON.stringify(v1)), store)).toEqual({
+      ok: true,
+      report: { added: 2, skipped: 0, refused: [], plans: 0 },
+    });
+    expect(tables().plans).toEqual([]);
+  });
+
+  it('go to a skipped entry that has none, and never replace a stored plan', async () => {
+    await seedWithPlans();
+    const file = await fileOfStore();
+    const other = openBetterSqliteDatabase();
+    const enqueue = createSerialQueue();
+    const otherStore = await createHistoryStore(other, enqueue);
+    const otherPlans = createPlanStore(other, enqueue);
+    // The same three entries here: the first without a plan, the third with a plan of its own.
+    await otherStore.save(entry('有平面圖 <b>"1"</b>'));
+    await otherStore.save(entry('no plan'));
+    const c = await otherStore.save(entry('另一個平面圖', { direction: 22.5 }));
+    const own = image(1000);
+    await otherPlans.saveImage(c.id, own);
+    expect(await importHistories(utf8(file), otherStore)).toEqual({
+      ok: true,
+      report: { added: 0, skipped: 3, refused: [], plans: 1 },
+    });
+    const [first, second, third] = await plansOf(otherStore, otherPlans);
+    expect(first).toEqual((await plansOf(store, plans))[0]);
+    expect(second).toBeUndefined();
+    expect(third?.sha).toBe(sha(own.bytes));
+    other.connection.close();
+  });
+
+  const withPlan = (plan: Record<string, unknown>) => ({ ...good, address: 'planned', plan });
+  const goodPlan = () => {
+    const bytes = new Uint8Array(randomBytes(64));
+    return {
+      imageType: 'image/png',
+      width: 640,
+      height: 2048,
+      checksum: checksumOf(bytes),
+      placement,
+      tags: [{ kind: 'study', x: 1, y: 2 }],
+      image: Buffer.from(bytes).toString('base64'),
+    };
+  };
+
+  it.each<[string, (p: ReturnType<typeof goodPlan>) => unknown, string]>([
+    ['a plan that is text', () => 'plan', 'plan'],
+    ['an image type that is not one', (p) => ({ ...p, imageType: 'text/html' }), 'planType'],
+    ['a side of 2,049 px', (p) => ({ ...p, width: 2049 }), 'planSize'],
+    ['a side of 0 px', (p) => ({ ...p, height: 0 }), 'planSize'],
+    ['no image', (p) => ({ ...p, image: undefined }), 'planImage'],
+    ['an empty image', (p) => ({ ...p, image: '' }), 'planImage'],
+    ['an image that is not base64', (p) => ({ ...p, image: `${p.image.slice(0, -4)}*A==` }), 'planImage'],
+    ['an image that does not match its checksum', (p) => ({ ...p, checksum: (p.checksum + 1) >>> 0 }), 'planChecksum'],
+    ['an image one byte short', (p) => ({ ...p, image: p.image.slice(0, -4) }), 'planChecksum'],
+    [
+      'a scale of 0',
+      (p) => ({ ...p, placement: { ...placement, view: { ...placement.view, scale: 0 } } }),
+      'planPlacement',
+    ],
+    ['a door without a place', (p) => ({ ...p, placement: { ...placement, door: { x: 1 } } }), 'planPlacement'],
+    ['no tags', (p) => ({ ...p, tags: undefined }), 'planTags'],
+    ['a tag of an unknown kind', (p) => ({ ...p, tags: [{ kind: 'garage', x: 1, y: 1 }] }), 'planTags'],
+    ['a tag without a place', (p) => ({ ...p, tags: [{ kind: 'bedroom', x: 1, y: null }] }), 'planTags'],
+    ['a tag named by a number', (p) => ({ ...p, tags: [{ kind: 'bedroom', name: 7, x: 1, y: 1 }] }), 'planTags'],
+  ])('refuse their row when %s, and add the good rows beside it', async (_, spoil, problem) => {
+    const row = withPlan(spoil(goodPlan()) as Record<string, unknown>);
+    const outcome = await importHistories(utf8(fileOf([good, row, withPlan(goodPlan())])), store);
+    expect(outcome).toEqual({ ok: true, report: { added: 2, skipped: 0, refused: [{ row: 2, problem }], plans: 1 } });
+    const { histories, plans: stored, planTags } = tables();
+    expect(histories).toHaveLength(2);
+    expect(stored).toEqual([expect.objectContaining({ entryId: 2, width: 640 })]);
+    expect(planTags).toEqual([expect.objectContaining({ entryId: 2, kind: 'study' })]);
+  });
+
+  it('a plan of the file whose rows are all refused leaves the store as it was', async () => {
+    await seedWithPlans();
+    const before = tables();
+    const bad = withPlan({ ...goodPlan(), checksum: 0 });
+    expect(await importHistories(utf8(fileOf([bad])), store)).toMatchObject({ ok: true, report: { added: 0 } });
+    expect(tables()).toEqual(before);
+  });
+
+  it.each<[string, (file: string) => string, string]>([
+    ['cut short inside an image', (file) => file.slice(0, file.indexOf('"image": "') + 5000), 'truncated'],
+    ['a newer version', (file) => file.replace('"version": 2', '"version": 3'), 'newer'],
+    ['a NUL in a tag name', (file) => file.replace('主人房', '主人\\u0000房'), 'hostile'],
+  ])('a file with plans %s is refused whole and changes nothing', async (_, spoil, problem) => {
+    await seedWithPlans();
+    const file = spoil(await fileOfStore());
+    await store.delete({ id: 1 } as never);
+    const before = tables();
+    expect(await importHistories(utf8(file), store)).toEqual({ ok: false, problem });
+    expect(tables()).toEqual(before);
+  });
+
+  it('nothing is added when a plan fails to be written', async () => {
+    await seedWithPlans();
+    const file = await fileOfStore();
+    const other = openBetterSqliteDatabase();
+    const otherStore = await createHistoryStore(other);
+    other.connection.exec(`CREATE TRIGGER fail AFTER INSERT ON planTags WHEN NEW.kind = 'kitchen'
+      BEGIN SELECT RAISE(ABORT, 'disk is full'); END`);
+    await expect(importHistories(utf8(file), otherStore)).rejects.toMatchObject({ kind: 'full' });
+    const count = (table: string) =>
+      (other.connection.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+    expect([count('histories'), count('plans'), count('planTags')]).toEqual([0, 0, 0]);
+    other.connection.close();
+  });
+
+  it('a damaged plan is left out of the export, its entry is not', async () => {
+    await seedWithPlans();
+    db.connection.exec('UPDATE plans SET checksum = checksum + 1 WHERE entryId = 1');
+    const exported = await exportHistories(store, plans);
+    expect(exported).toMatchObject({ count: 3, plans: 1, damaged: 1 });
+    expect(JSON.parse(exported.text).entries.map((e: { plan?: unknown }) => e.plan !== undefined)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('an export larger than an import reads is not written', async () => {
+    await seedWithPlans();
+    const { text } = await exportHistories(store, plans);
+    const size = Buffer.byteLength(text);
+    // The same size each time: only the export's time changes, and it is written at a fixed length.
+    await expect(exportHistories(store, plans, size)).resolves.toMatchObject({ count: 3, plans: 2 });
+    await expect(exportHistories(store, plans, size - 1)).rejects.toEqual(new BackupTooLarge(size));
   });
 });

@@ -1,20 +1,38 @@
-// The backup file: every entry in one UTF-8 JSON text, and the reading of such a text back
-// into rows to add. Pure: no React, no database.
-import type { HistoryRecord, HistoryValues } from './HistoryRecord';
+// The backup file: every entry in one UTF-8 JSON text, each with its floor plan if it has
+// one, and the reading of such a text back into rows to add. Pure: no React, no database.
+//
+// Version 2 adds `plan` to an entry: the image's type, size and checksum (the store's own,
+// FNV-1a over the bytes), the placement if there is one, the tags, then the image in base64.
+// Version 1 files (entries without plans) are still read.
+import { decodeBase64, encodeBase64 } from './base64';
+import { checksumOf } from './checksum';
+import type { HistoryRecord } from './HistoryRecord';
+import type { NewHistory } from './historyStore';
+import {
+  PLAN_MAX_SIDE,
+  PLAN_TAG_KINDS,
+  type PlanPlacement,
+  type PlanTagValues,
+  type PlanValues,
+  type StoredPlan,
+} from './PlanRecord';
 
 export const BACKUP_FORMAT = 'mireloft-histories';
-export const BACKUP_VERSION = 1;
+export const BACKUP_VERSION = 2;
 /** A larger file is refused unread: a phone's history is far smaller, and parsing it would stall the app. */
 export const BACKUP_MAX_BYTES = 32 * 1024 * 1024;
 
-/** One entry as the file holds it: the record's own field names. */
+/** One entry as the file holds it: the record's own field names, and its plan once read. */
 export interface BackupEntry {
   readonly address: string;
   readonly buildingYear: number;
   readonly doorDirection: number;
   readonly currentYear: number;
   readonly currentMonth: number;
+  readonly plan?: PlanValues;
 }
+
+type EntryField = Exclude<keyof BackupEntry, 'plan'>;
 
 /** Why a whole file is refused. */
 export type BackupFileProblem =
@@ -25,8 +43,18 @@ export type BackupFileProblem =
   | 'truncated' // an export cut short or damaged: its start is there, its end is not
   | 'newer'; // written by a newer version of the app
 
+/** What is wrong with a row's plan. */
+export type BackupPlanProblem =
+  | 'plan' // not a plan at all
+  | 'planImage' // no image, or not base64
+  | 'planType' // not an image type
+  | 'planSize' // a side that is not 1 to 2,048 px
+  | 'planChecksum' // the image's bytes do not match the checksum: damaged
+  | 'planPlacement'
+  | 'planTags'; // a tag of another kind, or without a place
+
 /** Why one row is refused: the first field that breaks a rule, or `entry` when it is not an entry at all. */
-export type BackupRowProblem = 'entry' | keyof BackupEntry;
+export type BackupRowProblem = 'entry' | EntryField | BackupPlanProblem;
 
 export interface RefusedRow {
   /** The row's place in the file, from 1. */
@@ -44,24 +72,44 @@ export interface ImportReport {
   /** Rows equal in every field to a row that was stored before the import. */
   readonly skipped: number;
   readonly refused: readonly RefusedRow[];
+  /** Plans written: with the added rows, and to skipped rows whose stored entry had none. */
+  readonly plans: number;
 }
 
-const toEntry = (r: HistoryRecord): BackupEntry => ({
+function planOf(plan: StoredPlan) {
+  const { image, placement, tags } = plan;
+  return {
+    imageType: image.type,
+    width: image.width,
+    height: image.height,
+    checksum: checksumOf(image.bytes),
+    ...(placement ? { placement } : {}),
+    tags: tags.map((t) => ({ kind: t.kind, ...(t.name !== undefined ? { name: t.name } : {}), x: t.x, y: t.y })),
+    image: encodeBase64(image.bytes),
+  };
+}
+
+const toEntry = (r: HistoryRecord, plan: StoredPlan | undefined) => ({
   address: r.address,
   buildingYear: r.buildingYear,
   doorDirection: r.doorDirection,
   currentYear: r.currentYear,
   currentMonth: r.currentMonth,
+  ...(plan ? { plan: planOf(plan) } : {}),
 });
 
-/** The export of these records, in their order, as indented JSON (to be written as UTF-8). */
-export function writeBackup(records: readonly HistoryRecord[], exportedAt: Date = new Date()): string {
+/** The export of these records, in their order, with their plans, as indented JSON (to be written as UTF-8). */
+export function writeBackup(
+  records: readonly HistoryRecord[],
+  plans: ReadonlyMap<number, StoredPlan> = new Map(),
+  exportedAt: Date = new Date(),
+): string {
   const file = {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     exportedAt: exportedAt.toISOString(),
     count: records.length,
-    entries: records.map(toEntry),
+    entries: records.map((r) => toEntry(r, plans.get(r.id))),
   };
   return `${JSON.stringify(file, null, 2)}\n`;
 }
@@ -76,7 +124,7 @@ const isWhole = (v: unknown, from: number, to: number): v is number =>
 
 // The same rules as Home's form (its pickers) and the store's columns: a non-empty address,
 // whole years and months of the pickers, a bearing from 0 to below 360.
-const RULES: readonly (readonly [keyof BackupEntry, (v: unknown) => boolean])[] = [
+const RULES: readonly (readonly [EntryField, (v: unknown) => boolean])[] = [
   ['address', (v) => typeof v === 'string' && v.length > 0],
   ['buildingYear', (v) => isWhole(v, 1900, 2100)],
   ['doorDirection', (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v < 360],
@@ -84,16 +132,85 @@ const RULES: readonly (readonly [keyof BackupEntry, (v: unknown) => boolean])[] 
   ['currentMonth', (v) => isWhole(v, 1, 12)],
 ];
 
-function checkRow(row: unknown): BackupEntry | BackupRowProblem {
-  if (typeof row !== 'object' || row === null || Array.isArray(row)) return 'entry';
-  const fields = row as Record<string, unknown>;
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isXY = (v: unknown): v is { x: number; y: number } => isRecord(v) && finite(v.x) && finite(v.y);
+
+// The same rules as the plan store's: marks and tags anywhere on or off the image, a
+// positive scale, a centre circle of no negative size.
+function checkPlacement(v: unknown): PlanPlacement | undefined {
+  if (!isRecord(v) || !finite(v.centreRadius) || v.centreRadius < 0 || !isRecord(v.view)) return undefined;
+  const { view } = v;
+  if (![view.scale, view.rotation, view.offsetX, view.offsetY].every(finite) || (view.scale as number) <= 0)
+    return undefined;
+  for (const mark of ['centre', 'door'] as const) if (v[mark] !== undefined && !isXY(v[mark])) return undefined;
+  const at = (p: unknown) => (isXY(p) ? Object.freeze({ x: p.x, y: p.y }) : undefined);
+  const centre = at(v.centre);
+  const door = at(v.door);
+  return Object.freeze({
+    ...(centre ? { centre } : {}),
+    ...(door ? { door } : {}),
+    centreRadius: v.centreRadius,
+    view: Object.freeze({
+      scale: view.scale as number,
+      rotation: view.rotation as number,
+      offsetX: view.offsetX as number,
+      offsetY: view.offsetY as number,
+    }),
+  });
+}
+
+function checkTag(v: unknown): PlanTagValues | undefined {
+  if (!isRecord(v) || !(PLAN_TAG_KINDS as readonly unknown[]).includes(v.kind) || !finite(v.x) || !finite(v.y))
+    return undefined;
+  if (v.name !== undefined && typeof v.name !== 'string') return undefined;
+  return Object.freeze({
+    kind: v.kind as PlanTagValues['kind'],
+    ...(v.name !== undefined ? { name: v.name } : {}),
+    x: v.x,
+    y: v.y,
+  });
+}
+
+const isSide = (v: unknown) => isWhole(v, 1, PLAN_MAX_SIDE);
+
+function checkPlan(v: unknown): PlanValues | BackupPlanProblem {
+  if (!isRecord(v)) return 'plan';
+  if (typeof v.imageType !== 'string' || !/^image\/[\w.+-]+$/.test(v.imageType)) return 'planType';
+  if (!isSide(v.width) || !isSide(v.height)) return 'planSize';
+  const bytes = typeof v.image === 'string' ? decodeBase64(v.image) : undefined;
+  if (!bytes || bytes.length === 0) return 'planImage';
+  if (v.checksum !== checksumOf(bytes)) return 'planChecksum';
+  const placement = v.placement === undefined ? undefined : checkPlacement(v.placement);
+  if (v.placement !== undefined && !placement) return 'planPlacement';
+  if (!Array.isArray(v.tags)) return 'planTags';
+  const tags: PlanTagValues[] = [];
+  for (const raw of v.tags as unknown[]) {
+    const tag = checkTag(raw);
+    if (!tag) return 'planTags';
+    tags.push(tag);
+  }
+  return Object.freeze({
+    image: Object.freeze({ bytes, type: v.imageType, width: v.width as number, height: v.height as number }),
+    ...(placement ? { placement } : {}),
+    tags: Object.freeze(tags),
+  });
+}
+
+function checkRow(row: unknown, version: number): BackupEntry | BackupRowProblem {
+  if (!isRecord(row)) return 'entry';
+  const fields = row;
   for (const [name, rule] of RULES) if (!Object.hasOwn(fields, name) || !rule(fields[name])) return name;
+  // A version 1 file has no plans: anything under that name is not read.
+  const plan = version >= 2 && fields.plan !== undefined ? checkPlan(fields.plan) : undefined;
+  if (typeof plan === 'string') return plan;
   return Object.freeze({
     address: fields.address as string,
     buildingYear: fields.buildingYear as number,
     doorDirection: fields.doorDirection as number,
     currentYear: fields.currentYear as number,
     currentMonth: fields.currentMonth as number,
+    ...(plan ? { plan } : {}),
   });
 }
 
@@ -146,38 +263,46 @@ export function readBackupText(text: string): BackupReading {
   const good: BackupEntry[] = [];
   const refused: RefusedRow[] = [];
   entries.forEach((row: unknown, i) => {
-    const checked = checkRow(row);
+    const checked = checkRow(row, version);
     if (typeof checked === 'string') refused.push(Object.freeze({ row: i + 1, problem: checked }));
     else good.push(checked);
   });
   return { ok: true, entries: Object.freeze(good), refused: Object.freeze(refused) };
 }
 
-const keyOf = (e: BackupEntry) =>
+const keyOf = (e: Omit<BackupEntry, 'plan'>) =>
   JSON.stringify([e.address, e.buildingYear, e.doorDirection, e.currentYear, e.currentMonth]);
+
+/** What an import writes: the rows to add, with their plans, and plans for stored entries. */
+export interface ImportPlan {
+  readonly add: readonly NewHistory[];
+  readonly skipped: number;
+  /** The plans of skipped rows, for the stored entries they matched (written only where that entry has none). */
+  readonly attach: readonly { readonly entryId: number; readonly plan: PlanValues }[];
+}
 
 /**
  * Splits a file's entries against the rows stored before the import: each stored row skips one
  * equal entry of the file, the rest are to be added. So importing a file twice adds it once,
- * and equal entries within one file (the same house saved twice) are all kept.
+ * and equal entries within one file (the same house saved twice) are all kept. A skipped
+ * entry's plan goes to the stored entry it matched, if that one has none.
  */
-export function planImport(
-  stored: readonly HistoryRecord[],
-  entries: readonly BackupEntry[],
-): { readonly add: readonly HistoryValues[]; readonly skipped: number } {
-  const unmatched = new Map<string, number>();
+export function planImport(stored: readonly HistoryRecord[], entries: readonly BackupEntry[]): ImportPlan {
+  const unmatched = new Map<string, number[]>();
   for (const r of stored) {
     const key = keyOf(r);
-    unmatched.set(key, (unmatched.get(key) ?? 0) + 1);
+    const ids = unmatched.get(key);
+    if (ids) ids.push(r.id);
+    else unmatched.set(key, [r.id]);
   }
-  const add: HistoryValues[] = [];
+  const add: NewHistory[] = [];
+  const attach: { entryId: number; plan: PlanValues }[] = [];
   let skipped = 0;
   for (const e of entries) {
-    const key = keyOf(e);
-    const left = unmatched.get(key) ?? 0;
-    if (left > 0) {
-      unmatched.set(key, left - 1);
+    const entryId = unmatched.get(keyOf(e))?.shift();
+    if (entryId !== undefined) {
       skipped++;
+      if (e.plan) attach.push({ entryId, plan: e.plan });
     } else {
       add.push({
         address: e.address,
@@ -185,8 +310,9 @@ export function planImport(
         direction: e.doorDirection,
         year: e.currentYear,
         month: e.currentMonth,
+        ...(e.plan ? { plan: e.plan } : {}),
       });
     }
   }
-  return { add, skipped };
+  return { add, skipped, attach };
 }

@@ -1,4 +1,6 @@
 import type { HistoryListener, HistoryObservation, HistoryRecord, HistoryValues } from './HistoryRecord';
+import type { PlanValues } from './PlanRecord';
+import { insertWholePlan } from './planStore';
 import { migrate } from './schema';
 import { createSerialQueue, type SerialQueue } from './serialQueue';
 import type { SqlDatabase } from './SqlDatabase';
@@ -23,12 +25,25 @@ export interface HistoryStore {
    */
   restore(record: HistoryRecord): Promise<void>;
   /**
-   * Adds the rows that `choose` picks from the stored list, all in one transaction: all of
-   * them or, when a write fails, none. Resolves with `choose`'s result once observers have the new list.
+   * Adds the rows that `choose` picks from the stored list, each with its plan if it has one,
+   * and gives the plans in `attach` to stored entries that have none (a stored plan is never
+   * replaced), all in one transaction: all of it or, when a write fails, none. Resolves with
+   * `choose`'s result and how many plans went to stored entries, once observers have the new list.
    */
-  addAll<T extends { readonly add: readonly HistoryValues[] }>(
+  addAll<T extends ChosenRows>(
     choose: (stored: readonly HistoryRecord[]) => T,
-  ): Promise<T>;
+  ): Promise<T & { readonly attached: number }>;
+}
+
+/** A row to add, with the plan that comes with it. */
+export interface NewHistory extends HistoryValues {
+  readonly plan?: PlanValues;
+}
+
+export interface ChosenRows {
+  readonly add: readonly NewHistory[];
+  /** Plans for entries already stored. */
+  readonly attach?: readonly { readonly entryId: number; readonly plan: PlanValues }[];
 }
 
 interface Observer {
@@ -197,24 +212,44 @@ export async function createHistoryStore(
       return enqueue(async () => {
         const chosen = choose(await readAll());
         const rows = chosen.add;
+        const attach = chosen.attach ?? [];
         if (rows.some((v) => typeof v.address === 'string' && v.address.includes('\0')))
           throw new Error('an address cannot hold a NUL character');
-        if (rows.length === 0) return chosen;
+        if (rows.length === 0 && attach.length === 0) return { ...chosen, attached: 0 };
+        let attached = 0;
         await write(async () => {
           await db.exec('BEGIN IMMEDIATE');
-          for (let from = 0; from < rows.length; from += ROWS_PER_INSERT) {
-            const part = rows.slice(from, from + ROWS_PER_INSERT);
-            const sql = `${INSERT}${', (?, ?, ?, ?, ?)'.repeat(part.length - 1)}`;
-            await db.run(
-              sql,
-              part.flatMap((v) => [v.address, v.buildingYear, v.direction, v.year, v.month]),
-            );
+          // Rows without a plan go many to a statement; a row with one goes alone, so that its
+          // plan is written under the identity it was given. The rows keep the order they came in.
+          let from = 0;
+          const insertUpTo = async (end: number) => {
+            for (; from < end; from += ROWS_PER_INSERT) {
+              const part = rows.slice(from, Math.min(end, from + ROWS_PER_INSERT));
+              const sql = `${INSERT}${', (?, ?, ?, ?, ?)'.repeat(part.length - 1)}`;
+              await db.run(
+                sql,
+                part.flatMap((v) => [v.address, v.buildingYear, v.direction, v.year, v.month]),
+              );
+            }
+            from = end;
+          };
+          for (let i = 0; i < rows.length; i++) {
+            const { plan } = rows[i];
+            if (!plan) continue;
+            await insertUpTo(i);
+            const v = rows[i];
+            const { lastInsertRowId } = await db.run(INSERT, [v.address, v.buildingYear, v.direction, v.year, v.month]);
+            if (!(await insertWholePlan(db, lastInsertRowId, plan)))
+              throw new Error(`the plan of new entry ${lastInsertRowId} was not written`);
+            from = i + 1;
           }
+          await insertUpTo(rows.length);
+          for (const { entryId, plan } of attach) if (await insertWholePlan(db, entryId, plan)) attached++;
           await db.exec('COMMIT');
         });
         latest = undefined;
         await refresh();
-        return chosen;
+        return { ...chosen, attached };
       });
     },
   };

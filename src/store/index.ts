@@ -24,7 +24,13 @@ export {
   type ImportReport,
   type RefusedRow,
 } from './backup';
-export { exportHistories, importHistories, type ImportOutcome } from './backupDatabase';
+export {
+  BackupTooLarge,
+  exportHistories,
+  importHistories,
+  type ExportedHistories,
+  type ImportOutcome,
+} from './backupDatabase';
 export { plans } from './planDatabase';
 export { createPlanStore, type PlanStore } from './planStore';
 export {

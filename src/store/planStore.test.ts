@@ -93,6 +93,24 @@ describe('plan store', () => {
     expect([count('plans'), count('planTags')]).toEqual([1, 1]);
   });
 
+  it('a plan read before its entry was deleted is put back whole with the entry, and never over another', async () => {
+    const record = await history.save(entry('flat'));
+    const bytes = new Uint8Array(randomBytes(200_000));
+    await plans.saveImage(record.id, image(bytes));
+    await plans.savePlacement(record.id, placement);
+    await plans.addTag(record.id, { kind: 'kitchen', name: '爐', x: 5, y: 6 });
+    const before = (await plans.load(record.id))!;
+    await history.delete(record);
+    await history.restore(record);
+    expect(await plans.putBack(record.id, before)).toBe(true);
+    const back = (await plans.load(record.id))!;
+    expect(sha(back.image.bytes)).toBe(sha(bytes));
+    expect(back.placement).toEqual(placement);
+    expect(back.tags.map(({ id: _, ...tag }) => tag)).toEqual([{ kind: 'kitchen', name: '爐', x: 5, y: 6 }]);
+    expect(await plans.putBack(record.id, { image: image(), tags: [] })).toBe(false);
+    expect(sha((await plans.load(record.id))!.image.bytes)).toBe(sha(bytes));
+  });
+
   it.each([
     ['a side over 2,048 px', image(undefined, { width: 2049 }), /2048/],
     ['a fractional side', image(undefined, { height: 10.5 }), /2048/],

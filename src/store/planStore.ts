@@ -7,6 +7,7 @@ import {
   type PlanTag,
   type PlanTagKind,
   type PlanTagValues,
+  type PlanValues,
   type StoredPlan,
 } from './PlanRecord';
 import { createSerialQueue, type SerialQueue } from './serialQueue';
@@ -16,11 +17,18 @@ import { asStorageFailure, StorageFailure } from './storageFailure';
 export interface PlanStore {
   /** The entry's plan with its tags, or undefined when it has none. */
   load(entryId: number): Promise<StoredPlan | undefined>;
+  /** The entries that have a plan. */
+  entriesWithPlans(): Promise<readonly number[]>;
   /** Adds the entry's plan, or replaces its image: a new image drops the old placement and tags. */
   saveImage(entryId: number, image: PlanImage): Promise<StoredPlan>;
   savePlacement(entryId: number, placement: PlanPlacement): Promise<void>;
   /** Removes the plan and its tags. */
   remove(entryId: number): Promise<void>;
+  /**
+   * Writes a whole plan, as it was read, for an entry that has none (the undo of a deletion,
+   * which took the plan with the entry). Resolves whether it was written.
+   */
+  putBack(entryId: number, plan: PlanValues): Promise<boolean>;
   addTag(entryId: number, tag: PlanTagValues): Promise<PlanTag>;
   /** Moves, renames or re-kinds a tag. */
   updateTag(tag: PlanTag): Promise<void>;
@@ -34,6 +42,7 @@ const UPSERT = `INSERT INTO plans (entryId, image, imageType, width, height, che
   ON CONFLICT (entryId) DO UPDATE SET image = excluded.image, imageType = excluded.imageType,
     width = excluded.width, height = excluded.height, checksum = excluded.checksum, placement = NULL`;
 const SELECT_PLAN = 'SELECT image, imageType, width, height, checksum, placement FROM plans WHERE entryId = ?';
+const SELECT_ENTRIES = 'SELECT entryId FROM plans ORDER BY entryId';
 const SELECT_TAGS = 'SELECT id, kind, name, x, y FROM planTags WHERE entryId = ? ORDER BY id';
 const UPDATE_PLACEMENT = 'UPDATE plans SET placement = ? WHERE entryId = ?';
 const DELETE_PLAN = 'DELETE FROM plans WHERE entryId = ?';
@@ -41,6 +50,11 @@ const INSERT_TAG = `INSERT INTO planTags (entryId, kind, name, x, y)
   SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM plans WHERE entryId = ?)`;
 const UPDATE_TAG = 'UPDATE planTags SET kind = ?, name = ?, x = ? , y = ? WHERE id = ?';
 const DELETE_TAG = 'DELETE FROM planTags WHERE id = ?';
+
+const INSERT_WHOLE = `INSERT INTO plans (entryId, image, imageType, width, height, checksum, placement)
+  SELECT ?, ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM histories WHERE id = ?)
+  ON CONFLICT (entryId) DO NOTHING`;
+const INSERT_TAG_OF_NEW = 'INSERT INTO planTags (entryId, kind, name, x, y) VALUES (?, ?, ?, ?, ?)';
 
 interface PlanRow {
   image: Uint8Array;
@@ -77,6 +91,32 @@ function checkTag(tag: PlanTagValues): void {
   if (!finite(tag.x) || !finite(tag.y)) throw new Error('a tag needs a place on the plan');
   if (tag.name !== undefined && (typeof tag.name !== 'string' || tag.name.includes('\0')))
     throw new Error('a tag name is text without NUL characters');
+}
+
+/**
+ * Writes a whole plan for an entry that has none, inside a transaction the caller holds (the
+ * history's import); an entry that has a plan keeps it. Resolves whether the plan was written.
+ */
+export async function insertWholePlan(db: SqlDatabase, entryId: number, plan: PlanValues): Promise<boolean> {
+  checkImage(plan.image);
+  plan.tags.forEach(checkTag);
+  const placement = plan.placement === undefined ? null : JSON.stringify(plan.placement);
+  if (placement !== null && !parsePlacement(placement))
+    throw new Error('a placement needs a positive scale and finite numbers');
+  const { bytes, type, width, height } = plan.image;
+  const { changes } = await db.run(INSERT_WHOLE, [
+    entryId,
+    bytes,
+    type,
+    width,
+    height,
+    checksumOf(bytes),
+    placement,
+    entryId,
+  ]);
+  if (changes === 0) return false;
+  for (const tag of plan.tags) await db.run(INSERT_TAG_OF_NEW, [entryId, tag.kind, tag.name ?? null, tag.x, tag.y]);
+  return true;
 }
 
 /** Reads a stored placement back; a malformed one is dropped rather than shown wrong. */
@@ -145,6 +185,13 @@ export function createPlanStore(db: SqlDatabase, enqueue: SerialQueue = createSe
   }
 
   return {
+    entriesWithPlans: () =>
+      enqueue(async () => (await db.all<{ entryId: number }>(SELECT_ENTRIES, [])).map((row) => row.entryId)).catch(
+        (error: unknown) => {
+          throw asStorageFailure(error);
+        },
+      ),
+
     load: (entryId) =>
       enqueue(() => load(entryId)).catch((error: unknown) => {
         throw asStorageFailure(error);
@@ -176,6 +223,17 @@ export function createPlanStore(db: SqlDatabase, enqueue: SerialQueue = createSe
       return enqueue(async () => {
         await write(() => db.run(DELETE_PLAN, [entryId]));
       });
+    },
+
+    putBack(entryId, plan) {
+      return enqueue(() =>
+        write(async () => {
+          await db.exec('BEGIN IMMEDIATE');
+          const written = await insertWholePlan(db, entryId, plan);
+          await db.exec('COMMIT');
+          return written;
+        }),
+      );
     },
 
     addTag(entryId, tag) {

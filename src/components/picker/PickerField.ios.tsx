@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours, sizes } from '../../theme';
+import { sizes } from '../../theme';
+import { themed } from '../../useTheme';
 
-import { fieldStyle, hasValue, PickerList } from './PickerList';
+import { hasValue, PickerList, useFieldStyle } from './PickerList';
 import type { PickerFieldProps } from './types';
 
 /**
@@ -11,6 +12,8 @@ import type { PickerFieldProps } from './types';
  * grey, and a tap opens the wheel in a sheet.
  */
 export function PickerField(props: PickerFieldProps) {
+  const styles = useStyles();
+  const fieldStyle = useFieldStyle();
   const [open, setOpen] = useState(false);
   const chosen = hasValue(props.value);
   return (
@@ -42,10 +45,12 @@ export function PickerField(props: PickerFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  fieldText: { fontSize: sizes.fieldFont, color: colours.text },
-  placeholder: { color: colours.placeholder },
-  backdrop: { flex: 1 },
-  sheet: { backgroundColor: colours.field },
-  wheel: {},
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    fieldText: { fontSize: sizes.fieldFont, color: colours.text },
+    placeholder: { color: colours.placeholder },
+    backdrop: { flex: 1 },
+    sheet: { backgroundColor: colours.field },
+    wheel: {},
+  }),
+);

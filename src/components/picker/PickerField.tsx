@@ -1,4 +1,4 @@
-import { fieldStyle, PickerList } from './PickerList';
+import { PickerList, useFieldStyle } from './PickerList';
 import type { PickerFieldProps } from './types';
 
 /**
@@ -7,5 +7,5 @@ import type { PickerFieldProps } from './types';
  * is the field (the iOS build has a sheet of its own).
  */
 export function PickerField(props: PickerFieldProps) {
-  return <PickerList {...props} style={fieldStyle} />;
+  return <PickerList {...props} style={useFieldStyle()} />;
 }

@@ -1,7 +1,8 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { colours, sizes } from '../../theme';
+import { sizes } from '../../theme';
+import { themed, useColours } from '../../useTheme';
 
 import { Picker } from './Picker';
 import { pickerOption } from './pickerOption';
@@ -23,11 +24,10 @@ export function PickerList({
   onChange,
   style,
 }: PickerFieldProps & { style: object }) {
+  const colours = useColours();
   const chosen = hasValue(value);
   // Without an empty entry of its own the list still needs a row to show "none" on.
   const emptyRow = emptyLabel ?? (chosen ? undefined : placeholder);
-  // Up to 201 entries: made once, not on every draw of the form.
-  const options = useMemo(() => items.map((n) => pickerOption(labelOf(n), String(n), colours.text)), [items, labelOf]);
   // A closed <select> shows only its chosen entry: the web draws that one first and the
   // whole list in the moment after, so the form appears sooner. The list is in place long
   // before a press could open it: the press waits behind that same work.
@@ -35,7 +35,12 @@ export function PickerList({
   useEffect(() => {
     if (!filled) startTransition(() => setFilled(true));
   }, [filled]);
-  const shown = filled ? options : chosen ? pickerOption(labelOf(value), String(value), colours.text) : null;
+  // Up to 201 entries: made once the list is wanted, not on every draw of the form.
+  const options = useMemo(
+    () => (filled ? items.map((n) => pickerOption(labelOf(n), String(n), colours.text)) : undefined),
+    [filled, items, labelOf, colours.text],
+  );
+  const shown = options ?? (chosen ? pickerOption(labelOf(value), String(value), colours.text) : null);
   return (
     <Picker
       testID={testID}
@@ -52,14 +57,17 @@ export function PickerList({
 }
 
 /** The field's own box, where the list is the field. */
-export const fieldStyle = StyleSheet.create({
-  field: {
-    height: sizes.field,
-    backgroundColor: colours.field,
-    borderWidth: 1,
-    borderColor: colours.fieldBorder,
-    paddingHorizontal: 8,
-    justifyContent: 'center',
-    fontSize: sizes.fieldFont,
-  },
-}).field;
+export const useFieldStyle = themed(
+  (colours) =>
+    StyleSheet.create({
+      field: {
+        height: sizes.field,
+        backgroundColor: colours.field,
+        borderWidth: 1,
+        borderColor: colours.fieldBorder,
+        paddingHorizontal: 8,
+        justifyContent: 'center',
+        fontSize: sizes.fieldFont,
+      },
+    }).field,
+);

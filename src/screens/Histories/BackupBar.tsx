@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
-import { backupFileName, exportHistories, importHistories, type ImportOutcome } from '../../store';
-import { colours, sizes } from '../../theme';
+import { BackupTooLarge, backupFileName, exportHistories, importHistories, type ImportOutcome } from '../../store';
+import { sizes } from '../../theme';
+import { themed } from '../../useTheme';
 
 import { backupFiles } from './backupFiles';
 
@@ -12,19 +13,33 @@ import { backupFiles } from './backupFiles';
 const LISTED_REFUSALS = 20;
 
 type Note =
-  | { readonly kind: 'exported'; readonly count: number; readonly name: string }
+  | {
+      readonly kind: 'exported';
+      readonly count: number;
+      readonly name: string;
+      readonly plans: number;
+      readonly damaged: number;
+    }
   | { readonly kind: 'imported'; readonly outcome: ImportOutcome }
+  | { readonly kind: 'tooLarge'; readonly bytes: number }
   | { readonly kind: 'failed'; readonly which: 'failed' | 'exportFailed' };
 
 /** The lines of a note, in the current language. */
 export function noteLines(note: Note, texts: Texts): string[] {
   const t = texts.backup;
-  if (note.kind === 'exported') return [fill(t.exported, { count: note.count, name: note.name })];
+  if (note.kind === 'exported') {
+    const lines = [fill(t.exported, { count: note.count, name: note.name })];
+    if (note.plans > 0) lines.push(fill(t.exportedPlans, { count: note.plans }));
+    if (note.damaged > 0) lines.push(fill(t.damagedPlans, { count: note.damaged }));
+    return lines;
+  }
+  if (note.kind === 'tooLarge') return [fill(t.exportTooLarge, { size: Math.ceil(note.bytes / 2 ** 20) })];
   if (note.kind === 'failed') return [t[note.which]];
   const { outcome } = note;
   if (!outcome.ok) return [t.files[outcome.problem]];
-  const { added, skipped, refused } = outcome.report;
+  const { added, skipped, refused, plans } = outcome.report;
   const lines = [fill(t.report, { added, skipped, refused: refused.length })];
+  if (plans > 0) lines.push(fill(t.importedPlans, { count: plans }));
   for (const r of refused.slice(0, LISTED_REFUSALS))
     lines.push(fill(t.refusedRow, { row: r.row, reason: t.rows[r.problem] }));
   if (refused.length > LISTED_REFUSALS) lines.push(fill(t.moreRefused, { count: refused.length - LISTED_REFUSALS }));
@@ -33,6 +48,7 @@ export function noteLines(note: Note, texts: Texts): string[] {
 
 /** Export and import of every entry, with a note of what the last one did. */
 export const BackupBar = memo(function BackupBar({ count }: { count: number }) {
+  const styles = useStyles();
   const { texts } = useTexts();
   const [note, setNote] = useState<Note | undefined>();
   const [busy, setBusy] = useState(false);
@@ -43,8 +59,10 @@ export const BackupBar = memo(function BackupBar({ count }: { count: number }) {
     try {
       const next = await work();
       if (next) setNote(next);
-    } catch {
-      setNote({ kind: 'failed', which: failed });
+    } catch (error) {
+      setNote(
+        error instanceof BackupTooLarge ? { kind: 'tooLarge', bytes: error.bytes } : { kind: 'failed', which: failed },
+      );
     } finally {
       setBusy(false);
     }
@@ -52,10 +70,10 @@ export const BackupBar = memo(function BackupBar({ count }: { count: number }) {
 
   const exportAll = () =>
     run(async () => {
-      const { text, count: exported } = await exportHistories();
+      const { text, count: exported, plans, damaged } = await exportHistories();
       const name = backupFileName();
       await backupFiles.save(name, text);
-      return { kind: 'exported', count: exported, name };
+      return { kind: 'exported', count: exported, name, plans, damaged };
     }, 'exportFailed');
 
   // The choice of a file is not counted as busy: a browser that never tells of a cancelled
@@ -105,6 +123,7 @@ export const BackupBar = memo(function BackupBar({ count }: { count: number }) {
 });
 
 function Button(props: { testID: string; label: string; disabled: boolean; onPress(): void }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={props.testID}
@@ -119,29 +138,31 @@ function Button(props: { testID: string; label: string; disabled: boolean; onPre
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
-  button: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-    borderRadius: 4,
-    backgroundColor: colours.accentStrong,
-  },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: colours.onAccent, fontSize: sizes.fieldFont },
-  note: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    marginHorizontal: 8,
-    marginBottom: 8,
-    padding: 8,
-    backgroundColor: colours.veil,
-    borderColor: colours.fieldBorder,
-    borderWidth: 1,
-  },
-  noteTexts: { flex: 1 },
-  noteHead: { fontSize: sizes.fieldFont, color: colours.text },
-  noteLine: { fontSize: 14, color: colours.text },
-  close: { fontSize: sizes.fieldFont, paddingHorizontal: 8, color: colours.text },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
+    button: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: 14,
+      borderRadius: 4,
+      backgroundColor: colours.accentStrong,
+    },
+    disabled: { opacity: 0.5 },
+    buttonText: { color: colours.onAccent, fontSize: sizes.fieldFont },
+    note: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      marginHorizontal: 8,
+      marginBottom: 8,
+      padding: 8,
+      backgroundColor: colours.veil,
+      borderColor: colours.fieldBorder,
+      borderWidth: 1,
+    },
+    noteTexts: { flex: 1 },
+    noteHead: { fontSize: sizes.fieldFont, color: colours.text },
+    noteLine: { fontSize: 14, color: colours.text },
+    close: { fontSize: sizes.fieldFont, paddingHorizontal: 8, color: colours.text },
+  }),
+);

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import type { Language } from '../../i18n/language';
-import { deleteHistory, observeHistories, restoreHistory, type HistoryRecord } from '../../store';
+import { deleteHistory, observeHistories, plans, restoreHistory, type HistoryRecord } from '../../store';
 import { allById, byId, press, queryById, scrollList, testIdOf, typeInto } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation } from '../screenTestKit';
@@ -15,6 +15,7 @@ jest.mock('../../store', () => ({
   observeHistories: jest.fn(),
   deleteHistory: jest.fn(),
   restoreHistory: jest.fn(),
+  plans: jest.fn(),
   backupFileName: jest.fn(),
   exportHistories: jest.fn(),
   importHistories: jest.fn(),
@@ -143,4 +144,26 @@ test('a new query starts the list at its top; the list stays where it is when on
   typeInto(byId('history-search'), '7');
   expect(scrolled.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
   scrolled.mockRestore();
+});
+
+test('the undo puts the floor plans of deleted entries back with them', async () => {
+  const plan = {
+    entryId: 5,
+    image: { bytes: new Uint8Array([1, 2]), type: 'image/png', width: 1, height: 1 },
+    tags: [],
+  };
+  const planStore = {
+    load: jest.fn((id: number) => Promise.resolve(id === 5 ? plan : undefined)),
+    putBack: jest.fn(() => Promise.resolve(true)),
+  };
+  (plans as jest.Mock).mockResolvedValue(planStore);
+  drawHistories();
+  deliver(rows);
+  press('edit-toggle');
+  await deleteRow(5);
+  await deleteRow(9);
+  expect(remove.mock.calls).toEqual([[rows[2]], [rows[3]]]);
+  await act(async () => press('undo-button'));
+  expect(restore.mock.calls).toEqual([[rows[2]], [rows[3]]]);
+  expect(planStore.putBack.mock.calls).toEqual([[5, plan]]);
 });

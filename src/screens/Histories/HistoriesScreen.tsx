@@ -17,10 +17,11 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { observeHistories, type HistoryRecord, type StorageFailureKind } from '../../store';
-import { colours, sizes, targetStyle } from '../../theme';
+import { sizes, targetStyle } from '../../theme';
+import { themed, useColours } from '../../useTheme';
 
 import { BackupBar } from './BackupBar';
-import { createAddressSearch, foldAddresses } from './search';
+import { createAddressSearch } from './search';
 import { UndoBar } from './UndoBar';
 import { useUndoableDelete } from './useUndoableDelete';
 
@@ -35,6 +36,8 @@ const DELETE_ICON = require('../../images/ic_delete.png');
 const EDIT_ICON = require('../../images/ic_edit.png');
 
 export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
+  const styles = useStyles();
+  const colours = useColours();
   const [list, setList] = useState<readonly HistoryRecord[]>([]);
   const [mode, setMode] = useState<HistoriesMode>('normal');
   const [query, setQuery] = useState('');
@@ -63,9 +66,9 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   // The addresses are folded once the list is on screen, before the first key needs them.
   useEffect(() => {
     if (list.length === 0) return;
-    const timer = setTimeout(() => foldAddresses(list), 0);
+    const timer = setTimeout(() => search.prepare(list), 0);
     return () => clearTimeout(timer);
-  }, [list]);
+  }, [search, list]);
   const unreadable = failure && texts.storage.unreadable + texts.storage.reasons[failure] + texts.storage.unreadableEnd;
 
   // Set again on every change of mode, so the picture matches it.
@@ -89,7 +92,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         </Pressable>
       ),
     });
-  }, [navigation, mode, texts]);
+  }, [navigation, mode, texts, styles]);
 
   const press = useCallback(
     (record: HistoryRecord) => {
@@ -184,6 +187,7 @@ interface ListProps {
 // Apart from the screen, so that a key press in the search field draws nothing of the list
 // until the rows it filters are ready.
 const HistoryList = memo(function HistoryList({ rows, query, editing, onPress }: ListProps) {
+  const styles = useStyles();
   const list = useRef<FlatList<HistoryRecord>>(null);
   const renderItem = useCallback(
     ({ item }: { item: HistoryRecord }) => <HistoryRow record={item} editing={editing} onPress={onPress} />,
@@ -239,6 +243,7 @@ const sameRow = (a: RowProps, b: RowProps) =>
   a.record.id === b.record.id && a.editing === b.editing && a.onPress === b.onPress;
 
 const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowProps) {
+  const styles = useStyles();
   const { texts } = useTexts();
   return (
     <Pressable
@@ -256,34 +261,37 @@ const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowPro
   );
 }, sameRow);
 
-const styles = StyleSheet.create({
-  column: { width: '100%', maxWidth: sizes.column, alignSelf: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  search: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginBottom: 8 },
-  searchInput: {
-    flex: 1,
-    height: sizes.field,
-    paddingHorizontal: 8,
-    fontSize: sizes.fieldFont,
-    color: colours.text,
-    backgroundColor: colours.field,
-    borderColor: colours.fieldBorder,
-    borderWidth: 1,
-  },
-  clear: { position: 'absolute', right: 0, height: sizes.field, justifyContent: 'center', paddingHorizontal: 10 },
-  clearText: { fontSize: sizes.fieldFont, color: colours.placeholder },
-  emptyText: { fontSize: 24, textAlign: 'center' },
-  failure: { fontSize: 16, color: colours.error, padding: 8 },
-  // The height holds the 64 of the row and its bottom border.
-  row: {
-    height: ROW_LENGTH,
-    borderBottomWidth: ROW_BORDER,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
-  deleteIcon: { width: sizes.icon, height: sizes.icon, marginRight: 8 },
-  address: { fontSize: 20, flexShrink: 1 },
-  editToggle: { marginRight: 4 },
-  icon: { width: sizes.icon, height: sizes.icon },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    column: { width: '100%', maxWidth: sizes.column, alignSelf: 'center' },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    search: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginBottom: 8 },
+    searchInput: {
+      flex: 1,
+      height: sizes.field,
+      paddingHorizontal: 8,
+      fontSize: sizes.fieldFont,
+      color: colours.text,
+      backgroundColor: colours.field,
+      borderColor: colours.fieldBorder,
+      borderWidth: 1,
+    },
+    clear: { position: 'absolute', right: 0, height: sizes.field, justifyContent: 'center', paddingHorizontal: 10 },
+    clearText: { fontSize: sizes.fieldFont, color: colours.placeholder },
+    emptyText: { fontSize: 24, textAlign: 'center', color: colours.text },
+    failure: { fontSize: 16, color: colours.error, padding: 8 },
+    // The height holds the 64 of the row and its bottom border.
+    row: {
+      height: ROW_LENGTH,
+      borderBottomWidth: ROW_BORDER,
+      borderBottomColor: colours.text,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 8,
+    },
+    deleteIcon: { width: sizes.icon, height: sizes.icon, marginRight: 8 },
+    address: { fontSize: 20, flexShrink: 1, color: colours.text },
+    editToggle: { marginRight: 4 },
+    icon: { width: sizes.icon, height: sizes.icon },
+  }),
+);

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import type { HistoryRecord } from '../../store';
-import { colours, sizes } from '../../theme';
+import { sizes } from '../../theme';
+import { themed } from '../../useTheme';
 
 /** The bar at the foot of Histories after a deletion, offering to undo it. */
 export const UndoBar = memo(function UndoBar({
@@ -14,6 +15,7 @@ export const UndoBar = memo(function UndoBar({
   deleted: readonly HistoryRecord[];
   onUndo(): void;
 }) {
+  const styles = useStyles();
   const { texts } = useTexts();
   if (deleted.length === 0) return null;
   const t = texts.histories;
@@ -33,20 +35,22 @@ export const UndoBar = memo(function UndoBar({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 16,
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: colours.dark,
-  },
-  text: { flex: 1, color: colours.onDark, fontSize: sizes.fieldFont },
-  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  buttonText: { color: colours.accent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      left: 8,
+      right: 8,
+      bottom: 16,
+      minHeight: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      borderRadius: 4,
+      backgroundColor: colours.dark,
+    },
+    text: { flex: 1, color: colours.onDark, fontSize: sizes.fieldFont },
+    button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+    buttonText: { color: colours.accent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
+  }),
+);

@@ -12,7 +12,8 @@ import {
 
 import { Picture } from '../../components/Picture';
 import { useTexts } from '../../i18n/useTexts';
-import { colours, sizes } from '../../theme';
+import { sizes } from '../../theme';
+import { themed } from '../../useTheme';
 
 import { draftShown, draftValue, editDraft, type Selection } from './directionText';
 import { formatDirection } from './homeForm';
@@ -44,6 +45,7 @@ interface Caret {
  * typed, refusing what is not a bearing; once left it shows two decimals.
  */
 export function DirectionField({ value, label, onChange, onBlur, onCompass }: Props) {
+  const styles = useStyles();
   const { texts } = useTexts();
   const [focused, setFocused] = useState(false);
   const [draft, setDraft] = useState<Draft>();
@@ -135,17 +137,19 @@ export function DirectionField({ value, label, onChange, onBlur, onCompass }: Pr
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: FIELD_HEIGHT, justifyContent: 'center' },
-  input: {
-    height: FIELD_HEIGHT,
-    backgroundColor: colours.field,
-    paddingHorizontal: 8,
-    paddingRight: FIELD_HEIGHT + 28,
-    fontSize: sizes.fieldFont,
-    color: colours.text,
-  },
-  unit: { position: 'absolute', right: FIELD_HEIGHT + 8, fontSize: sizes.fieldFont, color: colours.text },
-  compass: { position: 'absolute', right: 0, top: 0, width: FIELD_HEIGHT, height: FIELD_HEIGHT },
-  compassImage: { width: FIELD_HEIGHT, height: FIELD_HEIGHT },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    row: { height: FIELD_HEIGHT, justifyContent: 'center' },
+    input: {
+      height: FIELD_HEIGHT,
+      backgroundColor: colours.field,
+      paddingHorizontal: 8,
+      paddingRight: FIELD_HEIGHT + 28,
+      fontSize: sizes.fieldFont,
+      color: colours.text,
+    },
+    unit: { position: 'absolute', right: FIELD_HEIGHT + 8, fontSize: sizes.fieldFont, color: colours.text },
+    compass: { position: 'absolute', right: 0, top: 0, width: FIELD_HEIGHT, height: FIELD_HEIGHT },
+    compassImage: { width: FIELD_HEIGHT, height: FIELD_HEIGHT },
+  }),
+);

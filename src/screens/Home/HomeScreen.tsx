@@ -13,7 +13,8 @@ import { monthItemLabel } from '../../i18n/solarTexts';
 import type { StringKey } from '../../i18n/strings';
 import { useTexts } from '../../i18n/useTexts';
 import { classifyStorageError, saveHistory, type StorageFailureKind } from '../../store';
-import { colours, sizes, targetStyle } from '../../theme';
+import { sizes, targetStyle } from '../../theme';
+import { themed, useDarkScheme } from '../../useTheme';
 
 import { DirectionField } from './DirectionField';
 import { recallHomeForm, rememberHomeForm } from './formMemory';
@@ -38,6 +39,7 @@ export function homeHeader(navigation: ScreenProps<'Home'>['navigation']) {
 }
 
 function HistoryButton({ onPress }: { onPress(): void }) {
+  const styles = useStyles();
   const { texts } = useTexts();
   return (
     <Pressable
@@ -165,6 +167,8 @@ const HomeForm = memo(function HomeForm({
   onHelp,
   onCompass,
 }: HomeFormProps) {
+  const styles = useStyles();
+  const dark = useDarkScheme();
   const { t, texts } = useTexts();
   return (
     <ScreenBackground testID="home-screen" main>
@@ -194,7 +198,7 @@ const HomeForm = memo(function HomeForm({
             onPress={onHelp}
             style={targetStyle}
           >
-            <Picture source={require('../../images/info_black.png')} style={styles.info} />
+            <Picture source={require('../../images/info_black.png')} style={styles.info} inverted={dark} />
           </Pressable>
         </View>
         <DirectionController control={control} label={t('direction').trim()} onCompass={onCompass} />
@@ -235,6 +239,7 @@ const HomeForm = memo(function HomeForm({
 });
 
 function AddressInput({ control, label }: { control: FormControl; label: string }) {
+  const styles = useStyles();
   const { field } = useController({ control, name: 'address' });
   return (
     <TextInput
@@ -325,6 +330,7 @@ function ErrorText({
   name: 'address' | 'buildingYear' | 'direction';
   testID: string;
 }) {
+  const styles = useStyles();
   const { t, texts } = useTexts();
   const { errors, touchedFields, isSubmitted } = useFormState({ control, name });
   const error: FieldError | undefined = touchedFields[name] || isSubmitted ? errors[name] : undefined;
@@ -336,39 +342,41 @@ function ErrorText({
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: sizes.column, alignSelf: 'center' },
-  label: { fontSize: sizes.fieldFont, marginTop: 12, marginBottom: 4, color: colours.text },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  info: { width: 22, height: 22 },
-  input: {
-    height: sizes.field,
-    backgroundColor: colours.field,
-    paddingHorizontal: 8,
-    fontSize: sizes.fieldFont,
-    color: colours.text,
-  },
-  error: { color: colours.error, marginTop: 4 },
-  start: {
-    marginTop: 24,
-    height: 48,
-    backgroundColor: colours.accentStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  startText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
-  failure: { marginTop: 12 },
-  unsaved: {
-    marginTop: 8,
-    height: 44,
-    borderWidth: 1,
-    borderColor: colours.accentStrong,
-    backgroundColor: colours.field,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  unsavedText: { color: colours.accentStrong, fontSize: sizes.fieldFont, fontWeight: 'bold' },
-  pressed: { opacity: 0.85 },
-  historyButton: { marginLeft: 4 },
-  icon: { width: sizes.icon, height: sizes.icon },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    content: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: sizes.column, alignSelf: 'center' },
+    label: { fontSize: sizes.fieldFont, marginTop: 12, marginBottom: 4, color: colours.text },
+    labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    info: { width: 22, height: 22 },
+    input: {
+      height: sizes.field,
+      backgroundColor: colours.field,
+      paddingHorizontal: 8,
+      fontSize: sizes.fieldFont,
+      color: colours.text,
+    },
+    error: { color: colours.error, marginTop: 4 },
+    start: {
+      marginTop: 24,
+      height: 48,
+      backgroundColor: colours.accentStrong,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    startText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
+    failure: { marginTop: 12 },
+    unsaved: {
+      marginTop: 8,
+      height: 44,
+      borderWidth: 1,
+      borderColor: colours.accentStrong,
+      backgroundColor: colours.field,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    unsavedText: { color: colours.accentStrong, fontSize: sizes.fieldFont, fontWeight: 'bold' },
+    pressed: { opacity: 0.85 },
+    historyButton: { marginLeft: 4 },
+    icon: { width: sizes.icon, height: sizes.icon },
+  }),
+);

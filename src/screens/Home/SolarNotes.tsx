@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { buildingYearNote, yearStartNote } from '../../i18n/solarTexts';
 import { useTexts } from '../../i18n/useTexts';
-import { colours } from '../../theme';
+import { themed } from '../../useTheme';
 
 import type { HomeFormInput, HomeFormValues } from './homeForm';
 
@@ -11,6 +11,7 @@ type FormControl = Control<HomeFormInput, unknown, HomeFormValues>;
 
 /** Under the year picker: the year starts at 立春, on the chosen year's date. */
 export function YearStartNote({ control }: { control: FormControl }) {
+  const styles = useStyles();
   const { texts } = useTexts();
   const year = useWatch({ control, name: 'year' });
   return (
@@ -22,6 +23,7 @@ export function YearStartNote({ control }: { control: FormControl }) {
 
 /** Under the building year picker, for a year that opens a period: built before its 立春, the period before. */
 export function BuildingYearNote({ control }: { control: FormControl }) {
+  const styles = useStyles();
   const { texts } = useTexts();
   const buildingYear = useWatch({ control, name: 'buildingYear' });
   const note = buildingYearNote(texts.solar, buildingYear);
@@ -33,6 +35,8 @@ export function BuildingYearNote({ control }: { control: FormControl }) {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { fontSize: 14, marginTop: 4, color: colours.text },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    note: { fontSize: 14, marginTop: 4, color: colours.text },
+  }),
+);

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -15,13 +15,15 @@ import { hasCamera, pickPlanImage, planImageUri } from '../../plan/pickImage';
 import type { PlanSource } from '../../plan/types';
 import { plans } from '../../store/planDatabase';
 import type { PlanPlacement, PlanTag, PlanTagKind, PlanView, StoredPlan } from '../../store/PlanRecord';
-import { colours, sizes } from '../../theme';
+import { colours } from '../../theme';
 import { ChartTabs } from '../Result/ChartTabs';
 import { tabRule } from '../Result/tabRule';
 
 import { PalaceOverlay, labelDistance } from './PalaceOverlay';
+import { PlanButton } from './PlanButton';
 import { PlanCanvas } from './PlanCanvas';
 import { chartPlacement, crossOnImage, firstPlacement, northOf } from './planModel';
+import { ReplacePlan } from './ReplacePlan';
 import { TagList, type TagPlace } from './TagList';
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; plan?: StoredPlan };
@@ -199,8 +201,8 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
   else if (!image || !uri || !placement)
     body = (
       <View style={styles.row}>
-        <Button testID="plan-add" label={t.add} onPress={() => choose('library')} accent />
-        {hasCamera && <Button testID="plan-camera" label={t.camera} onPress={() => choose('camera')} />}
+        <PlanButton testID="plan-add" label={t.add} onPress={() => choose('library')} accent />
+        {hasCamera && <PlanButton testID="plan-camera" label={t.camera} onPress={() => choose('camera')} />}
       </View>
     );
   else
@@ -227,13 +229,13 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
           }
         />
         <View style={styles.row}>
-          <Button testID="plan-mark-centre" label={t.markCentre} onPress={() => mark('centre')} />
-          <Button testID="plan-mark-door" label={t.markDoor} onPress={() => mark('door')} />
+          <PlanButton testID="plan-mark-centre" label={t.markCentre} onPress={() => mark('centre')} />
+          <PlanButton testID="plan-mark-door" label={t.markDoor} onPress={() => mark('door')} />
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>{t.centreSize}</Text>
-          <Button testID="plan-centre-smaller" label={t.smaller} onPress={() => resize(1 / 1.2)} />
-          <Button testID="plan-centre-larger" label={t.larger} onPress={() => resize(1.2)} />
+          <PlanButton testID="plan-centre-smaller" label={t.smaller} onPress={() => resize(1 / 1.2)} />
+          <PlanButton testID="plan-centre-larger" label={t.larger} onPress={() => resize(1.2)} />
         </View>
         <Text style={styles.note} testID="plan-north">
           {north === undefined ? t.needDoor : fill(t.north, { angle: Math.round(north * 10) / 10 })}
@@ -251,11 +253,7 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
           onMove={moveTag}
           onDelete={deleteTag}
         />
-        <View style={styles.row}>
-          <Button testID="plan-replace" label={t.replace} onPress={() => choose('library')} />
-          {hasCamera && <Button testID="plan-camera" label={t.camera} onPress={() => choose('camera')} />}
-          <Button testID="plan-remove" label={t.remove} onPress={remove} />
-        </View>
+        <ReplacePlan tagCount={tags.length} hasCamera={hasCamera} onReplace={choose} onRemove={remove} />
       </>
     );
 
@@ -275,29 +273,6 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
   );
 });
 
-function Button({
-  testID,
-  label,
-  onPress,
-  accent,
-}: {
-  testID: string;
-  label: string;
-  onPress(): void;
-  accent?: boolean;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, accent && styles.accent]}
-    >
-      <Text style={[styles.buttonText, accent && styles.accentText]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   base: { flex: 1, backgroundColor: colours.dark },
   content: { padding: 8, paddingBottom: 24 },
@@ -306,17 +281,4 @@ const styles = StyleSheet.create({
   note: { fontSize: 16, color: colours.text, backgroundColor: colours.veil, padding: 6, marginTop: 8 },
   label: { fontSize: 16, color: colours.text, backgroundColor: colours.veil, padding: 4 },
   problem: { color: colours.error, backgroundColor: colours.field, padding: 6, fontSize: 16 },
-  button: {
-    minHeight: sizes.target,
-    justifyContent: 'center',
-    backgroundColor: colours.field,
-    borderWidth: 1,
-    borderColor: colours.fieldBorder,
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-  },
-  buttonText: { fontSize: sizes.fieldFont, color: colours.text },
-  accent: { backgroundColor: colours.accentStrong, borderColor: colours.accentStrong },
-  accentText: { color: colours.onAccent, fontWeight: 'bold' },
 });

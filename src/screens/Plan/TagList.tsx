@@ -10,7 +10,7 @@ import { useTexts } from '../../i18n/useTexts';
 import { PLAN_TAG_KINDS, type PlanPlacement, type PlanTag, type PlanTagKind } from '../../store/PlanRecord';
 import { colours, sizes } from '../../theme';
 
-import { readTag } from './planModel';
+import { readTag, tagLine } from './planModel';
 
 /** Where a tag goes: under the cross, or into the middle of a palace. */
 export type TagPlace = 'cross' | PalaceKey;
@@ -58,16 +58,15 @@ export function TagList({
       {tags.length === 0 && <Text style={styles.line}>{t.noTags}</Text>}
       {tags.map((tag, i) => {
         const reading = readTag(tag, placement, doorBearing, result, kind, period);
+        const line = tagLine(tag, i, reading, texts, language);
         return (
           <View key={tag.id} testID={`plan-tag-${i}`} style={styles.tag}>
             <Text style={styles.line} testID={`plan-tag-${i}-title`}>
-              {`${i + 1}. ${t.kinds[tag.kind]}${tag.name ? ` ${tag.name}` : ''} · ${
-                reading.palace ? texts.palace.names[reading.palace] : t.noPalace
-              }`}
+              {line.title}
             </Text>
-            {reading.advice && (
+            {line.advice && (
               <Text style={styles.advice} testID={`plan-tag-${i}-advice`}>
-                {`${t.verdicts[reading.advice.verdict]}：${reading.advice.text[language]}`}
+                {line.advice}
               </Text>
             )}
             <View style={styles.row}>

@@ -1,6 +1,8 @@
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
 import type { Period } from '../../engine/standing';
+import type { Language } from '../../i18n/language';
+import type { Texts } from '../../i18n/texts';
 import { northOnPlan, palaceOfPoint } from '../../plan/geometry';
 import { roomAdvice, starsForKind, type RoomAdvice } from '../../readings/knowledge/rooms';
 import type { PlanImage, PlanPlacement, PlanTag, PlanView, PlanXY } from '../../store/PlanRecord';
@@ -80,4 +82,21 @@ export function readTag(
     month: result.month?.[palace],
   });
   return { palace, advice: roomAdvice(tag.kind, stars, period) };
+}
+
+/** A tag as the list says it: 「1. 睡房／床 主人房 · 北」, and its advice with the verdict first. */
+export interface TagLine {
+  readonly title: string;
+  readonly advice?: string;
+}
+
+export function tagLine(tag: PlanTag, index: number, reading: TagReading, texts: Texts, language: Language): TagLine {
+  const t = texts.plan;
+  const palace = reading.palace ? texts.palace.names[reading.palace] : t.noPalace;
+  return {
+    title: `${index + 1}. ${t.kinds[tag.kind]}${tag.name ? ` ${tag.name}` : ''} · ${palace}`,
+    advice:
+      reading.advice &&
+      `${t.verdicts[reading.advice.verdict]}${texts.formations.explanationSeparator}${reading.advice.text[language]}`,
+  };
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UNSOUND_NAMES, VOID_NAMES, nearestLine, unsoundReplacement, type NearLine } from '../../engine/boundaries';
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
-import { colours } from '../../theme';
+import { themed } from '../../useTheme';
 
 /** Degrees as the user reads them: at most two decimals, no trailing zeros. */
 export const degrees = (d: number): string => String(Number(d.toFixed(2)));
@@ -38,6 +38,7 @@ interface Props {
  * and how far, and a way to see the chart on its other side and back. Nothing otherwise.
  */
 export function BearingWarning({ direction, title, comparing, titleOf, onCompare }: Props) {
+  const styles = useStyles();
   const { texts } = useTexts();
   const line = nearestLine(direction);
   if (!line) return null;
@@ -85,6 +86,7 @@ export function BearingWarning({ direction, title, comparing, titleOf, onCompare
 
 /** A one-line note when the chart shown is a replacement chart that is unsound. */
 export function ReplacementNote({ code }: { code: number }) {
+  const styles = useStyles();
   const { texts } = useTexts();
   const unsound = unsoundReplacement(code);
   if (!unsound) return null;
@@ -95,18 +97,20 @@ export function ReplacementNote({ code }: { code: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: colours.veil, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, marginBottom: 8 },
-  line: { fontSize: 16, fontWeight: 'bold', color: colours.warning },
-  showing: { fontSize: 15, marginTop: 4, color: colours.text },
-  note: { fontSize: 15, color: colours.warning },
-  button: {
-    marginTop: 6,
-    alignSelf: 'flex-start',
-    backgroundColor: colours.accent,
-    borderRadius: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-  },
-  buttonText: { color: colours.onAccent, fontSize: 15 },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    box: { backgroundColor: colours.veil, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, marginBottom: 8 },
+    line: { fontSize: 16, fontWeight: 'bold', color: colours.warning },
+    showing: { fontSize: 15, marginTop: 4, color: colours.text },
+    note: { fontSize: 15, color: colours.warning },
+    button: {
+      marginTop: 6,
+      alignSelf: 'flex-start',
+      backgroundColor: colours.accent,
+      borderRadius: 4,
+      paddingVertical: 6,
+      paddingHorizontal: 10,
+    },
+    buttonText: { color: colours.onAccent, fontSize: 15 },
+  }),
+);

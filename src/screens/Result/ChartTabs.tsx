@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, type View as ViewRef } from 'react-n
 
 import type { ChartKind } from '../../engine/ChartResult';
 import { useTexts } from '../../i18n/useTexts';
-import { colours, sizes } from '../../theme';
+import { sizes } from '../../theme';
+import { themed, useColours } from '../../useTheme';
 
 interface Props {
   tabs: readonly ChartKind[];
@@ -31,6 +32,8 @@ export function tabAfterKey(tabs: readonly ChartKind[], current: ChartKind, key:
  * list for the keyboard: Tab reaches the selected tab, the arrow keys move and select.
  */
 export function ChartTabs({ tabs, selected, onSelect }: Props) {
+  const styles = useStyles();
+  const colours = useColours();
   const { t, texts } = useTexts();
   // Narrow tabs show short labels, so that no full one is cut.
   const [narrow, setNarrow] = useState(false);
@@ -79,17 +82,19 @@ export function ChartTabs({ tabs, selected, onSelect }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', minHeight: sizes.target, gap: 4, marginVertical: 8 },
-  tab: {
-    flex: 1,
-    flexBasis: 0,
-    minHeight: sizes.target,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 2,
-  },
-  active: { opacity: 0.8 },
-  label: { color: colours.onAccent, textAlign: 'center' },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', minHeight: sizes.target, gap: 4, marginVertical: 8 },
+    tab: {
+      flex: 1,
+      flexBasis: 0,
+      minHeight: sizes.target,
+      borderRadius: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 2,
+    },
+    active: { opacity: 0.8 },
+    label: { color: colours.onAccent, textAlign: 'center' },
+  }),
+);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChartResult } from '../../engine/ChartResult';
 import { judgeHouse, type HouseEntry } from '../../engine/houseNow';
 import { useTexts } from '../../i18n/useTexts';
-import { colours } from '../../theme';
+import { themed } from '../../useTheme';
 
 import { formationAreaTexts } from './houseTexts';
 
@@ -13,6 +13,7 @@ import { formationAreaTexts } from './houseTexts';
  * the classical checks. A tap shows what each means. Nothing for a chart without star charts.
  */
 export function FormationArea({ result, entry }: { result: ChartResult; entry: HouseEntry }) {
+  const styles = useStyles();
   const { texts: all, language } = useTexts();
   const [open, setOpen] = useState(false);
   const house = useMemo(() => judgeHouse(result, entry), [result, entry]);
@@ -52,12 +53,14 @@ export function FormationArea({ result, entry }: { result: ChartResult; entry: H
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: colours.veil, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, marginBottom: 8 },
-  line: { fontSize: 18, fontWeight: 'bold', color: colours.text },
-  status: { fontSize: 15, color: colours.text, marginTop: 2 },
-  more: { color: colours.accent },
-  explanation: { fontSize: 16, marginTop: 6, color: colours.text },
-  name: { fontWeight: 'bold' },
-  warning: { color: colours.warning },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    box: { backgroundColor: colours.veil, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, marginBottom: 8 },
+    line: { fontSize: 18, fontWeight: 'bold', color: colours.text },
+    status: { fontSize: 15, color: colours.text, marginTop: 2 },
+    more: { color: colours.accent },
+    explanation: { fontSize: 16, marginTop: 6, color: colours.text },
+    name: { fontWeight: 'bold' },
+    warning: { color: colours.warning },
+  }),
+);

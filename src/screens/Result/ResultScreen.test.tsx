@@ -95,9 +95,9 @@ test('opened from Home: four tabs with the house chart selected, the grid, the p
   expect(title()).toBe('午山子向');
   expect(tabs()).toEqual([
     ['zhaiWanPun', colours.accentStrong, '宅運盤'],
-    ['ninWanPun', '#00000066', '年運盤'],
-    ['yutWanPun', '#00000066', '月運盤'],
-    ['ninYutTungYungPun', '#00000066', '年月同參盤'],
+    ['ninWanPun', '#00000099', '年運盤'],
+    ['yutWanPun', '#00000099', '月運盤'],
+    ['ninYutTungYungPun', '#00000099', '年月同參盤'],
   ]);
   expect(byId('palace-cc')).toBeTruthy();
   expect(queryById('sector-cc')).toBeNull();
@@ -116,7 +116,7 @@ test.each([
   expect(
     tabs()
       .slice(1)
-      .every(([, colour]) => colour === '#00000066'),
+      .every(([, colour]) => colour === '#00000099'),
   ).toBe(true);
 });
 

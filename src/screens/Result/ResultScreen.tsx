@@ -17,7 +17,8 @@ import type { PalaceKey } from '../../engine/NinePalaceChart';
 import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
-import { colours, sizes, targetStyle } from '../../theme';
+import { sizes, targetStyle } from '../../theme';
+import { themed, useDarkScheme } from '../../useTheme';
 import { PlanLink } from '../Plan/PlanLink';
 
 import { BearingWarning, ReplacementNote } from './BearingWarning';
@@ -45,6 +46,8 @@ function predictEntry(engine: FlystarCalculator, { buildingYear, direction, year
 }
 
 export const ResultScreen = memo(function ResultScreen({ navigation, route }: ScreenProps<'Result'>) {
+  const styles = useStyles();
+  const dark = useDarkScheme();
   const { params } = route;
   const { year, month } = params;
   const { t, texts, language } = useTexts();
@@ -74,6 +77,8 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   const wide = useWindowDimensions().width >= WIDE_LAYOUT;
   // After a tap, the reading is brought into view (below the chart on a small phone).
   const headingRef = useRef<Text>(null);
+  // The chart as drawn, for a picture of it.
+  const chartFrame = useRef<View>(null);
   useEffect(() => {
     if (palace === undefined) return;
     const node = headingRef.current as unknown as { scrollIntoView?: (options: object) => void } | null;
@@ -111,6 +116,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
                   mode === 'normal' ? require('../../images/ic_advanced_pan.png') : require('../../images/ic_pan.png')
                 }
                 style={styles.icon}
+                inverted={dark}
               />
             </Pressable>
             <Pressable
@@ -120,12 +126,12 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
               onPress={() => openRoute(navigation, 'PanTutorial')}
               style={targetStyle}
             >
-              <Picture source={require('../../images/info_black.png')} style={styles.icon} />
+              <Picture source={require('../../images/info_black.png')} style={styles.icon} inverted={dark} />
             </Pressable>
           </View>
           <View style={styles.shareRow}>
             <ReportControl params={shownParams} result={prediction.result} />
-            <PictureControl title={prediction.result.title ?? ''} address={params.address} />
+            <PictureControl title={prediction.result.title ?? ''} address={params.address} chart={chartFrame} />
           </View>
           <BearingWarning
             direction={params.direction}
@@ -143,6 +149,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
               selectedPosition={palace}
               onSelect={setPalace}
               period={period}
+              frameRef={chartFrame}
             />
           ) : (
             <RotaryChart
@@ -151,6 +158,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
               selectedPosition={palace}
               onSelect={setPalace}
               period={period}
+              frameRef={chartFrame}
             />
           )}
           {period !== undefined && <StandingLegend period={period} />}
@@ -194,6 +202,7 @@ export function readingHeading(texts: Texts, palace: PalaceKey, chart: string): 
 
 /** The solar year and month charted, with their days, so a reopened entry says what it shows. */
 function ChartedMonth({ year, month, texts }: { year?: number; month?: number; texts: SolarTexts }) {
+  const styles = useStyles();
   const line = chartedMonthLine(texts, year, month);
   if (!line) return null;
   return (
@@ -205,6 +214,7 @@ function ChartedMonth({ year, month, texts }: { year?: number; month?: number; t
 
 /** In place of the chart when the entry cannot be charted: what went wrong, and the way back. */
 function Failure({ error, texts, onBack }: { error: unknown; texts: Texts['resultError']; onBack(): void }) {
+  const styles = useStyles();
   return (
     <View testID="result-error" style={styles.failure} accessibilityRole="alert">
       <Text style={styles.failureTitle}>{texts.title}</Text>
@@ -222,55 +232,58 @@ function Failure({ error, texts, onBack }: { error: unknown; texts: Texts['resul
   );
 }
 
-const styles = StyleSheet.create({
-  base: { flex: 1, backgroundColor: colours.dark },
-  content: { padding: 8, paddingBottom: 24, width: '100%', maxWidth: 1200, alignSelf: 'center' },
-  sides: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
-  side: { flex: 1, flexBasis: 0 },
-  readingHeading: {
-    alignSelf: 'flex-start',
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: colours.text,
-    backgroundColor: colours.veil,
-    borderRadius: 6,
-    paddingVertical: 4,
-    paddingHorizontal: 8,
-    marginTop: 4,
-  },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  icon: { width: sizes.largeIcon, height: sizes.largeIcon },
-  shareRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
-  charted: {
-    alignSelf: 'center',
-    fontSize: 16,
-    color: colours.text,
-    backgroundColor: colours.veil,
-    borderRadius: 6,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
-    marginTop: 8,
-    marginBottom: 4,
-  },
-  box: {
-    fontSize: 24,
-    backgroundColor: colours.field,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colours.text,
-    minHeight: 100,
-    marginTop: 8,
-    padding: 4,
-  },
-  failure: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 16, marginTop: 24 },
-  failureTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
-  failureReason: { fontSize: 18, marginBottom: 16 },
-  pressed: { opacity: 0.8 },
-  back: {
-    backgroundColor: colours.accentStrong,
-    minHeight: sizes.target,
-    alignSelf: 'flex-start',
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-  },
-  backText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    base: { flex: 1, backgroundColor: colours.dark },
+    content: { padding: 8, paddingBottom: 24, width: '100%', maxWidth: 1200, alignSelf: 'center' },
+    sides: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
+    side: { flex: 1, flexBasis: 0 },
+    readingHeading: {
+      alignSelf: 'flex-start',
+      fontSize: 18,
+      fontWeight: 'bold',
+      color: colours.text,
+      backgroundColor: colours.veil,
+      borderRadius: 6,
+      paddingVertical: 4,
+      paddingHorizontal: 8,
+      marginTop: 4,
+    },
+    topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+    icon: { width: sizes.largeIcon, height: sizes.largeIcon },
+    shareRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+    charted: {
+      alignSelf: 'center',
+      fontSize: 16,
+      color: colours.text,
+      backgroundColor: colours.veil,
+      borderRadius: 6,
+      paddingVertical: 4,
+      paddingHorizontal: 10,
+      marginTop: 8,
+      marginBottom: 4,
+    },
+    box: {
+      fontSize: 24,
+      color: colours.text,
+      backgroundColor: colours.field,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colours.text,
+      minHeight: 100,
+      marginTop: 8,
+      padding: 4,
+    },
+    failure: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 16, marginTop: 24 },
+    failureTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8, color: colours.text },
+    failureReason: { fontSize: 18, marginBottom: 16, color: colours.text },
+    pressed: { opacity: 0.8 },
+    back: {
+      backgroundColor: colours.accentStrong,
+      minHeight: sizes.target,
+      alignSelf: 'flex-start',
+      paddingVertical: 10,
+      paddingHorizontal: 20,
+    },
+    backText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
+  }),
+);

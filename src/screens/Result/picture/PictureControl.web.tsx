@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/useTexts';
-import { colours, sizes } from '../../../theme';
+import { sizes } from '../../../theme';
+import { themed } from '../../../useTheme';
 
 import { drawChart } from './drawChart.web';
 import type { PictureControlProps } from './types';
@@ -41,6 +42,7 @@ async function share(blob: Blob, title: string): Promise<void> {
 
 /** The web: the chart as shown, with its title and address, as a PNG shared or downloaded. */
 export function PictureControl({ title, address }: PictureControlProps) {
+  const styles = useStyles();
   const { texts } = useTexts();
   const [failed, setFailed] = useState(false);
 
@@ -76,16 +78,18 @@ export function PictureControl({ title, address }: PictureControlProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'flex-start' },
-  button: {
-    backgroundColor: colours.accentStrong,
-    borderRadius: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  text: { color: colours.onAccent, fontSize: sizes.fieldFont },
-  failed: { color: colours.error, fontSize: 14 },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    box: { alignItems: 'flex-start' },
+    button: {
+      backgroundColor: colours.accentStrong,
+      borderRadius: 4,
+      paddingVertical: 6,
+      paddingHorizontal: 12,
+      minHeight: 44,
+      justifyContent: 'center',
+    },
+    text: { color: colours.onAccent, fontSize: sizes.fieldFont },
+    failed: { color: colours.error, fontSize: 14 },
+  }),
+);

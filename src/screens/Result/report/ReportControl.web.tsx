@@ -3,10 +3,28 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/useTexts';
+import { plans } from '../../../store/planDatabase';
+import type { StoredPlan } from '../../../store/PlanRecord';
 import { colours, sizes } from '../../../theme';
 
 import { ReportView } from './ReportView';
 import type { ReportControlProps } from './types';
+
+interface Loaded {
+  readonly plan?: StoredPlan;
+  readonly planFailed: boolean;
+}
+
+/** The entry's floor plan, where it has one. */
+function loadPlan(entryId: number | undefined): Promise<Loaded> {
+  if (entryId === undefined) return Promise.resolve({ planFailed: false });
+  return plans()
+    .then((store) => store.load(entryId))
+    .then(
+      (plan) => ({ plan, planFailed: false }),
+      () => ({ planFailed: true }),
+    );
+}
 
 const ROOT_ID = 'mireloft-report';
 const STYLE_ID = 'mireloft-report-print';
@@ -56,6 +74,19 @@ export function ReportControl({ params, result }: ReportControlProps) {
   const [open, setOpen] = useState(false);
   const root = useReportRoot(open);
   const r = texts.report;
+  const [loaded, setLoaded] = useState<Loaded>();
+  const { entryId } = params;
+
+  // Read afresh at each opening: the plan may have changed since.
+  useEffect(() => {
+    if (!open) return;
+    let live = true;
+    // Never fails: a plan that cannot be read is said so in the report.
+    void loadPlan(entryId).then((parts) => live && setLoaded(parts));
+    return () => {
+      live = false;
+    };
+  }, [open, entryId]);
 
   useEffect(() => {
     if (!open) return;
@@ -69,7 +100,10 @@ export function ReportControl({ params, result }: ReportControlProps) {
       <Pressable
         testID="report-button"
         accessibilityRole="button"
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setLoaded(undefined);
+          setOpen(true);
+        }}
         style={styles.open}
         hitSlop={8}
       >
@@ -79,11 +113,18 @@ export function ReportControl({ params, result }: ReportControlProps) {
         createPortal(
           <View style={styles.sheet} accessibilityViewIsModal>
             <View testID="report-toolbar" style={styles.toolbar}>
+              {loaded === undefined && <Text style={styles.note}>{r.making}</Text>}
+              {loaded?.planFailed && (
+                <Text testID="report-plan-failed" style={styles.note} accessibilityRole="alert">
+                  {r.planFailed}
+                </Text>
+              )}
               <Pressable
                 testID="report-print"
                 accessibilityRole="button"
+                disabled={!loaded}
                 onPress={() => window.print()}
-                style={styles.action}
+                style={[styles.action, !loaded && styles.waiting]}
               >
                 <Text style={styles.openText}>{r.print}</Text>
               </Pressable>
@@ -96,7 +137,7 @@ export function ReportControl({ params, result }: ReportControlProps) {
                 <Text style={styles.openText}>{r.close}</Text>
               </Pressable>
             </View>
-            <ReportView params={params} result={result} made={new Date()} />
+            {loaded && <ReportView params={params} result={result} made={new Date()} plan={loaded.plan} />}
           </View>,
           root,
         )}
@@ -115,7 +156,16 @@ const styles = StyleSheet.create({
   },
   openText: { color: colours.onAccent, fontSize: sizes.fieldFont },
   sheet: { backgroundColor: colours.page },
-  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
+  toolbar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    padding: 8,
+  },
+  note: { flexShrink: 1, fontSize: 14, color: colours.text },
+  waiting: { opacity: 0.6 },
   action: {
     backgroundColor: colours.accentStrong,
     borderRadius: 4,

@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ResultParams } from '../../../app/routes';
 import { GridChart } from '../../../charts/GridChart';
 import type { ChartResult } from '../../../engine/ChartResult';
-import { currentPeriodOf, judgeHouse } from '../../../engine/houseNow';
-import { chartedMonthLine } from '../../../i18n/solarTexts';
-import { fill } from '../../../i18n/texts';
 import { useTexts } from '../../../i18n/useTexts';
+import type { StoredPlan } from '../../../store/PlanRecord';
 import { colours } from '../../../theme';
-import { formationAreaTexts } from '../houseTexts';
+import { ColourScheme } from '../../../useTheme';
 
-import { reportSections } from './reportContent';
+import { PlanPage } from './PlanPage';
+import { planReport } from './planReport';
+import { reportFacts, reportFormation, reportPeriod, reportSections } from './reportContent';
 
 /** The grid's side in the report: room on one page for it and nine palaces' readings. */
 const GRID_SIDE = 210;
@@ -21,22 +21,25 @@ const ignore = () => undefined;
  * The whole report of one entry: what it is, the house now, then each chart kind on a page of
  * its own (the grid as Result draws it, and every palace's description and remedy).
  */
-export function ReportView({ params, result, made }: { params: ResultParams; result: ChartResult; made: Date }) {
+export function ReportView({
+  params,
+  result,
+  made,
+  plan,
+}: {
+  params: ResultParams;
+  result: ChartResult;
+  made: Date;
+  /** The entry's floor plan, on a page of its own after the charts. */
+  plan?: StoredPlan;
+}) {
   const { t, texts, language } = useTexts();
   const r = texts.report;
   const sections = useMemo(() => reportSections(result, params, language), [result, params, language]);
-  const house = useMemo(() => judgeHouse(result, params), [result, params]);
-  const area = useMemo(() => house && formationAreaTexts(house, texts, language), [house, texts, language]);
-  const period = result.mount ? currentPeriodOf(result, params.year) : undefined;
-  const charted = chartedMonthLine(texts.solar, params.year, params.month);
-  const facts: [string, string][] = [
-    [r.address, params.address],
-    [r.buildingYear, String(params.buildingYear)],
-    [r.bearing, fill(r.bearingValue, { bearing: params.direction })],
-    [r.title, result.title ?? ''],
-    ...(charted ? [[r.charted, charted] as [string, string]] : []),
-    [r.made, made.toLocaleDateString(language === 'zh' ? 'zh-Hant' : 'en', { dateStyle: 'long' })],
-  ];
+  const area = useMemo(() => reportFormation(result, params, texts, language), [result, params, texts, language]);
+  const period = reportPeriod(result, params);
+  const facts = reportFacts(params, result, texts, language, made);
+  const planPage = useMemo(() => plan && planReport(plan, params, result, language), [plan, params, result, language]);
 
   return (
     <View testID="report" style={styles.report}>
@@ -75,13 +78,16 @@ export function ReportView({ params, result, made }: { params: ResultParams; res
           </Text>
           <View style={styles.chartRow}>
             <View style={styles.grid}>
-              <GridChart
-                result={result}
-                selectedPan={section.kind}
-                onSelect={ignore}
-                period={period}
-                size={GRID_SIDE}
-              />
+              {/* Printed on white paper whatever the screen's scheme. */}
+              <ColourScheme value="light">
+                <GridChart
+                  result={result}
+                  selectedPan={section.kind}
+                  onSelect={ignore}
+                  period={period}
+                  size={GRID_SIDE}
+                />
+              </ColourScheme>
             </View>
           </View>
           {section.readings.map((reading) => (
@@ -102,6 +108,7 @@ export function ReportView({ params, result, made }: { params: ResultParams; res
           ))}
         </View>
       ))}
+      {planPage && <PlanPage plan={planPage} pageId={`report-page-${sections.length}`} />}
     </View>
   );
 }

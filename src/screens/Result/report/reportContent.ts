@@ -1,12 +1,15 @@
 // What the report of one entry says, as data: the same lookups Result makes, for every palace
-// of every chart kind at once.
+// of every chart kind at once. The web's report view and the phones' PDF both draw from it.
 import type { ResultParams } from '../../../app/routes';
 import type { ChartKind, ChartResult } from '../../../engine/ChartResult';
-import { currentPeriodOf } from '../../../engine/houseNow';
+import { currentPeriodOf, judgeHouse } from '../../../engine/houseNow';
 import type { PalaceKey } from '../../../engine/NinePalaceChart';
 import type { Period } from '../../../engine/standing';
 import type { Language } from '../../../i18n/language';
+import { chartedMonthLine } from '../../../i18n/solarTexts';
+import { fill, type Texts } from '../../../i18n/texts';
 import { lookupReading, readingKey } from '../../../readings';
+import { formationAreaTexts, type AreaTexts } from '../houseTexts';
 import { tabRule } from '../tabRule';
 
 /** Palaces in the order a reader walks a compass: the centre, then from the north clockwise. */
@@ -23,9 +26,13 @@ export interface ReportSection {
   readonly readings: readonly PalaceReading[];
 }
 
+/** The period by which the report marks the stars' standing; none where no house chart is drawn. */
+export const reportPeriod = (result: ChartResult, params: ResultParams): Period | undefined =>
+  result.mount ? currentPeriodOf(result, params.year) : undefined;
+
 /** The chart kinds Result offers for the entry, each with its nine palaces' readings (those the tables have). */
 export function reportSections(result: ChartResult, params: ResultParams, language: Language): ReportSection[] {
-  const period: Period | undefined = result.mount ? currentPeriodOf(result, params.year) : undefined;
+  const period = reportPeriod(result, params);
   return tabRule(params.year, params.month).tabs.map((kind) => ({
     kind,
     readings: REPORT_PALACES.flatMap((palace) => {
@@ -34,4 +41,35 @@ export function reportSections(result: ChartResult, params: ResultParams, langua
       return reading ? [{ palace, description: reading.description, remedy: reading.solution }] : [];
     }),
   }));
+}
+
+/** What the entry is, as label and value: the first lines of the report. */
+export function reportFacts(
+  params: ResultParams,
+  result: ChartResult,
+  texts: Texts,
+  language: Language,
+  made: Date,
+): [string, string][] {
+  const r = texts.report;
+  const charted = chartedMonthLine(texts.solar, params.year, params.month);
+  return [
+    [r.address, params.address],
+    [r.buildingYear, String(params.buildingYear)],
+    [r.bearing, fill(r.bearingValue, { bearing: params.direction })],
+    [r.title, result.title ?? ''],
+    ...(charted ? [[r.charted, charted] as [string, string]] : []),
+    [r.made, made.toLocaleDateString(language === 'zh' ? 'zh-Hant' : 'en', { dateStyle: 'long' })],
+  ];
+}
+
+/** The formation area of the house now, as Result shows it; none where the house cannot be judged. */
+export function reportFormation(
+  result: ChartResult,
+  params: ResultParams,
+  texts: Texts,
+  language: Language,
+): AreaTexts | undefined {
+  const house = judgeHouse(result, params);
+  return house && formationAreaTexts(house, texts, language);
 }

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colours, sizes } from '../../theme';
+
+/** A button of the plan screen; the accent one is the step to take next. */
+export function PlanButton({
+  testID,
+  label,
+  onPress,
+  accent,
+}: {
+  testID: string;
+  label: string;
+  onPress(): void;
+  accent?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, accent && styles.accent]}
+    >
+      <Text style={[styles.buttonText, accent && styles.accentText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: sizes.target,
+    justifyContent: 'center',
+    backgroundColor: colours.field,
+    borderWidth: 1,
+    borderColor: colours.fieldBorder,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  buttonText: { fontSize: sizes.fieldFont, color: colours.text },
+  accent: { backgroundColor: colours.accentStrong, borderColor: colours.accentStrong },
+  accentText: { color: colours.onAccent, fontWeight: 'bold' },
+});

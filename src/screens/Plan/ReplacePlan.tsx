@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fill } from '../../i18n/texts';
+import { useTexts } from '../../i18n/useTexts';
+import type { PlanSource } from '../../plan/types';
+import { colours } from '../../theme';
+
+import { PlanButton } from './PlanButton';
+
+interface Props {
+  /** How many tags the plan has: replacing it drops them, so then the user is asked first. */
+  tagCount: number;
+  hasCamera: boolean;
+  onReplace(source: PlanSource): void;
+  onRemove(): void;
+}
+
+/** Replacing or removing the plan; a replacement of a tagged plan waits for the user to confirm. */
+export function ReplacePlan({ tagCount, hasCamera, onReplace, onRemove }: Props) {
+  const { texts } = useTexts();
+  const t = texts.plan;
+  const [asking, setAsking] = useState<PlanSource>();
+  const replace = (source: PlanSource) => (tagCount > 0 ? setAsking(source) : onReplace(source));
+
+  if (asking)
+    return (
+      <View testID="plan-replace-ask" style={styles.ask}>
+        <Text accessibilityRole="alert" style={styles.question}>
+          {fill(tagCount === 1 ? t.replaceAskOne : t.replaceAsk, { count: tagCount })}
+        </Text>
+        <View style={styles.row}>
+          <PlanButton
+            testID="plan-replace-yes"
+            label={t.replaceYes}
+            onPress={() => {
+              setAsking(undefined);
+              onReplace(asking);
+            }}
+          />
+          <PlanButton testID="plan-replace-no" label={t.replaceNo} onPress={() => setAsking(undefined)} accent />
+        </View>
+      </View>
+    );
+  return (
+    <View style={styles.row}>
+      <PlanButton testID="plan-replace" label={t.replace} onPress={() => replace('library')} />
+      {hasCamera && <PlanButton testID="plan-camera" label={t.camera} onPress={() => replace('camera')} />}
+      <PlanButton testID="plan-remove" label={t.remove} onPress={onRemove} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8, alignItems: 'center' },
+  ask: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 8, marginTop: 8 },
+  question: { fontSize: 16, color: colours.text },
+});

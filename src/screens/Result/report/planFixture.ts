@@ -1,0 +1,27 @@
+// A small plan for the report's tests: a square image, the chart placed with north up, and two tags.
+import type { StoredPlan } from '../../../store/PlanRecord';
+
+export const planEntry = {
+  address: '平面圖 1 號',
+  buildingYear: 2024,
+  direction: 180,
+  year: 2026,
+  month: 6,
+  entryId: 7,
+};
+
+export const storedPlan: StoredPlan = {
+  entryId: 7,
+  image: { bytes: new Uint8Array([137, 80, 78, 71, 1, 2, 3]), type: 'image/png', width: 1000, height: 800 },
+  // The door straight below the centre, the door facing south: north is the top of the plan.
+  placement: {
+    centre: { x: 500, y: 400 },
+    door: { x: 500, y: 780 },
+    centreRadius: 100,
+    view: { scale: 1, rotation: 0, offsetX: 0, offsetY: 0 },
+  },
+  tags: [
+    { id: 1, kind: 'bedroom', name: '主人房 <i>&', x: 500, y: 100 },
+    { id: 2, kind: 'kitchen', x: 500, y: 700 },
+  ],
+};
