@@ -1,7 +1,8 @@
-// Queries of what a test tree draws, the same on both shape sets: react-native-svg's shapes
-// (the rose everywhere, the grid on phones) and plain SVG elements (the grid on the web).
-// Shapes are read from the element that draws them, and taps go through what the platform
-// calls: the element's click handler on the web, the press responder on phones.
+// What a test tree draws and a user's input to it, the same on phones and on the web.
+// Elements are found by what they carry on either platform (test ids, labels, texts), and
+// shapes on both shape sets: react-native-svg's (the rose everywhere, the grid on phones) and
+// plain SVG elements (the grid on the web). Input goes through what the platform calls: the
+// element's DOM handlers on the web, the press responder and the field's events on phones.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, Platform, StyleSheet, type StyleProp } from 'react-native';
@@ -110,7 +111,7 @@ function domEvent(host: Node, value?: string) {
   };
 }
 
-// The handlers are called inside a block: what one returns (a form's promise) is not for act to wait on.
+// Handlers are called inside a block: what one returns (a form's promise) is not act's to wait on.
 
 /** Taps a node as the platform would. */
 export function tap(node: Node): void {
