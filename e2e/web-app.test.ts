@@ -78,7 +78,11 @@ test('a reload keeps the screen, the stack below it and the same chart', async (
     await page.reload();
     await onTop(top, address);
     if (top === 'result-screen') assert.equal(await headerTitle(page), TITLE);
-    for (const id of below) assert.equal(await byTestId(page, id).count(), 1, `${id} under ${address}`);
+    // A screen below may come with a chunk of its own a moment after the top one.
+    for (const id of below) {
+      await byTestId(page, id).waitFor({ state: 'attached' });
+      assert.equal(await byTestId(page, id).count(), 1, `${id} under ${address}`);
+    }
     // The back arrow closes the top route of the rebuilt stack.
     await goBack(page);
     await visible(page, below[0]).waitFor();
