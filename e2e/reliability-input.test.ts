@@ -10,10 +10,10 @@ import { byTestId } from './browser';
 import { goBack, home, visible, waitForTextOf } from './helpers-screens';
 import {
   backHome,
+  clickRow,
   fillFast,
   listedRows,
   openWatched,
-  showRow,
   storedRows,
   waitForDirection,
   waitForResult,
@@ -206,8 +206,7 @@ async function openDamaged(damaged: [string, string, string][]) {
   await visible(page, 'history-button').click();
   await visible(page, 'history-list').waitFor();
   for (const [i, [name, , reason]] of damaged.entries()) {
-    const row = await showRow(page, ids[i]);
-    await row.click();
+    await clickRow(page, ids[i]);
     await visible(page, 'result-error').or(visible(page, 'chart-tabs')).first().waitFor();
     assert.equal(await visible(page, 'chart-tabs').count(), 0, `${name}: charted as if sound`);
     await waitForTextOf(page, 'result-error', `${zh.title}${reason}${zh.back}`);
