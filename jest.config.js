@@ -6,17 +6,14 @@ const shared = {
   ],
 };
 
-// Tests that still read what the phone draws (host types, flattened host styles).
-const NOT_YET_ON_WEB = ['src/screens/Home/HomeScreen.test.tsx'];
-
 // Tests of phone-only code (printing, capture, the share sheet), whose web files differ.
 const PHONE_ONLY = [
   'src/screens/Result/report/ReportControl.test.tsx',
   'src/screens/Result/picture/PictureControl.test.tsx',
 ];
 
-// Every test as on a phone; the tests of what the web build draws once more with its own
-// files (.web variants, react-native-web, react-native-svg's web shapes).
+// Every test as on a phone; the tests of the app's views, screens and composition once more
+// with the web's own files (.web variants, react-native-web, react-native-svg's web shapes).
 module.exports = {
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
@@ -26,7 +23,7 @@ module.exports = {
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/src/testing/webSetup.ts'],
       testMatch: ['<rootDir>/src/{app,charts,components,screens}/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...NOT_YET_ON_WEB, ...PHONE_ONLY],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...PHONE_ONLY],
     },
   ],
 };

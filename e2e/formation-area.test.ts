@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byTestId, openApp } from './browser';
-import { fillEntry, visible, waitForTextOf } from './helpers-screens';
+import { byTestId, openApp } from './support/browser';
+import { fillEntry, visible, waitForTextOf } from './support/screens';
 
 async function openResult(year: number) {
   const session = await openApp();

@@ -12,8 +12,8 @@ import type { Page } from 'playwright-core';
 import { finishWeb } from '../scripts/finish-web.mjs';
 import { createStaticServer } from '../scripts/serve-dist.mjs';
 
-import { fillEntry, visible, type Entry } from './helpers-screens';
 import { BASE_URL, byTestId, openApp } from './support/browser';
+import { fillEntry, visible, type Entry } from './support/screens';
 
 const ENTRY: Entry = { address: '離線 1 號', buildingYear: 1988, direction: 200, year: 2027, month: 4 };
 

@@ -6,20 +6,18 @@ import { describe, test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
-import { byTestId } from './browser';
-import { home, visible } from './helpers-screens';
 import {
-  backHome,
   crashAndReopen,
   fillFast,
   listedRows,
   openWatched,
   storedRows,
-  waitForResult,
   type FormEntry,
   type StoredRow,
   type Watched,
 } from './reliability-helpers';
+import { byTestId } from './support/browser';
+import { backHome, home, visible, waitForResult } from './support/screens';
 
 const engine = new FlystarCalculator();
 const BURST = 200;

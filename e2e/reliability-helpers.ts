@@ -102,8 +102,6 @@ export const fillFast = (page: Page, entry: FormEntry) => fillEntry(page, entry,
 /** Waits until the direction field shows this text. */
 export const waitForDirection = (page: Page, text: string) => waitForValue(page, 'direction-input', text);
 
-export { backHome, goBack as back, waitForResult } from './support/screens';
-
 export interface ListedRow {
   id: number;
   address: string;

@@ -6,21 +6,19 @@ import { after, before, test } from 'node:test';
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import { TEXTS } from '../src/i18n/texts';
 
-import { byTestId } from './browser';
-import { goBack, home, visible, waitForTextOf } from './helpers-screens';
 import {
-  backHome,
   clickRow,
   fillFast,
   listedRows,
   openWatched,
   storedRows,
   waitForDirection,
-  waitForResult,
   withDatabase,
   type FormEntry,
   type Watched,
 } from './reliability-helpers';
+import { byTestId } from './support/browser';
+import { backHome, goBack, home, visible, waitForResult, waitForTextOf } from './support/screens';
 
 const engine = new FlystarCalculator();
 const BASE: FormEntry = { address: 'base', buildingYear: 1987, direction: 200, year: 2031, month: 11 };

@@ -4,9 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, byTestId } from './browser';
-import { emulateCompass, home, visible } from './helpers-screens';
-import { back, backHome, fillFast, openWatched, violations, waitForResult, type Watched } from './reliability-helpers';
+import { fillFast, openWatched, violations, type Watched } from './reliability-helpers';
+import { BASE_URL, byTestId } from './support/browser';
+import { emulateCompass } from './support/input';
+import { backHome, goBack, home, visible, waitForResult } from './support/screens';
 
 const ORIGIN = new URL(BASE_URL).origin;
 
@@ -47,7 +48,7 @@ test('a walk through every screen asks nothing of any other origin', async (t) =
   await visible(page, 'language-toggle').click();
   await home(page, 'direction-info').click();
   await visible(page, 'compass-tutorial').waitFor();
-  await back(page);
+  await goBack(page);
 
   // The compass, read and taken back to the form.
   await home(page, 'compass-button').click();
@@ -73,7 +74,7 @@ test('a walk through every screen asks nothing of any other origin', async (t) =
   await visible(page, 'mode-toggle').click();
   await visible(page, 'pan-info').click();
   await visible(page, 'pan-tutorial').waitFor();
-  await back(page);
+  await goBack(page);
   await visible(page, 'language-toggle').click();
   await page
     .locator('[data-testid="tab-zhaiWanPun"][aria-label="House Flystar chart"]')
@@ -87,11 +88,11 @@ test('a walk through every screen asks nothing of any other origin', async (t) =
   await visible(page, 'history-list').waitFor();
   await visible(page, 'history-list').locator('[data-testid^="history-row-"]').first().click();
   await waitForResult(page, '午山子向');
-  await back(page);
+  await goBack(page);
   await visible(page, 'edit-toggle').click();
   await visible(page, 'history-list').locator('[data-testid^="history-row-"]').first().click();
   await visible(page, 'no-history').waitFor();
-  await back(page);
+  await goBack(page);
   await visible(page, 'home-screen').waitFor();
   await compass.cdp.detach();
 

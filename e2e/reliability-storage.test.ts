@@ -6,9 +6,9 @@ import { after, before, test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
-import { BASE_URL, byTestId, openApp, type Session } from './browser';
-import { visible } from './helpers-screens';
-import { backHome, fillFast, waitForResult, type FormEntry } from './reliability-helpers';
+import { fillFast, type FormEntry } from './reliability-helpers';
+import { BASE_URL, byTestId, openApp, type Session } from './support/browser';
+import { backHome, visible, waitForResult } from './support/screens';
 
 const ENTRY: FormEntry = { address: 'held at start', buildingYear: 2004, direction: 0, year: 2030, month: 6 };
 const HOLDER_PAGE = `${BASE_URL}/__reliability-holder`;

@@ -5,8 +5,8 @@ import { test } from 'node:test';
 
 import { colours } from '../src/theme';
 
-import { byTestId, openApp } from './browser';
-import { goBack, home, visible, waitForTextOf } from './helpers-screens';
+import { byTestId, openApp } from './support/browser';
+import { goBack, home, visible, waitForTextOf } from './support/screens';
 
 const BEIJING = 'Asia/Shanghai';
 const NEW_YORK = 'America/New_York';

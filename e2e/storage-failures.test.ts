@@ -8,9 +8,9 @@ import type { Page } from 'playwright-core';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
-import { BASE_URL, byTestId, openApp, type Session } from './browser';
-import { visible } from './helpers-screens';
-import { back, backHome, fillFast, waitForResult, withDatabase, type FormEntry } from './reliability-helpers';
+import { fillFast, withDatabase, type FormEntry } from './reliability-helpers';
+import { BASE_URL, byTestId, openApp, type Session } from './support/browser';
+import { backHome, goBack, visible, waitForResult } from './support/screens';
 import { editPool, setDiskFull, withStorageFaults } from './support/storageFaults';
 
 const entry = (address: string): FormEntry => ({ address, buildingYear: 1988, direction: 95, year: 2032, month: 8 });
@@ -38,7 +38,7 @@ async function histories(page: Page, expectRows: number): Promise<string[] | str
     await message.first().waitFor();
     shown = await message.first().innerText();
   }
-  await back(page);
+  await goBack(page);
   await byTestId(page, 'histories-screen').waitFor({ state: 'detached' });
   return shown;
 }

@@ -8,9 +8,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
-import { BASE_URL, byTestId, openApp, type Session } from './browser';
-import { visible } from './helpers-screens';
-import { back, backHome, fillFast, waitForResult } from './reliability-helpers';
+import { fillFast } from './reliability-helpers';
+import { BASE_URL, byTestId, openApp, type Session } from './support/browser';
+import { backHome, goBack, visible, waitForResult } from './support/screens';
 import { withStorageFaults } from './support/storageFaults';
 
 type Role = 'owner' | 'waiting';
@@ -52,7 +52,7 @@ async function addresses(page: Page, expected: number): Promise<string[]> {
   if (expected === 0) await visible(page, 'no-history').waitFor();
   else await rows.nth(expected - 1).waitFor();
   const listed = await rows.allTextContents();
-  await back(page);
+  await goBack(page);
   await byTestId(page, 'histories-screen').waitFor({ state: 'detached' });
   return listed;
 }

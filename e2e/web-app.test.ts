@@ -5,8 +5,8 @@ import { test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
-import { fillEntry, formValues, goBack, headerTitle, visible, type Entry } from './helpers-screens';
 import { BASE_URL, byTestId } from './support/browser';
+import { fillEntry, formValues, goBack, headerTitle, visible, type Entry } from './support/screens';
 import { sessionPerFile } from './support/sessions';
 
 const ENTRY: Entry = { address: '彌敦道 1 號', buildingYear: 1995, direction: 175, year: 2026, month: 12 };

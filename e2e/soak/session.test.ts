@@ -10,20 +10,18 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FlystarCalculator } from '../../src/engine/FlystarCalculator';
-import { byTestId } from '../browser';
-import { emulateCompass, home, visible } from '../helpers-screens';
 import {
-  back,
-  backHome,
   fillFast,
   headingListeners,
   heapAfterGc,
   heapSnapshotSizes,
   openWatched,
   type HeapSnapshotSizes,
-  waitForResult,
   type Watched,
 } from '../reliability-helpers';
+import { byTestId } from '../support/browser';
+import { emulateCompass } from '../support/input';
+import { backHome, goBack, home, visible, waitForResult } from '../support/screens';
 
 const engine = new FlystarCalculator();
 const ENTRY = { address: 'soak', buildingYear: 2004, direction: 135, year: 2024, month: 5 };
@@ -144,7 +142,7 @@ test(`${SWITCHES} switches grid ↔ rose, the compass on and off, leave no liste
     await visible(page, 'compass-screen').waitFor();
     await expectListeners(1, `compass screen ${i} open`);
     if (i % 2 === 0) await visible(page, 'compass-ok').click();
-    else await back(page);
+    else await goBack(page);
     await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
     await expectListeners(0, `compass screen ${i} closed`);
   }

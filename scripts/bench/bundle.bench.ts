@@ -16,6 +16,10 @@ export default async function bundleBench(context: BenchContext): Promise<BenchR
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   if (!files.some((f) => f.startsWith('index-'))) throw new Error(`no main bundle in ${jsDir}`);
+  // What the page loads before any code runs: the main bundle and whatever index.html loads
+  // beside it (a common chunk of code shared by two lazily loaded chunks, say).
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const atStart = new Set([...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]));
 
   let raw = 0;
   let gz = 0;
@@ -28,9 +32,9 @@ export default async function bundleBench(context: BenchContext): Promise<BenchR
     raw += code.length;
     const size = gzip(code);
     gz += size;
-    if (f.startsWith('index-')) {
-      mainGz = size;
-      mainRaw = code.length;
+    if (atStart.has(f)) {
+      mainGz += size;
+      mainRaw += code.length;
     }
     const map = new BundleMap(join(jsDir, f));
     for (const [source, parts] of map.codeBySource()) {
@@ -54,7 +58,7 @@ export default async function bundleBench(context: BenchContext): Promise<BenchR
       pass: null,
     },
     {
-      figure: 'web bundle: loaded at start-up (main bundle), gzip',
+      figure: `web bundle: loaded at start-up (${atStart.size} ${atStart.size === 1 ? 'file' : 'files'}), gzip`,
       value: `${kb(mainGz)} (${kb(mainRaw)} raw)`,
       raw: mainGz,
       budget: 'report',

@@ -1,6 +1,6 @@
 // The grid as data: every shape and text in view units (0 to 100), in drawing order. GridChart
 // draws it on screen and gridSvg writes it as an SVG document (the report), so both show one drawing.
-import type { ChartKind, ChartResult } from '../engine/ChartResult';
+import type { ChartKind, ChartResult, TaiSuiCode, ThreeKillingsCode } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Period } from '../engine/standing';
 import { colours } from '../theme';
@@ -84,14 +84,14 @@ export function convertToChinese(star: unknown): string {
   return typeof star === 'number' && Number.isInteger(star) && star >= 1 && star <= 9 ? CHINESE_NUMERALS[star - 1] : '';
 }
 
-const THREE_ANGLES: Readonly<Record<string, number>> = { s: 0, w: 90, n: 180, e: 270 };
+const THREE_ANGLES: Readonly<Record<ThreeKillingsCode, number>> = { s: 0, w: 90, n: 180, e: 270 };
 
 /** Turn of the Three Killings marker, in degrees clockwise. */
-function threeAngle(three: string | undefined): number {
+function threeAngle(three: ThreeKillingsCode | undefined): number {
   return (three !== undefined && Object.hasOwn(THREE_ANGLES, three) && THREE_ANGLES[three]) || 0;
 }
 
-const TAI_PLACES: Readonly<Record<string, { angle: number; side: -1 | 0 | 1 }>> = {
+const TAI_PLACES: Readonly<Record<TaiSuiCode, { angle: number; side: -1 | 0 | 1 }>> = {
   ses: { angle: 0, side: -1 },
   s: { angle: 0, side: 0 },
   sws: { angle: 0, side: 1 },
@@ -107,7 +107,7 @@ const TAI_PLACES: Readonly<Record<string, { angle: number; side: -1 | 0 | 1 }>> 
 };
 
 /** Turn (degrees clockwise) and side shift (in cells) of the Tai Sui markers. */
-function taiPlace(tai: string | undefined): { angle: number; side: -1 | 0 | 1 } {
+function taiPlace(tai: TaiSuiCode | undefined): { angle: number; side: -1 | 0 | 1 } {
   return (tai !== undefined && Object.hasOwn(TAI_PLACES, tai) && TAI_PLACES[tai]) || { angle: 0, side: 0 };
 }
 

@@ -1,6 +1,7 @@
 import { ChartResult, type ChartResultFields } from '../engine/ChartResult';
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import { NinePalaceChart, PALACE_KEYS, type PalaceKey } from '../engine/NinePalaceChart';
+import type { Language } from '../i18n/language';
 
 import { ReadingTables, lookupReading, readingKey } from './index';
 
@@ -80,7 +81,8 @@ describe('lookupReading', () => {
   ] as const)('language %j gives the %s texts of the entry', (language, side) => {
     for (const kind of KINDS) {
       const entry = ReadingTables[kind].get('264')!;
-      expect(lookupReading(kind, '264', language)).toEqual({
+      // A language from outside the type (an untyped caller) reads as Chinese.
+      expect(lookupReading(kind, '264', language as Language)).toEqual({
         description: entry.description[side],
         solution: entry.solution[side],
       });
@@ -89,7 +91,7 @@ describe('lookupReading', () => {
 
   test('without a period the texts are those of Period 9, and each period reads its own standings', () => {
     for (const kind of KINDS)
-      for (const language of ['en', 'zh']) {
+      for (const language of ['en', 'zh'] as const) {
         expect(lookupReading(kind, '599', language)).toEqual(lookupReading(kind, '599', language, 9));
         expect(lookupReading(kind, '599', language, undefined)).toEqual(lookupReading(kind, '599', language, 9));
       }

@@ -2,6 +2,7 @@
 import type { ChartKind, ChartResult } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import { starStanding, type Period, type Standing } from '../engine/standing';
+import type { Language } from '../i18n/language';
 
 import data from './data.json';
 import {
@@ -189,7 +190,7 @@ const isPeriod = (p: unknown): p is Period => typeof p === 'number' && Number.is
 export function lookupReading(
   kind: string,
   key: string,
-  language: string,
+  language: Language,
   period: Period = DEFAULT_PERIOD,
 ): Reading | undefined {
   const table = tableOf(kind);

@@ -5,6 +5,7 @@ import { CHART_KINDS, type ChartKind, type ChartResult } from '../engine/ChartRe
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import { PALACE_KEYS } from '../engine/NinePalaceChart';
 import { periodOfYear } from '../engine/standing';
+import type { Language } from '../i18n/language';
 
 import { lookupReading, readingKey } from './index';
 
@@ -70,7 +71,7 @@ describe('readings of complete results', () => {
             }
             if (en && zh && en.description === zh.description) faults.push(`${at} ${key}: one text for both languages`);
             // Any language code other than "en" reads the Chinese texts.
-            const other = lookupReading(kind, key, 'fr', period);
+            const other = lookupReading(kind, key, 'fr' as Language, period);
             if (other?.description !== zh?.description || other?.solution !== zh?.solution) {
               faults.push(`${at} ${key}: "fr" does not read the Chinese texts`);
             }

@@ -11,22 +11,19 @@ import { createPlanStore, type PlanStore } from './planStore';
 import { createSerialQueue } from './serialQueue';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
 import { entry } from './testing/fixtures';
+import { closeDatabase, openMemoryStore } from './testing/memoryStore';
 
 let db: BetterSqliteDatabase;
 let store: HistoryStore;
 let plans: PlanStore;
 
 beforeEach(async () => {
-  db = openBetterSqliteDatabase();
   // One queue for both, as the app opens them.
   const enqueue = createSerialQueue();
-  store = await createHistoryStore(db, enqueue);
+  ({ db, store } = await openMemoryStore(enqueue));
   plans = createPlanStore(db, enqueue);
 });
-
-afterEach(() => {
-  if (db.connection.open) db.connection.close();
-});
+afterEach(() => closeDatabase(db));
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const rawRows = () => db.connection.prepare('SELECT * FROM histories ORDER BY id').all();

@@ -3,18 +3,13 @@ import type { HistoryRecord, HistoryValues } from './HistoryRecord';
 import { createHistoryStore, type HistoryStore } from './historyStore';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
 import { entry, recorder, tempDir } from './testing/fixtures';
+import { closeDatabase, openMemoryStore } from './testing/memoryStore';
 
 let db: BetterSqliteDatabase;
 let store: HistoryStore;
 
-beforeEach(async () => {
-  db = openBetterSqliteDatabase();
-  store = await createHistoryStore(db);
-});
-
-afterEach(() => {
-  if (db.connection.open) db.connection.close();
-});
+beforeEach(async () => ({ db, store } = await openMemoryStore()));
+afterEach(() => closeDatabase(db));
 
 const rowCount = () => (db.connection.prepare('SELECT count(*) AS n FROM histories').get() as { n: number }).n;
 const rawRows = () => db.connection.prepare('SELECT * FROM histories ORDER BY id').all();

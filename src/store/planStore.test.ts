@@ -14,6 +14,7 @@ import { historyMigrations, migrate, readSchemaVersion } from './schema';
 import { createSerialQueue } from './serialQueue';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
 import { entry, tempDir } from './testing/fixtures';
+import { closeDatabase, openMemoryStore } from './testing/memoryStore';
 import { burstImage, burstIndexOf } from './testing/planBurst';
 
 const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
@@ -35,13 +36,12 @@ let db: BetterSqliteDatabase;
 let history: HistoryStore;
 let plans: PlanStore;
 beforeEach(async () => {
-  db = openBetterSqliteDatabase();
   // One queue for both, as the app opens them.
   const enqueue = createSerialQueue();
-  history = await createHistoryStore(db, enqueue);
+  ({ db, store: history } = await openMemoryStore(enqueue));
   plans = createPlanStore(db, enqueue);
 });
-afterEach(() => db.connection.close());
+afterEach(() => closeDatabase(db));
 
 const count = (table: string) => (db.connection.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
 

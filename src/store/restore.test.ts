@@ -1,17 +1,14 @@
 /** @jest-environment node */
-import { createHistoryStore, type HistoryStore } from './historyStore';
-import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
+import type { HistoryStore } from './historyStore';
+import type { BetterSqliteDatabase } from './testing/betterSqliteDatabase';
 import { entry, recorder } from './testing/fixtures';
+import { closeDatabase, openMemoryStore } from './testing/memoryStore';
 
 let db: BetterSqliteDatabase;
 let store: HistoryStore;
 
-beforeEach(async () => {
-  db = openBetterSqliteDatabase();
-  store = await createHistoryStore(db);
-});
-
-afterEach(() => db.connection.close());
+beforeEach(async () => ({ db, store } = await openMemoryStore()));
+afterEach(() => closeDatabase(db));
 
 const rawRows = () => db.connection.prepare('SELECT * FROM histories ORDER BY id').all();
 

@@ -1,7 +1,8 @@
-// Queries of what a test tree draws, the same on both shape sets: react-native-svg's shapes
-// (the rose everywhere, the grid on phones) and plain SVG elements (the grid on the web).
-// Shapes are read from the element that draws them, and taps go through what the platform
-// calls: the element's click handler on the web, the press responder on phones.
+// What a test tree draws and a user's input to it, the same on phones and on the web.
+// Elements are found by what they carry on either platform (test ids, labels, texts), and
+// shapes on both shape sets: react-native-svg's (the rose everywhere, the grid on phones) and
+// plain SVG elements (the grid on the web). Input goes through what the platform calls: the
+// element's DOM handlers on the web, the press responder and the field's events on phones.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, Platform, StyleSheet, type StyleProp } from 'react-native';
@@ -110,7 +111,7 @@ function domEvent(host: Node, value?: string) {
   };
 }
 
-// The handlers are called inside a block: what one returns (a form's promise) is not for act to wait on.
+// Handlers are called inside a block: what one returns (a form's promise) is not act's to wait on.
 
 /** Taps a node as the platform would. */
 export function tap(node: Node): void {
@@ -313,6 +314,31 @@ export function pickerShows(id: string, root?: Node): string {
   if (field.type !== 'select') return textOf(field);
   const option = field.findAll((n) => n.type === 'option').find((n) => n.props.value === field.props.value);
   return option ? textOf(option) : '';
+}
+
+/** The labels of a list picker's entries, in order (on a phone, read from its opened sheet). */
+export function pickerEntries(id: string, root?: Node): string[] {
+  const field = byId(id, root);
+  if (field.type === 'select') return field.findAll((n) => n.type === 'option').map(textOf);
+  tap(field);
+  const labels = byId(`${id}-list`, root).props.items.map((item: { label: string }) => item.label);
+  tap(byId(`${id}-close`, root));
+  return labels;
+}
+
+/** The style of what a closed list picker shows: the web's <select>, or the phone field's text. */
+export function pickerShowsStyle(id: string, root?: Node): Record<string, unknown> {
+  const field = byId(id, root);
+  return styleOf(field.type === 'select' ? field : byText(pickerShows(id, root), field));
+}
+
+/** The props a host's component was given (on the web, the component that drew the element). */
+export function givenProps(host: Node): Record<string, unknown> {
+  if (Platform.OS === 'web') {
+    for (let n = host.parent; n && typeof n.type !== 'string'; n = n.parent)
+      if (n.props.testID === testIdOf(host)) return n.props;
+  }
+  return host.props;
 }
 
 /**

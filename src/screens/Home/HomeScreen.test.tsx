@@ -1,12 +1,25 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { monthItemLabel, yearStartNote } from '../../i18n/solarTexts';
 import { TEXTS } from '../../i18n/texts';
 import { saveHistory } from '../../store';
 import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
-import { byId, byText, moveFocus, press, queryById, shownText, styleOf, typeInto } from '../../testing/drawn';
+import {
+  byId,
+  byText,
+  givenProps,
+  moveFocus,
+  pickerChoose,
+  pickerEntries,
+  pickerShows,
+  pickerShowsStyle,
+  press,
+  queryById,
+  shownText,
+  styleOf,
+  typeInto,
+} from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../screenTestKit';
 
@@ -47,6 +60,8 @@ const TIMER_APIS: NonNullable<FakeTimersConfig['doNotFake']> = [
 ];
 
 beforeEach(() => {
+  // On the web the form is kept for the tab's session: each test opens a fresh tab.
+  if (typeof sessionStorage !== 'undefined') sessionStorage.clear();
   fixClock(NOW);
   save.mockReset();
   save.mockResolvedValue({ id: 1 });
@@ -79,20 +94,12 @@ function drawHome(params?: { direction?: number }) {
 }
 
 const input = (id: string) => byId(id);
-const typeDirection = (text: string) => fireEvent(input('direction-input'), 'change', { nativeEvent: { text } });
+const typeDirection = (text: string) => typeInto('direction-input', text);
 const typeAddress = (text: string) => typeInto(input('address-input'), text);
 const blur = (id: string) => moveFocus(input(id), 'blur');
 const errorText = (id: string) => shownText(id);
 
-/** Opens a picker's sheet and chooses the entry of `value` ('' for the empty entry). */
-function choose(picker: string, value: string) {
-  press(input(picker));
-  const list = input(`${picker}-list`);
-  const newIndex = list.props.items.findIndex((item: { value: string }) => item.value === value);
-  expect(newIndex).toBeGreaterThanOrEqual(0);
-  fireEvent(list, 'change', { nativeEvent: { newValue: value, newIndex } });
-  press(input(`${picker}-close`));
-}
+const choose = (picker: string, value: string) => pickerChoose(picker, value);
 
 /** Presses Start and waits for the whole submit (the handler's promise). */
 const pressStart = () => act(async () => press(input('start-button')));
@@ -133,10 +140,8 @@ test('a picker change alone never shows the building year error; Start does', as
   choose('building-year-picker', '');
   await act(async () => undefined);
   expect(errorText('building-year-error')).toBeUndefined();
-  expect(input('building-year-picker')).toHaveTextContent('請選擇');
-  expect(StyleSheet.flatten(within(input('building-year-picker')).getByText('請選擇').props.style).color).toBe(
-    '#444444',
-  );
+  expect(pickerShows('building-year-picker')).toBe('請選擇');
+  expect(pickerShowsStyle('building-year-picker').color).toBe('#444444');
   await pressStart();
   expect(errorText('building-year-error')).toBe('必填');
 });
@@ -168,7 +173,7 @@ describe('the direction field', () => {
     await act(async () => typeDirection('12.5'));
     await act(async () => typeDirection('12.5x'));
     expect(input('direction-input').props.value).toBe('12.5');
-    expect(input('direction-input').props.selection).toEqual({ start: 4, end: 4 });
+    expect(givenProps(input('direction-input')).selection).toEqual({ start: 4, end: 4 });
     await act(async () => typeDirection('12.555'));
     expect(input('direction-input').props.value).toBe('12.5');
   });
@@ -226,12 +231,7 @@ describe('the direction field', () => {
 
 test('the pickers offer their lists: an empty entry only for the building year', () => {
   drawHome();
-  const listOf = (picker: string) => {
-    press(input(picker));
-    const items = input(`${picker}-list`).props.items.map((i: { label: string }) => i.label);
-    press(input(`${picker}-close`));
-    return items;
-  };
+  const listOf = (picker: string) => pickerEntries(picker);
   const building = listOf('building-year-picker');
   expect([building.length, building[0], building[1], building.at(-1)]).toEqual([202, '請選擇', '1900', '2100']);
   const years = listOf('year-picker');
@@ -243,18 +243,17 @@ test('the pickers offer their lists: an empty entry only for the building year',
     expect.stringMatching(/^1 寅月 2\/[345]–3\/[4-7]$/),
     expect.stringMatching(/^12 丑月 1\/[4-7]–2\/[345]$/),
   ]);
-  expect(input('year-picker')).toHaveTextContent(String(YEAR));
-  expect(input('month-picker')).toHaveTextContent(monthItemLabel(TEXTS.zh.solar, MONTH, YEAR));
+  expect(pickerShows('year-picker')).toBe(String(YEAR));
+  expect(pickerShows('month-picker')).toBe(monthItemLabel(TEXTS.zh.solar, MONTH, YEAR));
 });
 
 test('the month items follow the chosen year and the language; the year note says where the year starts', async () => {
   drawHome();
   choose('year-picker', '2030');
-  press(input('month-picker'));
-  expect(input('month-picker-list').props.items[2].label).toBe(monthItemLabel(TEXTS.zh.solar, 3, 2030));
+  expect(pickerEntries('month-picker')[2]).toBe(monthItemLabel(TEXTS.zh.solar, 3, 2030));
   expect(input('year-start-note')).toHaveTextContent(yearStartNote(TEXTS.zh.solar, 2030));
   await act(async () => press(input('language-toggle')));
-  expect(input('month-picker-list').props.items[2].label).toMatch(/^3 · Dragon month, \d+ Apr – \d+ May$/);
+  expect(pickerEntries('month-picker')[2]).toMatch(/^3 · Dragon month, \d+ Apr – \d+ May$/);
   expect(input('year-start-note')).toHaveTextContent(yearStartNote(TEXTS.en.solar, 2030));
 });
 
@@ -275,8 +274,8 @@ test.each([
 test('a fresh form charts the solar month of the moment it is made', () => {
   fixClock(Date.parse('2025-02-03T22:11:00+08:00'));
   drawHome();
-  expect(input('year-picker')).toHaveTextContent('2025');
-  expect(input('month-picker')).toHaveTextContent(monthItemLabel(TEXTS.zh.solar, 1, 2025));
+  expect(pickerShows('year-picker')).toBe('2025');
+  expect(pickerShows('month-picker')).toBe(monthItemLabel(TEXTS.zh.solar, 1, 2025));
 });
 
 test('a valid Start waits for the save, then opens Result with the five values', async () => {
@@ -312,7 +311,7 @@ test('a failed save opens nothing and keeps the form', async () => {
   expect(save).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(input('address-input').props.value).toBe('1 Harbour Road');
-  expect(input('building-year-picker')).toHaveTextContent('2004');
+  expect(pickerShows('building-year-picker')).toBe('2004');
 });
 
 test('the form survives a submit: a second Start saves a second record', async () => {
@@ -339,7 +338,7 @@ test('the language toggle switches the labels and the errors shown', async () =>
     'Required',
     'Must be less than 360',
   ]);
-  expect(input('building-year-picker')).toHaveTextContent('Please Select');
+  expect(pickerShows('building-year-picker')).toBe('Please Select');
 });
 
 test('the history, info and compass buttons open their routes', () => {
@@ -357,14 +356,18 @@ test('the history, info and compass buttons open their routes', () => {
 test('an empty current year blocks Start without a message', async () => {
   drawHome();
   await fillValid();
-  const list = () => {
-    press(input('year-picker'));
-    return input('year-picker-list');
-  };
   // The list has no empty entry; a platform that reports none still cannot submit.
-  fireEvent(list(), 'change', { nativeEvent: { newValue: '', newIndex: -1 } });
+  const field = input('year-picker');
+  if (field.type === 'select') {
+    act(() => {
+      field.props.onChange({ target: { value: '', selectedIndex: -1 } });
+    });
+  } else {
+    press(field);
+    fireEvent(input('year-picker-list'), 'change', { nativeEvent: { newValue: '', newIndex: -1 } });
+  }
   await pressStart();
-  await waitFor(() => expect(input('year-picker')).toHaveTextContent('請選擇'));
+  await waitFor(() => expect(pickerShows('year-picker')).toBe('請選擇'));
   expect(save).not.toHaveBeenCalled();
   expect(queryById('year-error')).toBeNull();
 });
@@ -384,9 +387,9 @@ test.each<[StorageFailureKind, string, string]>([
   await fillValid();
   await pressStart();
   expect(navigation.navigate).not.toHaveBeenCalled();
-  expect(within(input('save-failed')).getByText(zh)).toBeTruthy();
+  expect(byText(zh, input('save-failed'))).toBeTruthy();
   await act(async () => appState.toggleLanguage());
-  expect(within(input('save-failed')).getByText(en)).toBeTruthy();
+  expect(byText(en, input('save-failed'))).toBeTruthy();
   press(input('open-unsaved'));
   expect(openedRoutes(navigation)).toEqual([
     ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: YEAR, month: MONTH }],

@@ -1,4 +1,5 @@
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
+import type { Language } from '../../i18n/language';
 import { lookupReading, readingKey } from '../../readings';
 
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
@@ -8,7 +9,7 @@ const house = engine.predict(2004, 0, 2024, 5);
 const straddling = engine.predict(2004, 7.5, 2024, 5);
 const noYear = engine.predict(2004, 0);
 const SHOWN: ReadingTexts = { description: 'shown before', remedy: 'its remedy' };
-const reading = (kind: string, palace: 'ss' | 'cc', language: string) => {
+const reading = (kind: string, palace: 'ss' | 'cc', language: Language) => {
   const found = lookupReading(kind, readingKey(kind, house, palace)!, language)!;
   return { description: found.description, remedy: found.solution };
 };

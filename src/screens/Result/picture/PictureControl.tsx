@@ -5,7 +5,8 @@ import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { useChartSide } from '../../../charts/chartSize';
 import { useTexts } from '../../../i18n/useTexts';
-import { colours, sizes } from '../../../theme';
+import { sizes } from '../../../theme';
+import { themed } from '../../../useTheme';
 
 import type { PictureControlProps } from './types';
 
@@ -20,6 +21,7 @@ const SHOT = { format: 'png', result: 'tmpfile' } as const;
  * band with the title and the address, captured again as one PNG and handed to the share sheet.
  */
 export function PictureControl({ title, address, chart }: PictureControlProps) {
+  const styles = useStyles();
   const { texts } = useTexts();
   const p = texts.picture;
   const side = useChartSide();
@@ -117,23 +119,25 @@ export function PictureControl({ title, address, chart }: PictureControlProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'flex-start', flexShrink: 1 },
-  button: {
-    backgroundColor: colours.accentStrong,
-    borderRadius: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    minHeight: sizes.target,
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  text: { color: colours.onAccent, fontSize: sizes.fieldFont },
-  failed: { color: colours.warning, fontSize: 14, backgroundColor: colours.field, padding: 2 },
-  backdrop: { flex: 1, backgroundColor: colours.panel, alignItems: 'center', justifyContent: 'center' },
-  // A picture is white whatever the screen's colours, like the report.
-  card: { backgroundColor: '#ffffff' },
-  title: { color: '#000000', fontSize: 20, fontWeight: 'bold', paddingHorizontal: 8, paddingTop: 8 },
-  address: { color: '#000000', fontSize: 15, paddingHorizontal: 8, paddingBottom: 8 },
-  making: { color: colours.onDark, fontSize: sizes.fieldFont, marginTop: 12 },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    box: { alignItems: 'flex-start', flexShrink: 1 },
+    button: {
+      backgroundColor: colours.accentStrong,
+      borderRadius: 4,
+      paddingVertical: 6,
+      paddingHorizontal: 12,
+      minHeight: sizes.target,
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.8 },
+    text: { color: colours.onAccent, fontSize: sizes.fieldFont },
+    failed: { color: colours.warning, fontSize: 14, backgroundColor: colours.field, padding: 2 },
+    backdrop: { flex: 1, backgroundColor: colours.panel, alignItems: 'center', justifyContent: 'center' },
+    // A picture is white whatever the screen's colours, like the report.
+    card: { backgroundColor: '#ffffff' },
+    title: { color: '#000000', fontSize: 20, fontWeight: 'bold', paddingHorizontal: 8, paddingTop: 8 },
+    address: { color: '#000000', fontSize: 15, paddingHorizontal: 8, paddingBottom: 8 },
+    making: { color: colours.onDark, fontSize: sizes.fieldFont, marginTop: 12 },
+  }),
+);

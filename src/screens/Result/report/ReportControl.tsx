@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/useTexts';
-import { colours, sizes } from '../../../theme';
+import { sizes } from '../../../theme';
+import { themed } from '../../../useTheme';
 
 import type { ReportControlProps } from './types';
 
@@ -10,6 +11,7 @@ type State = 'idle' | 'making' | 'failed' | 'noSharing' | 'sharedWithoutPlan';
 
 /** Phones: a button that makes the report as a PDF and opens the share sheet with it. */
 export function ReportControl({ params, result }: ReportControlProps) {
+  const styles = useStyles();
   const { texts, language } = useTexts();
   const r = texts.report;
   const [state, setState] = useState<State>('idle');
@@ -61,17 +63,19 @@ export function ReportControl({ params, result }: ReportControlProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'flex-start', flexShrink: 1 },
-  button: {
-    backgroundColor: colours.accentStrong,
-    borderRadius: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    minHeight: sizes.target,
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  text: { color: colours.onAccent, fontSize: sizes.fieldFont },
-  failed: { color: colours.warning, fontSize: 14, backgroundColor: colours.field, padding: 2 },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    box: { alignItems: 'flex-start', flexShrink: 1 },
+    button: {
+      backgroundColor: colours.accentStrong,
+      borderRadius: 4,
+      paddingVertical: 6,
+      paddingHorizontal: 12,
+      minHeight: sizes.target,
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.8 },
+    text: { color: colours.onAccent, fontSize: sizes.fieldFont },
+    failed: { color: colours.warning, fontSize: 14, backgroundColor: colours.field, padding: 2 },
+  }),
+);
