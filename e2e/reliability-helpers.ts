@@ -162,22 +162,31 @@ export async function listedRows(page: Page, expectRows: boolean): Promise<Liste
 
 /**
  * Scrolls Histories' list down until the row of this record is drawn (the list draws a window
- * of rows). A click on it then scrolls it into view, waiting while the window is redrawn.
+ * of rows), then clicks it. While the window is redrawn around a scroll the row may be taken
+ * down and drawn again, so a click that finds it gone looks for it once more.
  */
-export async function showRow(page: Page, id: number) {
+export async function clickRow(page: Page, id: number) {
   const row = visible(page, `history-row-${id}`);
-  for (;;) {
-    if (await row.count()) break;
-    const atEnd = await visible(page, 'history-list').evaluate((list) => {
-      const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      list.scrollTop += list.clientHeight * 0.75;
-      return end;
-    });
-    // The rows scrolled to are drawn after the scroll event: wait for them, or for the end.
-    await row.waitFor({ timeout: 1000 }).catch(() => undefined);
-    if (atEnd && !(await row.count())) throw new Error(`history-row-${id} is not in the list`);
+  for (let attempt = 1; ; attempt++) {
+    for (let ends = 0; !(await row.count());) {
+      // At the end a scroll further moves nothing, so the list is nudged back a row instead: a
+      // scroll event of its own, after which the list draws the rows around it again.
+      const atEnd = await visible(page, 'history-list').evaluate((list) => {
+        const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        list.scrollTop += end ? -65 : list.clientHeight * 0.75;
+        return end;
+      });
+      // The rows scrolled to are drawn some time after the scroll.
+      await row.waitFor({ timeout: atEnd ? 5000 : 1000 }).catch(() => undefined);
+      if (atEnd && ++ends === 4 && !(await row.count())) throw new Error(`history-row-${id} is not in the list`);
+    }
+    try {
+      await row.click({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
   }
-  return row;
 }
 
 async function leaveHistories(page: Page) {

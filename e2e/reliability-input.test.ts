@@ -7,10 +7,10 @@ import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import { TEXTS } from '../src/i18n/texts';
 
 import {
+  clickRow,
   fillFast,
   listedRows,
   openWatched,
-  showRow,
   storedRows,
   waitForDirection,
   withDatabase,
@@ -204,8 +204,7 @@ async function openDamaged(damaged: [string, string, string][]) {
   await visible(page, 'history-button').click();
   await visible(page, 'history-list').waitFor();
   for (const [i, [name, , reason]] of damaged.entries()) {
-    const row = await showRow(page, ids[i]);
-    await row.click();
+    await clickRow(page, ids[i]);
     await visible(page, 'result-error').or(visible(page, 'chart-tabs')).first().waitFor();
     assert.equal(await visible(page, 'chart-tabs').count(), 0, `${name}: charted as if sound`);
     await waitForTextOf(page, 'result-error', `${zh.title}${reason}${zh.back}`);
