@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LanguageToggle } from '../components/LanguageToggle';
 import { useTexts } from '../i18n/useTexts';
 import { downloadKeptCopy, historyDatabaseStatus, keptCopies, watchHistoryDatabase } from '../store';
-import { colours } from '../theme';
+import { themed } from '../useTheme';
 
 import { hideSplash } from './splash';
 
@@ -15,6 +15,7 @@ export function useHistoryDatabaseStatus() {
 
 /** Shown instead of the app while another tab owns the database; this tab takes over by itself. */
 export function OpenElsewhere() {
+  const styles = useStyles();
   const { texts } = useTexts();
   // The page's splash stands until the first screen is up; this notice is the first screen here.
   useEffect(hideSplash, []);
@@ -36,6 +37,7 @@ export function OpenElsewhere() {
  * before the database was opened; each can be downloaded.
  */
 export function KeptCopyNotice() {
+  const styles = useStyles();
   const { texts } = useTexts();
   const [dismissed, setDismissed] = useState(false);
   const status = useHistoryDatabaseStatus();
@@ -71,23 +73,25 @@ export function KeptCopyNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  elsewhere: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  toggle: { position: 'absolute', top: 12, right: 4 },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: '#000000' },
-  body: { fontSize: 16, textAlign: 'center', color: '#000000' },
-  banner: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 8,
-    padding: 12,
-    backgroundColor: '#fff3e0',
-    borderColor: colours.accent,
-    borderWidth: 1,
-  },
-  bannerText: { fontSize: 15, color: '#000000' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
-  action: { paddingVertical: 6, paddingHorizontal: 10 },
-  actionText: { color: colours.accent, fontSize: 15, fontWeight: 'bold' },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    elsewhere: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+    toggle: { position: 'absolute', top: 12, right: 4 },
+    title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: '#000000' },
+    body: { fontSize: 16, textAlign: 'center', color: '#000000' },
+    banner: {
+      position: 'absolute',
+      left: 8,
+      right: 8,
+      bottom: 8,
+      padding: 12,
+      backgroundColor: '#fff3e0',
+      borderColor: colours.accent,
+      borderWidth: 1,
+    },
+    bannerText: { fontSize: 15, color: '#000000' },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
+    action: { paddingVertical: 6, paddingHorizontal: 10 },
+    actionText: { color: colours.accent, fontSize: 15, fontWeight: 'bold' },
+  }),
+);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colours, sizes } from '../../theme';
+import { sizes } from '../../theme';
+import { themed } from '../../useTheme';
 
 /** A button of the plan screen; the accent one is the step to take next. */
 export function PlanButton({
@@ -14,6 +15,7 @@ export function PlanButton({
   onPress(): void;
   accent?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -26,18 +28,20 @@ export function PlanButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minHeight: sizes.target,
-    justifyContent: 'center',
-    backgroundColor: colours.field,
-    borderWidth: 1,
-    borderColor: colours.fieldBorder,
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-  },
-  buttonText: { fontSize: sizes.fieldFont, color: colours.text },
-  accent: { backgroundColor: colours.accentStrong, borderColor: colours.accentStrong },
-  accentText: { color: colours.onAccent, fontWeight: 'bold' },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    button: {
+      minHeight: sizes.target,
+      justifyContent: 'center',
+      backgroundColor: colours.field,
+      borderWidth: 1,
+      borderColor: colours.fieldBorder,
+      borderRadius: 6,
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+    },
+    buttonText: { fontSize: sizes.fieldFont, color: colours.text },
+    accent: { backgroundColor: colours.accentStrong, borderColor: colours.accentStrong },
+    accentText: { color: colours.onAccent, fontWeight: 'bold' },
+  }),
+);

@@ -7,7 +7,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTexts } from '../../i18n/useTexts';
 import type { PlanImage, PlanView } from '../../store/PlanRecord';
-import { colours, sizes } from '../../theme';
+import { sizes } from '../../theme';
+import { themed } from '../../useTheme';
 
 import { fitScale } from './planModel';
 
@@ -33,6 +34,7 @@ const STEP = 40;
  * only, so no React drawing runs while a finger moves; the view is handed back at the end.
  */
 export const PlanCanvas = memo(function PlanCanvas({ image, uri, size, initialView, onView, overlay }: Props) {
+  const styles = useStyles();
   const { texts } = useTexts();
   const scale = useSharedValue(initialView.scale);
   const rotation = useSharedValue(initialView.rotation);
@@ -163,21 +165,31 @@ export const PlanCanvas = memo(function PlanCanvas({ image, uri, size, initialVi
   );
 });
 
-const styles = StyleSheet.create({
-  viewport: { alignSelf: 'center', overflow: 'hidden', backgroundColor: '#f2f2f2' },
-  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  cross: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  crossLine: { backgroundColor: colours.accent },
-  moves: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6, gap: 6 },
-  move: {
-    minWidth: sizes.target,
-    height: sizes.target,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colours.field,
-    borderColor: colours.fieldBorder,
-    borderWidth: 1,
-    borderRadius: 6,
-  },
-  moveText: { fontSize: 20, color: colours.text },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    viewport: { alignSelf: 'center', overflow: 'hidden', backgroundColor: '#f2f2f2' },
+    fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+    cross: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    crossLine: { backgroundColor: colours.accent },
+    moves: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6, gap: 6 },
+    move: {
+      minWidth: sizes.target,
+      height: sizes.target,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colours.field,
+      borderColor: colours.fieldBorder,
+      borderWidth: 1,
+      borderRadius: 6,
+    },
+    moveText: { fontSize: 20, color: colours.text },
+  }),
+);

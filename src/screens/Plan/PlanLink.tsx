@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { openRoute } from '../../app/navigation';
 import type { ResultParams, ScreenProps } from '../../app/routes';
 import { useTexts } from '../../i18n/useTexts';
-import { colours, sizes } from '../../theme';
+import { sizes } from '../../theme';
+import { themed } from '../../useTheme';
 
 /** Result's way to the entry's floor plan; only a saved entry has one. */
 export function PlanLink({
@@ -13,6 +14,7 @@ export function PlanLink({
   navigation: ScreenProps<'Result'>['navigation'];
   params: ResultParams;
 }) {
+  const styles = useStyles();
   const { texts } = useTexts();
   const { entryId } = params;
   if (entryId === undefined) return null;
@@ -31,18 +33,20 @@ export function PlanLink({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minHeight: sizes.target,
-    justifyContent: 'center',
-    alignSelf: 'flex-start',
-    // The deeper accent, on which the white label meets AA.
-    backgroundColor: colours.accentStrong,
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    marginTop: 8,
-  },
-  pressed: { opacity: 0.85 },
-  text: { color: colours.onAccent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    button: {
+      minHeight: sizes.target,
+      justifyContent: 'center',
+      alignSelf: 'flex-start',
+      // The deeper accent, on which the white label meets AA.
+      backgroundColor: colours.accentStrong,
+      borderRadius: 6,
+      paddingVertical: 8,
+      paddingHorizontal: 14,
+      marginTop: 8,
+    },
+    pressed: { opacity: 0.85 },
+    text: { color: colours.onAccent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
+  }),
+);

@@ -15,7 +15,7 @@ import { hasCamera, pickPlanImage, planImageUri } from '../../plan/pickImage';
 import type { PlanSource } from '../../plan/types';
 import { plans } from '../../store/planDatabase';
 import type { PlanPlacement, PlanTag, PlanTagKind, PlanView, StoredPlan } from '../../store/PlanRecord';
-import { colours } from '../../theme';
+import { themed } from '../../useTheme';
 import { ChartTabs } from '../Result/ChartTabs';
 import { tabRule } from '../Result/tabRule';
 
@@ -32,6 +32,7 @@ const headerRight = () => <LanguageToggle />;
 
 /** The entry's floor plan with the chart laid over it, its tags and their advice. */
 export const PlanScreen = memo(function PlanScreen({ navigation, route }: ScreenProps<'Plan'>) {
+  const styles = useStyles();
   const { params } = route;
   const { entryId, buildingYear, direction, year, month } = params;
   const { texts } = useTexts();
@@ -273,12 +274,14 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
   );
 });
 
-const styles = StyleSheet.create({
-  base: { flex: 1, backgroundColor: colours.dark },
-  content: { padding: 8, paddingBottom: 24 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8, alignItems: 'center' },
-  help: { color: colours.text, backgroundColor: colours.veil, padding: 6, marginBottom: 6 },
-  note: { fontSize: 16, color: colours.text, backgroundColor: colours.veil, padding: 6, marginTop: 8 },
-  label: { fontSize: 16, color: colours.text, backgroundColor: colours.veil, padding: 4 },
-  problem: { color: colours.error, backgroundColor: colours.field, padding: 6, fontSize: 16 },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    base: { flex: 1, backgroundColor: colours.dark },
+    content: { padding: 8, paddingBottom: 24 },
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8, alignItems: 'center' },
+    help: { color: colours.text, backgroundColor: colours.veil, padding: 6, marginBottom: 6 },
+    note: { fontSize: 16, color: colours.text, backgroundColor: colours.veil, padding: 6, marginTop: 8 },
+    label: { fontSize: 16, color: colours.text, backgroundColor: colours.veil, padding: 4 },
+    problem: { color: colours.error, backgroundColor: colours.field, padding: 6, fontSize: 16 },
+  }),
+);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import type { PlanSource } from '../../plan/types';
-import { colours } from '../../theme';
+import { themed } from '../../useTheme';
 
 import { PlanButton } from './PlanButton';
 
@@ -18,6 +18,7 @@ interface Props {
 
 /** Replacing or removing the plan; a replacement of a tagged plan waits for the user to confirm. */
 export function ReplacePlan({ tagCount, hasCamera, onReplace, onRemove }: Props) {
+  const styles = useStyles();
   const { texts } = useTexts();
   const t = texts.plan;
   const [asking, setAsking] = useState<PlanSource>();
@@ -51,8 +52,10 @@ export function ReplacePlan({ tagCount, hasCamera, onReplace, onRemove }: Props)
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8, alignItems: 'center' },
-  ask: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 8, marginTop: 8 },
-  question: { fontSize: 16, color: colours.text },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8, alignItems: 'center' },
+    ask: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 8, marginTop: 8 },
+    question: { fontSize: 16, color: colours.text },
+  }),
+);

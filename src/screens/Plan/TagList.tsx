@@ -8,7 +8,8 @@ import { PALACE_KEYS, type PalaceKey } from '../../engine/NinePalaceChart';
 import type { Period } from '../../engine/standing';
 import { useTexts } from '../../i18n/useTexts';
 import { PLAN_TAG_KINDS, type PlanPlacement, type PlanTag, type PlanTagKind } from '../../store/PlanRecord';
-import { colours, sizes } from '../../theme';
+import { sizes } from '../../theme';
+import { themed, useColours } from '../../useTheme';
 
 import { readTag, tagLine } from './planModel';
 
@@ -42,6 +43,8 @@ export function TagList({
   onMove,
   onDelete,
 }: Props) {
+  const styles = useStyles();
+  const colours = useColours();
   const { texts, language } = useTexts();
   const t = texts.plan;
   const [newKind, setNewKind] = useState<PlanTagKind>('bedroom');
@@ -148,29 +151,31 @@ export function TagList({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 8, marginTop: 8 },
-  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 4 },
-  tag: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colours.fieldBorder, paddingVertical: 6 },
-  line: { fontSize: 17 },
-  advice: { fontSize: 16, marginTop: 2 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4, alignItems: 'center' },
-  add: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8, alignItems: 'center' },
-  picker: { minWidth: 120, height: sizes.target },
-  input: {
-    minWidth: 140,
-    height: sizes.target,
-    borderWidth: 1,
-    borderColor: colours.fieldBorder,
-    paddingHorizontal: 6,
-  },
-  button: {
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colours.fieldBorder,
-    borderRadius: 6,
-  },
-  accent: { backgroundColor: colours.accentStrong, borderColor: colours.accentStrong },
-  accentText: { color: colours.onAccent, fontWeight: 'bold' },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    box: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 8, marginTop: 8 },
+    heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 4 },
+    tag: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colours.fieldBorder, paddingVertical: 6 },
+    line: { fontSize: 17 },
+    advice: { fontSize: 16, marginTop: 2 },
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4, alignItems: 'center' },
+    add: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8, alignItems: 'center' },
+    picker: { minWidth: 120, height: sizes.target },
+    input: {
+      minWidth: 140,
+      height: sizes.target,
+      borderWidth: 1,
+      borderColor: colours.fieldBorder,
+      paddingHorizontal: 6,
+    },
+    button: {
+      paddingVertical: 8,
+      paddingHorizontal: 10,
+      borderWidth: 1,
+      borderColor: colours.fieldBorder,
+      borderRadius: 6,
+    },
+    accent: { backgroundColor: colours.accentStrong, borderColor: colours.accentStrong },
+    accentText: { color: colours.onAccent, fontWeight: 'bold' },
+  }),
+);
