@@ -7,6 +7,7 @@ import { useChartSide } from '../../../charts/chartSize';
 import { useTexts } from '../../../i18n/useTexts';
 import { sizes } from '../../../theme';
 import { themed } from '../../../useTheme';
+import { useActionStyles } from '../actionStyles';
 
 import type { PictureControlProps } from './types';
 
@@ -22,6 +23,7 @@ const SHOT = { format: 'png', result: 'tmpfile' } as const;
  */
 export function PictureControl({ title, address, chart }: PictureControlProps) {
   const styles = useStyles();
+  const action = useActionStyles();
   const { texts } = useTexts();
   const p = texts.picture;
   const side = useChartSide();
@@ -83,13 +85,13 @@ export function PictureControl({ title, address, chart }: PictureControlProps) {
         accessibilityState={{ busy: state === 'making', disabled: state === 'making' }}
         disabled={state === 'making'}
         onPress={start}
-        style={({ pressed }) => [styles.button, (pressed || state === 'making') && styles.pressed]}
+        style={({ pressed }) => [action.button, (pressed || state === 'making') && action.pressed]}
         hitSlop={8}
       >
-        <Text style={styles.text}>{state === 'making' ? p.making : p.button}</Text>
+        <Text style={action.text}>{state === 'making' ? p.making : p.button}</Text>
       </Pressable>
       {message && (
-        <Text testID="picture-failed" style={styles.failed} accessibilityRole="alert">
+        <Text testID="picture-failed" style={action.failed} accessibilityRole="alert">
           {message}
         </Text>
       )}
@@ -122,17 +124,6 @@ export function PictureControl({ title, address, chart }: PictureControlProps) {
 const useStyles = themed((colours) =>
   StyleSheet.create({
     box: { alignItems: 'flex-start', flexShrink: 1 },
-    button: {
-      backgroundColor: colours.accentStrong,
-      borderRadius: 4,
-      paddingVertical: 6,
-      paddingHorizontal: 12,
-      minHeight: sizes.target,
-      justifyContent: 'center',
-    },
-    pressed: { opacity: 0.8 },
-    text: { color: colours.onAccent, fontSize: sizes.fieldFont },
-    failed: { color: colours.warning, fontSize: 14, backgroundColor: colours.field, padding: 2 },
     backdrop: { flex: 1, backgroundColor: colours.panel, alignItems: 'center', justifyContent: 'center' },
     // A picture is white whatever the screen's colours, like the report.
     card: { backgroundColor: '#ffffff' },

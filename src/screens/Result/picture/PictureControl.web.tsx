@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/useTexts';
-import { sizes } from '../../../theme';
 import { themed } from '../../../useTheme';
+import { useActionStyles } from '../actionStyles';
 
 import { drawChart } from './drawChart.web';
 import type { PictureControlProps } from './types';
@@ -43,6 +43,7 @@ async function share(blob: Blob, title: string): Promise<void> {
 /** The web: the chart as shown, with its title and address, as a PNG shared or downloaded. */
 export function PictureControl({ title, address }: PictureControlProps) {
   const styles = useStyles();
+  const action = useActionStyles();
   const { texts } = useTexts();
   const [failed, setFailed] = useState(false);
 
@@ -64,10 +65,10 @@ export function PictureControl({ title, address }: PictureControlProps) {
         accessibilityRole="button"
         accessibilityLabel={texts.picture.label}
         onPress={makePicture}
-        style={styles.button}
+        style={action.button}
         hitSlop={8}
       >
-        <Text style={styles.text}>{texts.picture.button}</Text>
+        <Text style={action.text}>{texts.picture.button}</Text>
       </Pressable>
       {failed && (
         <Text testID="picture-failed" style={styles.failed} accessibilityRole="alert">
@@ -81,15 +82,6 @@ export function PictureControl({ title, address }: PictureControlProps) {
 const useStyles = themed((colours) =>
   StyleSheet.create({
     box: { alignItems: 'flex-start' },
-    button: {
-      backgroundColor: colours.accentStrong,
-      borderRadius: 4,
-      paddingVertical: 6,
-      paddingHorizontal: 12,
-      minHeight: 44,
-      justifyContent: 'center',
-    },
-    text: { color: colours.onAccent, fontSize: sizes.fieldFont },
     failed: { color: colours.error, fontSize: 14 },
   }),
 );

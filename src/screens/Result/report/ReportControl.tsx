@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/useTexts';
-import { sizes } from '../../../theme';
-import { themed } from '../../../useTheme';
+import { useActionStyles } from '../actionStyles';
 
 import type { ReportControlProps } from './types';
 
@@ -11,7 +10,7 @@ type State = 'idle' | 'making' | 'failed' | 'noSharing' | 'sharedWithoutPlan';
 
 /** Phones: a button that makes the report as a PDF and opens the share sheet with it. */
 export function ReportControl({ params, result }: ReportControlProps) {
-  const styles = useStyles();
+  const action = useActionStyles();
   const { texts, language } = useTexts();
   const r = texts.report;
   const [state, setState] = useState<State>('idle');
@@ -49,13 +48,13 @@ export function ReportControl({ params, result }: ReportControlProps) {
         accessibilityState={{ busy: state === 'making', disabled: state === 'making' }}
         disabled={state === 'making'}
         onPress={share}
-        style={({ pressed }) => [styles.button, (pressed || state === 'making') && styles.pressed]}
+        style={({ pressed }) => [action.button, (pressed || state === 'making') && action.pressed]}
         hitSlop={8}
       >
-        <Text style={styles.text}>{state === 'making' ? r.making : r.open}</Text>
+        <Text style={action.text}>{state === 'making' ? r.making : r.open}</Text>
       </Pressable>
       {message && (
-        <Text testID="report-failed" style={styles.failed} accessibilityRole="alert">
+        <Text testID="report-failed" style={action.failed} accessibilityRole="alert">
           {message}
         </Text>
       )}
@@ -63,19 +62,4 @@ export function ReportControl({ params, result }: ReportControlProps) {
   );
 }
 
-const useStyles = themed((colours) =>
-  StyleSheet.create({
-    box: { alignItems: 'flex-start', flexShrink: 1 },
-    button: {
-      backgroundColor: colours.accentStrong,
-      borderRadius: 4,
-      paddingVertical: 6,
-      paddingHorizontal: 12,
-      minHeight: sizes.target,
-      justifyContent: 'center',
-    },
-    pressed: { opacity: 0.8 },
-    text: { color: colours.onAccent, fontSize: sizes.fieldFont },
-    failed: { color: colours.warning, fontSize: 14, backgroundColor: colours.field, padding: 2 },
-  }),
-);
+const styles = StyleSheet.create({ box: { alignItems: 'flex-start', flexShrink: 1 } });

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../../../i18n/useTexts';
 import { plans } from '../../../store/planDatabase';
 import type { StoredPlan } from '../../../store/PlanRecord';
-import { colours, sizes } from '../../../theme';
+import { colours } from '../../../theme';
+import { useActionStyles } from '../actionStyles';
 
 import { ReportView } from './ReportView';
 import type { ReportControlProps } from './types';
@@ -71,6 +72,7 @@ function useReportRoot(open: boolean): HTMLElement | undefined {
 /** The web: a button that opens the report over the app, ready for the browser to print or save as PDF. */
 export function ReportControl({ params, result }: ReportControlProps) {
   const { texts } = useTexts();
+  const action = useActionStyles();
   const [open, setOpen] = useState(false);
   const root = useReportRoot(open);
   const r = texts.report;
@@ -104,10 +106,10 @@ export function ReportControl({ params, result }: ReportControlProps) {
           setLoaded(undefined);
           setOpen(true);
         }}
-        style={styles.open}
+        style={action.button}
         hitSlop={8}
       >
-        <Text style={styles.openText}>{r.open}</Text>
+        <Text style={action.text}>{r.open}</Text>
       </Pressable>
       {root &&
         createPortal(
@@ -126,7 +128,7 @@ export function ReportControl({ params, result }: ReportControlProps) {
                 onPress={() => window.print()}
                 style={[styles.action, !loaded && styles.waiting]}
               >
-                <Text style={styles.openText}>{r.print}</Text>
+                <Text style={action.text}>{r.print}</Text>
               </Pressable>
               <Pressable
                 testID="report-close"
@@ -134,7 +136,7 @@ export function ReportControl({ params, result }: ReportControlProps) {
                 onPress={() => setOpen(false)}
                 style={styles.action}
               >
-                <Text style={styles.openText}>{r.close}</Text>
+                <Text style={action.text}>{r.close}</Text>
               </Pressable>
             </View>
             {loaded && <ReportView params={params} result={result} made={new Date()} plan={loaded.plan} />}
@@ -146,15 +148,6 @@ export function ReportControl({ params, result }: ReportControlProps) {
 }
 
 const styles = StyleSheet.create({
-  open: {
-    backgroundColor: colours.accentStrong,
-    borderRadius: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  openText: { color: colours.onAccent, fontSize: sizes.fieldFont },
   sheet: { backgroundColor: colours.page },
   toolbar: {
     flexDirection: 'row',
