@@ -98,6 +98,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   );
   if (reading !== shown) setShown(reading);
 
+  const Chart = mode === 'normal' ? GridChart : RotaryChart;
   const content = prediction.result ? (
     <>
       <View style={wide ? styles.sides : undefined}>
@@ -142,25 +143,14 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
           />
           <ReplacementNote code={engine._calMount(shownParams.direction)} />
           <FormationArea result={prediction.result} entry={shownParams} />
-          {mode === 'normal' ? (
-            <GridChart
-              result={prediction.result}
-              selectedPan={kind}
-              selectedPosition={palace}
-              onSelect={setPalace}
-              period={period}
-              frameRef={chartFrame}
-            />
-          ) : (
-            <RotaryChart
-              result={prediction.result}
-              selectedPan={kind}
-              selectedPosition={palace}
-              onSelect={setPalace}
-              period={period}
-              frameRef={chartFrame}
-            />
-          )}
+          <Chart
+            result={prediction.result}
+            selectedPan={kind}
+            selectedPosition={palace}
+            onSelect={setPalace}
+            period={period}
+            frameRef={chartFrame}
+          />
           {period !== undefined && <StandingLegend period={period} />}
         </View>
         <View style={wide ? styles.side : undefined}>
