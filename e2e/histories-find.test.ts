@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { BACKUP_FORMAT, BACKUP_VERSION } from '../src/store/backup';
 
 import { byTestId, openApp } from './support/browser';
-import { visible } from './support/screens';
+import { visible, waitForRows } from './support/screens';
 
 const ADDRESSES = ['Nathan Road 1', '九龍塘 2', 'nathan road 3', 'Mong Kok 4'];
 const backup = Buffer.from(
@@ -23,18 +21,6 @@ const backup = Buffer.from(
     })),
   }),
 );
-
-async function waitForRows(page: Page, expected: string[]) {
-  await page.waitForFunction(
-    (expected) =>
-      JSON.stringify(
-        Array.from(document.querySelectorAll('[data-testid^="history-row-"]'))
-          .filter((el) => (el as HTMLElement).checkVisibility())
-          .map((el) => el.textContent),
-      ) === JSON.stringify(expected),
-    expected,
-  );
-}
 
 test('Histories finds by address as one types, and a deletion can be undone into its place', async () => {
   const session = await openApp();

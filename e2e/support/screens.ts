@@ -157,3 +157,17 @@ export async function waitForTextOf(page: Page, id: string, text: string) {
     assert.fail(`${id} never showed ${JSON.stringify(text)}; it shows ${JSON.stringify(await textOf(page, id))}`);
   }
 }
+
+/** Waits until Histories shows exactly these addresses, top to bottom, among its visible rows. */
+export async function waitForRows(page: Page, expected: string[], { timeout }: { timeout?: number } = {}) {
+  await page.waitForFunction(
+    (expected) =>
+      JSON.stringify(
+        Array.from(document.querySelectorAll('[data-testid^="history-row-"]'))
+          .filter((el) => (el as HTMLElement).checkVisibility())
+          .map((el) => el.textContent),
+      ) === JSON.stringify(expected),
+    expected,
+    { timeout },
+  );
+}
