@@ -80,7 +80,9 @@ test('a reload keeps the screen, the stack below it and the same chart', async (
     if (top === 'result-screen') assert.equal(await headerTitle(page), TITLE);
     // A screen below may come with a chunk of its own a moment after the top one.
     for (const id of below) {
-      await byTestId(page, id).waitFor({ state: 'attached' });
+      await page
+        .waitForFunction((id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 1, id)
+        .catch(() => undefined); // the assertion below tells what stands instead
       assert.equal(await byTestId(page, id).count(), 1, `${id} under ${address}`);
     }
     // The back arrow closes the top route of the rebuilt stack.
