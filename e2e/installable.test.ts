@@ -12,29 +12,49 @@ import type { Page } from 'playwright-core';
 import { finishWeb } from '../scripts/finish-web.mjs';
 import { createStaticServer } from '../scripts/serve-dist.mjs';
 
-import { BASE_URL, byTestId, openApp } from './support/browser';
+import { BASE_URL, byTestId, openApp, type Session } from './support/browser';
 import { fillEntry, visible, type Entry } from './support/screens';
 
 const ENTRY: Entry = { address: '離線 1 號', buildingYear: 1988, direction: 200, year: 2027, month: 4 };
 
-/** Polls an async condition in the page (waitForFunction takes only synchronous ones). */
-async function until<A>(page: Page, condition: (arg: A) => Promise<boolean>, arg: A, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await page.evaluate(condition as (arg: unknown) => Promise<boolean>, arg as unknown))) {
-    if (Date.now() > end) throw new Error('the condition did not hold in time');
-    await page.waitForTimeout(100);
-  }
+interface Builds {
+  controlled: boolean;
+  active: string | null;
+  installing: string | null;
+  waiting: string | null;
+  /** The precached pages of the first build, and of any other. */
+  first: number;
+  other: number;
 }
 
-async function NEW_BUILD_ACTIVE(stamp: string | null | undefined): Promise<boolean> {
+/** What the page's service worker registration holds, and whose pages it has precached. */
+async function BUILDS(firstStamp: string): Promise<Builds> {
   const registration = await navigator.serviceWorker.getRegistration();
-  if (registration?.active?.state !== 'activated' || registration.installing || registration.waiting) return false;
   const pages: Response[] = [];
   for (const name of await caches.keys()) {
     pages.push(...(await (await caches.open(name)).matchAll('/index.html', { ignoreSearch: true })));
   }
   const texts = await Promise.all(pages.map((response) => response.text()));
-  return texts.length > 0 && texts.every((text) => !text.includes(stamp as string));
+  const first = texts.filter((text) => text.includes(firstStamp)).length;
+  return {
+    controlled: Boolean(navigator.serviceWorker.controller),
+    active: registration?.active?.state ?? null,
+    installing: registration?.installing?.state ?? null,
+    waiting: registration?.waiting?.state ?? null,
+    first,
+    other: texts.length - first,
+  };
+}
+
+/** Polls the page's builds until `condition` holds. */
+async function until(page: Page, firstStamp: string, condition: (builds: Builds) => boolean, timeoutMs = 30_000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const builds = await page.evaluate(BUILDS, firstStamp);
+    if (condition(builds)) return;
+    if (Date.now() > end) throw new Error(`the builds did not settle in time: ${JSON.stringify(builds)}`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Waits until the service worker has precached the build and controls the page. */
@@ -104,14 +124,16 @@ test('a second build replaces the first on the next start, with a note in the cu
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
   const session = await openApp({ serviceWorkers: true, url: 'about:blank' });
+  let restarted: Session | undefined;
   try {
-    const { page } = session;
+    let { page } = session;
     await page.goto(origin + '/');
     await byTestId(page, 'home-screen').waitFor();
     await installed(page);
-    const first = await page.evaluate(() =>
-      document.querySelector('meta[name="mireloft-build"]')?.getAttribute('content'),
+    const first = await page.evaluate(
+      () => document.querySelector('meta[name="mireloft-build"]')?.getAttribute('content') ?? '',
     );
+    assert.ok(first, 'the build carries its stamp');
     await page.reload();
     await byTestId(page, 'home-screen').waitFor();
     assert.equal(await byTestId(page, 'update-note').count(), 0, 'no note while the build is the same');
@@ -127,18 +149,23 @@ test('a second build replaces the first on the next start, with a note in the cu
     renameSync(site, join(base, 'old'));
     renameSync(next, site);
 
-    // This start finds the new build and installs it; the start after it runs it.
+    // This start finds the new build and installs it (nothing installing, and the next
+    // build's page in the precache). The new worker takes over once no page of the first
+    // build is open: the app is closed and started again, as a user would. (A reload of
+    // the open page can leave it waiting on a busy machine.)
     await page.reload();
     await byTestId(page, 'home-screen').waitFor();
-    // Installed and active: no worker installing or waiting, and the first build's page
-    // gone from the precache (the new worker removes it as it takes over).
-    await until(page, NEW_BUILD_ACTIVE, first);
-    await page.reload();
+    await until(page, first, (builds) => !builds.installing && builds.other > 0);
+    await session.close();
+    restarted = await openApp({ serviceWorkers: true, profile: session.profile, url: origin + '/' });
+    page = restarted.page;
     await byTestId(page, 'home-screen').waitFor();
     const stamp = await page.evaluate(() =>
       document.querySelector('meta[name="mireloft-build"]')?.getAttribute('content'),
     );
     assert.notEqual(stamp, first);
+    // The new worker has taken over and removed the first build's page.
+    await until(page, first, (b) => b.active === 'activated' && !b.waiting && b.first === 0 && b.other > 0);
     await visible(page, 'update-note').getByText('Mireloft 已更新至新版本。').waitFor();
     await visible(page, 'language-toggle').click();
     await visible(page, 'update-note').getByText('Mireloft has been updated to a new version.').waitFor();
@@ -146,6 +173,7 @@ test('a second build replaces the first on the next start, with a note in the cu
     await byTestId(page, 'home-screen').waitFor();
     assert.equal(await byTestId(page, 'update-note').count(), 0, 'the note is shown once');
   } finally {
+    await restarted?.dispose();
     await session.dispose();
     server.close();
     rmSync(base, { recursive: true, force: true });
