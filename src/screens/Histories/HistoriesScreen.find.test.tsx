@@ -55,24 +55,42 @@ function drawHistories(language: Language = 'zh') {
 
 const shownIds = () => allById(/^history-row-/).map((row) => Number(String(testIdOf(row)).slice(12)));
 
+/** The list follows the field a task after each key. */
+const followed = () => act(() => jest.runOnlyPendingTimers());
+function search(text: string) {
+  typeInto(byId('history-search'), text);
+  followed();
+}
+
 test('the search filters the rows by address as the user types, and clears', () => {
   drawHistories();
   deliver(rows);
-  const search = byId('history-search');
   for (const [typed, expected] of [
     ['n', [1, 5, 9]],
     ['na', [1, 5]],
     ['NATHAN ROAD 9', [5]],
     ['九龍', [2]],
   ] as const) {
-    typeInto(search, typed);
+    search(typed);
     expect(shownIds()).toEqual(expected);
   }
   // A change of the list is filtered too.
   deliver([...rows, record(12, '九龍城')]);
   expect(shownIds()).toEqual([2, 12]);
   press('history-search-clear');
+  followed();
   expect(shownIds()).toEqual([1, 2, 5, 9, 12]);
+});
+
+test('a key shows in the field at once, and the rows follow it in the next task', () => {
+  drawHistories();
+  deliver(rows);
+  typeInto(byId('history-search'), 'n');
+  typeInto(byId('history-search'), 'na');
+  expect(byId('history-search').props.value).toBe('na');
+  expect(shownIds()).toEqual([1, 2, 5, 9]);
+  followed();
+  expect(shownIds()).toEqual([1, 5]);
 });
 
 test.each([
@@ -81,7 +99,7 @@ test.each([
 ] as const)('in %s a search that matches nothing says so, and not that there are no entries', (language, text) => {
   drawHistories(language);
   deliver(rows);
-  typeInto(byId('history-search'), ' xyz ');
+  search(' xyz ');
   expect(byId('no-match')).toHaveTextContent(text);
   expect(queryById('no-history')).toBeNull();
 });
@@ -141,7 +159,7 @@ test('a new query starts the list at its top; the list stays where it is when on
   scrollList('history-list', 650);
   deliver(many.slice(1));
   expect(scrolled).not.toHaveBeenCalled();
-  typeInto(byId('history-search'), '7');
+  search('7');
   expect(scrolled.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
   scrolled.mockRestore();
 });

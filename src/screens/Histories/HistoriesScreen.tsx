@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -43,8 +43,8 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const [query, setQuery] = useState('');
   const { t, texts } = useTexts();
   const { deleted, remove, undo } = useUndoableDelete();
-  // Typing stays quick however long the list: the filtered list follows when React has time.
-  const searched = useDeferredValue(query);
+  // Typing stays quick however long the list: the filtered list follows in a task of its own.
+  const searched = useFollowing(query);
   const [search] = useState(createAddressSearch);
   const rows = useMemo(() => search(list, searched), [search, list, searched]);
   // Why the list could not be read, until a list comes.
@@ -231,6 +231,21 @@ const layoutOf = (_data: ArrayLike<HistoryRecord> | null | undefined, index: num
   offset: ROW_LENGTH * index,
   index,
 });
+
+/**
+ * `value`, a task after it changes: the change itself (a key's echo in the field) is drawn
+ * first, then what follows from it in one piece. A deferred value would be drawn in slices,
+ * each followed by a frame, which here costs more than the drawing.
+ */
+function useFollowing<T>(value: T): T {
+  const [following, setFollowing] = useState(value);
+  useEffect(() => {
+    if (Object.is(value, following)) return;
+    const timer = setTimeout(() => setFollowing(value), 0);
+    return () => clearTimeout(timer);
+  }, [value, following]);
+  return following;
+}
 
 interface RowProps {
   record: HistoryRecord;
