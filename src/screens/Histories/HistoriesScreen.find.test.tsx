@@ -55,12 +55,7 @@ function drawHistories(language: Language = 'zh') {
 
 const shownIds = () => allById(/^history-row-/).map((row) => Number(String(testIdOf(row)).slice(12)));
 
-/** The list follows the field a task after each key. */
-const followed = () => act(() => jest.runOnlyPendingTimers());
-function search(text: string) {
-  typeInto(byId('history-search'), text);
-  followed();
-}
+const search = (text: string) => typeInto(byId('history-search'), text);
 
 test('the search filters the rows by address as the user types, and clears', () => {
   drawHistories();
@@ -78,19 +73,7 @@ test('the search filters the rows by address as the user types, and clears', () 
   deliver([...rows, record(12, '九龍城')]);
   expect(shownIds()).toEqual([2, 12]);
   press('history-search-clear');
-  followed();
   expect(shownIds()).toEqual([1, 2, 5, 9, 12]);
-});
-
-test('a key shows in the field at once, and the rows follow it in the next task', () => {
-  drawHistories();
-  deliver(rows);
-  typeInto(byId('history-search'), 'n');
-  typeInto(byId('history-search'), 'na');
-  expect(byId('history-search').props.value).toBe('na');
-  expect(shownIds()).toEqual([1, 2, 5, 9]);
-  followed();
-  expect(shownIds()).toEqual([1, 5]);
 });
 
 test.each([

@@ -43,10 +43,10 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const [query, setQuery] = useState('');
   const { t, texts } = useTexts();
   const { deleted, remove, undo } = useUndoableDelete();
-  // Typing stays quick however long the list: the filtered list follows in a task of its own.
-  const searched = useFollowing(query);
+  // Filtered with each key, in the key's own drawing: at 10,000 entries this shows the rows
+  // sooner than a deferred filter, whose slices each wait for a frame.
   const [search] = useState(createAddressSearch);
-  const rows = useMemo(() => search(list, searched), [search, list, searched]);
+  const rows = useMemo(() => search(list, query), [search, list, query]);
   // Why the list could not be read, until a list comes.
   const [failure, setFailure] = useState<StorageFailureKind>();
   // Until the first list comes (the database may still be opening), an empty list says nothing.
@@ -164,12 +164,12 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
             )
           ) : (
             <Text testID="no-match" style={styles.emptyText}>
-              {fill(texts.histories.noMatch, { query: searched.trim() })}
+              {fill(texts.histories.noMatch, { query: query.trim() })}
             </Text>
           )}
         </View>
       ) : (
-        <HistoryList rows={rows} query={searched} editing={mode === 'edit'} onPress={press} />
+        <HistoryList rows={rows} query={query} editing={mode === 'edit'} onPress={press} />
       )}
       <UndoBar deleted={deleted} onUndo={undo} />
     </ScreenBackground>
@@ -184,8 +184,8 @@ interface ListProps {
   onPress(record: HistoryRecord): void;
 }
 
-// Apart from the screen, so that a key press in the search field draws nothing of the list
-// until the rows it filters are ready.
+// Apart from the screen, so that what changes only the screen around it (the undo bar, the
+// backup bar) draws nothing of the list.
 const HistoryList = memo(function HistoryList({ rows, query, editing, onPress }: ListProps) {
   const styles = useStyles();
   const list = useRef<FlatList<HistoryRecord>>(null);
@@ -231,21 +231,6 @@ const layoutOf = (_data: ArrayLike<HistoryRecord> | null | undefined, index: num
   offset: ROW_LENGTH * index,
   index,
 });
-
-/**
- * `value`, a task after it changes: the change itself (a key's echo in the field) is drawn
- * first, then what follows from it in one piece. A deferred value would be drawn in slices,
- * each followed by a frame, which here costs more than the drawing.
- */
-function useFollowing<T>(value: T): T {
-  const [following, setFollowing] = useState(value);
-  useEffect(() => {
-    if (Object.is(value, following)) return;
-    const timer = setTimeout(() => setFollowing(value), 0);
-    return () => clearTimeout(timer);
-  }, [value, following]);
-  return following;
-}
 
 interface RowProps {
   record: HistoryRecord;
