@@ -58,8 +58,10 @@ test('Start saves and opens the chart under its own address; back and forward wa
   await page.goBack();
   await page.goBack();
   await onTop('home-screen', '/');
-  assert.equal(await byTestId(page, 'result-screen').count(), 0);
-  assert.equal(await byTestId(page, 'histories-screen').count(), 0);
+  // The closed screens go (a leaving one may linger a moment on a busy machine).
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="result-screen"], [data-testid="histories-screen"]'),
+  );
 });
 
 test('a reload keeps the screen, the stack below it and the same chart', async () => {
@@ -78,16 +80,13 @@ test('a reload keeps the screen, the stack below it and the same chart', async (
     await page.reload();
     await onTop(top, address);
     if (top === 'result-screen') assert.equal(await headerTitle(page), TITLE);
-    // A screen below may come with a chunk of its own a moment after the top one.
+    // The back arrow walks down the rebuilt stack, one screen at a time. (A screen below the
+    // top may be drawn only once it is uncovered: what counts is that back shows it.)
     for (const id of below) {
-      await page
-        .waitForFunction((id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 1, id)
-        .catch(() => undefined); // the assertion below tells what stands instead
-      assert.equal(await byTestId(page, id).count(), 1, `${id} under ${address}`);
+      await goBack(page);
+      await visible(page, id).waitFor();
+      assert.equal(await visible(page, id).count(), 1, `${id} under ${address}`);
     }
-    // The back arrow closes the top route of the rebuilt stack.
-    await goBack(page);
-    await visible(page, below[0]).waitFor();
   }
 });
 
