@@ -4,9 +4,9 @@ import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { byTestId, openApp } from './support/browser';
+import { planPng } from './support/plans';
 import { fillEntry, goBack, home, shown, visible } from './support/screens';
 
 const entries = [
@@ -20,18 +20,6 @@ const entries = [
   { address: 'Rue de l\u2019Église\u200B 3 \u202Eabc', buildingYear: 1990, direction: 7, year: 2030, month: 12 },
 ];
 
-/** A small floor plan: walls on a white ground, a dark corner so that turns would show. */
-function planPng(): Buffer {
-  const png = new PNG({ width: 600, height: 400 });
-  for (let y = 0; y < png.height; y++)
-    for (let x = 0; x < png.width; x++) {
-      const wall = x % 200 < 4 || y % 200 < 4 || (x < 40 && y < 40);
-      const i = (y * png.width + x) * 4;
-      png.data[i] = png.data[i + 1] = png.data[i + 2] = wall ? 30 : 250;
-      png.data[i + 3] = 255;
-    }
-  return PNG.sync.write(png);
-}
 const sha = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
 /** Adds the plan to the entry on Result, marks its centre and door, tags a bedroom, and goes back to Result. */
@@ -99,7 +87,7 @@ async function importFile(page: Page, file: { name: string; mimeType: string; bu
 
 test('entries exported from one browser come back whole into another, with a floor plan, and a second import adds nothing', async () => {
   const first = await openApp();
-  const plan = planPng();
+  const plan = planPng(600, 400);
   let file: Buffer;
   let planShown: Awaited<ReturnType<typeof planState>>;
   try {

@@ -57,6 +57,10 @@ async function until(page: Page, firstStamp: string, condition: (builds: Builds)
   }
 }
 
+/** The build stamp the page was served with. */
+const stampOf = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="mireloft-build"]')?.getAttribute('content') ?? '');
+
 /** Waits until the service worker has precached the build and controls the page. */
 async function installed(page: Page) {
   await page.evaluate(async () => {
@@ -130,9 +134,7 @@ test('a second build replaces the first on the next start, with a note in the cu
     await page.goto(origin + '/');
     await byTestId(page, 'home-screen').waitFor();
     await installed(page);
-    const first = await page.evaluate(
-      () => document.querySelector('meta[name="mireloft-build"]')?.getAttribute('content') ?? '',
-    );
+    const first = await stampOf(page);
     assert.ok(first, 'the build carries its stamp');
     await page.reload();
     await byTestId(page, 'home-screen').waitFor();
@@ -160,10 +162,7 @@ test('a second build replaces the first on the next start, with a note in the cu
     restarted = await openApp({ serviceWorkers: true, profile: session.profile, url: origin + '/' });
     page = restarted.page;
     await byTestId(page, 'home-screen').waitFor();
-    const stamp = await page.evaluate(() =>
-      document.querySelector('meta[name="mireloft-build"]')?.getAttribute('content'),
-    );
-    assert.notEqual(stamp, first);
+    assert.notEqual(await stampOf(page), first);
     // The new worker has taken over and removed the first build's page.
     await until(page, first, (b) => b.active === 'activated' && !b.waiting && b.first === 0 && b.other > 0);
     await visible(page, 'update-note').getByText('Mireloft 已更新至新版本。').waitFor();

@@ -7,8 +7,8 @@ import { PNG } from 'pngjs';
 
 import { shown } from './screens';
 
-/** A plan (1,600 × 1,200 unless asked): walls on a white ground, and a mark in one corner so turns show. */
-export function planFile(dir: string, width = 1600, height = 1200): string {
+/** A plan's PNG (1,600 × 1,200 unless asked): walls on a white ground, and a mark in one corner so turns show. */
+export function planPng(width = 1600, height = 1200): Buffer {
   const png = new PNG({ width, height });
   for (let y = 0; y < png.height; y++)
     for (let x = 0; x < png.width; x++) {
@@ -17,8 +17,13 @@ export function planFile(dir: string, width = 1600, height = 1200): string {
       png.data[i] = png.data[i + 1] = png.data[i + 2] = wall ? 30 : 250;
       png.data[i + 3] = 255;
     }
+  return PNG.sync.write(png);
+}
+
+/** The plan of `planPng`, written into `dir`. */
+export function planFile(dir: string, width?: number, height?: number): string {
   const path = join(dir, 'plan.png');
-  writeFileSync(path, PNG.sync.write(png));
+  writeFileSync(path, planPng(width, height));
   return path;
 }
 
