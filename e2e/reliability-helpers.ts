@@ -220,15 +220,21 @@ interface SqlWindow {
   };
 }
 
-/** The web worker bundle that runs SQLite, as the app's main bundle names it. */
-async function sqliteWorkerUrl(): Promise<string> {
+/** The web worker bundle that runs SQLite, as the app's code names it (the main bundle or a chunk it loads). */
+export async function sqliteWorkerUrl(): Promise<string> {
   const html = await (await fetch(`${BASE_URL}/`)).text();
   const bundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/.exec(html)?.[0];
   assert.ok(bundle, 'index.html names no bundle');
-  const code = await (await fetch(BASE_URL + bundle)).text();
-  const worker = /\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/.exec(code)?.[0];
-  assert.ok(worker, 'the bundle names no SQLite worker');
-  return worker;
+  const main = await (await fetch(BASE_URL + bundle)).text();
+  const chunks = [...new Set(main.match(/\/_expo\/static\/js\/web\/[\w-]+-[0-9a-f]+\.js/g) ?? [])];
+  for (const code of [
+    main,
+    ...(await Promise.all(chunks.map(async (path) => (await fetch(BASE_URL + path)).text()))),
+  ]) {
+    const worker = /\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/.exec(code)?.[0];
+    if (worker) return worker;
+  }
+  assert.fail('the bundle names no SQLite worker');
 }
 
 /**

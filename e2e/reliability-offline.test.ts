@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { fillFast, openWatched, violations, type Watched } from './reliability-helpers';
+import { fillFast, openWatched, sqliteWorkerUrl, violations, type Watched } from './reliability-helpers';
 import { BASE_URL, byTestId } from './support/browser';
 import { emulateCompass } from './support/input';
 import { backHome, goBack, home, visible, waitForResult } from './support/screens';
@@ -129,7 +129,7 @@ function directives(policy: string): Map<string, string[]> {
 
 test('the page and its worker script are served under a policy of their own origin, without eval', async () => {
   const policies = new Set<string | null>();
-  for (const path of ['/', '/some/route', await workerPath()]) {
+  for (const path of ['/', '/some/route', await sqliteWorkerUrl()]) {
     policies.add((await fetch(BASE_URL + path)).headers.get('content-security-policy'));
   }
   assert.equal(policies.size, 1);
@@ -152,12 +152,6 @@ test('the page and its worker script are served under a policy of their own orig
     }
   }
 });
-
-async function workerPath() {
-  const html = await (await fetch(`${BASE_URL}/`)).text();
-  const bundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/.exec(html)![0];
-  return /\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/.exec(await (await fetch(BASE_URL + bundle)).text())![0];
-}
 
 const PROBE = `${BASE_URL}/__reliability-probe.js`;
 
