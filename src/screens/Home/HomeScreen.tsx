@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { useController, useForm, useFormState, useWatch, type Control, type FieldError } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { loadOnce } from '../../app/loadOnce';
@@ -18,6 +17,7 @@ import { themed, useDarkScheme } from '../../useTheme';
 
 import { DirectionField } from './DirectionField';
 import { recallHomeForm, rememberHomeForm } from './formMemory';
+import { createFormStore, useFormValue, useShownError, type FormStore } from './formStore';
 import { BUILDING_YEARS, CURRENT_YEARS, MONTHS, type HomeFormInput, type HomeFormValues } from './homeForm';
 import { ADDRESS_NUL } from './homeMessages';
 import { BuildingYearNote, YearStartNote } from './SolarNotes';
@@ -56,18 +56,9 @@ function HistoryButton({ onPress }: { onPress(): void }) {
 
 export const HomeScreen = memo(function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
   // Created once: Home stays at the bottom of the stack, so the form lives with the app
-  // (on the web, with the tab: a reload brings back what was typed).
-  const [defaultValues] = useState(() => recallHomeForm());
-  // Home itself reads no form state: only the fields and error texts redraw as the form changes.
-  const { control, setValue, handleSubmit, subscribe } = useForm<HomeFormInput, unknown, HomeFormValues>({
-    mode: 'all',
-    resolver,
-    defaultValues,
-  });
-
-  useEffect(() => {
-    return subscribe({ formState: { values: true }, callback: ({ values }) => rememberHomeForm(values) });
-  }, [subscribe]);
+  // (on the web, with the tab: a reload brings back what was typed). Home itself reads no
+  // form state: only the fields and error texts redraw as the form changes.
+  const [form] = useState(() => createFormStore(recallHomeForm(), resolver, rememberHomeForm));
 
   useEffect(() => {
     const soon = setTimeout(() => void loadRules().catch(() => undefined), 0);
@@ -77,8 +68,8 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
   // A bearing brought back from the compass; 0 counts.
   useEffect(() => {
     const direction = route.params?.direction;
-    if (typeof direction === 'number') setValue('direction', direction, { shouldValidate: true, shouldDirty: true });
-  }, [route.params, setValue]);
+    if (typeof direction === 'number') form.setValue('direction', direction);
+  }, [route.params, form]);
 
   // The last failed save: what went wrong, and the values, which can still be charted.
   const [failure, setFailure] = useState<SaveFailure>();
@@ -97,28 +88,28 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
   );
 
   // Stable, like everything the form is given, so the form draws again only when they change.
-  // Submit marks every field touched: ErrorText counts a submitted form as touched. (Setting
-  // each field to its own value to touch it left an update queued on every field's hook at
-  // each Start, which nothing drained while the fields had no reason to draw.)
+  // After a Start every field's error shows.
   const start = useCallback(() => {
-    return handleSubmit(async (values) => {
-      // Only a change is set: setting the same value still leaves an update queued on the hook.
-      if (failure) setFailure(undefined);
-      let saved;
-      try {
-        saved = await saveHistory(values);
-      } catch (error) {
-        // A failed save opens nothing by itself: Home says why and offers the chart unsaved.
-        setFailure({ kind: classifyStorageError(error), values });
-        return;
-      }
-      // A slow save may end after the user has gone on to another screen: Result then stays shut.
-      if (navigation.isFocused()) openResult(values, saved.id);
-    })().catch((error: unknown) => {
-      // The rules could not be loaded; the next Start loads them again.
-      console.error('the form could not be checked', error);
-    });
-  }, [navigation, handleSubmit, openResult, failure]);
+    return form
+      .submit(async (values) => {
+        // Only a change is set: setting the same value still leaves an update queued on the hook.
+        if (failure) setFailure(undefined);
+        let saved;
+        try {
+          saved = await saveHistory(values);
+        } catch (error) {
+          // A failed save opens nothing by itself: Home says why and offers the chart unsaved.
+          setFailure({ kind: classifyStorageError(error), values });
+          return;
+        }
+        // A slow save may end after the user has gone on to another screen: Result then stays shut.
+        if (navigation.isFocused()) openResult(values, saved.id);
+      })
+      .catch((error: unknown) => {
+        // The rules could not be loaded; the next Start loads them again.
+        console.error('the form could not be checked', error);
+      });
+  }, [navigation, form, openResult, failure]);
   const openUnsaved = useCallback(() => {
     if (failure) openResult(failure.values);
   }, [failure, openResult]);
@@ -127,7 +118,7 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
 
   return (
     <HomeForm
-      control={control}
+      form={form}
       failure={failure?.kind}
       onStart={start}
       onOpenUnsaved={openUnsaved}
@@ -142,10 +133,10 @@ interface SaveFailure {
   values: HomeFormValues;
 }
 
-type FormControl = Control<HomeFormInput, unknown, HomeFormValues>;
+type HomeFormStore = FormStore<HomeFormInput, HomeFormValues>;
 
 interface HomeFormProps {
-  control: FormControl;
+  form: HomeFormStore;
   /** Why the last save failed, while its message shows. */
   failure: StorageFailureKind | undefined;
   /** Settles once the check (and a save) is over; never rejects. */
@@ -155,18 +146,8 @@ interface HomeFormProps {
   onCompass(): void;
 }
 
-/**
- * The form itself, apart from the screen that holds the form's state: the form library
- * redraws its host once as it mounts, and that redraw then stops at this boundary.
- */
-const HomeForm = memo(function HomeForm({
-  control,
-  failure,
-  onStart,
-  onOpenUnsaved,
-  onHelp,
-  onCompass,
-}: HomeFormProps) {
+/** The form itself, apart from the screen that holds the form's state. */
+const HomeForm = memo(function HomeForm({ form, failure, onStart, onOpenUnsaved, onHelp, onCompass }: HomeFormProps) {
   const styles = useStyles();
   const dark = useDarkScheme();
   const { t, texts } = useTexts();
@@ -174,20 +155,20 @@ const HomeForm = memo(function HomeForm({
     <ScreenBackground testID="home-screen" main>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('address')}</Text>
-        <AddressInput control={control} label={t('address')} />
-        <ErrorText control={control} name="address" testID="address-error" />
+        <AddressInput form={form} label={t('address')} />
+        <ErrorText form={form} name="address" testID="address-error" />
 
         <Text style={styles.label}>{t('buildingYear')}</Text>
         <PickerController
-          control={control}
+          form={form}
           name="buildingYear"
           testID="building-year-picker"
           label={t('buildingYear')}
           items={BUILDING_YEARS}
           emptyLabel={t('pleaseSelect')}
         />
-        <BuildingYearNote control={control} />
-        <ErrorText control={control} name="buildingYear" testID="building-year-error" />
+        <BuildingYearNote form={form} />
+        <ErrorText form={form} name="buildingYear" testID="building-year-error" />
 
         <View style={styles.labelRow}>
           <Text style={styles.label}>{t('direction')}</Text>
@@ -201,15 +182,15 @@ const HomeForm = memo(function HomeForm({
             <Picture source={require('../../images/info_black.png')} style={styles.info} inverted={dark} />
           </Pressable>
         </View>
-        <DirectionController control={control} label={t('direction').trim()} onCompass={onCompass} />
-        <ErrorText control={control} name="direction" testID="direction-error" />
+        <DirectionController form={form} label={t('direction').trim()} onCompass={onCompass} />
+        <ErrorText form={form} name="direction" testID="direction-error" />
 
         <Text style={styles.label}>{t('year')}</Text>
-        <PickerController control={control} name="year" testID="year-picker" label={t('year')} items={CURRENT_YEARS} />
-        <YearStartNote control={control} />
+        <PickerController form={form} name="year" testID="year-picker" label={t('year')} items={CURRENT_YEARS} />
+        <YearStartNote form={form} />
 
         <Text style={styles.label}>{t('month')}</Text>
-        <MonthPickerController control={control} label={t('month')} />
+        <MonthPickerController form={form} label={t('month')} />
 
         <Pressable
           testID="start-button"
@@ -238,45 +219,37 @@ const HomeForm = memo(function HomeForm({
   );
 });
 
-function AddressInput({ control, label }: { control: FormControl; label: string }) {
+function AddressInput({ form, label }: { form: HomeFormStore; label: string }) {
   const styles = useStyles();
-  const { field } = useController({ control, name: 'address' });
+  const value = useFormValue(form, 'address');
   return (
     <TextInput
       testID="address-input"
       accessibilityLabel={label}
       maxFontSizeMultiplier={sizes.fieldFontScale}
       style={styles.input}
-      value={field.value}
-      onChangeText={field.onChange}
-      onBlur={field.onBlur}
+      value={value}
+      onChangeText={(text) => form.setValue('address', text)}
+      onBlur={() => form.blur('address')}
     />
   );
 }
 
-function DirectionController({
-  control,
-  label,
-  onCompass,
-}: {
-  control: FormControl;
-  label: string;
-  onCompass(): void;
-}) {
-  const { field } = useController({ control, name: 'direction' });
+function DirectionController({ form, label, onCompass }: { form: HomeFormStore; label: string; onCompass(): void }) {
+  const value = useFormValue(form, 'direction');
   return (
     <DirectionField
-      value={field.value}
+      value={value}
       label={label}
-      onChange={field.onChange}
-      onBlur={field.onBlur}
+      onChange={(direction) => form.setValue('direction', direction)}
+      onBlur={() => form.blur('direction')}
       onCompass={onCompass}
     />
   );
 }
 
 interface PickerControllerProps {
-  control: FormControl;
+  form: HomeFormStore;
   name: 'buildingYear' | 'year' | 'month';
   testID: string;
   label: string;
@@ -286,58 +259,50 @@ interface PickerControllerProps {
 }
 
 /** A picker has no focus of its own: changes validate, but only Start touches it. */
-function PickerController({ control, name, testID, label, items, emptyLabel, labelOf }: PickerControllerProps) {
+function PickerController({ form, name, testID, label, items, emptyLabel, labelOf }: PickerControllerProps) {
   const { t } = useTexts();
-  const { field } = useController({ control, name });
+  const value = useFormValue(form, name);
   return (
     <PickerField
       testID={testID}
       accessibilityLabel={label}
-      value={field.value}
+      value={value}
       items={items}
       emptyLabel={emptyLabel}
       placeholder={t('pleaseSelect')}
       labelOf={labelOf}
-      onChange={field.onChange}
+      onChange={(chosen) => form.setValue(name, chosen)}
     />
   );
 }
 
 /** The month picker: each month with its branch and its days in the chosen solar year. */
-function MonthPickerController({ control, label }: { control: FormControl; label: string }) {
+function MonthPickerController({ form, label }: { form: HomeFormStore; label: string }) {
   const { texts } = useTexts();
-  const year = useWatch({ control, name: 'year' });
+  const year = useFormValue(form, 'year');
   const labelOf = useCallback((month: number) => monthItemLabel(texts.solar, month, year), [texts, year]);
   return (
-    <PickerController
-      control={control}
-      name="month"
-      testID="month-picker"
-      label={label}
-      items={MONTHS}
-      labelOf={labelOf}
-    />
+    <PickerController form={form} name="month" testID="month-picker" label={label} items={MONTHS} labelOf={labelOf} />
   );
 }
 
 /** A field's message, once the field is touched; looked up on every draw. */
 function ErrorText({
-  control,
+  form,
   name,
   testID,
 }: {
-  control: FormControl;
+  form: HomeFormStore;
   name: 'address' | 'buildingYear' | 'direction';
   testID: string;
 }) {
   const styles = useStyles();
   const { t, texts } = useTexts();
-  const { errors, touchedFields, isSubmitted } = useFormState({ control, name });
-  const error: FieldError | undefined = touchedFields[name] || isSubmitted ? errors[name] : undefined;
-  if (!error?.message) return null;
+  const message = useShownError(form, name);
+  if (!message) return null;
   return (
     <Text testID={testID} style={styles.error} accessibilityRole="alert">
-      {error.message === ADDRESS_NUL ? texts.storage.addressNul : t(error.message as StringKey)}
+      {message === ADDRESS_NUL ? texts.storage.addressNul : t(message as StringKey)}
     </Text>
   );
 }

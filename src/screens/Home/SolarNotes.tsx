@@ -1,19 +1,19 @@
-import { useWatch, type Control } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { buildingYearNote, yearStartNote } from '../../i18n/solarTexts';
 import { useTexts } from '../../i18n/useTexts';
 import { themed } from '../../useTheme';
 
+import { useFormValue, type FormStore } from './formStore';
 import type { HomeFormInput, HomeFormValues } from './homeForm';
 
-type FormControl = Control<HomeFormInput, unknown, HomeFormValues>;
+type HomeFormStore = FormStore<HomeFormInput, HomeFormValues>;
 
 /** Under the year picker: the year starts at 立春, on the chosen year's date. */
-export function YearStartNote({ control }: { control: FormControl }) {
+export function YearStartNote({ form }: { form: HomeFormStore }) {
   const styles = useStyles();
   const { texts } = useTexts();
-  const year = useWatch({ control, name: 'year' });
+  const year = useFormValue(form, 'year');
   return (
     <Text testID="year-start-note" style={styles.note}>
       {yearStartNote(texts.solar, year)}
@@ -22,10 +22,10 @@ export function YearStartNote({ control }: { control: FormControl }) {
 }
 
 /** Under the building year picker, for a year that opens a period: built before its 立春, the period before. */
-export function BuildingYearNote({ control }: { control: FormControl }) {
+export function BuildingYearNote({ form }: { form: HomeFormStore }) {
   const styles = useStyles();
   const { texts } = useTexts();
-  const buildingYear = useWatch({ control, name: 'buildingYear' });
+  const buildingYear = useFormValue(form, 'buildingYear');
   const note = buildingYearNote(texts.solar, buildingYear);
   if (!note) return null;
   return (

@@ -24,11 +24,8 @@ describe('the schema gives the key of the first rule broken', () => {
   const resolve = zodResolver<HomeFormInput, HomeFormValues>(async () => homeSchema);
   const valid: HomeFormInput = { address: 'a', buildingYear: 2004, direction: 0, year: 2024, month: 1 };
   const errorsOf = async (change: Partial<Record<keyof HomeFormInput, unknown>>) => {
-    const { errors } = await resolve({ ...valid, ...change } as HomeFormInput, undefined, {
-      fields: {},
-      shouldUseNativeValidation: false,
-    });
-    return Object.fromEntries(Object.entries(errors).map(([name, e]) => [name, e?.message]));
+    const result = await resolve({ ...valid, ...change } as HomeFormInput);
+    return result.ok ? {} : result.errors;
   };
 
   test.each([
@@ -54,11 +51,10 @@ describe('the schema gives the key of the first rule broken', () => {
   });
 
   test('a valid form resolves to its values', async () => {
-    const { values } = await resolve({ ...valid, direction: 303.45 }, undefined, {
-      fields: {},
-      shouldUseNativeValidation: false,
+    expect(await resolve({ ...valid, direction: 303.45 })).toEqual({
+      ok: true,
+      values: { ...valid, direction: 303.45 },
     });
-    expect(values).toEqual({ ...valid, direction: 303.45 });
   });
 });
 

@@ -1,10 +1,6 @@
-import type { ResolverOptions } from 'react-hook-form';
-
 import type { HomeFormInput } from './homeForm';
 import { homeSchema } from './homeSchema';
 import { zodResolver } from './zodResolver';
-
-const OPTIONS = { fields: {}, shouldUseNativeValidation: false } as ResolverOptions<HomeFormInput>;
 
 test('what was submitted is checked, not what the form holds once the rules have loaded', async () => {
   let loaded!: () => void;
@@ -12,8 +8,8 @@ test('what was submitted is checked, not what the form holds once the rules have
   const resolver = zodResolver<HomeFormInput, unknown>(() => rules);
   // The form hands its live values over and goes on changing them as the user types.
   const live: HomeFormInput = { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2024, month: 5 };
-  const checked = resolver(live, undefined, OPTIONS);
+  const checked = resolver(live);
   live.address = '';
   loaded();
-  expect(await checked).toEqual({ values: { ...live, address: '1 Harbour Road' }, errors: {} });
+  expect(await checked).toEqual({ ok: true, values: { ...live, address: '1 Harbour Road' } });
 });
