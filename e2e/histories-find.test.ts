@@ -61,3 +61,48 @@ test('Histories finds by address as one types, and a deletion can be undone into
     await session.dispose();
   }
 });
+
+test('Histories by keyboard: Tab reaches a row with its ring, Enter and Space open it, Enter in edit mode deletes it, and the undo brings it back', async () => {
+  const session = await openApp();
+  try {
+    const { page } = session;
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    await byTestId(page, 'home-screen').waitFor();
+    await visible(page, 'history-button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'import-button').click();
+    await (await chooser).setFiles({ name: 'seed.json', mimeType: 'application/json', buffer: backup });
+    await waitForRows(page, ADDRESSES);
+
+    await visible(page, 'history-search').focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'history-row-1');
+    assert.notEqual(await visible(page, 'history-row-1').evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'history-row-2');
+    await page.keyboard.press('Enter');
+    await visible(page, 'result-screen').waitFor();
+    assert.match(page.url(), /by=2001&dir=11\.5&y=2025&m=2&e=2$/);
+    await page.goBack();
+    await waitForRows(page, ADDRESSES);
+    await visible(page, 'history-row-3').focus();
+    await page.keyboard.press(' ');
+    await visible(page, 'result-screen').waitFor();
+    assert.match(page.url(), /by=2002&dir=12\.5&y=2025&m=3&e=3$/);
+    await page.goBack();
+    await waitForRows(page, ADDRESSES);
+
+    await visible(page, 'edit-toggle').focus();
+    await page.keyboard.press('Enter');
+    await visible(page, 'delete-icon').first().waitFor();
+    await visible(page, 'history-row-4').focus();
+    assert.equal(await visible(page, 'history-row-4').getAttribute('aria-label'), '刪除 Mong Kok 4');
+    await page.keyboard.press('Enter');
+    await waitForRows(page, ADDRESSES.slice(0, 3));
+    await visible(page, 'undo-button').focus();
+    await page.keyboard.press('Enter');
+    await waitForRows(page, ADDRESSES);
+  } finally {
+    await session.dispose();
+  }
+});

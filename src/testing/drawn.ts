@@ -197,12 +197,13 @@ export function byText(text: string | RegExp, root?: Node): Node {
 }
 
 /**
- * The style a host element was given, flattened. On the web the drawn element carries
- * class names, so the style is read from the component that drew it.
+ * The style a host element was given, flattened. On the web an element of react-native-web
+ * carries class names, so the style is read from the component that drew it; a plain
+ * element of the app's own carries its style inline.
  */
 export function styleOf(host: Node): Record<string, unknown> {
   let given: unknown = host.props.style;
-  if (Platform.OS === 'web') {
+  if (Platform.OS === 'web' && host.props.className !== undefined) {
     for (let n = host.parent; n && typeof n.type !== 'string'; n = n.parent) {
       if ('style' in n.props) {
         given = n.props.style;

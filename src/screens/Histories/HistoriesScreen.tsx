@@ -21,18 +21,15 @@ import { sizes, targetStyle } from '../../theme';
 import { themed, useColours } from '../../useTheme';
 
 import { BackupBar } from './BackupBar';
+import { HistoryRow } from './HistoryRow';
 import { createAddressSearch } from './search';
+import { ROW_LENGTH, type HistoryRowProps } from './types';
 import { UndoBar } from './UndoBar';
 import { useUndoableDelete } from './useUndoableDelete';
-
-const ROW_HEIGHT = 64;
-const ROW_BORDER = 1;
-const ROW_LENGTH = ROW_HEIGHT + ROW_BORDER;
 
 type HistoriesMode = 'normal' | 'edit';
 
 const DONE_ICON = require('../../images/history.png');
-const DELETE_ICON = require('../../images/ic_delete.png');
 const EDIT_ICON = require('../../images/ic_edit.png');
 
 export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
@@ -190,7 +187,7 @@ const HistoryList = memo(function HistoryList({ rows, query, editing, onPress }:
   const styles = useStyles();
   const list = useRef<FlatList<HistoryRecord>>(null);
   const renderItem = useCallback(
-    ({ item }: { item: HistoryRecord }) => <HistoryRow record={item} editing={editing} onPress={onPress} />,
+    ({ item }: { item: HistoryRecord }) => <Row record={item} editing={editing} onPress={onPress} />,
     [editing, onPress],
   );
   const shownQuery = useRef(query);
@@ -232,34 +229,11 @@ const layoutOf = (_data: ArrayLike<HistoryRecord> | null | undefined, index: num
   index,
 });
 
-interface RowProps {
-  record: HistoryRecord;
-  editing: boolean;
-  onPress(record: HistoryRecord): void;
-}
-
 // A record never changes once saved, so a row is the same as long as its identity is.
-const sameRow = (a: RowProps, b: RowProps) =>
+const sameRow = (a: HistoryRowProps, b: HistoryRowProps) =>
   a.record.id === b.record.id && a.editing === b.editing && a.onPress === b.onPress;
 
-const HistoryRow = memo(function HistoryRow({ record, editing, onPress }: RowProps) {
-  const styles = useStyles();
-  const { texts } = useTexts();
-  return (
-    <Pressable
-      testID={`history-row-${record.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={editing ? `${texts.labels.delete} ${record.address}` : record.address}
-      onPress={() => onPress(record)}
-      style={styles.row}
-    >
-      {editing && <Image testID="delete-icon" source={DELETE_ICON} style={styles.deleteIcon} />}
-      <Text style={styles.address} numberOfLines={1}>
-        {record.address}
-      </Text>
-    </Pressable>
-  );
-}, sameRow);
+const Row = memo(HistoryRow, sameRow);
 
 const useStyles = themed((colours) =>
   StyleSheet.create({
@@ -280,17 +254,6 @@ const useStyles = themed((colours) =>
     clearText: { fontSize: sizes.fieldFont, color: colours.placeholder },
     emptyText: { fontSize: 24, textAlign: 'center', color: colours.text },
     failure: { fontSize: 16, color: colours.error, padding: 8 },
-    // The height holds the 64 of the row and its bottom border.
-    row: {
-      height: ROW_LENGTH,
-      borderBottomWidth: ROW_BORDER,
-      borderBottomColor: colours.text,
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: 8,
-    },
-    deleteIcon: { width: sizes.icon, height: sizes.icon, marginRight: 8 },
-    address: { fontSize: 20, flexShrink: 1, color: colours.text },
     editToggle: { marginRight: 4 },
     icon: { width: sizes.icon, height: sizes.icon },
   }),
