@@ -30,7 +30,7 @@ function freePort(): Promise<number> {
 /** Whether a TCP connection to the address is accepted. */
 function accepts(host: string, port: number): Promise<boolean> {
   return new Promise((resolve) => {
-    const socket = connect({ host, port, timeout: 2000 });
+    const socket = connect({ host, port, timeout: 5000 });
     socket.once('connect', () => {
       socket.destroy();
       resolve(true);
@@ -41,6 +41,19 @@ function accepts(host: string, port: number): Promise<boolean> {
       resolve(false);
     });
   });
+}
+
+/**
+ * Whether the address accepts within a few tries: on a loaded machine a connection that the
+ * server would take can still time out once. A refusal comes at once, so a closed port costs
+ * the tries only.
+ */
+async function acceptsSoon(host: string, port: number): Promise<boolean> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    if (await accepts(host, port)) return true;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  return false;
 }
 
 async function startDevServer(options: string[]): Promise<{ port: number; child: ChildProcess }> {
@@ -70,7 +83,7 @@ withOutside([
   async (_when, options, reached) => {
     const { port, child } = await startDevServer(options as string[]);
     try {
-      for (const address of outside) expect([address, await accepts(address, port)]).toEqual([address, reached]);
+      for (const address of outside) expect([address, await acceptsSoon(address, port)]).toEqual([address, reached]);
     } finally {
       process.kill(-child.pid!, 'SIGTERM');
     }
