@@ -21,14 +21,11 @@ export const useDarkScheme = () => useColours() === darkColours;
 /**
  * Styles made once per palette, read by a hook in the scheme of the moment:
  * `const useStyles = themed((colours) => StyleSheet.create({…}))`, then `useStyles()`.
- * Each palette's styles are made when first drawn: on the web a style sheet is compiled into
- * CSS rules as it is made, and the start need not compile the other scheme's, nor the styles
- * of screens not yet shown.
  */
 export function themed<T>(make: (palette: Palette) => T): () => T {
-  let light: T | undefined;
-  let dark: T | undefined;
+  const light = make(colours);
+  const dark = make(darkColours);
   return function useThemedStyles() {
-    return useColours() === darkColours ? (dark ??= make(darkColours)) : (light ??= make(colours));
+    return useColours() === darkColours ? dark : light;
   };
 }
