@@ -1,3 +1,4 @@
+import { openExpoSqliteDatabase } from './expoSqliteDatabase';
 import type { HistoryListener, HistoryObservation, HistoryRecord, HistoryValues } from './HistoryRecord';
 import { createHistoryStore, type HistoryFailureListener, type HistoryStore } from './historyStore';
 import type { KeptCopy } from './keptCopy';
@@ -56,8 +57,6 @@ async function open(): Promise<HistoryStore> {
   try {
     kept = await storageFree();
     setStatus({ state: 'opening' });
-    // SQLite's own code comes in a chunk of its own, so the start evaluates less before Home.
-    const { openExpoSqliteDatabase } = await import('./expoSqliteDatabase');
     const db = await openExpoSqliteDatabase(DATABASE_NAME);
     const enqueue = createSerialQueue();
     const store = await createHistoryStore(db, enqueue);
