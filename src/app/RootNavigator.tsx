@@ -14,6 +14,7 @@ import { identity } from './identity';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
 import { hideSplash } from './splash';
+import { stackHeader } from './StackHeader';
 import { UpdateNote } from './UpdateNote';
 import { WarmUp } from './WarmUp';
 
@@ -34,12 +35,12 @@ const Plan = deferredScreen(() => chartScreens().then((m) => m.PlanScreen));
 const Histories = deferredScreen(() => import('../screens/Histories/HistoriesScreen').then((m) => m.HistoriesScreen));
 
 /** Every route's header; on the web the back control is named in the UI language (phones name their own). */
-const screenOptions = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions =>
+const screenOptions: NativeStackNavigationOptions =
   Platform.OS === 'web'
     ? {
         ...headerOptions,
-        headerLeft: ({ canGoBack, ...props }) =>
-          canGoBack ? <BackButton {...props} onPress={() => navigation.goBack()} /> : null,
+        header: stackHeader,
+        headerLeft: ({ canGoBack, ...props }) => (canGoBack ? <BackButton {...props} /> : null),
       }
     : headerOptions;
 

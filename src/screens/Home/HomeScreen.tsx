@@ -31,11 +31,22 @@ const resolver = zodResolver<HomeFormInput, HomeFormValues>(loadRules);
  * Home's header buttons, given to the navigator as the route's options, so the header is
  * drawn once with them rather than drawn and then changed by the screen.
  */
+const homeHeaderOf = (navigation: ScreenProps<'Home'>['navigation']) => ({
+  headerLeft: () => <HistoryButton onPress={() => openRoute(navigation, 'Histories')} />,
+  headerRight: () => <LanguageToggle />,
+});
+
+// The navigator asks for the options at each of its drawings; the same ones each time let
+// Home's header stay as drawn.
+const homeHeaders = new WeakMap<ScreenProps<'Home'>['navigation'], ReturnType<typeof homeHeaderOf>>();
+
 export function homeHeader(navigation: ScreenProps<'Home'>['navigation']) {
-  return {
-    headerLeft: () => <HistoryButton onPress={() => openRoute(navigation, 'Histories')} />,
-    headerRight: () => <LanguageToggle />,
-  };
+  let header = homeHeaders.get(navigation);
+  if (!header) {
+    header = homeHeaderOf(navigation);
+    homeHeaders.set(navigation, header);
+  }
+  return header;
 }
 
 function HistoryButton({ onPress }: { onPress(): void }) {
