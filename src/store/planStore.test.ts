@@ -244,14 +244,16 @@ describe.each(['delete', 'wal'])('a plan writer killed with SIGKILL, journal mod
             height: number;
             checksum: number;
           }[];
-          expect(rows.length).toBe(confirmed.size);
+          // Every confirmed plan is there. A save may also have reached the file after the child's
+          // last report and before the kill: then its plan is there too, and as whole as the others.
+          expect(rows.map((row) => row.entryId)).toEqual(expect.arrayContaining([...confirmed.keys()]));
           for (const row of rows) {
             const i = burstIndexOf(row.image);
             // The image is the one of some save, whole, with its own size and checksum, and no older
             // than the last one confirmed for that entry.
             expect(sha(row.image)).toBe(sha(burstImage(i)));
             expect([row.height, row.checksum]).toEqual([1 + (i % 2048), checksumOf(row.image)]);
-            expect(i).toBeGreaterThanOrEqual(confirmed.get(row.entryId)!);
+            expect(i).toBeGreaterThanOrEqual(confirmed.get(row.entryId) ?? 1);
           }
           // Tags only on plans that are there, and only of the image they were added to.
           const tags = connection
