@@ -7,37 +7,31 @@ type Shown = Pick<
   'headerLeft' | 'headerRight' | 'headerStyle' | 'headerTintColor' | 'headerTitleStyle'
 > & { title: string; backTitle?: string; backHref?: string; canGoBack: boolean };
 
-const SHOWN = [
-  'title',
-  'canGoBack',
-  'backTitle',
-  'backHref',
-  'headerLeft',
-  'headerRight',
-  'headerStyle',
-  'headerTintColor',
-  'headerTitleStyle',
-] as const satisfies readonly (keyof Shown)[];
-
 /**
- * The navigation library's own header, drawn again only when something it shows changes.
- * The navigator draws every screen's header whenever any screen's options change, so
- * without this a new screen redraws the headers of the screens under it.
+ * The navigation library's own header, drawn again only when something it shows changes
+ * (its props are plain values and the options' own functions and styles). The navigator
+ * draws every screen's header whenever any screen's options change, so without this a new
+ * screen redraws the headers of the screens under it.
  */
-const StackHeaderView = memo(
-  function StackHeaderView({ title, canGoBack, backTitle, backHref, headerLeft, headerRight, ...style }: Shown) {
-    return (
-      <Header
-        {...style}
-        title={title}
-        back={canGoBack ? { title: backTitle, href: backHref } : undefined}
-        headerLeft={headerLeft}
-        headerRight={headerRight}
-      />
-    );
-  },
-  (a, b) => SHOWN.every((key) => a[key] === b[key]),
-);
+const StackHeaderView = memo(function StackHeaderView({
+  title,
+  canGoBack,
+  backTitle,
+  backHref,
+  headerLeft,
+  headerRight,
+  ...style
+}: Shown) {
+  return (
+    <Header
+      {...style}
+      title={title}
+      back={canGoBack ? { title: backTitle, href: backHref } : undefined}
+      headerLeft={headerLeft}
+      headerRight={headerRight}
+    />
+  );
+});
 
 /** The `header` option of the web's screens. */
 export function stackHeader({ options, route, back }: NativeStackHeaderProps) {

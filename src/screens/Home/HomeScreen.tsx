@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { loadOnce } from '../../app/loadOnce';
@@ -27,23 +27,26 @@ import { zodResolver } from './zodResolver';
 const loadRules = loadOnce(() => import('./homeSchema').then((m) => m.homeSchema));
 const resolver = zodResolver<HomeFormInput, HomeFormValues>(loadRules);
 
+interface HomeHeader {
+  headerLeft(): ReactElement;
+  headerRight(): ReactElement;
+}
+
+// The navigator asks for the options at each of its drawings; the same ones each time let
+// Home's header stay as drawn.
+const homeHeaders = new WeakMap<ScreenProps<'Home'>['navigation'], HomeHeader>();
+
 /**
  * Home's header buttons, given to the navigator as the route's options, so the header is
  * drawn once with them rather than drawn and then changed by the screen.
  */
-const homeHeaderOf = (navigation: ScreenProps<'Home'>['navigation']) => ({
-  headerLeft: () => <HistoryButton onPress={() => openRoute(navigation, 'Histories')} />,
-  headerRight: () => <LanguageToggle />,
-});
-
-// The navigator asks for the options at each of its drawings; the same ones each time let
-// Home's header stay as drawn.
-const homeHeaders = new WeakMap<ScreenProps<'Home'>['navigation'], ReturnType<typeof homeHeaderOf>>();
-
-export function homeHeader(navigation: ScreenProps<'Home'>['navigation']) {
+export function homeHeader(navigation: ScreenProps<'Home'>['navigation']): HomeHeader {
   let header = homeHeaders.get(navigation);
   if (!header) {
-    header = homeHeaderOf(navigation);
+    header = {
+      headerLeft: () => <HistoryButton onPress={() => openRoute(navigation, 'Histories')} />,
+      headerRight: () => <LanguageToggle />,
+    };
     homeHeaders.set(navigation, header);
   }
   return header;
