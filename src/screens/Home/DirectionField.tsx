@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -11,6 +9,8 @@ import {
 } from 'react-native';
 
 import { Picture } from '../../components/Picture';
+import { PlainButton } from '../../components/plain/PlainButton';
+import { PlainText } from '../../components/plain/PlainText';
 import { useTexts } from '../../i18n/useTexts';
 import { sizes } from '../../theme';
 import { themed } from '../../useTheme';
@@ -115,24 +115,17 @@ export function DirectionField({ value, label, onChange, onBlur, onCompass }: Pr
         selection={selection}
         {...(Platform.OS === 'web' ? (webMouse as object) : undefined)}
       />
-      <Text
-        style={styles.unit}
-        maxFontSizeMultiplier={sizes.fieldFontScale}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      >
+      <PlainText style={styles.unit} maxFontSizeMultiplier={sizes.fieldFontScale} decorative>
         °
-      </Text>
-      <Pressable
+      </PlainText>
+      <PlainButton
         testID="compass-button"
-        accessibilityRole="button"
         accessibilityLabel={texts.labels.compass}
         onPress={onCompass}
         style={styles.compass}
       >
         <Picture source={require('../../images/compass.png')} style={styles.compassImage} resizeMode="contain" />
-      </Pressable>
+      </PlainButton>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { loadOnce } from '../../app/loadOnce';
 import { openRoute } from '../../app/navigation';
@@ -7,6 +7,8 @@ import type { ScreenProps } from '../../app/routes';
 import { LanguageToggle } from '../../components/LanguageToggle';
 import { PickerField } from '../../components/picker/PickerField';
 import { Picture } from '../../components/Picture';
+import { PlainButton } from '../../components/plain/PlainButton';
+import { PlainText } from '../../components/plain/PlainText';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { monthItemLabel } from '../../i18n/solarTexts';
 import type { StringKey } from '../../i18n/strings';
@@ -56,15 +58,14 @@ function HistoryButton({ onPress }: { onPress(): void }) {
   const styles = useStyles();
   const { texts } = useTexts();
   return (
-    <Pressable
+    <PlainButton
       testID="history-button"
-      accessibilityRole="button"
       accessibilityLabel={texts.labels.history}
       onPress={onPress}
       style={(state) => [styles.historyButton, targetStyle(state)]}
     >
       <Picture source={require('../../images/history.png')} style={styles.icon} />
-    </Pressable>
+    </PlainButton>
   );
 }
 
@@ -168,11 +169,11 @@ const HomeForm = memo(function HomeForm({ form, failure, onStart, onOpenUnsaved,
   return (
     <ScreenBackground testID="home-screen" main>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>{t('address')}</Text>
+        <PlainText style={styles.label}>{t('address')}</PlainText>
         <AddressInput form={form} label={t('address')} />
         <ErrorText form={form} name="address" testID="address-error" />
 
-        <Text style={styles.label}>{t('buildingYear')}</Text>
+        <PlainText style={styles.label}>{t('buildingYear')}</PlainText>
         <PickerController
           form={form}
           name="buildingYear"
@@ -185,47 +186,42 @@ const HomeForm = memo(function HomeForm({ form, failure, onStart, onOpenUnsaved,
         <ErrorText form={form} name="buildingYear" testID="building-year-error" />
 
         <View style={styles.labelRow}>
-          <Text style={styles.label}>{t('direction')}</Text>
-          <Pressable
+          <PlainText style={styles.label}>{t('direction')}</PlainText>
+          <PlainButton
             testID="direction-info"
-            accessibilityRole="button"
             accessibilityLabel={texts.labels.help}
             onPress={onHelp}
             style={targetStyle}
           >
             <Picture source={require('../../images/info_black.png')} style={styles.info} inverted={dark} />
-          </Pressable>
+          </PlainButton>
         </View>
         <DirectionController form={form} label={t('direction').trim()} onCompass={onCompass} />
         <ErrorText form={form} name="direction" testID="direction-error" />
 
-        <Text style={styles.label}>{t('year')}</Text>
+        <PlainText style={styles.label}>{t('year')}</PlainText>
         <PickerController form={form} name="year" testID="year-picker" label={t('year')} items={CURRENT_YEARS} />
         <YearStartNote form={form} />
 
-        <Text style={styles.label}>{t('month')}</Text>
+        <PlainText style={styles.label}>{t('month')}</PlainText>
         <MonthPickerController form={form} label={t('month')} />
 
-        <Pressable
+        <PlainButton
           testID="start-button"
-          accessibilityRole="button"
           accessibilityLabel={t('start')}
           onPress={onStart}
-          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-            styles.start,
-            (pressed || hovered) && styles.pressed,
-          ]}
+          style={({ pressed, hovered }) => [styles.start, (pressed || hovered) && styles.pressed]}
         >
-          <Text style={styles.startText}>{t('start')}</Text>
-        </Pressable>
+          <PlainText style={styles.startText}>{t('start')}</PlainText>
+        </PlainButton>
         {failure && (
           <View testID="save-failed" style={styles.failure}>
-            <Text style={styles.error} accessibilityRole="alert">
+            <PlainText style={styles.error} alert>
               {texts.storage.saveFailed + texts.storage.reasons[failure] + texts.storage.saveFailedEnd}
-            </Text>
-            <Pressable testID="open-unsaved" accessibilityRole="button" onPress={onOpenUnsaved} style={styles.unsaved}>
-              <Text style={styles.unsavedText}>{texts.storage.openWithoutSaving}</Text>
-            </Pressable>
+            </PlainText>
+            <PlainButton testID="open-unsaved" onPress={onOpenUnsaved} style={styles.unsaved}>
+              <PlainText style={styles.unsavedText}>{texts.storage.openWithoutSaving}</PlainText>
+            </PlainButton>
           </View>
         )}
       </ScrollView>
@@ -315,9 +311,9 @@ function ErrorText({
   const message = useShownError(form, name);
   if (!message) return null;
   return (
-    <Text testID={testID} style={styles.error} accessibilityRole="alert">
+    <PlainText testID={testID} style={styles.error} alert>
       {message === ADDRESS_NUL ? texts.storage.addressNul : t(message as StringKey)}
-    </Text>
+    </PlainText>
   );
 }
 

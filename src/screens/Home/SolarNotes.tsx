@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainText } from '../../components/plain/PlainText';
 import { buildingYearNote, yearStartNote } from '../../i18n/solarTexts';
 import { useTexts } from '../../i18n/useTexts';
 import { themed } from '../../useTheme';
@@ -15,9 +16,9 @@ export function YearStartNote({ form }: { form: HomeFormStore }) {
   const { texts } = useTexts();
   const year = useFormValue(form, 'year');
   return (
-    <Text testID="year-start-note" style={styles.note}>
+    <PlainText testID="year-start-note" style={styles.note}>
       {yearStartNote(texts.solar, year)}
-    </Text>
+    </PlainText>
   );
 }
 
@@ -29,9 +30,9 @@ export function BuildingYearNote({ form }: { form: HomeFormStore }) {
   const note = buildingYearNote(texts.solar, buildingYear);
   if (!note) return null;
   return (
-    <Text testID="building-year-note" style={styles.note}>
+    <PlainText testID="building-year-note" style={styles.note}>
       {note}
-    </Text>
+    </PlainText>
   );
 }
 
