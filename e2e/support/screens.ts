@@ -100,11 +100,6 @@ export async function formYearMonth(page: Page): Promise<{ year: number; month: 
   return { year: Number(year), month: Number(month) };
 }
 
-/** The caret of the Home direction field. */
-export async function directionCaret(page: Page) {
-  return home(page, 'direction-input').evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
-}
-
 /** The header title of the screen on top. */
 export async function headerTitle(page: Page) {
   return page.getByRole('heading', { level: 1 }).filter({ visible: true }).first().textContent();

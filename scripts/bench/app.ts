@@ -24,9 +24,6 @@ export const headerTitleIs = (title: string): Condition => ({ kind: 'title', tex
 
 const selectorOf = (id: string) => `[data-testid=${JSON.stringify(id)}]`;
 
-/** The element of this test id is shown. */
-export const isShown = (id: string): Condition => ({ kind: 'shown', selector: selectorOf(id) });
-
 /** No element of this test id is shown. */
 export const isGone = (id: string): Condition => ({ kind: 'gone', selector: selectorOf(id) });
 

@@ -100,25 +100,3 @@ export function formatProfile(rows: Attributed[], top = 20): string {
     .map((r) => `${r.ms.toFixed(0).padStart(7)} ms  ${((100 * r.ms) / total).toFixed(1).padStart(5)} %  ${r.owner}`)
     .join('\n');
 }
-
-/** Time per owner counting every sample whose stack passes through that owner's code. */
-export function inclusive(profile: Profile, maps: ExportMaps, keep: (owner: string) => boolean): Attributed[] {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const ownerOf1 = (id: number) => {
-    const { callFrame } = byId.get(id)!;
-    return maps.ownerAt(callFrame.url, callFrame.lineNumber, callFrame.columnNumber) ?? undefined;
-  };
-  const totals = new Map<string, number>();
-  for (let i = 0; i < profile.samples.length; i++) {
-    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    const seen = new Set<string>();
-    for (let id: number | undefined = profile.samples[i]; id !== undefined; id = parent.get(id)) {
-      const o = ownerOf1(id);
-      if (o && keep(o)) seen.add(o);
-    }
-    for (const o of seen) totals.set(o, (totals.get(o) ?? 0) + dt);
-  }
-  return [...totals].map(([owner, ms]) => ({ owner, ms })).sort((a, b) => b.ms - a.ms);
-}
