@@ -22,7 +22,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/src/testing/webSetup.ts'],
-      testMatch: ['<rootDir>/src/{app,charts,components,screens}/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/{shell,charts,components,screens}/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...PHONE_ONLY],
     },
   ],

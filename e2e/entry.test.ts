@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import type { PalaceKey } from '../src/engine/NinePalaceChart';
 import { lookupReading, readingKey } from '../src/readings';
-import { colours } from '../src/theme';
+import { colours } from '../src/theme/theme';
 
 import { byTestId } from './support/browser';
 import {

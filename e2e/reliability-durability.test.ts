@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
+import { byTestId } from './support/browser';
 import {
   crashAndReopen,
   fillFast,
@@ -15,8 +16,7 @@ import {
   type FormEntry,
   type StoredRow,
   type Watched,
-} from './reliability-helpers';
-import { byTestId } from './support/browser';
+} from './support/reliability';
 import { backHome, home, visible, waitForResult } from './support/screens';
 
 const engine = new FlystarCalculator();

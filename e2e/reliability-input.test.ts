@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import { TEXTS } from '../src/i18n/texts';
 
+import { byTestId } from './support/browser';
 import {
   clickRow,
   fillFast,
@@ -16,8 +17,7 @@ import {
   withDatabase,
   type FormEntry,
   type Watched,
-} from './reliability-helpers';
-import { byTestId } from './support/browser';
+} from './support/reliability';
 import { backHome, goBack, home, visible, waitForResult, waitForTextOf } from './support/screens';
 
 const engine = new FlystarCalculator();

@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { fillFast, openWatched, sqliteWorkerUrl, violations, type Watched } from './reliability-helpers';
 import { BASE_URL, byTestId } from './support/browser';
 import { emulateCompass } from './support/input';
+import { fillFast, openWatched, sqliteWorkerUrl, violations, type Watched } from './support/reliability';
 import { backHome, goBack, home, visible, waitForResult } from './support/screens';
 
 const ORIGIN = new URL(BASE_URL).origin;

@@ -6,8 +6,8 @@ import { after, before, test } from 'node:test';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
-import { fillFast, type FormEntry } from './reliability-helpers';
 import { BASE_URL, byTestId, openApp, type Session } from './support/browser';
+import { fillFast, type FormEntry } from './support/reliability';
 import { backHome, visible, waitForResult } from './support/screens';
 
 const ENTRY: FormEntry = { address: 'held at start', buildingYear: 2004, direction: 0, year: 2030, month: 6 };

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { colours } from '../src/theme';
+import { colours } from '../src/theme/theme';
 
 import { byTestId, openApp } from './support/browser';
 import { goBack, home, visible, waitForTextOf } from './support/screens';

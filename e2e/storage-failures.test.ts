@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
-import { fillFast, withDatabase, type FormEntry } from './reliability-helpers';
 import { BASE_URL, byTestId, openApp, type Session } from './support/browser';
+import { fillFast, withDatabase, type FormEntry } from './support/reliability';
 import { backHome, goBack, visible, waitForResult } from './support/screens';
 import { editPool, setDiskFull, withStorageFaults } from './support/storageFaults';
 

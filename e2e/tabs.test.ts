@@ -8,8 +8,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
-import { fillFast } from './reliability-helpers';
 import { BASE_URL, byTestId, openApp, type Session } from './support/browser';
+import { fillFast } from './support/reliability';
 import { backHome, goBack, visible, waitForResult } from './support/screens';
 import { withStorageFaults } from './support/storageFaults';
 

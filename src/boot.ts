@@ -1,6 +1,6 @@
 // Phones: the app registers before the host starts it, and the database starts opening at
 // once, so that a screen's first call to it (a list shown from a link) waits for the opening.
-import './app/register';
+import './shell/register';
 import { openHistoryDatabase } from './store/historyDatabase';
 
 openHistoryDatabase().catch(() => undefined); // AppRoot reports the failure

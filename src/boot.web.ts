@@ -3,7 +3,7 @@
 // WebAssembly on its own thread) while React draws Home. Nothing waits for the opening but
 // what needs the database: a save or the history list.
 import './store/storageFree';
-import './app/register';
+import './shell/register';
 import { openHistoryDatabase } from './store/historyDatabase';
 
 openHistoryDatabase().catch(() => undefined); // AppRoot reports the failure

@@ -10,6 +10,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FlystarCalculator } from '../../src/engine/FlystarCalculator';
+import { byTestId } from '../support/browser';
+import { emulateCompass } from '../support/input';
 import {
   fillFast,
   headingListeners,
@@ -18,9 +20,7 @@ import {
   openWatched,
   type HeapSnapshotSizes,
   type Watched,
-} from '../reliability-helpers';
-import { byTestId } from '../support/browser';
-import { emulateCompass } from '../support/input';
+} from '../support/reliability';
 import { backHome, goBack, home, visible, waitForResult } from '../support/screens';
 
 const engine = new FlystarCalculator();

@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FlystarCalculator } from '../../src/engine/FlystarCalculator';
-import { fillFast, heapSnapshot, openWatched, type Watched } from '../reliability-helpers';
+import { fillFast, heapSnapshot, openWatched, type Watched } from '../support/reliability';
 
 const ENTRY = { address: 'heap', buildingYear: 2004, direction: 135, year: 2024, month: 5 };
 const TITLE = new FlystarCalculator().predict(ENTRY.buildingYear, ENTRY.direction, ENTRY.year, ENTRY.month).title!;

@@ -12,7 +12,7 @@
 import type { Page } from 'playwright-core';
 
 import { createHistoryStore } from '../../src/store/historyStore';
-import { openBetterSqliteDatabase } from '../../src/store/testing/betterSqliteDatabase';
+import { openBetterSqliteDatabase } from '../../src/testing/store/betterSqliteDatabase';
 
 const POOL_DIRECTORY = 'expo-sqlite';
 const POOL_SIZE = 6;

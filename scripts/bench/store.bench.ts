@@ -1,8 +1,8 @@
 // History store on real SQLite (better-sqlite3, a database file): cost of one save, and the
 // time from a change to the observer's delivery as the table grows.
 import { createHistoryStore } from '../../src/store/historyStore';
-import { openBetterSqliteDatabase } from '../../src/store/testing/betterSqliteDatabase';
-import { entry, tempDir } from '../../src/store/testing/fixtures';
+import { openBetterSqliteDatabase } from '../../src/testing/store/betterSqliteDatabase';
+import { entry, tempDir } from '../../src/testing/store/fixtures';
 
 import type { BenchRow } from './types';
 

@@ -1,7 +1,7 @@
 // Chart views. Drawing cost: the web build's components (react-native-web, react-native-svg's
 // web shapes, production React) bundled with esbuild and rendered to HTML in Node.
 // Renders while turning: gestures and headings can only be simulated under Jest, so
-// src/charts/turnRenders.jestbench.tsx runs there and writes its counts back.
+// scripts/bench/turnRenders.jestbench.tsx runs there and writes its counts back.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -79,7 +79,7 @@ function countTurnRenders(dir: string): TurnFigures {
       '--testPathIgnorePatterns',
       '/node_modules/',
       '--testMatch',
-      '**/src/charts/turnRenders.jestbench.tsx',
+      '**/scripts/bench/turnRenders.jestbench.tsx',
     ],
     { cwd: ROOT, env: { ...process.env, VIEWS_BENCH_OUT: out }, encoding: 'utf8' },
   );

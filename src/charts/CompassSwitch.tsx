@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { sizes } from '../theme';
-import { useColours } from '../useTheme';
+import { sizes } from '../theme/theme';
+import { useColours } from '../theme/useTheme';
 
 import type { CompassSwitchProps } from './types';
 

@@ -2,8 +2,8 @@
 // a target as tall as any other and as wide as its label.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sizes } from '../theme';
-import { useColours } from '../useTheme';
+import { sizes } from '../theme/theme';
+import { useColours } from '../theme/useTheme';
 
 import type { CompassSwitchProps } from './types';
 

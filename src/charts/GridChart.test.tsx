@@ -5,11 +5,11 @@ import type { ChartKind, TaiSuiCode, ThreeKillingsCode } from '../engine/ChartRe
 import { FlystarCalculator } from '../engine/FlystarCalculator';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Language } from '../i18n/language';
+import { STAR_VISIBILITY, CHARTS, drawnTexts, fullResult, markerPlace, round2, tapAt } from '../testing/charts';
 import { drawnShapes, labelOf, setWindowWidth, shapeById, shapeKind, takesTaps, testIdOf } from '../testing/drawn';
 import { renderWithState } from '../testing/render';
-import { colours } from '../theme';
+import { colours } from '../theme/theme';
 
-import { STAR_VISIBILITY, CHARTS, drawnTexts, fullResult, markerPlace, round2, tapAt } from './chartTestKit';
 import { GridChart, convertToChinese } from './GridChart';
 
 // A cell's side in view units: the 68 units between the margins, in three.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../i18n/useTexts';
-import { useColours } from '../useTheme';
+import { useColours } from '../theme/useTheme';
 
 import { palaceAccessibilityLabel, palaceStars, starVisibility, type ChartViewProps } from './chartCommon';
 import { useChartSide } from './chartSize';

@@ -11,6 +11,17 @@ import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Language } from '../i18n/language';
 import { HeadingSensor } from '../sensors/HeadingSensor';
 import {
+  STAR_VISIBILITY,
+  CHARTS,
+  applyTransform,
+  drawnTexts,
+  fullResult,
+  passesTaps,
+  polygonPoints,
+  tapAt,
+  tapShapes,
+} from '../testing/charts';
+import {
   animatedStyleOf,
   byId,
   byText,
@@ -22,20 +33,9 @@ import {
   textOf,
 } from '../testing/drawn';
 import { renderWithState } from '../testing/render';
-import { colours } from '../theme';
+import { colours } from '../theme/theme';
 
 import { chartSide } from './chartSize';
-import {
-  STAR_VISIBILITY,
-  CHARTS,
-  applyTransform,
-  drawnTexts,
-  fullResult,
-  passesTaps,
-  polygonPoints,
-  tapAt,
-  tapShapes,
-} from './chartTestKit';
 import { RotaryChart } from './RotaryChart';
 
 jest.mock('../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));

@@ -9,7 +9,7 @@ import type { Period } from '../engine/standing';
 import { useTexts } from '../i18n/useTexts';
 import { HeadingSensor, type HeadingProblem } from '../sensors/HeadingSensor';
 import { watchHeading } from '../sensors/watchHeading';
-import { themed, useColours } from '../useTheme';
+import { themed, useColours } from '../theme/useTheme';
 
 import {
   MARK_GLYPHS,

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Period } from '../engine/standing';
 import { fill } from '../i18n/texts';
 import { useTexts } from '../i18n/useTexts';
-import { sizes } from '../theme';
-import { themed } from '../useTheme';
+import { sizes } from '../theme/theme';
+import { themed } from '../theme/useTheme';
 
 import { MARK_GLYPHS, MARK_STANDINGS, type StandingMark } from './chartCommon';
 

@@ -3,7 +3,7 @@
 import type { ChartKind, ChartResult, TaiSuiCode, ThreeKillingsCode } from '../engine/ChartResult';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 import type { Period } from '../engine/standing';
-import { colours } from '../theme';
+import { colours } from '../theme/theme';
 
 import {
   MARK_GLYPHS,

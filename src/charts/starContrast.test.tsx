@@ -1,12 +1,12 @@
 // Every star against everything drawn behind it, in both views, in a selected and a plain
 // palace: the colours are read from the drawing, not from the theme.
 import type { PalaceKey } from '../engine/NinePalaceChart';
+import { drawnTexts, fullResult } from '../testing/charts';
 import { drawnShapes, shapeKind, type ShapeKind } from '../testing/drawn';
 import { renderWithState } from '../testing/render';
-import { colours, darkColours } from '../theme';
-import { ColourScheme } from '../useTheme';
+import { colours, darkColours } from '../theme/theme';
+import { ColourScheme } from '../theme/useTheme';
 
-import { drawnTexts, fullResult } from './chartTestKit';
 import { contrastRatio } from './contrast';
 import { GridChart } from './GridChart';
 import { RotaryChart } from './RotaryChart';

@@ -2,7 +2,7 @@ import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/
 import { StyleSheet } from 'react-native';
 
 import { useTexts } from '../i18n/useTexts';
-import { sizes } from '../theme';
+import { sizes } from '../theme/theme';
 
 /** The header's back control, named in the UI language, as large a target as any other. */
 export function BackButton(props: HeaderBackButtonProps) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { sizes } from '../theme';
-import { themed } from '../useTheme';
+import { sizes } from '../theme/theme';
+import { themed } from '../theme/useTheme';
 
 import { ScreenBackground } from './ScreenBackground';
 

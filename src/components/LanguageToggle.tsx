@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useTexts } from '../i18n/useTexts';
 import { useAppState } from '../state/AppStateContext';
-import { sizes, targetStyle } from '../theme';
+import { sizes, targetStyle } from '../theme/theme';
 
 import { Picture } from './Picture';
 import { PlainButton } from './plain/PlainButton';

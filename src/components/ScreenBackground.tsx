@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useColours } from '../useTheme';
+import { useColours } from '../theme/useTheme';
 
 import { Picture } from './Picture';
 

@@ -1,6 +1,10 @@
 /** @jest-environment node */
 import { createHash, randomBytes } from 'node:crypto';
 
+import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../testing/store/betterSqliteDatabase';
+import { entry } from '../testing/store/fixtures';
+import { closeDatabase, openMemoryStore } from '../testing/store/memoryStore';
+
 import { BACKUP_FORMAT, BACKUP_VERSION, readBackup, writeBackup } from './backup';
 import { BackupTooLarge, exportHistories, importHistories } from './backupDatabase';
 import { checksumOf } from './checksum';
@@ -9,9 +13,6 @@ import { createHistoryStore, type HistoryStore } from './historyStore';
 import type { PlanImage, PlanPlacement } from './PlanRecord';
 import { createPlanStore, type PlanStore } from './planStore';
 import { createSerialQueue } from './serialQueue';
-import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
-import { entry } from './testing/fixtures';
-import { closeDatabase, openMemoryStore } from './testing/memoryStore';
 
 let db: BetterSqliteDatabase;
 let store: HistoryStore;

@@ -5,12 +5,13 @@ import { createInterface } from 'node:readline';
 
 import Database from 'better-sqlite3';
 
-import { createHistoryStore } from './historyStore';
-import { openBetterSqliteDatabase } from './testing/betterSqliteDatabase';
-import { recorder, tempDir } from './testing/fixtures';
-import { burstEntry, burstIndex } from './testing/writeBurst';
+import { openBetterSqliteDatabase } from '../testing/store/betterSqliteDatabase';
+import { recorder, tempDir } from '../testing/store/fixtures';
+import { burstEntry, burstIndex } from '../testing/store/writeBurst';
 
-const CHILD = join(__dirname, 'testing', 'writeBurst.ts');
+import { createHistoryStore } from './historyStore';
+
+const CHILD = join(__dirname, '..', 'testing', 'store', 'writeBurst.ts');
 
 /** What one child asked for and what the store confirmed to it before the kill. */
 interface Burst {

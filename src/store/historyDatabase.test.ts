@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../testing/store/betterSqliteDatabase';
+import { entry, recorder } from '../testing/store/fixtures';
+
 import type { SqlDatabase } from './SqlDatabase';
-import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
-import { entry, recorder } from './testing/fixtures';
 
 import type * as Store from './index';
 

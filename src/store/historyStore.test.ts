@@ -1,9 +1,10 @@
 /** @jest-environment node */
+import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../testing/store/betterSqliteDatabase';
+import { entry, recorder, tempDir } from '../testing/store/fixtures';
+import { closeDatabase, openMemoryStore } from '../testing/store/memoryStore';
+
 import type { HistoryRecord, HistoryValues } from './HistoryRecord';
 import { createHistoryStore, type HistoryStore } from './historyStore';
-import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
-import { entry, recorder, tempDir } from './testing/fixtures';
-import { closeDatabase, openMemoryStore } from './testing/memoryStore';
 
 let db: BetterSqliteDatabase;
 let store: HistoryStore;

@@ -6,16 +6,17 @@ import { createInterface } from 'node:readline';
 
 import Database from 'better-sqlite3';
 
+import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../testing/store/betterSqliteDatabase';
+import { entry, tempDir } from '../testing/store/fixtures';
+import { closeDatabase, openMemoryStore } from '../testing/store/memoryStore';
+import { burstImage, burstIndexOf } from '../testing/store/planBurst';
+
 import { checksumOf } from './checksum';
 import { createHistoryStore, type HistoryStore } from './historyStore';
 import type { PlanImage, PlanPlacement } from './PlanRecord';
 import { createPlanStore, type PlanStore } from './planStore';
 import { historyMigrations, migrate, readSchemaVersion } from './schema';
 import { createSerialQueue } from './serialQueue';
-import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
-import { entry, tempDir } from './testing/fixtures';
-import { closeDatabase, openMemoryStore } from './testing/memoryStore';
-import { burstImage, burstIndexOf } from './testing/planBurst';
 
 const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 const image = (bytes: Uint8Array = new Uint8Array(randomBytes(4096)), more: Partial<PlanImage> = {}): PlanImage => ({
@@ -207,7 +208,7 @@ function burstUntilKilled(file: string, journalMode: string, confirmations: numb
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', join(__dirname, 'testing', 'planBurst.ts'), file, journalMode],
+      ['--import', 'tsx', join(__dirname, '..', 'testing', 'store', 'planBurst.ts'), file, journalMode],
       {
         stdio: ['ignore', 'pipe', 'inherit'],
       },

@@ -1,8 +1,9 @@
 /** @jest-environment node */
+import type { BetterSqliteDatabase } from '../testing/store/betterSqliteDatabase';
+import { entry, recorder } from '../testing/store/fixtures';
+import { closeDatabase, openMemoryStore } from '../testing/store/memoryStore';
+
 import type { HistoryStore } from './historyStore';
-import type { BetterSqliteDatabase } from './testing/betterSqliteDatabase';
-import { entry, recorder } from './testing/fixtures';
-import { closeDatabase, openMemoryStore } from './testing/memoryStore';
 
 let db: BetterSqliteDatabase;
 let store: HistoryStore;

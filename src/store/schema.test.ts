@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../testing/store/betterSqliteDatabase';
+import { tempDir } from '../testing/store/fixtures';
+
 import { historyMigrations, migrate, readSchemaVersion } from './schema';
-import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
-import { tempDir } from './testing/fixtures';
 
 let db: BetterSqliteDatabase;
 beforeEach(() => {

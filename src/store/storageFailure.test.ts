@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { writeFileSync } from 'node:fs';
 
+import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../testing/store/betterSqliteDatabase';
+import { entry, recorder, tempDir } from '../testing/store/fixtures';
+
 import { createHistoryStore } from './historyStore';
 import type { SqlDatabase } from './SqlDatabase';
 import { classifyStorageError, StorageFailure, type StorageFailureKind } from './storageFailure';
-import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
-import { entry, recorder, tempDir } from './testing/fixtures';
 
 describe('the kind of a storage error', () => {
   const cases: [string, unknown, StorageFailureKind][] = [

@@ -1,8 +1,8 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { sizes } from '../../theme';
-import { themed, useColours } from '../../useTheme';
+import { sizes } from '../../theme/theme';
+import { themed, useColours } from '../../theme/useTheme';
 
 import { Picker } from './Picker';
 import { pickerOption } from './pickerOption';

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
 import { HeadingSensor } from '../../sensors/HeadingSensor';
+import type { ScreenProps } from '../../shell/routes';
 import { byId, press, queryById, styleOf } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
-import { fakeNavigation, openedRoutes } from '../screenTestKit';
+import { fakeNavigation, openedRoutes } from '../../testing/screens';
 
 import { CompassScreen, bearingOf, roundHeading } from './CompassScreen';
 

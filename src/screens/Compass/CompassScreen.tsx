@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routes';
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { HeadingSensor, type HeadingAccuracy, type HeadingProblem } from '../../sensors/HeadingSensor';
 import { watchHeading } from '../../sensors/watchHeading';
-import { colours, sizes, targetStyle } from '../../theme';
+import { openRoute } from '../../shell/navigation';
+import type { ScreenProps } from '../../shell/routes';
+import { colours, sizes, targetStyle } from '../../theme/theme';
 
 // The window as it was when the app started.
 const { height: H, width: Wd } = Dimensions.get('window');

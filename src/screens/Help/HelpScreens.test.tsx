@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../shell/routes';
 import { byId, byText, styleOf, textHolders, textOf } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 

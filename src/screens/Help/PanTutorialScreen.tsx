@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../app/routes';
 import { Heading, HelpPage, Paragraph } from '../../components/HelpText';
+import type { ScreenProps } from '../../shell/routes';
 
 const PAN_TUTORIAL_SECTIONS = [
   {

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
 import type { Language } from '../../i18n/language';
+import type { ScreenProps } from '../../shell/routes';
 import { deleteHistory, observeHistories, plans, restoreHistory, type HistoryRecord } from '../../store';
 import { allById, byId, press, queryById, scrollList, testIdOf, typeInto } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
-import { fakeNavigation } from '../screenTestKit';
+import { fakeNavigation } from '../../testing/screens';
 
 import { HistoriesScreen } from './HistoriesScreen';
 import { UNDO_MS } from './useUndoableDelete';

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
 import type { Language } from '../../i18n/language';
+import type { ScreenProps } from '../../shell/routes';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
 import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
 import { allById, byId, byText, labelOf, press, queryById, styleOf } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
-import { fakeNavigation, openedRoutes } from '../screenTestKit';
+import { fakeNavigation, openedRoutes } from '../../testing/screens';
 
 import { HistoriesScreen } from './HistoriesScreen';
 

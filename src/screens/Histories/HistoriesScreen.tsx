@@ -11,14 +11,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { openRoute } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routes';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
+import { openRoute } from '../../shell/navigation';
+import type { ScreenProps } from '../../shell/routes';
 import { observeHistories, type HistoryRecord, type StorageFailureKind } from '../../store';
-import { sizes, targetStyle } from '../../theme';
-import { themed, useColours } from '../../useTheme';
+import { sizes, targetStyle } from '../../theme/theme';
+import { themed, useColours } from '../../theme/useTheme';
 
 import { BackupBar } from './BackupBar';
 import { HistoryRow } from './HistoryRow';

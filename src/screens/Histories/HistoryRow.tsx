@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTexts } from '../../i18n/useTexts';
-import { sizes } from '../../theme';
-import { themed } from '../../useTheme';
+import { sizes } from '../../theme/theme';
+import { themed } from '../../theme/useTheme';
 
 import { ROW_BORDER, ROW_LENGTH, type HistoryRowProps } from './types';
 

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 import { useTexts } from '../../i18n/useTexts';
-import { sizes } from '../../theme';
-import { themed } from '../../useTheme';
+import { sizes } from '../../theme/theme';
+import { themed } from '../../theme/useTheme';
 
 import { ROW_BORDER, ROW_LENGTH, type HistoryRowProps } from './types';
 

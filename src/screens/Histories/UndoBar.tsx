@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import type { HistoryRecord } from '../../store';
-import { sizes } from '../../theme';
-import { themed } from '../../useTheme';
+import { sizes } from '../../theme/theme';
+import { themed } from '../../theme/useTheme';
 
 /** The bar at the foot of Histories after a deletion, offering to undo it. */
 export const UndoBar = memo(function UndoBar({

@@ -12,8 +12,8 @@ import { Picture } from '../../components/Picture';
 import { PlainButton } from '../../components/plain/PlainButton';
 import { PlainText } from '../../components/plain/PlainText';
 import { useTexts } from '../../i18n/useTexts';
-import { sizes } from '../../theme';
-import { themed } from '../../useTheme';
+import { sizes } from '../../theme/theme';
+import { themed } from '../../theme/useTheme';
 
 import { draftShown, draftValue, editDraft, type Selection } from './directionText';
 import { formatDirection } from './homeForm';

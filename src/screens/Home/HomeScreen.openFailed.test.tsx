@@ -1,10 +1,10 @@
 /* eslint-disable import/order -- the kit mocks the database, so it loads before the store */
-import { drawHome, fillEntry, holdOpening, pressStart } from './openingTestKit';
+import { drawHome, fillEntry, holdOpening, pressStart } from '../../testing/homeOpening';
 import { act } from '@testing-library/react-native';
 
 import { byId, press, queryById } from '../../testing/drawn';
 import { TEXTS } from '../../i18n/texts';
-import { openedRoutes } from '../screenTestKit';
+import { openedRoutes } from '../../testing/screens';
 
 test('a Start pressed while the database opens, when the opening then fails, says so and offers the chart unsaved', async () => {
   const opening = holdOpening();

@@ -1,8 +1,8 @@
 /* eslint-disable import/order -- the kit mocks the database, so it loads before the store */
-import { drawHome, fillEntry, holdOpening, pressStart } from './openingTestKit';
+import { drawHome, fillEntry, holdOpening, pressStart } from '../../testing/homeOpening';
 import { waitFor } from '@testing-library/react-native';
 
-import { openedRoutes } from '../screenTestKit';
+import { openedRoutes } from '../../testing/screens';
 
 test('Starts pressed while the database opens are each saved once, in order, once it is open', async () => {
   const opening = holdOpening();

@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../shell/routes';
 import { byId, press, queryById, textOf } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
-import { fakeNavigation } from '../screenTestKit';
+import { fakeNavigation } from '../../testing/screens';
 
 import { HomeScreen } from './HomeScreen';
 

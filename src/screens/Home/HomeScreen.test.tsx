@@ -1,8 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../app/routes';
 import { monthItemLabel, yearStartNote } from '../../i18n/solarTexts';
 import { TEXTS } from '../../i18n/texts';
+import type { ScreenProps } from '../../shell/routes';
 import { saveHistory } from '../../store';
 import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
 import {
@@ -21,7 +21,7 @@ import {
   typeInto,
 } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
-import { fakeNavigation, openedRoutes } from '../screenTestKit';
+import { fakeNavigation, openedRoutes } from '../../testing/screens';
 
 import { MONTHS } from './homeForm';
 import { homeHeader, HomeScreen } from './HomeScreen';

@@ -1,9 +1,6 @@
 import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { loadOnce } from '../../app/loadOnce';
-import { openRoute } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routes';
 import { LanguageToggle } from '../../components/LanguageToggle';
 import { PickerField } from '../../components/picker/PickerField';
 import { Picture } from '../../components/Picture';
@@ -13,9 +10,12 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { monthItemLabel } from '../../i18n/solarTexts';
 import type { StringKey } from '../../i18n/strings';
 import { useTexts } from '../../i18n/useTexts';
+import { loadOnce } from '../../shell/loadOnce';
+import { openRoute } from '../../shell/navigation';
+import type { ScreenProps } from '../../shell/routes';
 import { classifyStorageError, saveHistory, type StorageFailureKind } from '../../store';
-import { sizes, targetStyle } from '../../theme';
-import { themed, useDarkScheme } from '../../useTheme';
+import { sizes, targetStyle } from '../../theme/theme';
+import { themed, useDarkScheme } from '../../theme/useTheme';
 
 import { DirectionField } from './DirectionField';
 import { recallHomeForm, rememberHomeForm } from './formMemory';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PlainText } from '../../components/plain/PlainText';
 import { buildingYearNote, yearStartNote } from '../../i18n/solarTexts';
 import { useTexts } from '../../i18n/useTexts';
-import { themed } from '../../useTheme';
+import { themed } from '../../theme/useTheme';
 
 import { useFormValue, type FormStore } from './formStore';
 import type { HomeFormInput, HomeFormValues } from './homeForm';

@@ -7,8 +7,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTexts } from '../../i18n/useTexts';
 import type { PlanImage, PlanView } from '../../store/PlanRecord';
-import { sizes } from '../../theme';
-import { themed } from '../../useTheme';
+import { sizes } from '../../theme/theme';
+import { themed } from '../../theme/useTheme';
 
 import { fitScale } from './planModel';
 

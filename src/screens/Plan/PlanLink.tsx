@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { openRoute } from '../../app/navigation';
-import type { ResultParams, ScreenProps } from '../../app/routes';
 import { useTexts } from '../../i18n/useTexts';
-import { sizes } from '../../theme';
-import { themed } from '../../useTheme';
+import { openRoute } from '../../shell/navigation';
+import type { ResultParams, ScreenProps } from '../../shell/routes';
+import { sizes } from '../../theme/theme';
+import { themed } from '../../theme/useTheme';
 
 /** Result's way to the entry's floor plan; only a saved entry has one. */
 export function PlanLink({

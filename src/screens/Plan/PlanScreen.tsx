@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
 import { LanguageToggle } from '../../components/LanguageToggle';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import type { ChartKind } from '../../engine/ChartResult';
@@ -13,9 +12,10 @@ import { useTexts } from '../../i18n/useTexts';
 import { palaceAnchor } from '../../plan/geometry';
 import { hasCamera, pickPlanImage, planImageUri } from '../../plan/pickImage';
 import type { PlanSource } from '../../plan/types';
+import type { ScreenProps } from '../../shell/routes';
 import { plans } from '../../store/planDatabase';
 import type { PlanPlacement, PlanTag, PlanTagKind, PlanView, StoredPlan } from '../../store/PlanRecord';
-import { themed } from '../../useTheme';
+import { themed } from '../../theme/useTheme';
 import { ChartTabs } from '../Result/ChartTabs';
 import { tabRule } from '../Result/tabRule';
 

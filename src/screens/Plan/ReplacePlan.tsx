@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import type { PlanSource } from '../../plan/types';
-import { themed } from '../../useTheme';
+import { themed } from '../../theme/useTheme';
 
 import { PlanButton } from './PlanButton';
 

@@ -8,8 +8,8 @@ import { PALACE_KEYS, type PalaceKey } from '../../engine/NinePalaceChart';
 import type { Period } from '../../engine/standing';
 import { useTexts } from '../../i18n/useTexts';
 import { PLAN_TAG_KINDS, type PlanPlacement, type PlanTag, type PlanTagKind } from '../../store/PlanRecord';
-import { sizes } from '../../theme';
-import { themed, useColours } from '../../useTheme';
+import { sizes } from '../../theme/theme';
+import { themed, useColours } from '../../theme/useTheme';
 
 import { readTag, tagLine } from './planModel';
 

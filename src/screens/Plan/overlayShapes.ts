@@ -4,7 +4,7 @@ import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import { PALACE_KEYS } from '../../engine/NinePalaceChart';
 import { palaceAnchor, pointAtBearing } from '../../plan/geometry';
 import type { PlanPlacement, PlanTag } from '../../store/PlanRecord';
-import { colours } from '../../theme';
+import { colours } from '../../theme/theme';
 
 import { chartPlacement, palaceStars } from './planModel';
 

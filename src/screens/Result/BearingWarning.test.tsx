@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { allById, byId, labelOf, press, queryById, shownText, textOf } from '../../testing/drawn';
-import { renderResult } from '../screenTestKit';
+import { renderResult } from '../../testing/screens';
 
 const entry = (direction: number) => ({ address: 'a', buildingYear: 2004, direction, year: 2024, month: 5 });
 const title = () => textOf(byId('header-title'));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UNSOUND_NAMES, VOID_NAMES, nearestLine, unsoundReplacement, type NearLine } from '../../engine/boundaries';
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
-import { themed } from '../../useTheme';
+import { themed } from '../../theme/useTheme';
 
 /** Degrees as the user reads them: at most two decimals, no trailing zeros. */
 export const degrees = (d: number): string => String(Number(d.toFixed(2)));

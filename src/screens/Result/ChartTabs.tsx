@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View, type View as ViewRef } from 'react-n
 
 import type { ChartKind } from '../../engine/ChartResult';
 import { useTexts } from '../../i18n/useTexts';
-import { sizes } from '../../theme';
-import { themed, useColours } from '../../useTheme';
+import { sizes } from '../../theme/theme';
+import { themed, useColours } from '../../theme/useTheme';
 
 interface Props {
   tabs: readonly ChartKind[];

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { byId, press, queryById, textHolders } from '../../testing/drawn';
-import { renderResult } from '../screenTestKit';
+import { renderResult } from '../../testing/screens';
 
 jest.mock('../../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
 

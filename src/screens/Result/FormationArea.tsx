@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChartResult } from '../../engine/ChartResult';
 import { judgeHouse, type HouseEntry } from '../../engine/houseNow';
 import { useTexts } from '../../i18n/useTexts';
-import { themed } from '../../useTheme';
+import { themed } from '../../theme/useTheme';
 
 import { formationAreaTexts } from './houseTexts';
 

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 
-import type { ResultParams } from '../../app/routes';
 import type { ChartKind } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
@@ -8,6 +7,7 @@ import { periodOfYear } from '../../engine/standing';
 import { chartedMonthLine } from '../../i18n/solarTexts';
 import { TEXTS } from '../../i18n/texts';
 import { lookupReading, readingKey } from '../../readings';
+import type { ResultParams } from '../../shell/routes';
 import {
   allById,
   byId,
@@ -22,8 +22,8 @@ import {
   textOf,
   type ShapeKind,
 } from '../../testing/drawn';
-import { colours } from '../../theme';
-import { openedRoutes, renderResult } from '../screenTestKit';
+import { openedRoutes, renderResult } from '../../testing/screens';
+import { colours } from '../../theme/theme';
 
 import { readingHeading } from './ResultScreen';
 

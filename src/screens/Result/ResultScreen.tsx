@@ -2,8 +2,6 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openRoute } from '../../app/navigation';
-import type { ResultParams, ScreenProps } from '../../app/routes';
 import { WIDE_LAYOUT } from '../../charts/chartSize';
 import { GridChart } from '../../charts/GridChart';
 import { RotaryChart } from '../../charts/RotaryChart';
@@ -17,8 +15,10 @@ import type { PalaceKey } from '../../engine/NinePalaceChart';
 import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
-import { sizes, targetStyle } from '../../theme';
-import { themed, useDarkScheme } from '../../useTheme';
+import { openRoute } from '../../shell/navigation';
+import type { ResultParams, ScreenProps } from '../../shell/routes';
+import { sizes, targetStyle } from '../../theme/theme';
+import { themed, useDarkScheme } from '../../theme/useTheme';
 import { PlanLink } from '../Plan/PlanLink';
 
 import { BearingWarning, ReplacementNote } from './BearingWarning';

@@ -1,8 +1,8 @@
 // The accent buttons under Result's chart (report, picture) and the line a failure shows.
 import { StyleSheet } from 'react-native';
 
-import { sizes } from '../../theme';
-import { themed } from '../../useTheme';
+import { sizes } from '../../theme/theme';
+import { themed } from '../../theme/useTheme';
 
 export const useActionStyles = themed((colours) =>
   StyleSheet.create({

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
-import type { ScreenProps } from '../../app/routes';
 import { LanguageToggle } from '../../components/LanguageToggle';
+import type { ScreenProps } from '../../shell/routes';
 
 const headerRight = () => <LanguageToggle />;
 

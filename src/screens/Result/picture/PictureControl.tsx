@@ -5,8 +5,8 @@ import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { useChartSide } from '../../../charts/chartSize';
 import { useTexts } from '../../../i18n/useTexts';
-import { sizes } from '../../../theme';
-import { themed } from '../../../useTheme';
+import { sizes } from '../../../theme/theme';
+import { themed } from '../../../theme/useTheme';
 import { useActionStyles } from '../actionStyles';
 
 import type { PictureControlProps } from './types';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/useTexts';
-import { themed } from '../../../useTheme';
+import { themed } from '../../../theme/useTheme';
 import { useActionStyles } from '../actionStyles';
 
 import { drawChart } from './drawChart.web';

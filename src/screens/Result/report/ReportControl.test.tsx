@@ -7,9 +7,9 @@ import type { Language } from '../../../i18n/language';
 import { TEXTS } from '../../../i18n/texts';
 import { plans } from '../../../store/planDatabase';
 import type { PlanStore } from '../../../store/planStore';
+import { planEntry, storedPlan } from '../../../testing/planFixture';
 import { renderWithState } from '../../../testing/render';
 
-import { planEntry, storedPlan } from './planFixture';
 import { ReportControl } from './ReportControl';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));

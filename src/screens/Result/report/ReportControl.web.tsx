@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../../../i18n/useTexts';
 import { plans } from '../../../store/planDatabase';
 import type { StoredPlan } from '../../../store/PlanRecord';
-import { colours } from '../../../theme';
+import { colours } from '../../../theme/theme';
 import { useActionStyles } from '../actionStyles';
 
 import { ReportView } from './ReportView';

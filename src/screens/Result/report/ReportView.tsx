@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ResultParams } from '../../../app/routes';
 import { GridChart } from '../../../charts/GridChart';
 import type { ChartResult } from '../../../engine/ChartResult';
 import { useTexts } from '../../../i18n/useTexts';
+import type { ResultParams } from '../../../shell/routes';
 import type { StoredPlan } from '../../../store/PlanRecord';
-import { colours } from '../../../theme';
-import { ColourScheme } from '../../../useTheme';
+import { colours } from '../../../theme/theme';
+import { ColourScheme } from '../../../theme/useTheme';
 
 import { PlanPage } from './PlanPage';
 import { planReport } from './planReport';

@@ -1,11 +1,11 @@
 // The floor plan's page of the report, as data: the plan, the chart laid over it as placed,
 // and each tag with its palace and advice. The web's report view and the phones' PDF draw it.
-import type { ResultParams } from '../../../app/routes';
 import type { ChartKind, ChartResult } from '../../../engine/ChartResult';
 import { currentPeriodOf } from '../../../engine/houseNow';
 import type { Language } from '../../../i18n/language';
 import { STRING_TABLES } from '../../../i18n/lookup';
 import { fill, TEXTS } from '../../../i18n/texts';
+import type { ResultParams } from '../../../shell/routes';
 import type { PlanImage, StoredPlan } from '../../../store/PlanRecord';
 import { overlayShapes, type Overlay } from '../../Plan/overlayShapes';
 import { firstPlacement, northOf, readTag, tagLine, type TagLine } from '../../Plan/planModel';

@@ -1,6 +1,5 @@
 // What the report of one entry says, as data: the same lookups Result makes, for every palace
 // of every chart kind at once. The web's report view and the phones' PDF both draw from it.
-import type { ResultParams } from '../../../app/routes';
 import type { ChartKind, ChartResult } from '../../../engine/ChartResult';
 import { currentPeriodOf, judgeHouse } from '../../../engine/houseNow';
 import type { PalaceKey } from '../../../engine/NinePalaceChart';
@@ -9,6 +8,7 @@ import type { Language } from '../../../i18n/language';
 import { chartedMonthLine } from '../../../i18n/solarTexts';
 import { fill, type Texts } from '../../../i18n/texts';
 import { lookupReading, readingKey } from '../../../readings';
+import type { ResultParams } from '../../../shell/routes';
 import { formationAreaTexts, type AreaTexts } from '../houseTexts';
 import { tabRule } from '../tabRule';
 

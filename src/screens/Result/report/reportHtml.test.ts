@@ -5,8 +5,8 @@ import { PALACE_KEYS } from '../../../engine/NinePalaceChart';
 import { TEXTS } from '../../../i18n/texts';
 import { lookupReading, readingKey } from '../../../readings';
 import { roomAdvice, starsForKind } from '../../../readings/knowledge/rooms';
+import { planEntry, storedPlan } from '../../../testing/planFixture';
 
-import { planEntry, storedPlan } from './planFixture';
 import { planReport } from './planReport';
 import { planPageHtml, reportHtml } from './reportHtml';
 

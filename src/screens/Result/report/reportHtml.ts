@@ -1,6 +1,5 @@
 // The report of one entry as one HTML document, for the phones' PDF (expo-print lays it out on
 // paper). The grids are the grid's own drawing written as SVG; every text is escaped.
-import type { ResultParams } from '../../../app/routes';
 import { gridShapes } from '../../../charts/gridDrawing';
 import { gridSvg } from '../../../charts/gridSvg';
 import { escapeMarkup } from '../../../charts/markup';
@@ -8,6 +7,7 @@ import type { ChartResult } from '../../../engine/ChartResult';
 import type { Language } from '../../../i18n/language';
 import { STRING_TABLES } from '../../../i18n/lookup';
 import { TEXTS } from '../../../i18n/texts';
+import type { ResultParams } from '../../../shell/routes';
 import { overlaySvg } from '../../Plan/overlaySvg';
 
 import type { PlanReport } from './planReport';

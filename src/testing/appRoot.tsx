@@ -29,7 +29,7 @@ jest.mock('../store', () => {
 });
 // Imported, not required in the factory: only an import takes the web's mapping of
 // react-native to react-native-web.
-jest.mock('./RootNavigator', () => ({
+jest.mock('../shell/RootNavigator', () => ({
   RootNavigator: () => <mockReactNative.Text testID="navigator">navigator</mockReactNative.Text>,
 }));
 

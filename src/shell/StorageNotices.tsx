@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LanguageToggle } from '../components/LanguageToggle';
 import { useTexts } from '../i18n/useTexts';
 import { downloadKeptCopy, historyDatabaseStatus, keptCopies, watchHistoryDatabase } from '../store';
-import { themed } from '../useTheme';
+import { themed } from '../theme/useTheme';
 
 import { hideSplash } from './splash';
 

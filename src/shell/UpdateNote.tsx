@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTexts } from '../i18n/useTexts';
-import { colours } from '../theme';
+import { colours } from '../theme/theme';
 
 import { newBuildStarted } from './buildStamp';
 

@@ -4,7 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartResult } from '../engine/ChartResult';
 import { NinePalaceChart, type PalaceKey } from '../engine/NinePalaceChart';
-import { drawnShapes, drawnTextNodes, passesTaps, shapeKind, takesTaps, tap, testIdOf } from '../testing/drawn';
+
+import { drawnShapes, drawnTextNodes, passesTaps, shapeKind, takesTaps, tap, testIdOf } from './drawn';
 
 const chart = (
   cc: number,

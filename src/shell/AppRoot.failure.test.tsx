@@ -1,7 +1,7 @@
 /* eslint-disable import/order -- the kit mocks the store, so it loads before AppRoot */
 import { act, renderAsync } from '@testing-library/react-native';
 
-import { opening } from './appRootTestKit';
+import { opening } from '../testing/appRoot';
 import { AppRoot } from './AppRoot';
 import { byId } from '../testing/drawn';
 

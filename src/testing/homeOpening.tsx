@@ -3,17 +3,17 @@
 // (better-sqlite3) or a failure. Each test file has its own module registry, so its own store.
 import { act } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { openHistoryDatabase } from '../../store';
-import { openExpoSqliteDatabase } from '../../store/expoSqliteDatabase';
-import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../../store/testing/betterSqliteDatabase';
-import { pickerChoose, press, typeInto } from '../../testing/drawn';
-import { renderWithState } from '../../testing/render';
-import { fakeNavigation } from '../screenTestKit';
+import { HomeScreen } from '../screens/Home/HomeScreen';
+import type { ScreenProps } from '../shell/routes';
+import { openHistoryDatabase } from '../store';
+import { openExpoSqliteDatabase } from '../store/expoSqliteDatabase';
 
-import { HomeScreen } from './HomeScreen';
+import { pickerChoose, press, typeInto } from './drawn';
+import { renderWithState } from './render';
+import { fakeNavigation } from './screens';
+import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './store/betterSqliteDatabase';
 
-jest.mock('../../store/expoSqliteDatabase', () => ({ openExpoSqliteDatabase: jest.fn() }));
+jest.mock('../store/expoSqliteDatabase', () => ({ openExpoSqliteDatabase: jest.fn() }));
 
 /** Starts the store's one opening, as the app's entry does, and holds it until the test settles it. */
 export function holdOpening() {

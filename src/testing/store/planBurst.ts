@@ -1,8 +1,8 @@
 // A child process for the plan durability test: replaces plan images and tags as fast as it
 // can until it is killed, and reports every write the store has confirmed on stdout.
-// Usage: node --import tsx src/store/testing/planBurst.ts <file> <journal mode>
-import { createHistoryStore } from '../historyStore';
-import { createPlanStore } from '../planStore';
+// Usage: node --import tsx src/testing/store/planBurst.ts <file> <journal mode>
+import { createHistoryStore } from '../../store/historyStore';
+import { createPlanStore } from '../../store/planStore';
 
 import { openBetterSqliteDatabase } from './betterSqliteDatabase';
 

@@ -4,10 +4,10 @@ import { Profiler, useSyncExternalStore, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { ResultParams, ScreenProps } from '../app/routes';
-import { renderWithState } from '../testing/render';
+import { ResultScreen } from '../screens/Result/ResultScreen';
+import type { ResultParams, ScreenProps } from '../shell/routes';
 
-import { ResultScreen } from './Result/ResultScreen';
+import { renderWithState } from './render';
 
 export interface HeaderOptions {
   title?: string;

@@ -1,5 +1,5 @@
 // A small plan for the report's tests: a square image, the chart placed with north up, and two tags.
-import type { StoredPlan } from '../../../store/PlanRecord';
+import type { StoredPlan } from '../store/PlanRecord';
 
 export const planEntry = {
   address: '平面圖 1 號',

@@ -7,7 +7,7 @@ import { BackButton } from '../components/BackButton';
 import { CompassTutorialScreen } from '../screens/Help/CompassTutorialScreen';
 import { PanTutorialScreen } from '../screens/Help/PanTutorialScreen';
 import { homeHeader, HomeScreen } from '../screens/Home/HomeScreen';
-import { headerOptions } from '../theme';
+import { headerOptions } from '../theme/theme';
 
 import { deferredScreen } from './deferredScreen';
 import { identity } from './identity';

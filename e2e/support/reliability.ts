@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, openApp, type Session } from './support/browser';
-import { fillEntry, goBack, visible, waitForValue, type Entry } from './support/screens';
+import { BASE_URL, byTestId, openApp, type Session } from './browser';
+import { fillEntry, goBack, visible, waitForValue, type Entry } from './screens';
 
 // Runs before the app's scripts on every page of the context.
 const WATCH = `

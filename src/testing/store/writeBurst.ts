@@ -2,9 +2,9 @@
 // it can on a database file until it is killed, and reports on stdout every request it makes
 // and every write the store has confirmed. Stdout to a pipe is synchronous on Linux, so a
 // reported confirmation has left the process before any kill.
-// Usage: node --import tsx src/store/testing/writeBurst.ts <file> <journal mode> <first index>
-import type { HistoryRecord, HistoryValues } from '../HistoryRecord';
-import { createHistoryStore } from '../historyStore';
+// Usage: node --import tsx src/testing/store/writeBurst.ts <file> <journal mode> <first index>
+import type { HistoryRecord, HistoryValues } from '../../store/HistoryRecord';
+import { createHistoryStore } from '../../store/historyStore';
 
 import { openBetterSqliteDatabase } from './betterSqliteDatabase';
 

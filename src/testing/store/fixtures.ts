@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { HistoryListener, HistoryRecord, HistoryValues } from '../HistoryRecord';
+import type { HistoryListener, HistoryRecord, HistoryValues } from '../../store/HistoryRecord';
 
 export function entry(address: string, more: Partial<HistoryValues> = {}): HistoryValues {
   return { address, buildingYear: 1990, direction: 180, year: 2024, month: 6, ...more };

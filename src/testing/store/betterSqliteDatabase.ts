@@ -2,7 +2,7 @@
 // The app never imports this file.
 import Database from 'better-sqlite3';
 
-import type { SqlDatabase } from '../SqlDatabase';
+import type { SqlDatabase } from '../../store/SqlDatabase';
 
 export interface BetterSqliteDatabase extends SqlDatabase {
   /** The underlying connection, for checks and for closing it underneath the store. */

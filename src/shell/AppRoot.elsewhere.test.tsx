@@ -1,7 +1,7 @@
 /* eslint-disable import/order -- the kit mocks the store, so it loads before AppRoot */
 import { act, renderAsync } from '@testing-library/react-native';
 
-import { opening, setStatus } from './appRootTestKit';
+import { opening, setStatus } from '../testing/appRoot';
 import { AppRoot } from './AppRoot';
 import { byId, byText, press, queryById } from '../testing/drawn';
 

@@ -1,6 +1,6 @@
 // Node only: the database and history store each store test starts from.
-import { createHistoryStore, type HistoryStore } from '../historyStore';
-import type { SerialQueue } from '../serialQueue';
+import { createHistoryStore, type HistoryStore } from '../../store/historyStore';
+import type { SerialQueue } from '../../store/serialQueue';
 
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './betterSqliteDatabase';
 

@@ -8,13 +8,14 @@ import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import Svg from 'react-native-svg';
 
-import { renderWithState } from '../testing/render';
+import { RotaryChart } from '../../src/charts/RotaryChart';
+import { fullResult } from '../../src/testing/charts';
+import { renderWithState } from '../../src/testing/render';
 
-import { fullResult } from './chartTestKit';
-import { RotaryChart } from './RotaryChart';
-
-jest.mock('../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
-const { HeadingSensor } = jest.requireMock('../sensors/HeadingSensor') as { HeadingSensor: { start: jest.Mock } };
+jest.mock('../../src/sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
+const { HeadingSensor } = jest.requireMock('../../src/sensors/HeadingSensor') as {
+  HeadingSensor: { start: jest.Mock };
+};
 
 test('rose renders while turning', () => {
   const out = process.env.VIEWS_BENCH_OUT;
