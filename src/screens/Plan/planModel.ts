@@ -4,7 +4,7 @@ import type { Period } from '../../engine/standing';
 import type { Language } from '../../i18n/language';
 import type { Texts } from '../../i18n/texts';
 import { northOnPlan, palaceOfPoint } from '../../plan/geometry';
-import { roomAdvice, starsForKind, type RoomAdvice } from '../../readings/knowledge/rooms';
+import { roomAdvice, starsForKind, type RoomAdvice } from '../../readings/rooms';
 import type { PlanImage, PlanPlacement, PlanTag, PlanView, PlanXY } from '../../store/PlanRecord';
 
 export const IDENTITY_VIEW: PlanView = Object.freeze({ scale: 1, rotation: 0, offsetX: 0, offsetY: 0 });

@@ -4,7 +4,7 @@ import { currentPeriodOf } from '../../../engine/houseNow';
 import { PALACE_KEYS } from '../../../engine/NinePalaceChart';
 import { TEXTS } from '../../../i18n/texts';
 import { lookupReading, readingKey } from '../../../readings';
-import { roomAdvice, starsForKind } from '../../../readings/knowledge/rooms';
+import { roomAdvice, starsForKind } from '../../../readings/rooms';
 import { planEntry, storedPlan } from '../../../testing/planFixture';
 
 import { planReport } from './planReport';

@@ -1,3 +1,5 @@
+import { STAR_NAMES } from '../../../src/readings/words';
+
 import type { Bilingual, Element, Star } from './types';
 
 export interface StarInfo {
@@ -17,7 +19,7 @@ export interface StarInfo {
 export const STARS: Readonly<Record<Star, StarInfo>> = {
   1: {
     star: 1,
-    name: { zh: '一白', en: 'One White' },
+    name: STAR_NAMES[1],
     fullName: { zh: '一白貪狼', en: 'One White, the Greedy Wolf' },
     element: 'water',
     family: { zh: '中男', en: 'middle son' },
@@ -28,7 +30,7 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
   },
   2: {
     star: 2,
-    name: { zh: '二黑', en: 'Two Black' },
+    name: STAR_NAMES[2],
     fullName: { zh: '二黑巨門', en: 'Two Black, the Great Door' },
     element: 'earth',
     family: { zh: '母親', en: 'mother' },
@@ -39,7 +41,7 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
   },
   3: {
     star: 3,
-    name: { zh: '三碧', en: 'Three Jade' },
+    name: STAR_NAMES[3],
     fullName: { zh: '三碧祿存', en: 'Three Jade, the Salary Keeper' },
     element: 'wood',
     family: { zh: '長男', en: 'eldest son' },
@@ -50,7 +52,7 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
   },
   4: {
     star: 4,
-    name: { zh: '四綠', en: 'Four Green' },
+    name: STAR_NAMES[4],
     fullName: { zh: '四綠文曲', en: 'Four Green, the Literary Arts' },
     element: 'wood',
     family: { zh: '長女', en: 'eldest daughter' },
@@ -61,7 +63,7 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
   },
   5: {
     star: 5,
-    name: { zh: '五黃', en: 'Five Yellow' },
+    name: STAR_NAMES[5],
     fullName: { zh: '五黃廉貞', en: 'Five Yellow (Lian Zhen)' },
     element: 'earth',
     family: { zh: '全家', en: 'the whole household' },
@@ -72,7 +74,7 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
   },
   6: {
     star: 6,
-    name: { zh: '六白', en: 'Six White' },
+    name: STAR_NAMES[6],
     fullName: { zh: '六白武曲', en: 'Six White, the Military Arts' },
     element: 'metal',
     family: { zh: '父親、家主', en: 'father, the head of the family' },
@@ -83,7 +85,7 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
   },
   7: {
     star: 7,
-    name: { zh: '七赤', en: 'Seven Red' },
+    name: STAR_NAMES[7],
     fullName: { zh: '七赤破軍', en: 'Seven Red, the Broken Army' },
     element: 'metal',
     family: { zh: '少女', en: 'youngest daughter' },
@@ -94,7 +96,7 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
   },
   8: {
     star: 8,
-    name: { zh: '八白', en: 'Eight White' },
+    name: STAR_NAMES[8],
     fullName: { zh: '八白左輔', en: 'Eight White, the Left Assistant' },
     element: 'earth',
     family: { zh: '少男', en: 'youngest son' },
@@ -105,7 +107,7 @@ export const STARS: Readonly<Record<Star, StarInfo>> = {
   },
   9: {
     star: 9,
-    name: { zh: '九紫', en: 'Nine Purple' },
+    name: STAR_NAMES[9],
     fullName: { zh: '九紫右弼', en: 'Nine Purple, the Right Assistant' },
     element: 'fire',
     family: { zh: '中女', en: 'middle daughter' },

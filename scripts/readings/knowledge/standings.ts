@@ -1,18 +1,9 @@
-import { starStanding } from '../../engine/standing';
+import { starStanding } from '../../../src/engine/standing';
+import { STANDING_WORDS } from '../../../src/readings/words';
 
-import type { Bilingual, Period, Standing, Star } from './types';
+import type { Period, Star } from './types';
 
-export { starStanding };
-
-/** How the readings name a standing: 當旺 timely, 生氣 growing, 次生, 退氣, 失令 (死) out of time, 為煞 harmful. */
-export const STANDING_WORDS: Readonly<Record<Standing, Bilingual>> = {
-  timely: { zh: '當旺', en: 'timely' },
-  growing: { zh: '生氣', en: 'growing' },
-  nextGrowing: { zh: '次生', en: 'next to grow' },
-  retreating: { zh: '退氣', en: 'retreating' },
-  outOfTime: { zh: '失令', en: 'out of time' },
-  harmful: { zh: '為煞', en: 'harmful' },
-};
+export { STANDING_WORDS, starStanding };
 
 /** Timely and growing stars are to be strengthened, never drained. */
 export function isStrong(star: Star, period: Period): boolean {

@@ -1,5 +1,4 @@
 // Packs the composed readings of every period into per-language text pools and index arrays, checking every text.
-import { PERIODS, STAR_NUMBERS, type Bilingual, type Period, type Star } from '../knowledge/types';
 import {
   DESCRIPTION_WIDTH,
   PERIOD_COUNT,
@@ -12,7 +11,8 @@ import {
   joinEn,
   joinZh,
   type ReadingKind,
-} from '../layout';
+} from '../../../src/readings/layout';
+import { PERIODS, STAR_NUMBERS, type Bilingual, type Period, type Star } from '../knowledge/types';
 
 import { composeEntry, moneyText, standingText, type Part } from './compose';
 

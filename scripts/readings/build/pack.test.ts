@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DESCRIPTION_WIDTH, SLOT_BASE, SOLUTION_WIDTH, STANDING_SLOT } from '../layout';
+import { DESCRIPTION_WIDTH, SLOT_BASE, SOLUTION_WIDTH, STANDING_SLOT } from '../../../src/readings/layout';
 
 import { buildReadingData, serializeReadingData } from './pack';
 
@@ -9,7 +9,7 @@ describe('built reading data', () => {
   const built = buildReadingData();
 
   test('the committed data file is what the build script writes', () => {
-    const committed = readFileSync(join(__dirname, '..', 'data.json'), 'utf8');
+    const committed = readFileSync(join(__dirname, '..', '..', '..', 'src', 'readings', 'data.json'), 'utf8');
     expect(committed === serializeReadingData(built)).toBe(true);
   });
 

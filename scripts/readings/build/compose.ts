@@ -1,4 +1,5 @@
 // Composes the readings of the four tables, for one current period, from the knowledge base.
+import type { ReadingKind } from '../../../src/readings/layout';
 import { BASE_BONDS, BOND_TITLES, VISIT_PREFIX, VISIT_REMEDY_PREFIX, type BaseBond } from '../knowledge/base';
 import { PAIR_TITLES, pairReading } from '../knowledge/pairs';
 import { FIVE_YELLOW_CURES, REMEDIES, WITHOUT_FIRE_OR_EARTH, type RemedyId } from '../knowledge/remedies';
@@ -7,7 +8,6 @@ import { STANDING_WORDS, isInTime, isSpent, isStrong, starStanding } from '../kn
 import { GENERATES, OVERCOMES, STARS, relation } from '../knowledge/stars';
 import { GREEN_MADNESS, theme, type Theme } from '../knowledge/themes';
 import type { Bilingual, Domain, Period, Standing, Star } from '../knowledge/types';
-import type { ReadingKind } from '../layout';
 
 /** One part of a text; optional parts give way, the higher first, when the entry would be too long. */
 export interface Part extends Bilingual {

@@ -1,9 +1,10 @@
-import { CHART_KINDS } from '../../engine/ChartResult';
-import { starStanding } from '../../engine/standing';
+import { CHART_KINDS } from '../engine/ChartResult';
+import { starStanding } from '../engine/standing';
 
 import { roomAdvice, starsForKind, type PalaceStarsOf, type RoomKind } from './rooms';
-import { STARS } from './stars';
-import { PERIODS, STAR_NUMBERS, type Star } from './types';
+import { STAR_NAMES, STAR_NUMBERS, type Star } from './words';
+
+const PERIODS = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 
 const ROOMS: readonly RoomKind[] = ['mainDoor', 'bedroom', 'kitchen', 'study', 'bathroom', 'livingRoom', 'other'];
 const HOUSE: readonly (Star | undefined)[] = [undefined, ...STAR_NUMBERS];
@@ -43,7 +44,7 @@ describe('roomAdvice over every star combination', () => {
       check(!chinese.test(text.en) && !/undefined|NaN/.test(text.en), 'English without Chinese', c);
       if (stars.mountain !== undefined && room === 'bedroom')
         check(
-          text.zh.includes(STARS[stars.mountain].name.zh) && text.en.includes(STARS[stars.mountain].name.en),
+          text.zh.includes(STAR_NAMES[stars.mountain].zh) && text.en.includes(STAR_NAMES[stars.mountain].en),
           'names the star',
           c,
         );

@@ -1,8 +1,7 @@
-import type { ChartKind } from '../../engine/ChartResult';
+import type { ChartKind } from '../engine/ChartResult';
+import { starStanding, type Period } from '../engine/standing';
 
-import { STANDING_WORDS, starStanding } from './standings';
-import { STARS } from './stars';
-import type { Bilingual, Period, Star } from './types';
+import { STANDING_WORDS, STAR_NAMES, type Bilingual, type Star } from './words';
 
 /** The kinds of room or thing a tag marks (the store's tag kinds). */
 export type RoomKind = 'mainDoor' | 'bedroom' | 'kitchen' | 'study' | 'bathroom' | 'livingRoom' | 'other';
@@ -57,7 +56,7 @@ const spent = (star: Star | undefined, period: Period) =>
 
 const named = (role: Bilingual, star: Star, period: Period): Bilingual => {
   const s = STANDING_WORDS[standingOf(star, period)];
-  return p(`${role.zh}${STARS[star].name.zh}${s.zh}`, `${role.en} ${STARS[star].name.en} is ${s.en}`);
+  return p(`${role.zh}${STAR_NAMES[star].zh}${s.zh}`, `${role.en} ${STAR_NAMES[star].en} is ${s.en}`);
 };
 
 const MOUNTAIN = p('山星', 'The mountain star');

@@ -1,11 +1,11 @@
-// Builds src/readings/data.json from the knowledge base in src/readings/knowledge.
+// Builds src/readings/data.json from the knowledge base in scripts/readings/knowledge.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildReadingData, serializeReadingData } from '../src/readings/build/pack';
+import { buildReadingData, serializeReadingData } from './build/pack';
 
-const out = join(__dirname, '..', 'src', 'readings', 'data.json');
+const out = join(__dirname, '..', '..', 'src', 'readings', 'data.json');
 const data = buildReadingData();
 const json = serializeReadingData(data);
 writeFileSync(out, json);
