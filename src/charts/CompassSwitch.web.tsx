@@ -1,8 +1,8 @@
 // The web's switch is a 40 × 20 box: here the label and the drawn track make one switch,
 // a target as tall as any other and as wide as its label.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { sizes } from '../theme/theme';
+import { Button } from '../components/Button';
 import { useColours } from '../theme/useTheme';
 
 import type { CompassSwitchProps } from './types';
@@ -11,16 +11,13 @@ export function CompassSwitch({ label, value, onValueChange }: CompassSwitchProp
   const colours = useColours();
   return (
     <View style={styles.row}>
-      <Pressable
+      <Button
         testID="compass-switch"
         role="switch"
         accessibilityLabel={label}
         aria-checked={value}
         onPress={() => onValueChange(!value)}
-        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-          styles.target,
-          (pressed || hovered) && styles.pressed,
-        ]}
+        style={styles.target}
       >
         <Text style={{ color: colours.text }}>{' ' + label}</Text>
         <View style={styles.gap} />
@@ -33,7 +30,7 @@ export function CompassSwitch({ label, value, onValueChange }: CompassSwitchProp
             ]}
           />
         </View>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -41,15 +38,7 @@ export function CompassSwitch({ label, value, onValueChange }: CompassSwitchProp
 const TRACK_HEIGHT = 20;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  target: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: sizes.target,
-    minWidth: sizes.target,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-  },
-  pressed: { backgroundColor: '#00000014' },
+  target: { flexDirection: 'row', paddingHorizontal: 4 },
   gap: { width: 4 },
   track: { width: 2 * TRACK_HEIGHT, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, justifyContent: 'center' },
   thumb: { width: TRACK_HEIGHT - 4, height: TRACK_HEIGHT - 4, borderRadius: TRACK_HEIGHT / 2, marginLeft: 2 },

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../components/Button';
 import type { Period } from '../engine/standing';
 import { fill } from '../i18n/texts';
 import { useTexts } from '../i18n/useTexts';
-import { sizes } from '../theme/theme';
 import { themed } from '../theme/useTheme';
 
 import { MARK_GLYPHS, MARK_STANDINGS, type StandingMark } from './chartCommon';
@@ -19,18 +19,16 @@ export function StandingLegend({ period }: { period: Period }) {
   const { legend, palace, formations, house } = texts;
   return (
     <View style={styles.box}>
-      <Pressable
+      <Button
         testID="standing-legend-toggle"
-        accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         accessibilityLabel={legend.button}
         onPress={() => setOpen(!open)}
-        style={styles.target}
       >
         <Text style={styles.toggle}>
           {MARK_GLYPHS.timely} {legend.button} {open ? '▴' : '▾'}
         </Text>
-      </Pressable>
+      </Button>
       {open && (
         <View testID="standing-legend">
           <Text style={styles.title}>
@@ -51,7 +49,6 @@ export function StandingLegend({ period }: { period: Period }) {
 
 const useStyles = themed((colours) =>
   StyleSheet.create({
-    target: { minHeight: sizes.target, justifyContent: 'center' },
     box: {
       alignSelf: 'center',
       backgroundColor: colours.veil,

@@ -2,28 +2,22 @@ import { StyleSheet } from 'react-native';
 
 import { useTexts } from '../i18n/useTexts';
 import { useAppState } from '../state/AppStateContext';
-import { sizes, targetStyle } from '../theme/theme';
 
-import { Picture } from './Picture';
-import { PlainButton } from './plain/PlainButton';
+import { IconButton } from './IconButton';
 
 /** The header button that switches the UI between Chinese and English. */
 export function LanguageToggle() {
   const appState = useAppState();
   const { texts } = useTexts();
   return (
-    <PlainButton
+    <IconButton
       testID="language-toggle"
       accessibilityLabel={texts.labels.language}
       onPress={() => appState.toggleLanguage()}
-      style={(state) => [styles.button, targetStyle(state)]}
-    >
-      <Picture source={require('../images/language.png')} style={styles.icon} />
-    </PlainButton>
+      source={require('../images/language.png')}
+      style={styles.button}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  button: { marginRight: 4 },
-  icon: { width: sizes.icon, height: sizes.icon },
-});
+const styles = StyleSheet.create({ button: { marginRight: 4 } });

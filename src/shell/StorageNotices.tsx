@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../components/Button';
 import { LanguageToggle } from '../components/LanguageToggle';
 import { useTexts } from '../i18n/useTexts';
 import { downloadKeptCopy, historyDatabaseStatus, keptCopies, watchHistoryDatabase } from '../store';
@@ -48,26 +49,24 @@ export function KeptCopyNotice() {
       <Text style={styles.bannerText}>{texts.storage.keptCopy}</Text>
       <View style={styles.actions}>
         {copies.map((copy) => (
-          <Pressable
+          <Button
             key={copy.name}
             testID="download-copy"
-            accessibilityRole="button"
+            label={texts.storage.downloadCopy}
             onPress={() =>
               void downloadKeptCopy(copy).catch((error: unknown) => console.error('download failed', error))
             }
             style={styles.action}
-          >
-            <Text style={styles.actionText}>{texts.storage.downloadCopy}</Text>
-          </Pressable>
+            textStyle={styles.actionText}
+          />
         ))}
-        <Pressable
+        <Button
           testID="dismiss-kept-copy"
-          accessibilityRole="button"
+          label={texts.storage.dismiss}
           onPress={() => setDismissed(true)}
           style={styles.action}
-        >
-          <Text style={styles.actionText}>{texts.storage.dismiss}</Text>
-        </Pressable>
+          textStyle={styles.actionText}
+        />
       </View>
     </View>
   );

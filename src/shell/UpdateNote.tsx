@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Button } from '../components/Button';
 import { useTexts } from '../i18n/useTexts';
 import { colours } from '../theme/theme';
 
@@ -19,15 +20,14 @@ export function UpdateNote() {
   }, [shown]);
   if (!shown) return null;
   return (
-    <Pressable
+    <Button
       testID="update-note"
       accessibilityRole="alert"
-      accessibilityLabel={texts.update.note}
+      label={texts.update.note}
       onPress={() => setShown(false)}
       style={styles.note}
-    >
-      <Text style={styles.text}>{texts.update.note}</Text>
-    </Pressable>
+      textStyle={styles.text}
+    />
   );
 }
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { sizes } from '../../theme/theme';
 import { themed } from '../../theme/useTheme';
+import { Button } from '../Button';
 
 import { hasValue, PickerList, useFieldStyle } from './PickerList';
 import type { PickerFieldProps } from './types';
@@ -18,9 +19,8 @@ export function PickerField(props: PickerFieldProps) {
   const chosen = hasValue(props.value);
   return (
     <>
-      <Pressable
+      <Button
         testID={props.testID}
-        accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
         onPress={() => setOpen(true)}
         style={fieldStyle}
@@ -28,11 +28,10 @@ export function PickerField(props: PickerFieldProps) {
         <Text style={[styles.fieldText, !chosen && styles.placeholder]} maxFontSizeMultiplier={sizes.fieldFontScale}>
           {chosen ? (props.labelOf ?? String)(props.value as number) : props.placeholder}
         </Text>
-      </Pressable>
+      </Button>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable
+        <Button
           testID={`${props.testID}-close`}
-          accessibilityRole="button"
           accessibilityLabel={props.accessibilityLabel}
           style={styles.backdrop}
           onPress={() => setOpen(false)}

@@ -2,15 +2,14 @@ import { useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
   type TextInputChangeEventData,
 } from 'react-native';
 
-import { Picture } from '../../components/Picture';
-import { PlainButton } from '../../components/plain/PlainButton';
-import { PlainText } from '../../components/plain/PlainText';
+import { IconButton } from '../../components/IconButton';
 import { useTexts } from '../../i18n/useTexts';
 import { sizes } from '../../theme/theme';
 import { themed } from '../../theme/useTheme';
@@ -115,17 +114,17 @@ export function DirectionField({ value, label, onChange, onBlur, onCompass }: Pr
         selection={selection}
         {...(Platform.OS === 'web' ? (webMouse as object) : undefined)}
       />
-      <PlainText style={styles.unit} maxFontSizeMultiplier={sizes.fieldFontScale} decorative>
+      <Text style={styles.unit} maxFontSizeMultiplier={sizes.fieldFontScale} pointerEvents="none" aria-hidden>
         °
-      </PlainText>
-      <PlainButton
+      </Text>
+      <IconButton
         testID="compass-button"
         accessibilityLabel={texts.labels.compass}
         onPress={onCompass}
+        source={require('../../images/compass.png')}
+        size={FIELD_HEIGHT}
         style={styles.compass}
-      >
-        <Picture source={require('../../images/compass.png')} style={styles.compassImage} resizeMode="contain" />
-      </PlainButton>
+      />
     </View>
   );
 }
@@ -142,7 +141,6 @@ const useStyles = themed((colours) =>
       color: colours.text,
     },
     unit: { position: 'absolute', right: FIELD_HEIGHT + 8, fontSize: sizes.fieldFont, color: colours.text },
-    compass: { position: 'absolute', right: 0, top: 0, width: FIELD_HEIGHT, height: FIELD_HEIGHT },
-    compassImage: { width: FIELD_HEIGHT, height: FIELD_HEIGHT },
+    compass: { position: 'absolute', right: 0, top: 0, width: FIELD_HEIGHT, height: FIELD_HEIGHT, borderRadius: 0 },
   }),
 );

@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '../../components/Button';
+import { IconButton } from '../../components/IconButton';
 import { LanguageToggle } from '../../components/LanguageToggle';
 import { PickerField } from '../../components/picker/PickerField';
-import { Picture } from '../../components/Picture';
-import { PlainButton } from '../../components/plain/PlainButton';
-import { PlainText } from '../../components/plain/PlainText';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { monthItemLabel } from '../../i18n/solarTexts';
 import type { StringKey } from '../../i18n/strings';
@@ -14,8 +13,8 @@ import { loadOnce } from '../../shell/loadOnce';
 import { openRoute } from '../../shell/navigation';
 import type { ScreenProps } from '../../shell/routes';
 import { classifyStorageError, saveHistory, type StorageFailureKind } from '../../store';
-import { sizes, targetStyle } from '../../theme/theme';
-import { themed, useDarkScheme } from '../../theme/useTheme';
+import { sizes } from '../../theme/theme';
+import { themed } from '../../theme/useTheme';
 
 import { DirectionField } from './DirectionField';
 import { recallHomeForm, rememberHomeForm } from './formMemory';
@@ -58,14 +57,13 @@ function HistoryButton({ onPress }: { onPress(): void }) {
   const styles = useStyles();
   const { texts } = useTexts();
   return (
-    <PlainButton
+    <IconButton
       testID="history-button"
       accessibilityLabel={texts.labels.history}
       onPress={onPress}
-      style={(state) => [styles.historyButton, targetStyle(state)]}
-    >
-      <Picture source={require('../../images/history.png')} style={styles.icon} />
-    </PlainButton>
+      source={require('../../images/history.png')}
+      style={styles.historyButton}
+    />
   );
 }
 
@@ -164,16 +162,15 @@ interface HomeFormProps {
 /** The form itself, apart from the screen that holds the form's state. */
 const HomeForm = memo(function HomeForm({ form, failure, onStart, onOpenUnsaved, onHelp, onCompass }: HomeFormProps) {
   const styles = useStyles();
-  const dark = useDarkScheme();
   const { t, texts } = useTexts();
   return (
     <ScreenBackground testID="home-screen" main>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PlainText style={styles.label}>{t('address')}</PlainText>
+        <Text style={styles.label}>{t('address')}</Text>
         <AddressInput form={form} label={t('address')} />
         <ErrorText form={form} name="address" testID="address-error" />
 
-        <PlainText style={styles.label}>{t('buildingYear')}</PlainText>
+        <Text style={styles.label}>{t('buildingYear')}</Text>
         <PickerController
           form={form}
           name="buildingYear"
@@ -186,42 +183,47 @@ const HomeForm = memo(function HomeForm({ form, failure, onStart, onOpenUnsaved,
         <ErrorText form={form} name="buildingYear" testID="building-year-error" />
 
         <View style={styles.labelRow}>
-          <PlainText style={styles.label}>{t('direction')}</PlainText>
-          <PlainButton
+          <Text style={styles.label}>{t('direction')}</Text>
+          <IconButton
             testID="direction-info"
             accessibilityLabel={texts.labels.help}
             onPress={onHelp}
-            style={targetStyle}
-          >
-            <Picture source={require('../../images/info_black.png')} style={styles.info} inverted={dark} />
-          </PlainButton>
+            source={require('../../images/info_black.png')}
+            size={22}
+            black
+          />
         </View>
         <DirectionController form={form} label={t('direction').trim()} onCompass={onCompass} />
         <ErrorText form={form} name="direction" testID="direction-error" />
 
-        <PlainText style={styles.label}>{t('year')}</PlainText>
+        <Text style={styles.label}>{t('year')}</Text>
         <PickerController form={form} name="year" testID="year-picker" label={t('year')} items={CURRENT_YEARS} />
         <YearStartNote form={form} />
 
-        <PlainText style={styles.label}>{t('month')}</PlainText>
+        <Text style={styles.label}>{t('month')}</Text>
         <MonthPickerController form={form} label={t('month')} />
 
-        <PlainButton
+        <Button
           testID="start-button"
-          accessibilityLabel={t('start')}
+          look="accent"
+          label={t('start')}
           onPress={onStart}
-          style={({ pressed, hovered }) => [styles.start, (pressed || hovered) && styles.pressed]}
-        >
-          <PlainText style={styles.startText}>{t('start')}</PlainText>
-        </PlainButton>
+          style={styles.start}
+          textStyle={styles.startText}
+        />
         {failure && (
           <View testID="save-failed" style={styles.failure}>
-            <PlainText style={styles.error} alert>
+            <Text style={styles.error} accessibilityRole="alert">
               {texts.storage.saveFailed + texts.storage.reasons[failure] + texts.storage.saveFailedEnd}
-            </PlainText>
-            <PlainButton testID="open-unsaved" onPress={onOpenUnsaved} style={styles.unsaved}>
-              <PlainText style={styles.unsavedText}>{texts.storage.openWithoutSaving}</PlainText>
-            </PlainButton>
+            </Text>
+            <Button
+              testID="open-unsaved"
+              look="field"
+              label={texts.storage.openWithoutSaving}
+              onPress={onOpenUnsaved}
+              style={styles.unsaved}
+              textStyle={styles.unsavedText}
+            />
           </View>
         )}
       </ScrollView>
@@ -311,9 +313,9 @@ function ErrorText({
   const message = useShownError(form, name);
   if (!message) return null;
   return (
-    <PlainText testID={testID} style={styles.error} alert>
+    <Text testID={testID} style={styles.error} accessibilityRole="alert">
       {message === ADDRESS_NUL ? texts.storage.addressNul : t(message as StringKey)}
-    </PlainText>
+    </Text>
   );
 }
 
@@ -322,7 +324,6 @@ const useStyles = themed((colours) =>
     content: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: sizes.column, alignSelf: 'center' },
     label: { fontSize: sizes.fieldFont, marginTop: 12, marginBottom: 4, color: colours.text },
     labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    info: { width: 22, height: 22 },
     input: {
       height: sizes.field,
       backgroundColor: colours.field,
@@ -331,27 +332,11 @@ const useStyles = themed((colours) =>
       color: colours.text,
     },
     error: { color: colours.error, marginTop: 4 },
-    start: {
-      marginTop: 24,
-      height: 48,
-      backgroundColor: colours.accentStrong,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    startText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
+    start: { marginTop: 24, height: 48, borderRadius: 0, alignItems: 'center' },
+    startText: { fontSize: sizes.buttonFont },
     failure: { marginTop: 12 },
-    unsaved: {
-      marginTop: 8,
-      height: 44,
-      borderWidth: 1,
-      borderColor: colours.accentStrong,
-      backgroundColor: colours.field,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    unsavedText: { color: colours.accentStrong, fontSize: sizes.fieldFont, fontWeight: 'bold' },
-    pressed: { opacity: 0.85 },
+    unsaved: { marginTop: 8, height: 44, borderColor: colours.accentStrong, borderRadius: 0, alignItems: 'center' },
+    unsavedText: { color: colours.accentStrong, fontWeight: 'bold' },
     historyButton: { marginLeft: 4 },
-    icon: { width: sizes.icon, height: sizes.icon },
   }),
 );

@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { PlainText } from '../../components/plain/PlainText';
 import { buildingYearNote, yearStartNote } from '../../i18n/solarTexts';
 import { useTexts } from '../../i18n/useTexts';
 import { themed } from '../../theme/useTheme';
@@ -16,9 +15,9 @@ export function YearStartNote({ form }: { form: HomeFormStore }) {
   const { texts } = useTexts();
   const year = useFormValue(form, 'year');
   return (
-    <PlainText testID="year-start-note" style={styles.note}>
+    <Text testID="year-start-note" style={styles.note}>
       {yearStartNote(texts.solar, year)}
-    </PlainText>
+    </Text>
   );
 }
 
@@ -30,9 +29,9 @@ export function BuildingYearNote({ form }: { form: HomeFormStore }) {
   const note = buildingYearNote(texts.solar, buildingYear);
   if (!note) return null;
   return (
-    <PlainText testID="building-year-note" style={styles.note}>
+    <Text testID="building-year-note" style={styles.note}>
       {note}
-    </PlainText>
+    </Text>
   );
 }
 
