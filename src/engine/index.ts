@@ -36,3 +36,7 @@ export {
   unsoundReplacement,
 } from './boundaries';
 export type { NearLine } from './boundaries';
+export { MONTH_MARKS, monthMarks, palaceOfCode, yearAhead } from './yearAhead';
+export type { MonthAhead, MonthMark, PalaceMonth, YearAhead, YearEntry } from './yearAhead';
+export { outlook } from './outlook';
+export type { Outlook, OutlookImprisonment, OutlookYear } from './outlook';
