@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byTestId } from './support/browser';
+import { byTestId, openHome } from './support/browser';
 import { sessionPerTest } from './support/sessions';
 
 const session = sessionPerTest();
@@ -53,13 +53,34 @@ test('the history button opens Histories and the back arrow returns', async () =
   await byTestId(page, 'histories-screen').waitFor({ state: 'detached' });
 });
 
-test('a reload starts in Chinese again', async () => {
-  const { page } = session;
-  await byTestId(page, 'language-toggle').filter({ visible: true }).click();
-  await page.getByText('Address', { exact: true }).waitFor();
-  await page.reload();
-  await page.getByText('地址', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Address', { exact: true }).count(), 0);
+test('the language chosen is the one a reload and a restart start in, and the page says it', async () => {
+  const first = session;
+  assert.equal(await first.page.evaluate(() => document.documentElement.lang), 'zh-Hant');
+  // The history list is shown once the database is open, and its settings with it.
+  await byTestId(first.page, 'history-button').click();
+  await byTestId(first.page, 'histories-screen').waitFor();
+  await first.page.getByRole('link', { name: '返回' }).click();
+  await byTestId(first.page, 'histories-screen').waitFor({ state: 'detached' });
+  await byTestId(first.page, 'language-toggle').filter({ visible: true }).click();
+  await first.page.getByText('Address', { exact: true }).waitFor();
+  // A list read after the change is read after its write, on the database's one queue.
+  await byTestId(first.page, 'history-button').click();
+  await byTestId(first.page, 'no-history').waitFor();
+  await first.page.getByRole('link', { name: 'Go back' }).click();
+  await byTestId(first.page, 'histories-screen').waitFor({ state: 'detached' });
+  await first.page.reload();
+  await first.page.getByText('Address', { exact: true }).waitFor();
+  assert.equal(await first.page.evaluate(() => document.documentElement.lang), 'en');
+  await first.close();
+
+  const again = await openHome({ profile: first.profile });
+  try {
+    await again.page.getByText('Address', { exact: true }).waitFor();
+    assert.equal(await again.page.getByText('地址', { exact: true }).count(), 0);
+    assert.equal(await again.page.evaluate(() => document.documentElement.lang), 'en');
+  } finally {
+    await again.close();
+  }
 });
 
 test('once the page is idle, a chart is drawn ahead out of sight and leaves nothing behind', async () => {

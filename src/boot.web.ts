@@ -4,6 +4,8 @@
 // what needs the database: a save or the history list.
 import './store/storageFree';
 import './shell/register';
+import { startSettings } from './state/startSettings';
 import { openHistoryDatabase } from './store/historyDatabase';
 
 openHistoryDatabase().catch(() => undefined); // AppRoot reports the failure
+startSettings();

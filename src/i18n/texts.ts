@@ -339,6 +339,7 @@ const en = {
     exportTooLarge:
       'The backup would be {size} MB, more than the 32 MB that can be imported again, so nothing was exported. Remove some floor plans, then export again.',
     importedPlans: 'Floor plans imported: {count}.',
+    importedSettings: 'Settings taken from the file.',
     dismiss: 'Close',
   },
   /** The floor plan of an entry, with the chart laid over it. */
@@ -685,6 +686,7 @@ const zh = {
     damagedPlans: '{count}個平面圖已損壞，沒有匯出；其紀錄已匯出。',
     exportTooLarge: '備份會有{size} MB，超過可再匯入的32 MB，所以沒有匯出。請刪除部分平面圖後再匯出。',
     importedPlans: '已匯入{count}個平面圖。',
+    importedSettings: '已採用檔案中的設定。',
     dismiss: '關閉',
   },
   plan: {

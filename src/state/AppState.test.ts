@@ -55,3 +55,18 @@ describe('AppState', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('AppState settings', () => {
+  test('a setting changes alone, as a new frozen value, and only a real change notifies', () => {
+    const state = new AppState({ locale: 'zh' });
+    const listener = jest.fn();
+    state.subscribe(listener);
+    const before = state.settings;
+    state.setSetting('periodBasis', 'latest');
+    expect(state.settings).toEqual({ ...before, periodBasis: 'latest' });
+    expect(Object.isFrozen(state.settings)).toBe(true);
+    expect(before.periodBasis).toBe('completion');
+    state.setSettings({ ...state.settings });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,6 +1,15 @@
 import type { Language } from '../i18n/language';
 import { i18n as defaultLookup } from '../i18n/lookup';
 
+import {
+  DEFAULT_SETTINGS,
+  sameSettings,
+  withSetting,
+  type SettingName,
+  type Settings,
+  type SettingValue,
+} from './settings';
+
 interface LocaleTarget {
   locale: Language;
 }
@@ -11,12 +20,12 @@ export interface WatcherHandle {
 }
 
 /**
- * The app's observable state. Watchers run at once when they are created and again,
- * synchronously and in the order they were created, within every write that changes
- * `language`; the screens that read it draw again after that.
+ * The app's observable state: the settings, the UI language among them. Watchers run at once
+ * when they are created and again, synchronously and in the order they were created, within
+ * every write that changes the settings; the screens that read them draw again after that.
  */
 export class AppState {
-  private current: Language = 'zh';
+  private current: Settings = DEFAULT_SETTINGS;
   private readonly watchers = new Set<() => void>();
 
   /** The locale watcher; kept for the object's whole life. */
@@ -26,25 +35,37 @@ export class AppState {
     // Created first, so within every write it runs before anything else that follows
     // `language`: no drawing sees the new language with the old locale.
     this.handler = this.watch(() => {
-      lookup.locale = this.current;
+      lookup.locale = this.current.language;
     });
   }
 
-  get language(): Language {
+  get settings(): Settings {
     return this.current;
   }
 
-  setLanguage(language: Language): void {
-    if (language === this.current) return;
-    this.current = language;
+  get language(): Language {
+    return this.current.language;
+  }
+
+  setSettings(settings: Settings): void {
+    if (settings === this.current || sameSettings(settings, this.current)) return;
+    this.current = settings;
     for (const watcher of [...this.watchers]) watcher();
   }
 
-  toggleLanguage(): void {
-    this.setLanguage(this.current === 'zh' ? 'en' : 'zh');
+  setSetting<N extends SettingName>(name: N, value: SettingValue<N>): void {
+    this.setSettings(withSetting(this.current, name, value));
   }
 
-  /** Runs `watcher` now and after every change of `language`, until the handle is disposed. */
+  setLanguage(language: Language): void {
+    this.setSetting('language', language);
+  }
+
+  toggleLanguage(): void {
+    this.setLanguage(this.language === 'zh' ? 'en' : 'zh');
+  }
+
+  /** Runs `watcher` now and after every change of the settings, until the handle is disposed. */
   watch(watcher: () => void): WatcherHandle {
     const own = () => watcher();
     this.watchers.add(own);

@@ -3,6 +3,7 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import type { Language } from '../i18n/language';
 
 import type { AppState } from './AppState';
+import type { Settings } from './settings';
 
 const AppStateContext = createContext<AppState | null>(null);
 
@@ -22,5 +23,12 @@ export function useAppState(): AppState {
 export function useLanguage(): Language {
   const appState = useAppState();
   const read = () => appState.language;
+  return useSyncExternalStore(appState.subscribe, read, read);
+}
+
+/** The current settings; the calling component draws again whenever they change. */
+export function useSettings(): Settings {
+  const appState = useAppState();
+  const read = () => appState.settings;
   return useSyncExternalStore(appState.subscribe, read, read);
 }

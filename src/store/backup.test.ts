@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createHash, randomBytes } from 'node:crypto';
 
+import { DEFAULT_SETTINGS } from '../state/settings';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../testing/store/betterSqliteDatabase';
 import { entry } from '../testing/store/fixtures';
 import { closeDatabase, openMemoryStore } from '../testing/store/memoryStore';
@@ -13,16 +14,19 @@ import { createHistoryStore, type HistoryStore } from './historyStore';
 import type { PlanImage, PlanPlacement } from './PlanRecord';
 import { createPlanStore, type PlanStore } from './planStore';
 import { createSerialQueue } from './serialQueue';
+import { createSettingsStore, type SettingsStore } from './settingsStore';
 
 let db: BetterSqliteDatabase;
 let store: HistoryStore;
 let plans: PlanStore;
+let settings: SettingsStore;
 
 beforeEach(async () => {
-  // One queue for both, as the app opens them.
+  // One queue for all, as the app opens them.
   const enqueue = createSerialQueue();
   ({ db, store } = await openMemoryStore(enqueue));
   plans = createPlanStore(db, enqueue);
+  settings = createSettingsStore(db, enqueue);
 });
 afterEach(() => closeDatabase(db));
 
@@ -68,7 +72,7 @@ describe('round trip', () => {
   it('moves 1,000 entries with hostile addresses into an empty store, byte for byte and in order', async () => {
     await seed(1000);
     const before = dataRows();
-    const { text: file, count } = await exportHistories(store, plans);
+    const { text: file, count } = await exportHistories({ history: store, plans, settings });
     expect(count).toBe(1001);
     expect(file).toContain(`"format": "${BACKUP_FORMAT}"`);
     expect(file.split('\n').length).toBeGreaterThan(1000); // indented, one field a line
@@ -76,7 +80,10 @@ describe('round trip', () => {
     const other = openBetterSqliteDatabase();
     const otherStore = await createHistoryStore(other);
     const outcome = await importHistories(utf8(file), otherStore);
-    expect(outcome).toEqual({ ok: true, report: { added: 1001, skipped: 0, refused: [], plans: 0 } });
+    expect(outcome).toEqual({
+      ok: true,
+      report: { added: 1001, skipped: 0, refused: [], plans: 0, settings: DEFAULT_SETTINGS },
+    });
     const after = other.connection
       .prepare('SELECT address, buildingYear, doorDirection, currentYear, currentMonth FROM histories ORDER BY id')
       .all() as { address: string }[];
@@ -256,14 +263,14 @@ describe('floor plans', () => {
     await plans.addTag(a.id, { kind: 'kitchen', x: 1800, y: 90 });
     await plans.saveImage(c.id, image(5, { type: 'image/png', width: 1, height: 2048 }));
   }
-  const fileOfStore = async () => (await exportHistories(store, plans)).text;
+  const fileOfStore = async () => (await exportHistories({ history: store, plans, settings })).text;
 
   it('go with their entries to an empty store, byte for byte, with placement and tags', async () => {
     await seedWithPlans();
-    const exported = await exportHistories(store, plans);
+    const exported = await exportHistories({ history: store, plans, settings });
     expect(exported).toMatchObject({ count: 3, plans: 2, damaged: 0 });
     const json = JSON.parse(exported.text);
-    expect(json.version).toBe(2);
+    expect(json.version).toBe(3);
     expect(json.entries[1].plan).toBeUndefined();
     expect(Object.keys(json.entries[0].plan)).toEqual([
       'imageType',
@@ -281,7 +288,7 @@ describe('floor plans', () => {
     const otherPlans = createPlanStore(other, enqueue);
     expect(await importHistories(utf8(exported.text), otherStore)).toEqual({
       ok: true,
-      report: { added: 3, skipped: 0, refused: [], plans: 2 },
+      report: { added: 3, skipped: 0, refused: [], plans: 2, settings: DEFAULT_SETTINGS },
     });
     const before = await plansOf(store, plans);
     expect(before[0]).toMatchObject({ placement, tags: [{ name: '主人房 🛏 "x"\n' }, { kind: 'kitchen' }] });
@@ -318,7 +325,7 @@ describe('floor plans', () => {
     await otherPlans.saveImage(c.id, own);
     expect(await importHistories(utf8(file), otherStore)).toEqual({
       ok: true,
-      report: { added: 0, skipped: 3, refused: [], plans: 1 },
+      report: { added: 0, skipped: 3, refused: [], plans: 1, settings: DEFAULT_SETTINGS },
     });
     const [first, second, third] = await plansOf(otherStore, otherPlans);
     expect(first).toEqual((await plansOf(store, plans))[0]);
@@ -381,7 +388,11 @@ describe('floor plans', () => {
 
   it.each<[string, (file: string) => string, string]>([
     ['cut short inside an image', (file) => file.slice(0, file.indexOf('"image": "') + 5000), 'truncated'],
-    ['a newer version', (file) => file.replace('"version": 2', '"version": 3'), 'newer'],
+    [
+      'a newer version',
+      (file) => file.replace(`"version": ${BACKUP_VERSION}`, `"version": ${BACKUP_VERSION + 1}`),
+      'newer',
+    ],
     ['a NUL in a tag name', (file) => file.replace('主人房', '主人\\u0000房'), 'hostile'],
   ])('a file with plans %s is refused whole and changes nothing', async (_, spoil, problem) => {
     await seedWithPlans();
@@ -409,7 +420,7 @@ describe('floor plans', () => {
   it('a damaged plan is left out of the export, its entry is not', async () => {
     await seedWithPlans();
     db.connection.exec('UPDATE plans SET checksum = checksum + 1 WHERE entryId = 1');
-    const exported = await exportHistories(store, plans);
+    const exported = await exportHistories({ history: store, plans, settings });
     expect(exported).toMatchObject({ count: 3, plans: 1, damaged: 1 });
     expect(JSON.parse(exported.text).entries.map((e: { plan?: unknown }) => e.plan !== undefined)).toEqual([
       false,
@@ -420,10 +431,49 @@ describe('floor plans', () => {
 
   it('an export larger than an import reads is not written', async () => {
     await seedWithPlans();
-    const { text } = await exportHistories(store, plans);
+    const { text } = await exportHistories({ history: store, plans, settings });
     const size = Buffer.byteLength(text);
     // The same size each time: only the export's time changes, and it is written at a fixed length.
-    await expect(exportHistories(store, plans, size)).resolves.toMatchObject({ count: 3, plans: 2 });
-    await expect(exportHistories(store, plans, size - 1)).rejects.toEqual(new BackupTooLarge(size));
+    await expect(exportHistories({ history: store, plans, settings }, size)).resolves.toMatchObject({
+      count: 3,
+      plans: 2,
+    });
+    await expect(exportHistories({ history: store, plans, settings }, size - 1)).rejects.toEqual(
+      new BackupTooLarge(size),
+    );
+  });
+});
+
+describe('settings', () => {
+  const chosen = { ...DEFAULT_SETTINGS, language: 'en', periodBasis: 'moveIn', replacement: 'from3' } as const;
+
+  it('go with the export and come back in the report of its import', async () => {
+    await store.save(entry('a'));
+    await settings.save(chosen);
+    const { text } = await exportHistories({ history: store, plans, settings });
+    expect(JSON.parse(text).settings).toEqual(chosen);
+    const other = openBetterSqliteDatabase();
+    const outcome = await importHistories(utf8(text), await createHistoryStore(other));
+    expect(outcome).toEqual({ ok: true, report: { added: 1, skipped: 0, refused: [], plans: 0, settings: chosen } });
+    other.connection.close();
+  });
+
+  it.each([
+    ['a version 2 file', { version: 2, settings: chosen }],
+    ['a version 1 file', { version: 1, settings: chosen }],
+  ])('are not read from %s, which imports with the settings left as they are', async (_, more) => {
+    const outcome = await importHistories(utf8(fileOf([good], more)), store);
+    expect(outcome.ok && outcome.report).toEqual({ added: 1, skipped: 0, refused: [], plans: 0 });
+    expect(outcome.ok && 'settings' in outcome.report).toBe(false);
+    expect(await settings.load()).toBe(DEFAULT_SETTINGS);
+  });
+
+  it('of unknown names or values are passed over with the defaults, and the rows still import', () => {
+    const reading = readBackup(
+      utf8(fileOf([good], { settings: { language: 'en', replacement: 'always', north: 7, periodBasis: null } })),
+    );
+    expect(reading).toMatchObject({ ok: true, settings: { ...DEFAULT_SETTINGS, language: 'en' } });
+    const notSettings = readBackup(utf8(fileOf([good], { settings: 'en' })));
+    expect(notSettings.ok && notSettings.entries.length === 1 && 'settings' in notSettings).toBe(false);
   });
 });

@@ -3,7 +3,10 @@
 //
 // Version 2 adds `plan` to an entry: the image's type, size and checksum (the store's own,
 // FNV-1a over the bytes), the placement if there is one, the tags, then the image in base64.
-// Version 1 files (entries without plans) are still read.
+// Version 3 adds `settings`, every setting by name; the app's settings are set from it.
+// Version 1 files (entries without plans) and version 2 files (without settings) are still read.
+import { readSettings, type Settings } from '../state/settings';
+
 import { decodeBase64, encodeBase64 } from './base64';
 import { checksumOf } from './checksum';
 import type { HistoryRecord } from './HistoryRecord';
@@ -18,7 +21,7 @@ import {
 } from './PlanRecord';
 
 export const BACKUP_FORMAT = 'mireloft-histories';
-export const BACKUP_VERSION = 2;
+export const BACKUP_VERSION = 3;
 /** A larger file is refused unread: a phone's history is far smaller, and parsing it would stall the app. */
 export const BACKUP_MAX_BYTES = 32 * 1024 * 1024;
 
@@ -64,7 +67,13 @@ export interface RefusedRow {
 
 export type BackupReading =
   | { readonly ok: false; readonly problem: BackupFileProblem }
-  | { readonly ok: true; readonly entries: readonly BackupEntry[]; readonly refused: readonly RefusedRow[] };
+  | {
+      readonly ok: true;
+      readonly entries: readonly BackupEntry[];
+      readonly refused: readonly RefusedRow[];
+      /** The settings the file was made with; absent from a file older than settings. */
+      readonly settings?: Settings;
+    };
 
 /** What an import did. */
 export interface ImportReport {
@@ -74,6 +83,8 @@ export interface ImportReport {
   readonly refused: readonly RefusedRow[];
   /** Plans written: with the added rows, and to skipped rows whose stored entry had none. */
   readonly plans: number;
+  /** The file's settings, for the app to take; absent when the file is older than settings. */
+  readonly settings?: Settings;
 }
 
 function planOf(plan: StoredPlan) {
@@ -98,16 +109,21 @@ const toEntry = (r: HistoryRecord, plan: StoredPlan | undefined) => ({
   ...(plan ? { plan: planOf(plan) } : {}),
 });
 
-/** The export of these records, in their order, with their plans, as indented JSON (to be written as UTF-8). */
+/**
+ * The export of these records, in their order, with their plans and the settings, as indented
+ * JSON (to be written as UTF-8).
+ */
 export function writeBackup(
   records: readonly HistoryRecord[],
   plans: ReadonlyMap<number, StoredPlan> = new Map(),
   exportedAt: Date = new Date(),
+  settings?: Settings,
 ): string {
   const file = {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     exportedAt: exportedAt.toISOString(),
+    ...(settings ? { settings } : {}),
     count: records.length,
     entries: records.map((r) => toEntry(r, plans.get(r.id))),
   };
@@ -252,7 +268,12 @@ export function readBackupText(text: string): BackupReading {
   }
   if (typeof file !== 'object' || file === null || (file as { format?: unknown }).format !== BACKUP_FORMAT)
     return { ok: false, problem: 'notExport' };
-  const { version, count, entries } = file as { version?: unknown; count?: unknown; entries?: unknown };
+  const { version, count, entries, settings } = file as {
+    version?: unknown;
+    count?: unknown;
+    entries?: unknown;
+    settings?: unknown;
+  };
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1)
     return { ok: false, problem: 'notExport' };
   if (version > BACKUP_VERSION) return { ok: false, problem: 'newer' };
@@ -267,7 +288,9 @@ export function readBackupText(text: string): BackupReading {
     if (typeof checked === 'string') refused.push(Object.freeze({ row: i + 1, problem: checked }));
     else good.push(checked);
   });
-  return { ok: true, entries: Object.freeze(good), refused: Object.freeze(refused) };
+  // Settings of unknown names or values are passed over, as the stored ones are.
+  const carried = version >= 3 && isRecord(settings) ? { settings: readSettings(settings) } : {};
+  return { ok: true, entries: Object.freeze(good), refused: Object.freeze(refused), ...carried };
 }
 
 const keyOf = (e: Omit<BackupEntry, 'plan'>) =>

@@ -13,6 +13,8 @@ import type { HistoryStore } from './historyStore';
 import { plans as openPlans } from './planDatabase';
 import type { StoredPlan } from './PlanRecord';
 import type { PlanStore } from './planStore';
+import { settingsStorage } from './settingsDatabase';
+import type { SettingsStore } from './settingsStore';
 import { StorageFailure } from './storageFailure';
 
 function listOf(store: HistoryStore): Promise<readonly HistoryRecord[]> {
@@ -63,16 +65,15 @@ export interface ExportedHistories {
 }
 
 /**
- * The export of every stored entry, with its plan, as the text of one file. Rejects with
- * BackupTooLarge when the file would be more than an import reads.
+ * The export of every stored entry, with its plan, and the stored settings, as the text of one
+ * file. Rejects with BackupTooLarge when the file would be more than an import reads.
  */
 export async function exportHistories(
-  store?: HistoryStore,
-  planStore?: PlanStore,
+  from: { readonly history?: HistoryStore; readonly plans?: PlanStore; readonly settings?: SettingsStore } = {},
   maxBytes = BACKUP_MAX_BYTES,
 ): Promise<ExportedHistories> {
-  const list = await listOf(store ?? (await opened()));
-  const source = planStore ?? (await openPlans());
+  const list = await listOf(from.history ?? (await opened()));
+  const source = from.plans ?? (await openPlans());
   const withPlans = new Set(await source.entriesWithPlans());
   const found = new Map<number, StoredPlan>();
   let damaged = 0;
@@ -87,7 +88,8 @@ export async function exportHistories(
       else throw error;
     }
   }
-  const text = writeBackup(list, found);
+  const settings = await (from.settings ?? (await settingsStorage())).load();
+  const text = writeBackup(list, found, new Date(), settings);
   const bytes = utf8Length(text);
   if (bytes > maxBytes) throw new BackupTooLarge(bytes);
   return { text, count: list.length, plans: found.size, damaged };
@@ -99,6 +101,7 @@ export type ImportOutcome =
 /**
  * Reads a backup file and adds its good rows, with their plans, in one transaction. A refused
  * file changes nothing; a failed write rejects with a StorageFailure, and then nothing was added.
+ * The file's settings come back in the report, for the app's state to take (which stores them).
  */
 export async function importHistories(bytes: Uint8Array, store?: HistoryStore): Promise<ImportOutcome> {
   const reading = readBackup(bytes);
@@ -106,5 +109,9 @@ export async function importHistories(bytes: Uint8Array, store?: HistoryStore): 
   const target = store ?? (await opened());
   const { add, skipped, attached } = await target.addAll((stored) => planImport(stored, reading.entries));
   const plans = add.filter((row) => row.plan).length + attached;
-  return { ok: true, report: Object.freeze({ added: add.length, skipped, refused: reading.refused, plans }) };
+  const settings = reading.settings ? { settings: reading.settings } : {};
+  return {
+    ok: true,
+    report: Object.freeze({ added: add.length, skipped, refused: reading.refused, plans, ...settings }),
+  };
 }

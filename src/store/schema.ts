@@ -47,6 +47,11 @@ export const historyMigrations: readonly string[] = [
   CREATE TRIGGER plansNewImage AFTER UPDATE OF image ON plans WHEN NEW.checksum IS NOT OLD.checksum OR NEW.image IS NOT OLD.image BEGIN
     DELETE FROM planTags WHERE entryId = NEW.entryId;
   END`,
+  // The user's settings, one row per setting that is not at its default.
+  `CREATE TABLE settings (
+    name TEXT PRIMARY KEY NOT NULL,
+    value TEXT NOT NULL
+  ) WITHOUT ROWID`,
 ];
 
 export async function readSchemaVersion(db: SqlDatabase): Promise<number> {

@@ -1,4 +1,5 @@
 import { TEXTS } from '../../i18n/texts';
+import { DEFAULT_SETTINGS } from '../../state/settings';
 
 import { noteLines } from './BackupBar';
 
@@ -13,8 +14,19 @@ test.each([
   ['zh', { added: 0, skipped: 3, refused: [], plans: 0 }, ['匯入：新增0個，略過3個（已有），拒收0個。']],
   [
     'zh',
-    { added: 1, skipped: 1, refused: [{ row: 3, problem: 'planChecksum' as const }], plans: 2 },
-    ['匯入：新增1個，略過1個（已有），拒收1個。', '已匯入2個平面圖。', '第3個紀錄：平面圖圖像與校驗碼不符（已損壞）'],
+    {
+      added: 1,
+      skipped: 1,
+      refused: [{ row: 3, problem: 'planChecksum' as const }],
+      plans: 2,
+      settings: DEFAULT_SETTINGS,
+    },
+    [
+      '匯入：新增1個，略過1個（已有），拒收1個。',
+      '已匯入2個平面圖。',
+      '已採用檔案中的設定。',
+      '第3個紀錄：平面圖圖像與校驗碼不符（已損壞）',
+    ],
   ],
 ] as const)('in %s an import is reported with its counts and reasons', (language, report, lines) => {
   expect(noteLines({ kind: 'imported', outcome: { ok: true, report } }, TEXTS[language])).toEqual(lines);

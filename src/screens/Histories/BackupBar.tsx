@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
+import { useAppState } from '../../state/AppStateContext';
 import { BackupTooLarge, backupFileName, exportHistories, importHistories, type ImportOutcome } from '../../store';
 import { sizes } from '../../theme/theme';
 import { themed } from '../../theme/useTheme';
@@ -40,6 +41,7 @@ export function noteLines(note: Note, texts: Texts): string[] {
   const { added, skipped, refused, plans } = outcome.report;
   const lines = [fill(t.report, { added, skipped, refused: refused.length })];
   if (plans > 0) lines.push(fill(t.importedPlans, { count: plans }));
+  if (outcome.report.settings) lines.push(t.importedSettings);
   for (const r of refused.slice(0, LISTED_REFUSALS))
     lines.push(fill(t.refusedRow, { row: r.row, reason: t.rows[r.problem] }));
   if (refused.length > LISTED_REFUSALS) lines.push(fill(t.moreRefused, { count: refused.length - LISTED_REFUSALS }));
@@ -50,6 +52,7 @@ export function noteLines(note: Note, texts: Texts): string[] {
 export const BackupBar = memo(function BackupBar({ count }: { count: number }) {
   const styles = useStyles();
   const { texts } = useTexts();
+  const appState = useAppState();
   const [note, setNote] = useState<Note | undefined>();
   const [busy, setBusy] = useState(false);
 
@@ -88,7 +91,12 @@ export const BackupBar = memo(function BackupBar({ count }: { count: number }) {
     }
     if (bytes) {
       const chosen = bytes;
-      await run(async () => ({ kind: 'imported', outcome: await importHistories(chosen) }), 'failed');
+      await run(async () => {
+        const outcome = await importHistories(chosen);
+        // The state stores what it takes.
+        if (outcome.ok && outcome.report.settings) appState.setSettings(outcome.report.settings);
+        return { kind: 'imported', outcome };
+      }, 'failed');
     }
   };
 
