@@ -3,11 +3,11 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { computeTermMinutes, solarTermSource } from './solar-terms/build';
+import { computeSpringMinutes, computeTermMinutes, solarTermSource } from './solar-terms/build';
 
 const out = join(__dirname, '..', 'src', 'engine', 'solarTermData.ts');
 const minutes = computeTermMinutes();
-const source = solarTermSource(minutes);
+const source = solarTermSource(minutes, computeSpringMinutes());
 writeFileSync(out, source);
 const gz = gzipSync(source, { level: 9 }).length;
 console.log(`wrote ${out}: ${minutes.length} instants, ${source.length} bytes, ${gz} bytes gzip`);

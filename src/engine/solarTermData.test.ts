@@ -6,7 +6,7 @@ import { Solar } from 'lunar-typescript';
 import { computeTermMinutes, solarTermSource } from '../../scripts/solar-terms/build';
 
 import { SOLAR_TERM_EPOCH } from './solarTermFormat';
-import { solarMonth, solarTermInstants } from './solarTerms';
+import { solarMonth, solarTermInstants, springInstant } from './solarTerms';
 
 const BEIJING = 8 * 3_600_000;
 // The two libraries' own instants differ by up to about a minute (their series and their ΔT
@@ -55,6 +55,15 @@ describe('the table of 節 instants', () => {
     // 大雪 1999, the first entry, from the year before.
     const first = almanacTerms(1999)[11];
     if (Math.abs(terms[0] - first) > AGREEMENT_MS) off.push(`${new Date(first).toISOString()} vs ${terms[0]}`);
+    expect(off).toEqual([]);
+  });
+
+  test('立春 of every birth year before the table lies within 90 s of the almanac', () => {
+    const off: string[] = [];
+    for (let year = 1900; year <= 1999; year++) {
+      const expected = almanacTerms(year)[1];
+      if (Math.abs(springInstant(year)! - expected) > AGREEMENT_MS) off.push(`${year}`);
+    }
     expect(off).toEqual([]);
   });
 

@@ -12,3 +12,6 @@ export const SOLAR_TERM_LAST_YEAR = 2101;
 
 /** A mean tropical year in whole minutes; each 節 is stored as its offset from a year after the last. */
 export const SOLAR_TERM_YEAR_MINUTES = 525_949;
+
+/** 立春 is kept back to this year (before the table) so that birth years can be told. */
+export const BIRTH_SPRING_FIRST_YEAR = 1900;

@@ -1,8 +1,9 @@
 // The solar year and month of an instant. A solar year starts at 立春 and a solar month at
 // its 節, so both are found by comparing instants, never local dates: 立春 2026 is 4 February
 // in Beijing but 3 February in New York.
-import { FIRST_TERMS, YEARLY_RESIDUALS } from './solarTermData';
+import { BIRTH_SPRINGS, FIRST_TERMS, YEARLY_RESIDUALS } from './solarTermData';
 import {
+  BIRTH_SPRING_FIRST_YEAR,
   SOLAR_TERM_EPOCH,
   SOLAR_TERM_FIRST_MONTH,
   SOLAR_TERM_FIRST_YEAR,
@@ -67,6 +68,39 @@ export function solarMonthAt(instant: number | Date): SolarMonth | undefined {
     else hi = mid;
   }
   return monthAt(lo);
+}
+
+let springs: readonly number[] | undefined;
+
+/** 立春 of `year` in milliseconds, from 1900 to 2101; undefined outside. */
+export function springInstant(year: number): number | undefined {
+  if (!Number.isInteger(year) || year < BIRTH_SPRING_FIRST_YEAR) return undefined;
+  if (year > SOLAR_TERM_FIRST_YEAR) return solarMonth(year, 1)?.start ?? (year === 2101 ? lastTerm() : undefined);
+  if (!springs) {
+    const [first, ...rest] = BIRTH_SPRINGS.split(',').map(Number);
+    const minutes = [first];
+    for (const r of rest) minutes.push(minutes[minutes.length - 1] + SOLAR_TERM_YEAR_MINUTES + r);
+    springs = Object.freeze(minutes.map((m) => SOLAR_TERM_EPOCH + m * 60_000));
+  }
+  return springs[year - BIRTH_SPRING_FIRST_YEAR];
+}
+
+const lastTerm = () => {
+  const all = solarTermInstants();
+  return all[all.length - 1];
+};
+
+/** The solar year (from 立春 to 立春) that holds the instant, 1900 to 2100; undefined outside. */
+export function solarYearAt(instant: number | Date): number | undefined {
+  const t = typeof instant === 'number' ? instant : instant.getTime();
+  if (!Number.isFinite(t)) return undefined;
+  const year = new Date(t).getUTCFullYear();
+  for (const y of [year, year - 1]) {
+    const start = springInstant(y);
+    const end = springInstant(y + 1);
+    if (start !== undefined && end !== undefined && t >= start && t < end) return y;
+  }
+  return undefined;
 }
 
 const STEMS = '甲乙丙丁戊己庚辛壬癸';
