@@ -31,6 +31,9 @@ export {
   type ExportedHistories,
   type ImportOutcome,
 } from './backupDatabase';
+export { people } from './peopleDatabase';
+export { createPeopleStore, type PeopleStore } from './peopleStore';
+export { PERSON_NAME_MAX, personProblem, type PersonValues, type StoredPerson } from './PersonRecord';
 export { plans } from './planDatabase';
 export { createPlanStore, type PlanStore } from './planStore';
 export {

@@ -52,6 +52,24 @@ export const historyMigrations: readonly string[] = [
     name TEXT PRIMARY KEY NOT NULL,
     value TEXT NOT NULL
   ) WITHOUT ROWID`,
+  // The people of a home, for their 命卦; they go with their entry.
+  `CREATE TABLE people (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    entryId INTEGER NOT NULL REFERENCES histories (id) ON DELETE CASCADE,
+    name TEXT NOT NULL CHECK (length(name) BETWEEN 1 AND 60),
+    birthDate TEXT NOT NULL,
+    birthTime TEXT,
+    timeZone TEXT NOT NULL,
+    sex TEXT NOT NULL CHECK (sex IN ('male', 'female'))
+  );
+  CREATE INDEX peopleByEntry ON people (entryId);
+  CREATE TRIGGER historiesDropPeople AFTER DELETE ON histories BEGIN
+    DELETE FROM people WHERE entryId = OLD.id;
+  END;
+  ALTER TABLE planTags ADD COLUMN personId INTEGER;
+  CREATE TRIGGER peopleFreeTags AFTER DELETE ON people BEGIN
+    UPDATE planTags SET personId = NULL WHERE personId = OLD.id;
+  END`,
 ];
 
 export async function readSchemaVersion(db: SqlDatabase): Promise<number> {

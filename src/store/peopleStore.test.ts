@@ -1,0 +1,106 @@
+/** @jest-environment node */
+import type { HistoryStore } from './historyStore';
+import { createPeopleStore, type PeopleStore } from './peopleStore';
+import type { PersonValues } from './PersonRecord';
+import { createPlanStore } from './planStore';
+import { historyMigrations, migrate } from './schema';
+import { createSerialQueue } from './serialQueue';
+import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
+import { entry } from './testing/fixtures';
+import { closeDatabase, openMemoryStore } from './testing/memoryStore';
+
+const mother: PersonValues = {
+  name: 'Mother 媽媽',
+  birthDate: '1980-03-01',
+  timeZone: 'Asia/Hong_Kong',
+  sex: 'female',
+};
+const father: PersonValues = {
+  name: 'Father',
+  birthDate: '1980-02-05',
+  birthTime: '00:05',
+  timeZone: 'Asia/Shanghai',
+  sex: 'male',
+};
+
+let db: BetterSqliteDatabase;
+let history: HistoryStore;
+let people: PeopleStore;
+beforeEach(async () => {
+  const enqueue = createSerialQueue();
+  ({ db, store: history } = await openMemoryStore(enqueue));
+  people = createPeopleStore(db, enqueue);
+});
+afterEach(() => closeDatabase(db));
+
+describe('people store', () => {
+  it('keeps the people of each home apart, edited and removed', async () => {
+    const flat = await history.save(entry('flat'));
+    const house = await history.save(entry('house'));
+    const m = await people.add(flat.id, mother);
+    const f = await people.add(flat.id, father);
+    await people.add(house.id, { ...mother, name: 'Tenant' });
+    await people.update({ ...f, name: 'Dad', birthTime: undefined });
+
+    const reopened = createPeopleStore(db);
+    expect(await reopened.list(flat.id)).toEqual([
+      m,
+      { id: f.id, entryId: flat.id, name: 'Dad', birthDate: '1980-02-05', timeZone: 'Asia/Shanghai', sex: 'male' },
+    ]);
+    await people.remove(m.id);
+    expect((await people.list(flat.id)).map((p) => p.name)).toEqual(['Dad']);
+    await people.putBack(m);
+    expect((await people.list(flat.id)).map((p) => p.name)).toEqual(['Mother 媽媽', 'Dad']);
+    expect((await people.list(house.id)).map((p) => p.name)).toEqual(['Tenant']);
+  });
+
+  it('people go with their entry, and free the tags assigned to them', async () => {
+    const flat = await history.save(entry('flat'));
+    const m = await people.add(flat.id, mother);
+    const plans = createPlanStore(db);
+    await plans.saveImage(flat.id, { bytes: new Uint8Array([1, 2, 3]), type: 'image/png', width: 10, height: 10 });
+    await plans.addTag(flat.id, { kind: 'bedroom', x: 1, y: 1 });
+    db.connection.prepare('UPDATE planTags SET personId = ?').run(m.id);
+    await people.remove(m.id);
+    expect(db.connection.prepare('SELECT personId FROM planTags').get()).toEqual({ personId: null });
+    await people.add(flat.id, mother);
+    await history.delete(flat);
+    expect(db.connection.prepare('SELECT count(*) AS n FROM people').get()).toEqual({ n: 0 });
+    await expect(people.add(flat.id, mother)).rejects.toThrow(`no entry ${flat.id}`);
+  });
+
+  it.each<[string, Partial<PersonValues>]>([
+    ['an empty name', { name: '  ' }],
+    ['a long name', { name: 'x'.repeat(61) }],
+    ['a day that is not', { birthDate: '1980-02-30' }],
+    ['a date out of range', { birthDate: '1899-12-31' }],
+    ['a bad time', { birthTime: '24:00' }],
+    ['an unknown zone', { timeZone: 'Mars/Olympus' }],
+    ['no sex', { sex: 'other' as 'male' }],
+  ])('refuses %s and stores nothing', async (_, change) => {
+    const flat = await history.save(entry('flat'));
+    await expect(people.add(flat.id, { ...mother, ...change })).rejects.toThrow();
+    expect(await people.list(flat.id)).toEqual([]);
+  });
+
+  it('a database from before people opens with its entries and plan tags intact', async () => {
+    const old = openBetterSqliteDatabase();
+    try {
+      const before = historyMigrations.findIndex((step) => step.includes('CREATE TABLE people'));
+      await migrate(old, historyMigrations.slice(0, before));
+      old.connection.exec(`INSERT INTO histories (address, buildingYear, doorDirection, currentYear, currentMonth)
+        VALUES ('flat', 2004, 175.5, 2026, 12);
+        INSERT INTO plans VALUES (1, x'0102', 'image/png', 10, 10, 0, NULL);
+        INSERT INTO planTags (entryId, kind, x, y) VALUES (1, 'bedroom', 3, 4);`);
+      await migrate(old);
+      const store = createPeopleStore(old);
+      expect(await store.list(1)).toEqual([]);
+      await store.add(1, mother);
+      expect(old.connection.prepare('SELECT kind, x, y, personId FROM planTags').all()).toEqual([
+        { kind: 'bedroom', x: 3, y: 4, personId: null },
+      ]);
+    } finally {
+      closeDatabase(old);
+    }
+  });
+});

@@ -1,0 +1,103 @@
+import { personProblem, type PersonValues, type StoredPerson } from './PersonRecord';
+import { createSerialQueue, type SerialQueue } from './serialQueue';
+import type { SqlDatabase } from './SqlDatabase';
+import { asStorageFailure, StorageFailure } from './storageFailure';
+
+export interface PeopleStore {
+  /** The people of an entry, in the order they were added. */
+  list(entryId: number): Promise<readonly StoredPerson[]>;
+  add(entryId: number, person: PersonValues): Promise<StoredPerson>;
+  update(person: StoredPerson): Promise<void>;
+  remove(id: number): Promise<void>;
+  /** Puts a removed person back under their own identity (the undo of a removal). */
+  putBack(person: StoredPerson): Promise<void>;
+}
+
+const SELECT = `SELECT id, entryId, name, birthDate, birthTime, timeZone, sex FROM people WHERE entryId = ? ORDER BY id`;
+const INSERT = `INSERT INTO people (entryId, name, birthDate, birthTime, timeZone, sex)
+  SELECT ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM histories WHERE id = ?)`;
+const PUT_BACK = `INSERT OR IGNORE INTO people (id, entryId, name, birthDate, birthTime, timeZone, sex)
+  SELECT ?, ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM histories WHERE id = ?)`;
+const UPDATE = 'UPDATE people SET name = ?, birthDate = ?, birthTime = ?, timeZone = ?, sex = ? WHERE id = ?';
+const DELETE = 'DELETE FROM people WHERE id = ?';
+
+interface PersonRow {
+  id: number;
+  entryId: number;
+  name: string;
+  birthDate: string;
+  birthTime: string | null;
+  timeZone: string;
+  sex: string;
+}
+
+const freeze = (row: PersonRow): StoredPerson =>
+  Object.freeze({
+    id: row.id,
+    entryId: row.entryId,
+    name: row.name,
+    birthDate: row.birthDate,
+    ...(row.birthTime !== null ? { birthTime: row.birthTime } : {}),
+    timeZone: row.timeZone,
+    sex: row.sex === 'female' ? 'female' : 'male',
+  });
+
+function check(person: PersonValues): void {
+  const problem = personProblem(person);
+  if (problem) throw new Error(problem);
+}
+
+/** The people of the homes, over the history's database; give it the history store's queue. */
+export function createPeopleStore(db: SqlDatabase, enqueue: SerialQueue = createSerialQueue()): PeopleStore {
+  async function write<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      await db.exec('ROLLBACK').catch(() => undefined);
+      throw asStorageFailure(error);
+    }
+  }
+  const values = (p: PersonValues) => [p.name.trim(), p.birthDate, p.birthTime ?? null, p.timeZone, p.sex];
+
+  return {
+    list: (entryId) =>
+      enqueue(async () => (await db.all<PersonRow>(SELECT, [entryId])).map(freeze)).catch((error: unknown) => {
+        throw asStorageFailure(error);
+      }),
+
+    add(entryId, person) {
+      return enqueue(async () => {
+        check(person);
+        const { lastInsertRowId, changes } = await write(() => db.run(INSERT, [entryId, ...values(person), entryId]));
+        if (changes === 0) throw new StorageFailure('unavailable', `there is no entry ${entryId} to add a person to`);
+        return freeze({
+          id: lastInsertRowId,
+          entryId,
+          ...person,
+          name: person.name.trim(),
+          birthTime: person.birthTime ?? null,
+        });
+      });
+    },
+
+    update(person) {
+      return enqueue(async () => {
+        check(person);
+        await write(() => db.run(UPDATE, [...values(person), person.id]));
+      });
+    },
+
+    remove(id) {
+      return enqueue(async () => {
+        await write(() => db.run(DELETE, [id]));
+      });
+    },
+
+    putBack(person) {
+      return enqueue(async () => {
+        check(person);
+        await write(() => db.run(PUT_BACK, [person.id, person.entryId, ...values(person), person.entryId]));
+      });
+    },
+  };
+}
