@@ -123,3 +123,35 @@ export function personRoom(stars: RoomVerdict, palace: PalaceKey, name: string, 
   };
   return Object.freeze({ verdict, mansion, faceTowards, text: texts[verdict] });
 }
+
+const RANK: readonly PersonRoomVerdict[] = [
+  'goodForBoth',
+  'personLeans',
+  'starsOnly',
+  'starsDecide',
+  'neitherFavours',
+  'personOnly',
+  'poorInBoth',
+];
+
+export interface RankedRoom extends PersonRoom {
+  readonly palace: PalaceKey;
+}
+
+/**
+ * The eight outer palaces as rooms for one person, best first: each with the Flying Star
+ * verdict `starsOf` gives it (the room advice of a bedroom there) joined with the person's 命卦.
+ */
+export function roomsForPerson(
+  starsOf: (palace: OuterPalace) => RoomVerdict | undefined,
+  name: string,
+  gua: Gua,
+): readonly RankedRoom[] {
+  const rooms: RankedRoom[] = [];
+  for (const palace of ['nn', 'ne', 'ee', 'se', 'ss', 'sw', 'ww', 'nw'] as const) {
+    const stars = starsOf(palace);
+    if (stars !== undefined) rooms.push(Object.freeze({ palace, ...personRoom(stars, palace, name, gua) }));
+  }
+  // A stable sort keeps the compass order within a verdict.
+  return Object.freeze(rooms.sort((a, b) => RANK.indexOf(a.verdict) - RANK.indexOf(b.verdict)));
+}

@@ -33,7 +33,13 @@ export {
 } from './backupDatabase';
 export { people } from './peopleDatabase';
 export { createPeopleStore, type PeopleStore } from './peopleStore';
-export { PERSON_NAME_MAX, personProblem, type PersonValues, type StoredPerson } from './PersonRecord';
+export {
+  PERSON_NAME_MAX,
+  personProblem,
+  type PersonProblem,
+  type PersonValues,
+  type StoredPerson,
+} from './PersonRecord';
 export { plans } from './planDatabase';
 export { createPlanStore, type PlanStore } from './planStore';
 export {

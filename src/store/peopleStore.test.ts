@@ -37,7 +37,8 @@ describe('people store', () => {
   it('keeps the people of each home apart, edited and removed', async () => {
     const flat = await history.save(entry('flat'));
     const house = await history.save(entry('house'));
-    const m = await people.add(flat.id, mother);
+    const m = await people.add(flat.id, { ...mother, inReport: true });
+    expect(m.inReport).toBe(true);
     const f = await people.add(flat.id, father);
     await people.add(house.id, { ...mother, name: 'Tenant' });
     await people.update({ ...f, name: 'Dad', birthTime: undefined });
@@ -45,7 +46,15 @@ describe('people store', () => {
     const reopened = createPeopleStore(db);
     expect(await reopened.list(flat.id)).toEqual([
       m,
-      { id: f.id, entryId: flat.id, name: 'Dad', birthDate: '1980-02-05', timeZone: 'Asia/Shanghai', sex: 'male' },
+      {
+        id: f.id,
+        entryId: flat.id,
+        name: 'Dad',
+        birthDate: '1980-02-05',
+        timeZone: 'Asia/Shanghai',
+        sex: 'male',
+        inReport: false,
+      },
     ]);
     await people.remove(m.id);
     expect((await people.list(flat.id)).map((p) => p.name)).toEqual(['Dad']);

@@ -1,4 +1,4 @@
-import { personProblem, type PersonValues, type StoredPerson } from './PersonRecord';
+import { PERSON_PROBLEMS, personProblem, type PersonValues, type StoredPerson } from './PersonRecord';
 import { createSerialQueue, type SerialQueue } from './serialQueue';
 import type { SqlDatabase } from './SqlDatabase';
 import { asStorageFailure, StorageFailure } from './storageFailure';
@@ -13,12 +13,13 @@ export interface PeopleStore {
   putBack(person: StoredPerson): Promise<void>;
 }
 
-const SELECT = `SELECT id, entryId, name, birthDate, birthTime, timeZone, sex FROM people WHERE entryId = ? ORDER BY id`;
-const INSERT = `INSERT INTO people (entryId, name, birthDate, birthTime, timeZone, sex)
-  SELECT ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM histories WHERE id = ?)`;
-const PUT_BACK = `INSERT OR IGNORE INTO people (id, entryId, name, birthDate, birthTime, timeZone, sex)
+const SELECT = `SELECT id, entryId, name, birthDate, birthTime, timeZone, sex, inReport FROM people WHERE entryId = ? ORDER BY id`;
+const INSERT = `INSERT INTO people (entryId, name, birthDate, birthTime, timeZone, sex, inReport)
   SELECT ?, ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM histories WHERE id = ?)`;
-const UPDATE = 'UPDATE people SET name = ?, birthDate = ?, birthTime = ?, timeZone = ?, sex = ? WHERE id = ?';
+const PUT_BACK = `INSERT OR IGNORE INTO people (id, entryId, name, birthDate, birthTime, timeZone, sex, inReport)
+  SELECT ?, ?, ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM histories WHERE id = ?)`;
+const UPDATE =
+  'UPDATE people SET name = ?, birthDate = ?, birthTime = ?, timeZone = ?, sex = ?, inReport = ? WHERE id = ?';
 const DELETE = 'DELETE FROM people WHERE id = ?';
 
 interface PersonRow {
@@ -29,6 +30,7 @@ interface PersonRow {
   birthTime: string | null;
   timeZone: string;
   sex: string;
+  inReport: number;
 }
 
 const freeze = (row: PersonRow): StoredPerson =>
@@ -40,11 +42,12 @@ const freeze = (row: PersonRow): StoredPerson =>
     ...(row.birthTime !== null ? { birthTime: row.birthTime } : {}),
     timeZone: row.timeZone,
     sex: row.sex === 'female' ? 'female' : 'male',
+    inReport: row.inReport === 1,
   });
 
 function check(person: PersonValues): void {
   const problem = personProblem(person);
-  if (problem) throw new Error(problem);
+  if (problem) throw new Error(PERSON_PROBLEMS[problem]);
 }
 
 /** The people of the homes, over the history's database; give it the history store's queue. */
@@ -57,7 +60,14 @@ export function createPeopleStore(db: SqlDatabase, enqueue: SerialQueue = create
       throw asStorageFailure(error);
     }
   }
-  const values = (p: PersonValues) => [p.name.trim(), p.birthDate, p.birthTime ?? null, p.timeZone, p.sex];
+  const values = (p: PersonValues) => [
+    p.name.trim(),
+    p.birthDate,
+    p.birthTime ?? null,
+    p.timeZone,
+    p.sex,
+    p.inReport ? 1 : 0,
+  ];
 
   return {
     list: (entryId) =>
@@ -76,6 +86,7 @@ export function createPeopleStore(db: SqlDatabase, enqueue: SerialQueue = create
           ...person,
           name: person.name.trim(),
           birthTime: person.birthTime ?? null,
+          inReport: person.inReport ? 1 : 0,
         });
       });
     },

@@ -60,7 +60,8 @@ export const historyMigrations: readonly string[] = [
     birthDate TEXT NOT NULL,
     birthTime TEXT,
     timeZone TEXT NOT NULL,
-    sex TEXT NOT NULL CHECK (sex IN ('male', 'female'))
+    sex TEXT NOT NULL CHECK (sex IN ('male', 'female')),
+    inReport INTEGER NOT NULL DEFAULT 0 CHECK (inReport IN (0, 1))
   );
   CREATE INDEX peopleByEntry ON people (entryId);
   CREATE TRIGGER historiesDropPeople AFTER DELETE ON histories BEGIN
