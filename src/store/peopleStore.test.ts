@@ -1,13 +1,14 @@
 /** @jest-environment node */
+import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../testing/store/betterSqliteDatabase';
+import { entry } from '../testing/store/fixtures';
+import { closeDatabase, openMemoryStore } from '../testing/store/memoryStore';
+
 import type { HistoryStore } from './historyStore';
 import { createPeopleStore, type PeopleStore } from './peopleStore';
 import type { PersonValues } from './PersonRecord';
 import { createPlanStore } from './planStore';
 import { historyMigrations, migrate } from './schema';
 import { createSerialQueue } from './serialQueue';
-import { openBetterSqliteDatabase, type BetterSqliteDatabase } from './testing/betterSqliteDatabase';
-import { entry } from './testing/fixtures';
-import { closeDatabase, openMemoryStore } from './testing/memoryStore';
 
 const mother: PersonValues = {
   name: 'Mother 媽媽',
