@@ -32,6 +32,7 @@ const chartScreens = () => import('./chartScreens');
 const Result = deferredScreen(() => chartScreens().then((m) => m.ResultScreen));
 const Compass = deferredScreen(() => chartScreens().then((m) => m.CompassScreen));
 const Plan = deferredScreen(() => chartScreens().then((m) => m.PlanScreen));
+const People = deferredScreen(() => import('../screens/People/PeopleScreen').then((m) => m.PeopleScreen));
 const Histories = deferredScreen(() => import('../screens/Histories/HistoriesScreen').then((m) => m.HistoriesScreen));
 
 /** Every route's header; on the web the back control is named in the UI language (phones name their own). */
@@ -63,6 +64,7 @@ export function RootNavigator() {
           <Stack.Screen name="Result" component={Result.Screen} />
           <Stack.Screen name="PanTutorial" component={PanTutorialScreen} />
           <Stack.Screen name="Plan" component={Plan.Screen} />
+          <Stack.Screen name="People" component={People.Screen} />
         </Stack.Navigator>
       </NavigationContainer>
       <UpdateNote />

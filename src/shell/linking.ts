@@ -17,6 +17,7 @@ const SEGMENT: Readonly<Record<Above, string>> = Object.freeze({
   Result: 'chart',
   PanTutorial: 'chart-help',
   Plan: 'plan',
+  People: 'people',
 });
 const ROUTE_OF = new Map(Object.entries(SEGMENT).map(([name, segment]) => [segment, name as Above]));
 
@@ -92,7 +93,7 @@ export function pathOfStack(routes: readonly StackRoute[]): string {
     const segment = SEGMENT[route.name as Above];
     if (!segment) continue;
     segments.push(segment);
-    if (route.name === 'Result' || route.name === 'Plan') query = chartQuery(route.params);
+    if (route.name === 'Result' || route.name === 'Plan' || route.name === 'People') query = chartQuery(route.params);
   }
   return `/${segments.join('/')}${query}`;
 }
@@ -113,7 +114,9 @@ export function stackOfPath(path: string): StackRoute[] {
   return [
     home,
     ...names.map((name) =>
-      name === 'Result' || name === 'Plan' ? { name, params: readChart(new URLSearchParams(search)) } : { name },
+      name === 'Result' || name === 'Plan' || name === 'People'
+        ? { name, params: readChart(new URLSearchParams(search)) }
+        : { name },
     ),
   ];
 }

@@ -21,6 +21,7 @@ export type RootStackParamList = {
   Result: ResultParams;
   PanTutorial: undefined;
   Plan: PlanParams;
+  People: PlanParams;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { deleteHistory, plans, restoreHistory, type HistoryRecord, type StoredPlan } from '../../store';
+import {
+  deleteHistory,
+  people,
+  plans,
+  restoreHistory,
+  type HistoryRecord,
+  type StoredPerson,
+  type StoredPlan,
+} from '../../store';
 
 /** How long the undo bar stays after the last deletion. */
 export const UNDO_MS = 5000;
@@ -12,25 +20,37 @@ const planOf = (record: HistoryRecord): Promise<StoredPlan | undefined> =>
     .then((store) => store.load(record.id))
     .catch(() => undefined);
 
+/** The entry's people as they were read (none when they cannot be read). */
+const peopleOf = (record: HistoryRecord): Promise<readonly StoredPerson[]> =>
+  Promise.resolve()
+    .then(people)
+    .then((store) => store.list(record.id))
+    .catch(() => []);
+
+interface Kept {
+  readonly plan?: StoredPlan;
+  readonly people: readonly StoredPerson[];
+}
+
 /**
  * Deletion at once, as before, with a way back: the records deleted while the bar shows can
- * be put back, each in its place, with its floor plan (which the store deletes with its
- * entry). Each deletion starts the time again.
+ * be put back, each in its place, with its floor plan and its people (which the store
+ * deletes with its entry). Each deletion starts the time again.
  */
 export function useUndoableDelete() {
   const [deleted, setDeleted] = useState<readonly HistoryRecord[]>([]);
   // The same records, with the plans they had, for the undo to put back.
-  const kept = useRef(new Map<HistoryRecord, StoredPlan | undefined>());
+  const kept = useRef(new Map<HistoryRecord, Kept>());
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const remove = useCallback((record: HistoryRecord) => {
     // The row goes when the store delivers the list without it; a failure keeps it, and offers no undo.
-    planOf(record)
-      .then((plan) => deleteHistory(record).then(() => plan))
+    Promise.all([planOf(record), peopleOf(record)])
+      .then(([plan, persons]) => deleteHistory(record).then(() => ({ plan, people: persons })))
       .then(
-        (plan) => {
-          kept.current.set(record, plan);
+        (was) => {
+          kept.current.set(record, was);
           setDeleted((list) => [...list, record]);
           clearTimeout(timer.current);
           timer.current = setTimeout(() => {
@@ -44,9 +64,12 @@ export function useUndoableDelete() {
 
   const undo = useCallback(() => {
     clearTimeout(timer.current);
-    for (const [record, plan] of kept.current) {
+    for (const [record, { plan, people: persons }] of kept.current) {
       restoreHistory(record)
-        .then(() => plan && plans().then((store) => store.putBack(record.id, plan)))
+        .then(async () => {
+          if (plan) await (await plans()).putBack(record.id, plan);
+          for (const person of persons) await (await people()).putBack(person);
+        })
         .catch(() => undefined);
     }
     kept.current.clear();

@@ -19,6 +19,7 @@ import { openRoute } from '../../shell/navigation';
 import type { ResultParams, ScreenProps } from '../../shell/routes';
 import { sizes, targetStyle } from '../../theme/theme';
 import { themed, useDarkScheme } from '../../theme/useTheme';
+import { PeopleOnResult } from '../People/PeopleOnResult';
 import { PlanLink } from '../Plan/PlanLink';
 
 import { BearingWarning, ReplacementNote } from './BearingWarning';
@@ -157,6 +158,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
           <ChartedMonth year={year} month={month} texts={texts.solar} />
           <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
           <PlanLink navigation={navigation} params={params} />
+          <PeopleOnResult navigation={navigation} params={params} result={prediction.result} />
           {palace !== undefined && (
             <Text testID="reading-heading" role="heading" aria-level={2} style={styles.readingHeading} ref={headingRef}>
               {readingHeading(texts, palace, t(kind))}

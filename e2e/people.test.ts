@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openHome } from './support/browser';
+import { fillEntry, home, shown, visible } from './support/screens';
+
+const entry = { address: '命卦 1 號', buildingYear: 2004, direction: 175.5, year: 2026, month: 6 };
+
+async function addPerson(page: Page, name: string, date: string, sex: 'male' | 'female') {
+  await shown(page, 'new-person-name').fill(name);
+  await shown(page, 'new-person-date').fill(date);
+  await shown(page, 'new-person-zone').fill('Asia/Hong_Kong');
+  await shown(page, `new-person-sex-${sex}`).click();
+  await shown(page, 'new-person-submit').click();
+}
+
+/** What the People screen says of each person and of the north-east room for each. */
+async function peopleState(page: Page) {
+  await shown(page, 'rooms-for-people').waitFor();
+  return {
+    gua: [await shown(page, 'person-0-gua').textContent(), await shown(page, 'person-1-gua').textContent()],
+    northEast: [await shown(page, 'room-0-ne').textContent(), await shown(page, 'room-1-ne').textContent()],
+  };
+}
+
+test('two people added to a home keep their 命卦 and room verdicts after a reload', async () => {
+  const session = await openHome();
+  const { page } = session;
+  try {
+    await fillEntry(page, entry);
+    await home(page, 'start-button').click();
+    await visible(page, 'result-screen').waitFor();
+    await shown(page, 'open-people').click();
+    await visible(page, 'people-screen').waitFor();
+    await shown(page, 'house-gua').waitFor();
+
+    // A name is needed: nothing is stored without one, and the form says why.
+    await shown(page, 'new-person-submit').click();
+    await shown(page, 'new-person-problem').waitFor();
+
+    await addPerson(page, 'Father', '1981-06-01', 'male');
+    await shown(page, 'person-0-gua').waitFor();
+    await addPerson(page, 'Mother', '1978-06-01', 'female');
+    const before = await peopleState(page);
+    assert.match(before.gua[0]!, /^坎卦（1）· 東四命/);
+    assert.match(before.gua[1]!, /^坤卦（2）· 西四命/);
+    assert.match(before.northEast[0]!, /Father之五鬼/);
+    assert.match(before.northEast[1]!, /Mother之生氣/);
+
+    await page.reload();
+    await visible(page, 'people-screen').waitFor();
+    assert.deepEqual(await peopleState(page), before);
+
+    // Removed, then put back from the undo bar.
+    await shown(page, 'person-0-remove').click();
+    await shown(page, 'person-undo').click();
+    assert.deepEqual(await peopleState(page), before);
+
+    // Result lists the best rooms for each of them.
+    await page.goBack();
+    await visible(page, 'result-screen').waitFor();
+    await shown(page, 'rooms-for-people').waitFor();
+    assert.equal(await visible(page, 'rooms-of-1').count(), 1);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,190 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { FlystarCalculator } from '../../engine/FlystarCalculator';
+import { fill } from '../../i18n/texts';
+import { useTexts } from '../../i18n/useTexts';
+import type { ScreenProps } from '../../shell/routes';
+import type { StoredPerson } from '../../store';
+import { sizes } from '../../theme/theme';
+import { themed } from '../../theme/useTheme';
+
+import { guaLine, houseLine } from './peopleModel';
+import { PersonForm } from './PersonForm';
+import { RoomsForPeople } from './RoomsForPeople';
+import { usePeople } from './usePeople';
+
+const engine = new FlystarCalculator();
+
+/** The people of one saved home: their 命卦, and which rooms suit each of them in this chart. */
+export function PeopleScreen({ route }: ScreenProps<'People'>) {
+  const styles = useStyles();
+  const { texts } = useTexts();
+  const t = texts.people;
+  const { entryId, buildingYear, direction, year, month } = route.params;
+  const { list, failure, removed, add, update, remove, undo } = usePeople(entryId);
+  const [editing, setEditing] = useState<number>();
+  const house = houseLine(direction, texts);
+  let result;
+  try {
+    result = engine.predict(buildingYear, direction, year, month);
+  } catch {
+    result = undefined;
+  }
+
+  const card = (person: StoredPerson, i: number) => {
+    const { line, gua, needsTime } = guaLine(person, texts);
+    if (editing === person.id)
+      return (
+        <PersonForm
+          key={person.id}
+          testID={`person-${i}-form`}
+          start={person}
+          submitLabel={t.save}
+          onSubmit={(values) =>
+            update({ ...person, ...values }).then((done) => {
+              if (done) setEditing(undefined);
+              return done;
+            })
+          }
+          onCancel={() => setEditing(undefined)}
+        />
+      );
+    return (
+      <View key={person.id} testID={`person-${i}`} style={styles.card}>
+        <Text style={styles.name}>{person.name}</Text>
+        <Text style={styles.line}>
+          {person.birthDate}
+          {person.birthTime ? ` ${person.birthTime}` : ''} · {person.timeZone} · {t[person.sex]}
+        </Text>
+        {line && (
+          <Text testID={`person-${i}-gua`} style={styles.line}>
+            {line}
+          </Text>
+        )}
+        {gua && house.group && <Text style={styles.line}>{gua.group === house.group ? t.fits : t.differs}</Text>}
+        {needsTime && <Text style={styles.warning}>{t.needsTime}</Text>}
+        <View style={styles.row}>
+          <Switch
+            testID={`person-${i}-in-report`}
+            accessibilityLabel={`${t.inReport}: ${person.name}`}
+            value={person.inReport === true}
+            onValueChange={(inReport) => {
+              update({ ...person, inReport }).catch(() => undefined);
+            }}
+          />
+          <Text style={styles.line}>{t.inReport}</Text>
+        </View>
+        <View style={styles.row}>
+          <Pressable
+            testID={`person-${i}-edit`}
+            accessibilityRole="button"
+            accessibilityLabel={`${t.edit}: ${person.name}`}
+            onPress={() => setEditing(person.id)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{t.edit}</Text>
+          </Pressable>
+          <Pressable
+            testID={`person-${i}-remove`}
+            accessibilityRole="button"
+            accessibilityLabel={`${t.remove}: ${person.name}`}
+            onPress={() => remove(person)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{t.remove}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <ScreenBackground>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <ScrollView testID="people-screen" contentContainerStyle={styles.page}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {t.title}
+          </Text>
+          <Text style={styles.line}>{t.intro}</Text>
+          <Text style={styles.note}>{t.privacy}</Text>
+          {house.line && (
+            <Text testID="house-gua" style={styles.line}>
+              {house.line}
+            </Text>
+          )}
+          {list?.length === 0 && <Text style={styles.line}>{t.none}</Text>}
+          {list?.map(card)}
+          {failure && (
+            <Text testID="people-failure" style={styles.warning} accessibilityLiveRegion="polite">
+              {fill(t.failed, { reason: failure })}
+            </Text>
+          )}
+          <Text style={styles.subheading} accessibilityRole="header">
+            {t.add}
+          </Text>
+          <PersonForm testID="new-person" submitLabel={t.add} onSubmit={add} />
+          {result && list && <RoomsForPeople result={result} year={year} people={list} />}
+        </ScrollView>
+        {removed && (
+          <View testID="person-undo-bar" style={styles.undoBar} accessibilityLiveRegion="polite">
+            <Text style={styles.undoText} numberOfLines={1}>
+              {fill(t.removed, { name: removed.name })}
+            </Text>
+            <Pressable testID="person-undo" accessibilityRole="button" onPress={undo} style={styles.undoButton}>
+              <Text style={styles.undoButtonText}>{t.undo}</Text>
+            </Pressable>
+          </View>
+        )}
+      </SafeAreaView>
+    </ScreenBackground>
+  );
+}
+
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    page: { padding: 12, paddingBottom: 96, gap: 6, maxWidth: 760, width: '100%', alignSelf: 'center' },
+    heading: { fontSize: 22, fontWeight: 'bold', color: colours.text },
+    subheading: { fontSize: 19, fontWeight: 'bold', color: colours.text, marginTop: 10 },
+    line: { fontSize: 16, color: colours.text },
+    note: { fontSize: 14, color: colours.text, fontStyle: 'italic' },
+    warning: { fontSize: 15, color: colours.error },
+    name: { fontSize: 18, fontWeight: 'bold', color: colours.text },
+    card: {
+      borderWidth: 1,
+      borderColor: colours.fieldBorder,
+      backgroundColor: colours.field,
+      borderRadius: 6,
+      padding: 8,
+      gap: 4,
+    },
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+    button: {
+      minHeight: sizes.target,
+      justifyContent: 'center',
+      paddingHorizontal: 14,
+      borderWidth: 1,
+      borderColor: colours.fieldBorder,
+      borderRadius: 6,
+    },
+    buttonText: { color: colours.text, fontSize: sizes.fieldFont },
+    undoBar: {
+      position: 'absolute',
+      left: 8,
+      right: 8,
+      bottom: 16,
+      minHeight: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      borderRadius: 4,
+      backgroundColor: colours.dark,
+    },
+    undoText: { flex: 1, color: colours.onDark, fontSize: sizes.fieldFont },
+    undoButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+    undoButtonText: { color: colours.accent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
+  }),
+);

@@ -1,0 +1,60 @@
+import type { ChartResult } from '../../engine/ChartResult';
+import { currentPeriodOf } from '../../engine/houseNow';
+import { birthNeedsTime, houseGua, personGua, type OuterPalace, type PersonGua } from '../../engine/mingGua';
+import { fill, type Texts } from '../../i18n/texts';
+import { roomAdvice, starsForKind } from '../../readings/knowledge/rooms';
+import { roomsForPerson, type RankedRoom } from '../../readings/personRooms';
+import type { PersonValues } from '../../store/PersonRecord';
+
+/** A person's 命卦 as the list says it, or undefined when the birth cannot be read. */
+export function guaLine(person: PersonValues, texts: Texts): { gua?: PersonGua; line?: string; needsTime: boolean } {
+  const birth = { date: person.birthDate, time: person.birthTime, timeZone: person.timeZone };
+  const gua = personGua(birth, person.sex);
+  const needsTime = birthNeedsTime(birth);
+  if (!gua) return { needsTime };
+  const t = texts.people;
+  return {
+    gua,
+    needsTime,
+    line: fill(t.gua, { trigram: gua.trigram, number: gua.gua, group: t.groups[gua.group], year: gua.solarYear }),
+  };
+}
+
+/** The house's own 宅卦 line, from the door bearing. */
+export function houseLine(direction: number, texts: Texts): { group?: 'east' | 'west'; line?: string } {
+  const house = houseGua(direction);
+  if (!house) return {};
+  const t = texts.people;
+  return {
+    group: house.group,
+    line: fill(t.house, {
+      palace: texts.palace.names[house.sitting],
+      trigram: house.trigram,
+      group: t.groups[house.group],
+    }),
+  };
+}
+
+/**
+ * The rooms of the chart for one person, best first: each outer palace judged as a bedroom by
+ * its stars this year (the year's visitors included), joined with the person's 命卦.
+ */
+export function roomsOf(result: ChartResult, year: number, name: string, gua: PersonGua): readonly RankedRoom[] {
+  const period = result.mount ? currentPeriodOf(result, year) : undefined;
+  if (period === undefined) return [];
+  const kind = result.year ? 'ninWanPun' : 'zhaiWanPun';
+  return roomsForPerson(
+    (palace: OuterPalace) =>
+      roomAdvice(
+        'bedroom',
+        starsForKind(kind, {
+          mount: result.mount?.[palace],
+          water: result.water?.[palace],
+          year: result.year?.[palace],
+        }),
+        period,
+      ).verdict,
+    name,
+    gua.gua,
+  );
+}
