@@ -1,7 +1,7 @@
 import { MANSION_NAMES, MANSION_STARS, mansionsOf } from '../engine/mingGua';
 
-import type { RoomVerdict } from './knowledge/rooms';
 import { personRoom, personRoomVerdict } from './personRooms';
+import type { RoomVerdict } from './rooms';
 
 const STARS: RoomVerdict[] = ['good', 'fair', 'caution'];
 

@@ -10,8 +10,8 @@ import {
 } from '../engine/mingGua';
 import type { PalaceKey } from '../engine/NinePalaceChart';
 
-import type { RoomVerdict } from './knowledge/rooms';
-import type { Bilingual } from './knowledge/types';
+import type { RoomVerdict } from './rooms';
+import type { Bilingual } from './words';
 
 export type PersonRoomVerdict =
   'goodForBoth' | 'starsOnly' | 'personLeans' | 'neitherFavours' | 'personOnly' | 'poorInBoth' | 'starsDecide';

@@ -2,8 +2,8 @@ import type { ChartResult } from '../../engine/ChartResult';
 import { currentPeriodOf } from '../../engine/houseNow';
 import { birthNeedsTime, houseGua, personGua, type OuterPalace, type PersonGua } from '../../engine/mingGua';
 import { fill, type Texts } from '../../i18n/texts';
-import { roomAdvice, starsForKind } from '../../readings/knowledge/rooms';
 import { roomsForPerson, type RankedRoom } from '../../readings/personRooms';
+import { roomAdvice, starsForKind } from '../../readings/rooms';
 import type { PersonValues } from '../../store/PersonRecord';
 
 /** A person's 命卦 as the list says it, or undefined when the birth cannot be read. */
