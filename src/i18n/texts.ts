@@ -428,7 +428,7 @@ const en = {
     house: 'The house sits {palace}: a {trigram} house of the {group}.',
     fits: 'Same group as the house.',
     differs: 'Not the group of the house: choose the rooms below with care.',
-    needsTime: 'Born on the day of 立春: the hour decides the year, so give the birth time.',
+    needsTime: 'Born on the day the solar year begins (Li Chun): the hour decides the year, so give the birth time.',
     problems: {
       name: 'Give a name or role of up to 60 characters.',
       date: 'Write the birth date as YYYY-MM-DD, between 1900 and 2100.',
@@ -437,7 +437,7 @@ const en = {
     },
     rooms: 'Rooms for each person',
     roomsOf: 'Rooms for {name}',
-    faceTowards: 'Best facing: {first} (生氣) or {second} (天醫)',
+    faceTowards: 'Best facing: {first} (Sheng Qi) or {second} (Tian Yi)',
     verdicts: {
       goodForBoth: 'Good in both',
       starsOnly: 'Good by the stars, poor for the person',
