@@ -51,11 +51,15 @@ test('two people added to a home keep their 命卦 and room verdicts after a rel
 
     await page.reload();
     await visible(page, 'people-screen').waitFor();
+    await shown(page, 'person-1').waitFor();
     assert.deepEqual(await peopleState(page), before);
 
     // Removed, then put back from the undo bar.
     await shown(page, 'person-0-remove').click();
-    await shown(page, 'person-undo').click();
+    await shown(page, 'person-undo-bar').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="person-1"]'));
+    await shown(page, 'person-undo-button').click();
+    await shown(page, 'person-1').waitFor();
     assert.deepEqual(await peopleState(page), before);
 
     // Result lists the best rooms for each of them.

@@ -438,17 +438,6 @@ const en = {
     rooms: 'Rooms for each person',
     roomsOf: 'Rooms for {name}',
     faceTowards: 'Best facing: {first} (Sheng Qi) or {second} (Tian Yi)',
-    verdicts: {
-      goodForBoth: 'Good in both',
-      starsOnly: 'Good by the stars, poor for the person',
-      personLeans: 'Mixed stars, good for the person',
-      neitherFavours: 'Neither favours',
-      personOnly: 'Good for the person, poor by the stars',
-      poorInBoth: 'Poor in both',
-      starsDecide: 'The stars decide',
-    },
-    layer: 'Eight Mansions on the chart',
-    layerOff: 'None',
   },
   /** The web app, when a new build has taken over since the last start. */
   update: {
@@ -834,17 +823,6 @@ const zh = {
     rooms: '各人宜居之房',
     roomsOf: '{name}宜居之房',
     faceTowards: '宜朝：{first}（生氣）或{second}（天醫）',
-    verdicts: {
-      goodForBoth: '兩者皆吉',
-      starsOnly: '飛星吉，命卦不合',
-      personLeans: '飛星平，命卦合',
-      neitherFavours: '兩者皆不助',
-      personOnly: '命卦合，飛星不吉',
-      poorInBoth: '兩者皆凶',
-      starsDecide: '由飛星定',
-    },
-    layer: '盤上顯示八宅方位',
-    layerOff: '不顯示',
   },
   update: {
     note: 'Mireloft 已更新至新版本。',

@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import type { ChartResult } from '../../engine/ChartResult';
 import { useTexts } from '../../i18n/useTexts';
 import { openRoute } from '../../shell/navigation';
 import type { ResultParams, ScreenProps } from '../../shell/routes';
-import { sizes } from '../../theme/theme';
-import { themed } from '../../theme/useTheme';
 
 import { RoomsForPeople } from './RoomsForPeople';
 import { usePeople } from './usePeople';
@@ -20,42 +19,22 @@ export function PeopleOnResult({
   params: ResultParams;
   result: ChartResult;
 }) {
-  const styles = useStyles();
   const { texts } = useTexts();
   const { entryId } = params;
   const { list } = usePeople(entryId);
   if (entryId === undefined) return null;
   return (
     <View>
-      <Pressable
+      <Button
         testID="open-people"
-        accessibilityRole="button"
+        look="accent"
+        label={texts.people.open}
         onPress={() => openRoute(navigation, 'People', { ...params, entryId })}
-        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-          styles.button,
-          (pressed || hovered) && styles.pressed,
-        ]}
-      >
-        <Text style={styles.text}>{texts.people.open}</Text>
-      </Pressable>
+        style={styles.button}
+      />
       {list && list.length > 0 && <RoomsForPeople result={result} year={params.year} people={list} most={3} />}
     </View>
   );
 }
 
-const useStyles = themed((colours) =>
-  StyleSheet.create({
-    button: {
-      minHeight: sizes.target,
-      justifyContent: 'center',
-      alignSelf: 'flex-start',
-      backgroundColor: colours.accentStrong,
-      borderRadius: 6,
-      paddingVertical: 8,
-      paddingHorizontal: 14,
-      marginTop: 8,
-    },
-    pressed: { opacity: 0.85 },
-    text: { color: colours.onAccent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
-  }),
-);
+const styles = StyleSheet.create({ button: { alignSelf: 'flex-start', marginTop: 8 } });

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Button } from '../../components/Button';
 import { ScreenBackground } from '../../components/ScreenBackground';
+import { UndoBar } from '../../components/UndoBar';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import type { ScreenProps } from '../../shell/routes';
 import type { StoredPerson } from '../../store';
-import { sizes } from '../../theme/theme';
 import { themed } from '../../theme/useTheme';
 
 import { guaLine, houseLine } from './peopleModel';
@@ -78,24 +79,20 @@ export function PeopleScreen({ route }: ScreenProps<'People'>) {
           <Text style={styles.line}>{t.inReport}</Text>
         </View>
         <View style={styles.row}>
-          <Pressable
+          <Button
             testID={`person-${i}-edit`}
-            accessibilityRole="button"
+            look="field"
+            label={t.edit}
             accessibilityLabel={`${t.edit}: ${person.name}`}
             onPress={() => setEditing(person.id)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{t.edit}</Text>
-          </Pressable>
-          <Pressable
+          />
+          <Button
             testID={`person-${i}-remove`}
-            accessibilityRole="button"
+            look="field"
+            label={t.remove}
             accessibilityLabel={`${t.remove}: ${person.name}`}
             onPress={() => remove(person)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{t.remove}</Text>
-          </Pressable>
+          />
         </View>
       </View>
     );
@@ -129,14 +126,7 @@ export function PeopleScreen({ route }: ScreenProps<'People'>) {
           {result && list && <RoomsForPeople result={result} year={year} people={list} />}
         </ScrollView>
         {removed && (
-          <View testID="person-undo-bar" style={styles.undoBar} accessibilityLiveRegion="polite">
-            <Text style={styles.undoText} numberOfLines={1}>
-              {fill(t.removed, { name: removed.name })}
-            </Text>
-            <Pressable testID="person-undo" accessibilityRole="button" onPress={undo} style={styles.undoButton}>
-              <Text style={styles.undoButtonText}>{t.undo}</Text>
-            </Pressable>
-          </View>
+          <UndoBar id="person-undo" text={fill(t.removed, { name: removed.name })} undoLabel={t.undo} onUndo={undo} />
         )}
       </SafeAreaView>
     </ScreenBackground>
@@ -162,29 +152,5 @@ const useStyles = themed((colours) =>
       gap: 4,
     },
     row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-    button: {
-      minHeight: sizes.target,
-      justifyContent: 'center',
-      paddingHorizontal: 14,
-      borderWidth: 1,
-      borderColor: colours.fieldBorder,
-      borderRadius: 6,
-    },
-    buttonText: { color: colours.text, fontSize: sizes.fieldFont },
-    undoBar: {
-      position: 'absolute',
-      left: 8,
-      right: 8,
-      bottom: 16,
-      minHeight: 48,
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: 12,
-      borderRadius: 4,
-      backgroundColor: colours.dark,
-    },
-    undoText: { flex: 1, color: colours.onDark, fontSize: sizes.fieldFont },
-    undoButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-    undoButtonText: { color: colours.accent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
   }),
 );

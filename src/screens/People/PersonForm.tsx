@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { useTexts } from '../../i18n/useTexts';
 import { PERSON_NAME_MAX, personProblem, type PersonValues } from '../../store';
 import { sizes } from '../../theme/theme';
@@ -87,16 +88,15 @@ export function PersonForm({ testID, start, submitLabel, onSubmit, onCancel }: P
         <Text style={styles.label}>{t.sex}</Text>
         <View style={styles.row}>
           {(['female', 'male'] as const).map((s) => (
-            <Pressable
+            <Button
               key={s}
               testID={`${testID}-sex-${s}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: sex === s }}
+              look={sex === s ? 'accent' : 'field'}
+              label={t[s]}
               onPress={() => setSex(s)}
-              style={[styles.choice, sex === s && styles.chosen]}
-            >
-              <Text style={sex === s ? styles.chosenText : styles.choiceText}>{t[s]}</Text>
-            </Pressable>
+            />
           ))}
         </View>
       </View>
@@ -106,20 +106,8 @@ export function PersonForm({ testID, start, submitLabel, onSubmit, onCancel }: P
         </Text>
       )}
       <View style={styles.row}>
-        <Pressable
-          testID={`${testID}-submit`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          onPress={submit}
-          style={[styles.choice, styles.chosen]}
-        >
-          <Text style={styles.chosenText}>{submitLabel}</Text>
-        </Pressable>
-        {onCancel && (
-          <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={onCancel} style={styles.choice}>
-            <Text style={styles.choiceText}>{t.cancel}</Text>
-          </Pressable>
-        )}
+        <Button testID={`${testID}-submit`} look="accent" label={submitLabel} disabled={busy} onPress={submit} />
+        {onCancel && <Button testID={`${testID}-cancel`} look="field" label={t.cancel} onPress={onCancel} />}
       </View>
     </View>
   );
@@ -140,18 +128,6 @@ const useStyles = themed((colours) =>
       fontSize: sizes.fieldFont,
     },
     row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-    choice: {
-      minHeight: sizes.target,
-      minWidth: sizes.target,
-      justifyContent: 'center',
-      paddingHorizontal: 14,
-      borderWidth: 1,
-      borderColor: colours.fieldBorder,
-      borderRadius: 6,
-    },
-    chosen: { backgroundColor: colours.accentStrong, borderColor: colours.accentStrong },
-    choiceText: { color: colours.text, fontSize: sizes.fieldFont },
-    chosenText: { color: colours.onAccent, fontSize: sizes.fieldFont, fontWeight: 'bold' },
     problem: { color: colours.error, fontSize: 15 },
   }),
 );

@@ -48,9 +48,7 @@ export function RoomsForPeople({ result, year, people, most }: Props) {
           )}
           {rooms.slice(0, most ?? rooms.length).map((room) => (
             <Text key={room.palace} testID={`room-${i}-${room.palace}`} style={styles.line}>
-              <Text style={styles.verdict}>
-                {texts.palace.names[room.palace]} · {t.verdicts[room.verdict]}
-              </Text>
+              <Text style={styles.verdict}>{texts.palace.names[room.palace]}</Text>
               {texts.formations.explanationSeparator}
               {room.text[language]}
             </Text>
