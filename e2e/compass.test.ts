@@ -24,14 +24,14 @@ async function openCompass() {
   await visible(session.page, 'compass-screen').waitFor();
 }
 
-test('without a compass: 180.00 at first, then the message; OK and back leave the typed bearing', async () => {
+test('without a compass: a dash at first, then the message; OK and back leave the typed bearing', async () => {
   const { page } = session;
   await clearDirection(page);
   await page.keyboard.type('57');
   await home(page, 'direction-input').blur();
   await waitForValue(page, 'direction-input', '57.00');
   await openCompass();
-  assert.equal(await textOf(page, 'compass-bearing'), '180.00');
+  assert.equal(await textOf(page, 'compass-bearing'), '—');
   assert.equal(await dialTurn(), 0);
   assert.equal(
     await visible(page, 'compass-bearing').evaluate((el) => getComputedStyle(el).color),
@@ -53,33 +53,59 @@ test('without a compass: 180.00 at first, then the message; OK and back leave th
   await byTestId(page, 'language-toggle').click();
 });
 
-test('emulated headings turn the dial and give the bearing; OK takes it into the one Home form', async () => {
+test('emulated headings turn the dial and give the facing; OK takes it into the one Home form', async () => {
   const { page } = session;
   const compass = await emulateCompass(page);
   await openCompass();
-  // alpha counts counter-clockwise: 270 is a heading of 90.
+  // alpha counts counter-clockwise: 270 is a heading of 90, the top of the phone pointing east.
   await compass.alpha(270);
-  await waitForTextOf(page, 'compass-bearing', '270.00');
+  await waitForTextOf(page, 'compass-bearing', '90.00');
+  assert.equal(await textOf(page, 'compass-ends'), '坐 酉 270.00° · 向 卯 90.00°');
   assert.match(await textOf(page, 'compass-hint'), /手機平放/);
   // Past the wait for a first heading, readings still show and no message comes.
   await page.waitForTimeout(1600);
   assert.equal(await visible(page, 'compass-problem').count(), 0);
   assert.equal(await dialTurn(), 270);
   await compass.alpha(314.5);
-  await waitForTextOf(page, 'compass-bearing', '225.50');
+  await waitForTextOf(page, 'compass-bearing', '45.50');
   assert.equal(await dialTurn(), 314.5);
+  assert.equal(await textOf(page, 'compass-ends'), '坐 坤 225.50° · 向 艮 45.50°');
   await visible(page, 'compass-ok').click();
   await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
-  await waitForValue(page, 'direction-input', '225.50');
+  await waitForValue(page, 'direction-input', '45.50');
   assert.equal(await byTestId(page, 'home-screen').count(), 1);
   assert.equal(await home(page, 'direction-error').count(), 0);
+  await compass.cdp.detach();
+});
 
+test('three readings and OK give their mean; a tilted phone is asked to be held level', async () => {
+  const { page } = session;
+  const compass = await emulateCompass(page);
+  await byTestId(page, 'language-toggle').click();
   await openCompass();
-  await compass.alpha(180);
-  await waitForTextOf(page, 'compass-bearing', '0.00');
+  // Headings 148.5, 150.4, 149.2 (alpha is 360 − heading), the last with the phone tilted.
+  for (const [alpha, shown] of [
+    [211.5, '148.50'],
+    [209.6, '150.40'],
+  ] as const) {
+    await compass.alpha(alpha);
+    await waitForTextOf(page, 'compass-bearing', shown);
+    await visible(page, 'compass-take').click();
+  }
+  await compass.alpha(210.8, 20);
+  await waitForTextOf(page, 'compass-bearing', '149.20');
+  await visible(page, 'compass-level').waitFor();
+  assert.equal(await textOf(page, 'compass-level'), 'Hold the phone level: it is tilted 20° from flat.');
+  await compass.alpha(210.8);
+  await byTestId(page, 'compass-level').waitFor({ state: 'detached' });
+  await visible(page, 'compass-take').click();
+  assert.equal(await textOf(page, 'compass-mean'), 'Mean of 3: 149.37° (all within 1.0° of it)');
+  assert.equal(await textOf(page, 'compass-ends'), 'Sitting 亥 329.20° · Facing 巳 149.20°');
+  await compass.alpha(100);
   await visible(page, 'compass-ok').click();
   await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
-  await waitForValue(page, 'direction-input', '0.00');
+  await waitForValue(page, 'direction-input', '149.37');
+  await byTestId(page, 'language-toggle').click();
   await compass.cdp.detach();
 });
 

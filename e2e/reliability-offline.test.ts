@@ -54,7 +54,7 @@ test('a walk through every screen asks nothing of any other origin', async (t) =
   await home(page, 'compass-button').click();
   await visible(page, 'compass-screen').waitFor();
   await compass.alpha(90);
-  await visible(page, 'compass-bearing').filter({ hasText: '90.00' }).waitFor();
+  await visible(page, 'compass-bearing').filter({ hasText: '270.00' }).waitFor();
   await visible(page, 'compass-ok').click();
   await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
 

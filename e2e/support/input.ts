@@ -63,18 +63,25 @@ export async function twoFingerRotation(
 }
 
 /** Readings of the absolute orientation sensor, as the DevTools sensor emulation gives them. */
-export async function emulateCompass(page: Page): Promise<{ alpha(degrees: number): Promise<void>; cdp: CDPSession }> {
+export async function emulateCompass(
+  page: Page,
+): Promise<{ alpha(degrees: number, beta?: number): Promise<void>; cdp: CDPSession }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation' });
   return {
     cdp,
-    async alpha(degrees: number) {
-      // A turn about the screen's normal: alpha, counter-clockwise from north.
-      const half = (degrees * Math.PI) / 360;
-      await cdp.send('Emulation.setSensorOverrideReadings', {
-        type: 'absolute-orientation',
-        reading: { quaternion: { x: 0, y: 0, z: Math.sin(half), w: Math.cos(half) } },
-      });
+    async alpha(degrees: number, beta = 0) {
+      // A turn about the screen's normal (alpha, counter-clockwise from north), then a tilt
+      // about the device's x axis (beta, top edge up).
+      const z = (degrees * Math.PI) / 360;
+      const x = (beta * Math.PI) / 360;
+      const quaternion = {
+        x: Math.cos(z) * Math.sin(x),
+        y: Math.sin(z) * Math.sin(x),
+        z: Math.sin(z) * Math.cos(x),
+        w: Math.cos(z) * Math.cos(x),
+      };
+      await cdp.send('Emulation.setSensorOverrideReadings', { type: 'absolute-orientation', reading: { quaternion } });
     },
   };
 }

@@ -81,6 +81,46 @@ export function facingMountain(direction: number | undefined): number | undefine
   return code === 0 ? undefined : mountainOf(code);
 }
 
+/** One end of a house's axis: its mountain, and the neighbour it leans to (兼) in a replacement band. */
+export interface AxisEnd {
+  readonly mountain: number;
+  readonly name: string;
+  readonly leansTo?: string;
+}
+
+/** Both ends of a door bearing's axis, named as the title names them; `line` when it lies on a boundary. */
+export interface BearingEnds {
+  readonly facing: AxisEnd;
+  readonly sitting: AxisEnd;
+  /** On a boundary: 騎縫 or 空針, and the mountains clockwise of it at either end. */
+  readonly line?: { readonly title: '騎縫' | '空針'; readonly facingNext: string; readonly sittingNext: string };
+}
+
+const below = (m: number): number => (m === 1 ? 24 : m - 1);
+const above = (m: number): number => (m === 24 ? 1 : m + 1);
+
+function axisEnd(m: number, band: number): AxisEnd {
+  const leaned = band === 1 ? below(m) : band === 2 ? above(m) : undefined;
+  const end = { mountain: m, name: mountainName(m) };
+  return Object.freeze(leaned === undefined ? end : { ...end, leansTo: mountainName(leaned) });
+}
+
+/** The facing and sitting mountains of a door bearing; undefined outside 0 ≤ d < 360. */
+export function bearingEnds(direction: number | undefined): BearingEnds | undefined {
+  const code = facingCode(direction);
+  if (code === 0) return undefined;
+  const m = mountainOf(code);
+  const band = bandOf(code);
+  const ends = { facing: axisEnd(m, band), sitting: axisEnd(opposite(m), band) };
+  if (band < 3) return Object.freeze(ends);
+  const line = Object.freeze({
+    title: band === 3 ? ('騎縫' as const) : ('空針' as const),
+    facingNext: mountainName(above(m)),
+    sittingNext: mountainName(above(opposite(m))),
+  });
+  return Object.freeze({ ...ends, line });
+}
+
 /** The Flying Star chart engine. Stateless; every call builds new immutable charts. */
 export class FlystarCalculator {
   fly(p: number): NinePalaceChart {

@@ -1,4 +1,4 @@
-import { FlystarCalculator, bandOf, mountainOf } from './FlystarCalculator';
+import { FlystarCalculator, bandOf, bearingEnds, mountainOf } from './FlystarCalculator';
 
 const calc = new FlystarCalculator();
 
@@ -214,4 +214,43 @@ describe('_getWan', () => {
   ])('period %d is named %p', (period, wan) => {
     expect(calc._getWan(period)).toBe(wan);
   });
+});
+
+describe('bearingEnds', () => {
+  test.each([
+    // bearing, facing, its 兼, sitting, its 兼, line
+    [148, '巳', undefined, '亥', undefined, undefined],
+    [145, '巳', '巽', '亥', '乾', undefined],
+    [155, '巳', '丙', '亥', '壬', undefined],
+    [0, '子', undefined, '午', undefined, undefined],
+    [353, '子', '壬', '午', '丙', undefined],
+    [7.5, '子', undefined, '午', undefined, ['騎縫', '癸', '丁']],
+    [157.5, '巳', undefined, '亥', undefined, ['空針', '丙', '壬']],
+  ] as const)(
+    '%d: 向 %s (兼 %s), 坐 %s (兼 %s), line %j',
+    (bearing, facing, facingLean, sitting, sittingLean, line) => {
+      const ends = bearingEnds(bearing)!;
+      expect([ends.facing.name, ends.facing.leansTo, ends.sitting.name, ends.sitting.leansTo]).toEqual([
+        facing,
+        facingLean,
+        sitting,
+        sittingLean,
+      ]);
+      expect(ends.line && [ends.line.title, ends.line.facingNext, ends.line.sittingNext]).toEqual(line);
+    },
+  );
+
+  test('names what the title names, at every tenth of a degree', () => {
+    for (let tenth = 0; tenth < 3600; tenth++) {
+      const d = tenth / 10;
+      const { facing, sitting, line } = bearingEnds(d)!;
+      const title = calc._getTitle(calc._calMount(d));
+      const lean = facing.leansTo ? `(兼${sitting.leansTo}${facing.leansTo})` : '';
+      expect(line ? line.title : `${sitting.name}山${facing.name}向${lean}`).toBe(
+        line ? calc.predict(2004, d).title : title,
+      );
+    }
+  });
+
+  test.each([360, -0.1, NaN, undefined])('%s has none', (d) => expect(bearingEnds(d)).toBeUndefined());
 });

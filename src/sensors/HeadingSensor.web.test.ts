@@ -2,6 +2,8 @@ import { WebHeadingSensor, type OrientationTarget } from './HeadingSensor.web';
 
 type Reading = {
   alpha?: number | null;
+  beta?: number | null;
+  gamma?: number | null;
   absolute?: boolean;
   webkitCompassHeading?: number;
   webkitCompassAccuracy?: number;
@@ -49,6 +51,21 @@ describe('WebHeadingSensor', () => {
     sensor.start(1, (h) => readings.push(h));
     w.emit('deviceorientationabsolute', { alpha, absolute: true });
     expect(readings).toEqual([heading]);
+  });
+
+  test.each([
+    [{ beta: 0, gamma: 0 }, 0],
+    [{ beta: 15, gamma: 0 }, 15],
+    [{ beta: null, gamma: 3 }, undefined],
+    [{}, undefined],
+  ])('the tilt from flat of %j is %p', (angles, tilt) => {
+    const w = fakeWindow('absolute');
+    const sensor = new WebHeadingSensor(() => w.target);
+    const callback = jest.fn();
+    sensor.start(1, callback);
+    w.emit('deviceorientationabsolute', { alpha: 0, absolute: true, ...angles });
+    const reported = callback.mock.calls[0][2] as number | undefined;
+    expect(reported === undefined ? undefined : Math.round(reported * 1e6) / 1e6).toBe(tilt);
   });
 
   test('absolute event without alpha is ignored; plain deviceorientation is not listened to', () => {

@@ -1,9 +1,12 @@
 import type { HeadingAccuracy, HeadingCallback, HeadingProblem, HeadingService } from './headingService';
+import { tiltOf } from './readingSet';
 
 export type { HeadingAccuracy, HeadingCallback, HeadingProblem, HeadingService } from './headingService';
 
 interface OrientationReading {
   alpha?: number | null;
+  beta?: number | null;
+  gamma?: number | null;
   absolute?: boolean;
   webkitCompassHeading?: number;
   webkitCompassAccuracy?: number;
@@ -25,6 +28,12 @@ function fromAlpha(alpha: number | null | undefined): number | undefined {
 function accuracyOf(event: OrientationReading): HeadingAccuracy | undefined {
   const degrees = event.webkitCompassAccuracy;
   return typeof degrees === 'number' && Number.isFinite(degrees) && degrees >= 0 ? { degrees } : undefined;
+}
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+function tiltOfEvent(event: OrientationReading): number | undefined {
+  return finite(event.beta) && finite(event.gamma) ? tiltOf(event.beta, event.gamma) : undefined;
 }
 
 /** Heading from the browser's device orientation events. */
@@ -93,7 +102,7 @@ export class WebHeadingSensor implements HeadingService {
           : absolute || event.absolute === true
             ? fromAlpha(event.alpha)
             : undefined;
-      if (heading !== undefined) this.callback?.(heading, accuracyOf(event));
+      if (heading !== undefined) this.callback?.(heading, accuracyOf(event), tiltOfEvent(event));
     };
     this.listening = { type, listener };
     target.addEventListener(type, listener);

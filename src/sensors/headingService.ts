@@ -1,8 +1,11 @@
 /** How sure the platform is of a heading: a calibration level, or a spread in degrees. */
 export type HeadingAccuracy = { level: 0 | 1 | 2 | 3 } | { degrees: number };
 
-/** Receives a compass heading in degrees clockwise from north, with its accuracy where the platform gives one. */
-export type HeadingCallback = (heading: number, accuracy?: HeadingAccuracy) => void;
+/**
+ * Receives a compass heading in degrees clockwise from north, with its accuracy and the
+ * device's tilt from flat in degrees, where the platform gives them.
+ */
+export type HeadingCallback = (heading: number, accuracy?: HeadingAccuracy, tilt?: number) => void;
 
 /** Why no heading will come: permission refused, or no compass to read. */
 export type HeadingProblem = 'refused' | 'unavailable';

@@ -28,11 +28,11 @@ export function watchHeading(
   }, wait);
   sensor.start(
     1,
-    (heading, accuracy) => {
+    (heading, accuracy, tilt) => {
       if (stopped) return;
       read = true;
       clearTimeout(timer);
-      onReading(heading, accuracy);
+      onReading(heading, accuracy, tilt);
     },
     report,
   );

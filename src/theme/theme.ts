@@ -35,6 +35,8 @@ export const colours = Object.freeze({
   onNote: '#ffffff',
   /** A message panel over the compass dial. */
   panel: '#000000cc',
+  /** A warning on the black compass screen: 10.6:1 on black. */
+  warningOnDark: '#ffab91',
   switchTrackOff: '#767577',
   switchThumbOn: '#FFFFFF',
   switchThumbOff: '#f4f3f4',
@@ -88,6 +90,7 @@ export const darkColours: Palette = Object.freeze({
   note: '#e0e0e0',
   onNote: '#000000',
   panel: '#000000cc',
+  warningOnDark: '#ffab91',
   switchTrackOff: '#8a8a8a',
   switchThumbOn: '#FFFFFF',
   switchThumbOff: '#f4f3f4',

@@ -3,11 +3,11 @@ import { Dimensions } from 'react-native';
 
 import { HeadingSensor } from '../../sensors/HeadingSensor';
 import type { ScreenProps } from '../../shell/routes';
-import { byId, press, queryById, styleOf } from '../../testing/drawn';
+import { byId, press, queryById, shownText, styleOf } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../../testing/screens';
 
-import { CompassScreen, bearingOf, roundHeading } from './CompassScreen';
+import { CompassScreen, roundHeading } from './CompassScreen';
 
 jest.mock('../../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
 const sensor = HeadingSensor as unknown as { start: jest.Mock; stop: jest.Mock };
@@ -21,22 +21,32 @@ function drawCompass(language: 'zh' | 'en' = 'zh') {
   const { navigation } = fakeNavigation();
   const props = { navigation, route: { key: 'c', name: 'Compass' } } as unknown as ScreenProps<'Compass'>;
   const view = renderWithState(<CompassScreen {...props} />, { language });
-  const reading = (h: number, accuracy?: unknown) => void act(() => sensor.start.mock.calls[0][1](h, accuracy));
+  const reading = (h: number, accuracy?: unknown, tilt?: number) =>
+    void act(() => sensor.start.mock.calls.at(-1)[1](h, accuracy, tilt));
   const problem = (p: string) => void act(() => sensor.start.mock.calls[0][2](p));
   const dialTurn = () => (styleOf(byId('compass-dial')).transform as { rotate: string }[])[0].rotate;
   const ok = () => {
     press('compass-ok');
     return openedRoutes(navigation).at(-1);
   };
-  return { view, reading, problem, dialTurn, ok, navigation };
+  /** Takes a reading at each heading. */
+  const take = (...headings: number[]) =>
+    headings.forEach((h) => {
+      reading(h);
+      press('compass-take');
+    });
+  return { view, reading, problem, dialTurn, ok, take, navigation };
 }
 
-test('before a reading it shows 180.00, the dial unturned, and OK goes back with no bearing', () => {
+test('before a heading: a dash, the dial unturned, no reading to take, and OK goes back with no bearing', () => {
   const { dialTurn, ok, navigation } = drawCompass();
   expect(sensor.start).toHaveBeenCalledTimes(1);
   expect(sensor.start.mock.calls[0][0]).toBe(1);
-  expect(byId('compass-bearing')).toHaveTextContent('180.00');
+  expect(shownText('compass-bearing')).toBe('—');
+  expect(queryById('compass-ends')).toBeNull();
   expect(dialTurn()).toBe('360deg');
+  press('compass-take');
+  expect(queryById('compass-readings')).toBeNull();
   expect(ok()).toBeUndefined();
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
@@ -67,14 +77,14 @@ describe('when no heading can be read', () => {
   });
 
   test('Try again starts the sensor anew from the tap, and a heading then gives the bearing', () => {
-    const { problem, ok } = drawCompass();
+    const { problem, reading, ok } = drawCompass();
     problem('refused');
     press('compass-retry');
     expect(sensor.stop).toHaveBeenCalledTimes(1);
     expect(sensor.start).toHaveBeenCalledTimes(2);
     expect(queryById('compass-problem')).toBeNull();
-    void act(() => sensor.start.mock.calls[1][1](0));
-    expect(ok()).toEqual(['Home', { direction: 180 }]);
+    reading(0);
+    expect(ok()).toEqual(['Home', { direction: 0 }]);
   });
 
   test('a heading that comes late still gives the bearing', () => {
@@ -82,7 +92,7 @@ describe('when no heading can be read', () => {
     act(() => jest.advanceTimersByTime(2000));
     reading(90);
     expect(queryById('compass-problem')).toBeNull();
-    expect(ok()).toEqual(['Home', { direction: 270 }]);
+    expect(ok()).toEqual(['Home', { direction: 90 }]);
   });
 });
 
@@ -95,33 +105,103 @@ test.each([
   const { reading } = drawCompass(language);
   expect(queryById('compass-hint')).toBeNull();
   reading(10, accuracy);
-  expect(byId('compass-hint')).toHaveTextContent(language === 'en' ? /hold the phone flat/ : /手機平放/);
+  expect(byId('compass-hint')).toHaveTextContent(
+    language === 'en' ? /top pointing out through the door/ : /頂端指向門外/,
+  );
   if (shown) expect(byId('compass-accuracy')).toHaveTextContent(shown);
   else expect(queryById('compass-accuracy')).toBeNull();
 });
 
 test.each([
-  // heading, shown, dial turn, returned
-  [90, '270.00', '270deg', 270],
-  [45.5, '225.50', '314.5deg', 225.5],
-  [200.004, '20.00', '160deg', 20],
-  [359.996, '180.00', '0deg', 180],
-  [180, '0.00', '180deg', 0],
-  [0, '180.00', '360deg', 180],
+  // heading, shown, dial turn, returned: the top of the phone points out, along the facing
+  [90, '90.00', '270deg', 90],
+  [45.5, '45.50', '314.5deg', 45.5],
+  [200.004, '200.00', '160deg', 200],
+  [359.996, '0.00', '0deg', 0],
+  [0, '0.00', '360deg', 0],
 ])('heading %d shows %s, turns the dial %s and OK returns %d', (heading, shown, turn, returned) => {
   const { reading, dialTurn, ok } = drawCompass();
   reading(heading);
-  expect(byId('compass-bearing')).toHaveTextContent(shown);
+  expect(shownText('compass-bearing')).toBe(shown);
   expect(dialTurn()).toBe(turn);
   expect(ok()).toEqual(['Home', { direction: returned }]);
 });
 
-test('each reading replaces the last', () => {
-  const { reading, ok } = drawCompass();
-  reading(10);
-  reading(20.25);
-  expect(byId('compass-bearing')).toHaveTextContent('200.25');
-  expect(ok()).toEqual(['Home', { direction: 200.25 }]);
+test.each([
+  [148, 'zh', '坐 亥 328.00° · 向 巳 148.00°'],
+  [145, 'zh', '坐 亥 325.00°（兼乾） · 向 巳 145.00°（兼巽）'],
+  [157.5, 'zh', '坐 亥 337.50°（亥壬之間，空針） · 向 巳 157.50°（巳丙之間，空針）'],
+  [145, 'en', 'Sitting 亥 325.00° (leaning to 乾) · Facing 巳 145.00° (leaning to 巽)'],
+  [7.5, 'en', 'Sitting 午 187.50° (on the 午–丁 line: 騎縫) · Facing 子 7.50° (on the 子–癸 line: 騎縫)'],
+] as const)('heading %d names both ends (%s): %s', (heading, language, ends) => {
+  const { reading } = drawCompass(language);
+  reading(heading);
+  expect(shownText('compass-ends')).toBe(ends);
+  expect(shownText('compass-facing-mark')).toBe(language === 'zh' ? '向' : 'Facing');
+  expect(shownText('compass-sitting-mark')).toBe(language === 'zh' ? '坐' : 'Sitting');
+});
+
+describe('readings', () => {
+  test('three that agree give their circular mean, and OK takes it', () => {
+    const { take, reading, ok } = drawCompass();
+    take(359);
+    expect(shownText('compass-more')).toBe('再記錄2次以取平均。');
+    take(1, 3);
+    expect(shownText('compass-readings')).toBe('讀數：359.00°、1.00°、3.00°');
+    expect(shownText('compass-mean')).toBe('3次平均：1.00°（各讀數相差不超過2.0°）');
+    expect(shownText('compass-sends')).toBe('按OK採用平均值。');
+    reading(40);
+    expect(ok()).toEqual(['Home', { direction: 1 }]);
+  });
+
+  test('readings that differ by more than 2° say so and hold OK back until cleared', () => {
+    const { take, ok, navigation } = drawCompass('en');
+    take(90, 92, 95);
+    expect(queryById('compass-mean')).toBeNull();
+    expect(shownText('compass-spread')).toBe(
+      'The readings differ by up to 2.7° from their mean: move away from metal and measure again.',
+    );
+    expect(ok()).toBeUndefined();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    press('compass-clear');
+    expect(queryById('compass-readings')).toBeNull();
+    expect(ok()).toEqual(['Home', { direction: 95 }]);
+  });
+
+  test('fewer than three: OK takes the live reading', () => {
+    const { take, reading, ok } = drawCompass('en');
+    take(10, 11);
+    reading(12.5);
+    expect(shownText('compass-sends')).toBe('OK takes the live reading.');
+    expect(ok()).toEqual(['Home', { direction: 12.5 }]);
+  });
+
+  test('the lock holds the reading of the moment, for the dial, the readings and OK', () => {
+    const { reading, dialTurn, ok } = drawCompass();
+    reading(100);
+    press('compass-lock');
+    reading(200);
+    expect(shownText('compass-bearing')).toBe('100.00');
+    expect(dialTurn()).toBe('260deg');
+    expect(shownText('compass-lock')).toBe('解鎖');
+    press('compass-take');
+    expect(shownText('compass-readings')).toBe('讀數：100.00°');
+    expect(shownText('compass-sends')).toBe('按OK採用鎖定的讀數。');
+    expect(ok()).toEqual(['Home', { direction: 100 }]);
+    press('compass-lock');
+    expect(shownText('compass-bearing')).toBe('200.00');
+  });
+});
+
+test.each([
+  [15.4, 'zh', '請將手機放平：現傾斜15°。'],
+  [30, 'en', 'Hold the phone level: it is tilted 30° from flat.'],
+  [10, 'zh', undefined],
+  [undefined, 'en', undefined],
+] as const)('a tilt of %s from flat (%s): %s', (tilt, language, message) => {
+  const { reading } = drawCompass(language);
+  reading(10, undefined, tilt);
+  expect(shownText('compass-level')).toBe(message);
 });
 
 test('the heading service runs only while the screen is open', () => {
@@ -132,13 +212,11 @@ test('the heading service runs only while the screen is open', () => {
   expect(sensor.start).toHaveBeenCalledTimes(1);
 });
 
-test('rows of 0.9 : 0.1 : 2 : 1 on black; pointer, dial and bearing sized from the window', () => {
-  drawCompass();
+test('on black; pointer, dial and bearing sized from the window', () => {
+  const { reading } = drawCompass();
+  reading(0);
   const { height, width } = Dimensions.get('window');
-  const screenStyle = styleOf(byId('compass-screen'));
-  expect(screenStyle.backgroundColor).toBe('#000000');
-  const rows = byId('compass-screen').children.filter((row) => typeof row !== 'string');
-  expect(rows.map((row) => styleOf(row).flex)).toEqual([0.9, 0.1, 2, 1]);
+  expect(styleOf(byId('compass-screen')).backgroundColor).toBe('#000000');
   expect(styleOf(byId('compass-pointer')).height).toBe(height / 26);
   expect(styleOf(byId('compass-dial')).height).toBe(Math.min(width - 80, (height - 64) * 0.45));
   expect(styleOf(byId('compass-bearing'))).toMatchObject({
@@ -154,8 +232,4 @@ test.each([
   [359.996, 360],
 ])('a heading of %d is kept as %d', (h, kept) => {
   expect(roundHeading(h)).toBe(kept);
-});
-
-test('the bearing is never 360', () => {
-  expect([bearingOf(0), bearingOf(180), bearingOf(360), bearingOf(179.99)]).toEqual([180, 0, 180, 359.99]);
 });

@@ -1,172 +1,137 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fill, type Texts } from '../../i18n/texts';
+import { Button } from '../../components/Button';
+import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
-import { HeadingSensor, type HeadingAccuracy, type HeadingProblem } from '../../sensors/HeadingSensor';
-import { watchHeading } from '../../sensors/watchHeading';
+import { MAX_TILT, MIN_READINGS, readingSet } from '../../sensors/readingSet';
 import { openRoute } from '../../shell/navigation';
 import type { ScreenProps } from '../../shell/routes';
-import { colours, sizes, targetStyle } from '../../theme/theme';
+import { colours, sizes } from '../../theme/theme';
 
-// The window as it was when the app started.
-const { height: H, width: Wd } = Dimensions.get('window');
+import { CompassDial, DialNumber } from './CompassDial';
+import { accuracyText, endsText, facingOf } from './compassText';
+import { ReadingsPanel } from './ReadingsPanel';
+import { useHeading } from './useHeading';
 
-const POINTER_HEIGHT = H / 26;
-// Within its row (half the screen below the header) on a wide window as on a phone.
-const DIAL_SIZE = Math.min(Wd - 80, (H - 64) * 0.45);
-const BEARING_FONT_SIZE = H / 27;
+export { roundHeading } from './useHeading';
 
-/** A heading reading kept to two decimals. */
-export const roundHeading = (heading: number): number => Math.round(heading * 100) / 100;
-
-/** The door bearing: the direction opposite the top of the phone. */
-export const bearingOf = (heading: number): number => (180 + heading) % 360;
-
-/** The accuracy of a heading in words, where the platform gives one. */
-export function accuracyText(accuracy: HeadingAccuracy, texts: Texts['compass']): string {
-  const value =
-    'degrees' in accuracy
-      ? fill(texts.accuracyDegrees, { degrees: String(Math.round(accuracy.degrees)) })
-      : texts.levels[`l${accuracy.level}`];
-  return texts.accuracy + value;
-}
-
-type Status = 'waiting' | 'reading' | HeadingProblem;
+/** What OK hands to the form: a bearing, or none (`back`), or nothing while readings disagree. */
+type Sends = { kind: 'live' | 'locked' | 'mean'; bearing: number } | { kind: 'back' } | { kind: 'nothing' };
 
 export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
   const { texts } = useTexts();
-  const [heading, setHeading] = useState(0);
-  const [accuracy, setAccuracy] = useState<HeadingAccuracy>();
-  const [status, setStatus] = useState<Status>('waiting');
+  const compass = texts.compass;
+  const live = useHeading();
+  const [lockedAt, setLockedAt] = useState<number>();
+  const [readings, setReadings] = useState<readonly number[]>([]);
 
-  // Started again from a tap, where a browser that asks for permission only asks inside one.
-  const stopWatching = useRef<() => void>(undefined);
-  const watch = useCallback(() => {
-    stopWatching.current?.();
-    stopWatching.current = watchHeading(
-      HeadingSensor,
-      (reading, readingAccuracy) => {
-        setHeading(roundHeading(reading));
-        setAccuracy(readingAccuracy);
-        setStatus('reading');
-      },
-      setStatus,
-    );
-  }, []);
-  useEffect(() => {
-    watch();
-    return () => {
-      stopWatching.current?.();
-      stopWatching.current = undefined;
-    };
-  }, [watch]);
-  const retry = () => {
-    setStatus('waiting');
-    watch();
+  const reading = live.status === 'reading';
+  const heading = lockedAt ?? live.heading;
+  const facing = facingOf(heading);
+  const set = readingSet(readings);
+  const problem = live.status === 'refused' || live.status === 'unavailable' ? live.status : undefined;
+  const tilted = reading && lockedAt === undefined && live.tilt !== undefined && live.tilt > MAX_TILT;
+
+  const sends: Sends =
+    readings.length >= MIN_READINGS
+      ? set.steady && set.mean !== undefined
+        ? { kind: 'mean', bearing: set.mean }
+        : { kind: 'nothing' }
+      : lockedAt !== undefined
+        ? { kind: 'locked', bearing: facing }
+        : reading
+          ? { kind: 'live', bearing: facing }
+          : { kind: 'back' };
+  const sendsText = { live: compass.sendsLive, locked: compass.sendsLocked, mean: compass.sendsMean };
+
+  const ok = () => {
+    if (sends.kind === 'nothing') return;
+    // Only a heading read gives a bearing; without one the form keeps what was typed.
+    if (sends.kind === 'back') navigation.goBack();
+    else openRoute(navigation, 'Home', { direction: sends.bearing });
   };
+  const take = () => setReadings((taken) => [...taken, facing]);
+  const lock = () => setLockedAt((at) => (at === undefined ? live.heading : undefined));
 
-  const bearing = bearingOf(heading);
-  const problem = status === 'refused' || status === 'unavailable' ? status : undefined;
-  // Only a heading read gives a bearing; without one the form keeps what was typed.
-  const ok = () => (status === 'reading' ? openRoute(navigation, 'Home', { direction: bearing }) : navigation.goBack());
   return (
-    <View style={styles.screen} testID="compass-screen" role="main">
-      <View style={[styles.row, { flex: 0.9 }]}>
-        <Image testID="compass-door" source={require('../../images/door.png')} />
-      </View>
-      <View style={[styles.row, { flex: 0.1 }]}>
-        <Image
-          testID="compass-pointer"
-          source={require('../../images/compass_pointer.png')}
-          style={styles.pointer}
-          resizeMode="contain"
-        />
-      </View>
-      <View style={[styles.row, { flex: 2 }]}>
-        <Image
-          testID="compass-dial"
-          source={require('../../images/compass_bg.png')}
-          style={[styles.dial, { transform: [{ rotate: `${360 - heading}deg` }] }]}
-          resizeMode="contain"
-        />
-        <View style={styles.overlay} pointerEvents="none">
-          {problem ? (
-            <View testID="compass-problem" style={styles.problem} accessibilityRole="alert">
-              <Text style={styles.problemText}>{texts.compass[problem]}</Text>
-              <Text style={styles.problemNote}>{texts.compass.keeps}</Text>
-            </View>
-          ) : (
-            <Text testID="compass-bearing" style={styles.bearing} accessibilityLiveRegion="polite">
-              {bearing.toFixed(2)}
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="compass-screen" role="main">
+      <Image testID="compass-door" source={require('../../images/door.png')} style={styles.door} resizeMode="contain" />
+      <CompassDial heading={heading} facingLabel={compass.facing} sittingLabel={compass.sitting}>
+        {problem ? (
+          <View testID="compass-problem" style={styles.problem} accessibilityRole="alert">
+            <Text style={styles.problemText}>{compass[problem]}</Text>
+            <Text style={styles.problemNote}>{compass.keeps}</Text>
+          </View>
+        ) : (
+          <DialNumber value={reading || lockedAt !== undefined ? facing : undefined} />
+        )}
+      </CompassDial>
+      {(reading || lockedAt !== undefined) && (
+        <Text testID="compass-ends" style={styles.ends}>
+          {endsText(facing, compass)}
+        </Text>
+      )}
+      {reading && (
+        <View style={styles.notes}>
+          {tilted && (
+            <Text testID="compass-level" style={styles.warning} accessibilityRole="alert">
+              {fill(compass.level, { tilt: Math.round(live.tilt ?? 0) })}
+            </Text>
+          )}
+          <Text testID="compass-hint" style={styles.hint}>
+            {compass.hold}
+          </Text>
+          {live.accuracy && (
+            <Text testID="compass-accuracy" style={styles.hint}>
+              {accuracyText(live.accuracy, compass)}
             </Text>
           )}
         </View>
-      </View>
-      <View style={[styles.row, styles.last, { flex: 1 }]}>
-        {status === 'reading' && (
-          <>
-            <Text testID="compass-hint" style={styles.hint}>
-              {texts.compass.hold}
-            </Text>
-            {accuracy && (
-              <Text testID="compass-accuracy" style={styles.hint}>
-                {accuracyText(accuracy, texts.compass)}
-              </Text>
-            )}
-          </>
-        )}
-        {problem && (
-          <Pressable
-            testID="compass-retry"
-            accessibilityRole="button"
-            accessibilityLabel={texts.compass.retry}
-            onPress={retry}
-            style={targetStyle}
-          >
-            <Text style={styles.retry}>{texts.compass.retry}</Text>
-          </Pressable>
-        )}
-        <Pressable
-          testID="compass-ok"
-          role="button"
-          accessibilityLabel="OK"
-          onPress={ok}
-          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-            styles.ok,
-            (pressed || hovered) && styles.pressed,
-          ]}
-        >
-          <Text style={styles.okText}>OK</Text>
-        </Pressable>
-      </View>
-    </View>
+      )}
+      {problem && <Button testID="compass-retry" label={compass.retry} onPress={live.retry} textStyle={styles.retry} />}
+      <ReadingsPanel
+        texts={compass}
+        readings={readings}
+        set={set}
+        canTake={reading}
+        locked={lockedAt !== undefined}
+        onTake={take}
+        onLock={lock}
+        onClear={() => setReadings([])}
+      />
+      {sends.kind !== 'back' && (
+        <Text testID="compass-sends" style={styles.hint}>
+          {sends.kind === 'nothing' ? compass.sendsNothing : sendsText[sends.kind]}
+        </Text>
+      )}
+      <Button
+        testID="compass-ok"
+        look="accent"
+        label="OK"
+        accessibilityState={{ disabled: sends.kind === 'nothing' }}
+        disabled={sends.kind === 'nothing'}
+        onPress={ok}
+        style={styles.ok}
+        textStyle={styles.okText}
+      />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   // The turned dial's corners are clipped, so a turn never widens the page.
   screen: { flex: 1, backgroundColor: colours.dark, overflow: 'hidden' },
-  ok: {
-    minWidth: 88,
-    minHeight: sizes.target,
-    paddingHorizontal: 16,
-    borderRadius: 4,
-    backgroundColor: colours.accentStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
+  content: { alignItems: 'center', paddingBottom: 24, gap: 8 },
+  door: { height: 56, width: 56, marginTop: 8 },
+  ends: { color: colours.onDark, fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 12 },
+  notes: { gap: 4, paddingHorizontal: 16, maxWidth: sizes.column },
+  ok: { minWidth: 88, alignItems: 'center' },
   okText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
-  row: { alignItems: 'center', justifyContent: 'center', width: '100%' },
-  pointer: { height: POINTER_HEIGHT, width: Wd },
-  dial: { height: DIAL_SIZE, width: Wd },
-  overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
-  bearing: { width: Wd, textAlign: 'center', color: colours.onDark, fontSize: BEARING_FONT_SIZE },
   problem: { marginHorizontal: 24, padding: 12, borderRadius: 8, backgroundColor: colours.panel },
   problemText: { color: colours.onDark, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   problemNote: { color: colours.onDark, fontSize: 14, marginTop: 6, textAlign: 'center' },
-  last: { gap: 6, paddingHorizontal: 16 },
-  hint: { color: colours.onDark, fontSize: 13, textAlign: 'center' },
+  hint: { color: colours.onDark, fontSize: 13, textAlign: 'center', paddingHorizontal: 16 },
+  warning: { color: colours.warningOnDark, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   retry: { color: colours.accent, fontSize: 16, fontWeight: 'bold' },
 });
