@@ -28,6 +28,7 @@ export const IMAGES: ImageSpec[] = [
   { name: 'background', width: 375, height: 667 },
   { name: 'language', width: 32, height: 32 },
   { name: 'history', width: 32, height: 32 },
+  { name: 'settings', width: 32, height: 32 },
   { name: 'info_black', width: 32, height: 32 },
   { name: 'compass', width: 32, height: 32 },
   { name: 'ic_edit', width: 32, height: 32 },

@@ -62,6 +62,13 @@ export const EVERY_SCREEN: readonly [string, (page: Page) => Promise<void>][] = 
     },
   ],
   [
+    'Settings',
+    async (page) => {
+      await byTestId(page, 'settings-button').click();
+      await visible(page, 'settings-screen').waitFor();
+    },
+  ],
+  [
     'Histories (one entry, editing)',
     async (page) => {
       await openResult(page);

@@ -18,6 +18,7 @@ const en = {
   /** What a screen reader says for the picture buttons. */
   labels: {
     history: 'History',
+    settings: 'Settings',
     back: 'Go back',
     help: 'Help',
     compass: 'Compass',
@@ -471,6 +472,7 @@ type Strings<T> = { readonly [K in keyof T]: T[K] extends string ? string : Stri
 
 const zh = {
   labels: {
+    settings: '設定',
     history: '紀錄',
     back: '返回',
     help: '說明',

@@ -33,6 +33,7 @@ const Result = deferredScreen(() => chartScreens().then((m) => m.ResultScreen));
 const Compass = deferredScreen(() => chartScreens().then((m) => m.CompassScreen));
 const Plan = deferredScreen(() => chartScreens().then((m) => m.PlanScreen));
 const People = deferredScreen(() => import('../screens/People/PeopleScreen').then((m) => m.PeopleScreen));
+const Settings = deferredScreen(() => import('../screens/Settings/SettingsScreen').then((m) => m.SettingsScreen));
 const Histories = deferredScreen(() => import('../screens/Histories/HistoriesScreen').then((m) => m.HistoriesScreen));
 
 /** Every route's header; on the web the back control is named in the UI language (phones name their own). */
@@ -65,6 +66,7 @@ export function RootNavigator() {
           <Stack.Screen name="PanTutorial" component={PanTutorialScreen} />
           <Stack.Screen name="Plan" component={Plan.Screen} />
           <Stack.Screen name="People" component={People.Screen} />
+          <Stack.Screen name="Settings" component={Settings.Screen} />
         </Stack.Navigator>
       </NavigationContainer>
       <UpdateNote />

@@ -18,6 +18,7 @@ const SEGMENT: Readonly<Record<Above, string>> = Object.freeze({
   PanTutorial: 'chart-help',
   Plan: 'plan',
   People: 'people',
+  Settings: 'settings',
 });
 const ROUTE_OF = new Map(Object.entries(SEGMENT).map(([name, segment]) => [segment, name as Above]));
 

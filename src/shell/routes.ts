@@ -22,6 +22,7 @@ export type RootStackParamList = {
   PanTutorial: undefined;
   Plan: PlanParams;
   People: PlanParams;
+  Settings: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

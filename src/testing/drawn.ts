@@ -48,6 +48,9 @@ export const testIdOf = (node: Node): unknown => node.props.testID ?? node.props
 export const labelOf = (node: Node): unknown => node.props.accessibilityLabel ?? node.props['aria-label'];
 
 /** True when the node takes taps itself (a press handler on phones, a click handler on the web). */
+/** Whether a radio or check box is checked, as the web's attribute or the phone's state says. */
+export const checkedOf = (node: Node): unknown => node.props['aria-checked'] ?? node.props.accessibilityState?.checked;
+
 export const takesTaps = (node: Node): boolean =>
   typeof node.props.onPress === 'function' || typeof node.props.onClick === 'function';
 

@@ -46,11 +46,30 @@ export function homeHeader(navigation: ScreenProps<'Home'>['navigation']): HomeH
   if (!header) {
     header = {
       headerLeft: () => <HistoryButton onPress={() => openRoute(navigation, 'Histories')} />,
-      headerRight: () => <LanguageToggle />,
+      headerRight: () => (
+        <View style={headerRowStyle}>
+          <SettingsButton onPress={() => openRoute(navigation, 'Settings')} />
+          <LanguageToggle />
+        </View>
+      ),
     };
     homeHeaders.set(navigation, header);
   }
   return header;
+}
+
+const headerRowStyle = { flexDirection: 'row', alignItems: 'center' } as const;
+
+function SettingsButton({ onPress }: { onPress(): void }) {
+  const { texts } = useTexts();
+  return (
+    <IconButton
+      testID="settings-button"
+      accessibilityLabel={texts.labels.settings}
+      onPress={onPress}
+      source={require('../../images/settings.png')}
+    />
+  );
 }
 
 function HistoryButton({ onPress }: { onPress(): void }) {
