@@ -343,6 +343,7 @@ const en = {
       planChecksum: 'its floor plan image does not match its checksum (it is damaged)',
       planPlacement: 'the placement of its floor plan is not valid',
       planTags: 'a tag on its floor plan is not valid',
+      people: 'one of its people has a birth that cannot be read',
     },
     files: {
       tooLarge: 'This file is too large to be a Mireloft backup (over 32 MB). Nothing was imported.',
@@ -754,6 +755,7 @@ const zh = {
       planChecksum: '平面圖圖像與校驗碼不符（已損壞）',
       planPlacement: '平面圖的擺放資料不正確',
       planTags: '平面圖上有無效的標記',
+      people: '其中一位住客的出生資料無效',
     },
     files: {
       tooLarge: '此檔案太大（超過32 MB），不是 Mireloft 的備份。沒有匯入任何紀錄。',

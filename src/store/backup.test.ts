@@ -11,6 +11,7 @@ import { BackupTooLarge, exportHistories, importHistories } from './backupDataba
 import { checksumOf } from './checksum';
 import type { HistoryValues } from './HistoryRecord';
 import { createHistoryStore, type HistoryStore } from './historyStore';
+import { createPeopleStore, type PeopleStore } from './peopleStore';
 import type { PlanImage, PlanPlacement } from './PlanRecord';
 import { createPlanStore, type PlanStore } from './planStore';
 import { createSerialQueue } from './serialQueue';
@@ -20,6 +21,7 @@ let db: BetterSqliteDatabase;
 let store: HistoryStore;
 let plans: PlanStore;
 let settings: SettingsStore;
+let people: PeopleStore;
 
 beforeEach(async () => {
   // One queue for all, as the app opens them.
@@ -27,6 +29,7 @@ beforeEach(async () => {
   ({ db, store } = await openMemoryStore(enqueue));
   plans = createPlanStore(db, enqueue);
   settings = createSettingsStore(db, enqueue);
+  people = createPeopleStore(db, enqueue);
 });
 afterEach(() => closeDatabase(db));
 
@@ -72,7 +75,7 @@ describe('round trip', () => {
   it('moves 1,000 entries with hostile addresses into an empty store, byte for byte and in order', async () => {
     await seed(1000);
     const before = dataRows();
-    const { text: file, count } = await exportHistories({ history: store, plans, settings });
+    const { text: file, count } = await exportHistories({ history: store, plans, settings, people });
     expect(count).toBe(1001);
     expect(file).toContain(`"format": "${BACKUP_FORMAT}"`);
     expect(file.split('\n').length).toBeGreaterThan(1000); // indented, one field a line
@@ -263,11 +266,11 @@ describe('floor plans', () => {
     await plans.addTag(a.id, { kind: 'kitchen', x: 1800, y: 90 });
     await plans.saveImage(c.id, image(5, { type: 'image/png', width: 1, height: 2048 }));
   }
-  const fileOfStore = async () => (await exportHistories({ history: store, plans, settings })).text;
+  const fileOfStore = async () => (await exportHistories({ history: store, plans, settings, people })).text;
 
   it('go with their entries to an empty store, byte for byte, with placement and tags', async () => {
     await seedWithPlans();
-    const exported = await exportHistories({ history: store, plans, settings });
+    const exported = await exportHistories({ history: store, plans, settings, people });
     expect(exported).toMatchObject({ count: 3, plans: 2, damaged: 0 });
     const json = JSON.parse(exported.text);
     expect(json.version).toBe(3);
@@ -420,7 +423,7 @@ describe('floor plans', () => {
   it('a damaged plan is left out of the export, its entry is not', async () => {
     await seedWithPlans();
     db.connection.exec('UPDATE plans SET checksum = checksum + 1 WHERE entryId = 1');
-    const exported = await exportHistories({ history: store, plans, settings });
+    const exported = await exportHistories({ history: store, plans, settings, people });
     expect(exported).toMatchObject({ count: 3, plans: 1, damaged: 1 });
     expect(JSON.parse(exported.text).entries.map((e: { plan?: unknown }) => e.plan !== undefined)).toEqual([
       false,
@@ -431,14 +434,14 @@ describe('floor plans', () => {
 
   it('an export larger than an import reads is not written', async () => {
     await seedWithPlans();
-    const { text } = await exportHistories({ history: store, plans, settings });
+    const { text } = await exportHistories({ history: store, plans, settings, people });
     const size = Buffer.byteLength(text);
     // The same size each time: only the export's time changes, and it is written at a fixed length.
-    await expect(exportHistories({ history: store, plans, settings }, size)).resolves.toMatchObject({
+    await expect(exportHistories({ history: store, plans, settings, people }, size)).resolves.toMatchObject({
       count: 3,
       plans: 2,
     });
-    await expect(exportHistories({ history: store, plans, settings }, size - 1)).rejects.toEqual(
+    await expect(exportHistories({ history: store, plans, settings, people }, size - 1)).rejects.toEqual(
       new BackupTooLarge(size),
     );
   });
@@ -450,7 +453,7 @@ describe('settings', () => {
   it('go with the export and come back in the report of its import', async () => {
     await store.save(entry('a'));
     await settings.save(chosen);
-    const { text } = await exportHistories({ history: store, plans, settings });
+    const { text } = await exportHistories({ history: store, plans, settings, people });
     expect(JSON.parse(text).settings).toEqual(chosen);
     const other = openBetterSqliteDatabase();
     const outcome = await importHistories(utf8(text), await createHistoryStore(other));

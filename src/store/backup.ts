@@ -3,7 +3,8 @@
 //
 // Version 2 adds `plan` to an entry: the image's type, size and checksum (the store's own,
 // FNV-1a over the bytes), the placement if there is one, the tags, then the image in base64.
-// Version 3 adds `settings`, every setting by name; the app's settings are set from it.
+// Version 3 adds `settings`, every setting by name; the app's settings are set from it; and
+// `people` to an entry: its occupants as they are stored.
 // Version 1 files (entries without plans) and version 2 files (without settings) are still read.
 import { readSettings, type Settings } from '../state/settings';
 
@@ -11,6 +12,8 @@ import { decodeBase64, encodeBase64 } from './base64';
 import { checksumOf } from './checksum';
 import type { HistoryRecord } from './HistoryRecord';
 import type { NewHistory } from './historyStore';
+import { personInFile, readPeople } from './peopleBackup';
+import type { PersonValues, StoredPerson } from './PersonRecord';
 import {
   PLAN_MAX_SIDE,
   PLAN_TAG_KINDS,
@@ -33,9 +36,10 @@ export interface BackupEntry {
   readonly currentYear: number;
   readonly currentMonth: number;
   readonly plan?: PlanValues;
+  readonly people?: readonly PersonValues[];
 }
 
-type EntryField = Exclude<keyof BackupEntry, 'plan'>;
+type EntryField = Exclude<keyof BackupEntry, 'plan' | 'people'>;
 
 /** Why a whole file is refused. */
 export type BackupFileProblem =
@@ -57,7 +61,7 @@ export type BackupPlanProblem =
   | 'planTags'; // a tag of another kind, or without a place
 
 /** Why one row is refused: the first field that breaks a rule, or `entry` when it is not an entry at all. */
-export type BackupRowProblem = 'entry' | EntryField | BackupPlanProblem;
+export type BackupRowProblem = 'entry' | EntryField | BackupPlanProblem | 'people';
 
 export interface RefusedRow {
   /** The row's place in the file, from 1. */
@@ -100,12 +104,13 @@ function planOf(plan: StoredPlan) {
   };
 }
 
-const toEntry = (r: HistoryRecord, plan: StoredPlan | undefined) => ({
+const toEntry = (r: HistoryRecord, plan: StoredPlan | undefined, people: readonly StoredPerson[] | undefined) => ({
   address: r.address,
   buildingYear: r.buildingYear,
   doorDirection: r.doorDirection,
   currentYear: r.currentYear,
   currentMonth: r.currentMonth,
+  ...(people?.length ? { people: people.map(personInFile) } : {}),
   ...(plan ? { plan: planOf(plan) } : {}),
 });
 
@@ -118,6 +123,7 @@ export function writeBackup(
   plans: ReadonlyMap<number, StoredPlan> = new Map(),
   exportedAt: Date = new Date(),
   settings?: Settings,
+  people: ReadonlyMap<number, readonly StoredPerson[]> = new Map(),
 ): string {
   const file = {
     format: BACKUP_FORMAT,
@@ -125,7 +131,7 @@ export function writeBackup(
     exportedAt: exportedAt.toISOString(),
     ...(settings ? { settings } : {}),
     count: records.length,
-    entries: records.map((r) => toEntry(r, plans.get(r.id))),
+    entries: records.map((r) => toEntry(r, plans.get(r.id), people.get(r.id))),
   };
   return `${JSON.stringify(file, null, 2)}\n`;
 }
@@ -220,6 +226,8 @@ function checkRow(row: unknown, version: number): BackupEntry | BackupRowProblem
   // A version 1 file has no plans: anything under that name is not read.
   const plan = version >= 2 && fields.plan !== undefined ? checkPlan(fields.plan) : undefined;
   if (typeof plan === 'string') return plan;
+  const people = version >= 3 && fields.people !== undefined ? readPeople(fields.people) : undefined;
+  if (version >= 3 && fields.people !== undefined && !people) return 'people';
   return Object.freeze({
     address: fields.address as string,
     buildingYear: fields.buildingYear as number,
@@ -227,6 +235,7 @@ function checkRow(row: unknown, version: number): BackupEntry | BackupRowProblem
     currentYear: fields.currentYear as number,
     currentMonth: fields.currentMonth as number,
     ...(plan ? { plan } : {}),
+    ...(people?.length ? { people } : {}),
   });
 }
 
@@ -293,7 +302,7 @@ export function readBackupText(text: string): BackupReading {
   return { ok: true, entries: Object.freeze(good), refused: Object.freeze(refused), ...carried };
 }
 
-const keyOf = (e: Omit<BackupEntry, 'plan'>) =>
+const keyOf = (e: Omit<BackupEntry, 'plan' | 'people'>) =>
   JSON.stringify([e.address, e.buildingYear, e.doorDirection, e.currentYear, e.currentMonth]);
 
 /** What an import writes: the rows to add, with their plans, and plans for stored entries. */
@@ -302,6 +311,8 @@ export interface ImportPlan {
   readonly skipped: number;
   /** The plans of skipped rows, for the stored entries they matched (written only where that entry has none). */
   readonly attach: readonly { readonly entryId: number; readonly plan: PlanValues }[];
+  /** The people of skipped rows, for the stored entries they matched (written only where that entry has none). */
+  readonly attachPeople: readonly { readonly entryId: number; readonly people: readonly PersonValues[] }[];
 }
 
 /**
@@ -320,12 +331,14 @@ export function planImport(stored: readonly HistoryRecord[], entries: readonly B
   }
   const add: NewHistory[] = [];
   const attach: { entryId: number; plan: PlanValues }[] = [];
+  const attachPeople: { entryId: number; people: readonly PersonValues[] }[] = [];
   let skipped = 0;
   for (const e of entries) {
     const entryId = unmatched.get(keyOf(e))?.shift();
     if (entryId !== undefined) {
       skipped++;
       if (e.plan) attach.push({ entryId, plan: e.plan });
+      if (e.people) attachPeople.push({ entryId, people: e.people });
     } else {
       add.push({
         address: e.address,
@@ -334,8 +347,9 @@ export function planImport(stored: readonly HistoryRecord[], entries: readonly B
         year: e.currentYear,
         month: e.currentMonth,
         ...(e.plan ? { plan: e.plan } : {}),
+        ...(e.people ? { people: e.people } : {}),
       });
     }
   }
-  return { add, skipped, attach };
+  return { add, skipped, attach, attachPeople };
 }

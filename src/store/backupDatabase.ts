@@ -10,6 +10,8 @@ import {
 import { opened } from './historyDatabase';
 import type { HistoryRecord } from './HistoryRecord';
 import type { HistoryStore } from './historyStore';
+import { people as openPeople } from './peopleDatabase';
+import type { PeopleStore } from './peopleStore';
 import { plans as openPlans } from './planDatabase';
 import type { StoredPlan } from './PlanRecord';
 import type { PlanStore } from './planStore';
@@ -69,7 +71,12 @@ export interface ExportedHistories {
  * file. Rejects with BackupTooLarge when the file would be more than an import reads.
  */
 export async function exportHistories(
-  from: { readonly history?: HistoryStore; readonly plans?: PlanStore; readonly settings?: SettingsStore } = {},
+  from: {
+    readonly history?: HistoryStore;
+    readonly plans?: PlanStore;
+    readonly settings?: SettingsStore;
+    readonly people?: PeopleStore;
+  } = {},
   maxBytes = BACKUP_MAX_BYTES,
 ): Promise<ExportedHistories> {
   const list = await listOf(from.history ?? (await opened()));
@@ -89,7 +96,8 @@ export async function exportHistories(
     }
   }
   const settings = await (from.settings ?? (await settingsStorage())).load();
-  const text = writeBackup(list, found, new Date(), settings);
+  const persons = await (from.people ?? (await openPeople())).all();
+  const text = writeBackup(list, found, new Date(), settings, persons);
   const bytes = utf8Length(text);
   if (bytes > maxBytes) throw new BackupTooLarge(bytes);
   return { text, count: list.length, plans: found.size, damaged };

@@ -1,4 +1,6 @@
 import type { HistoryListener, HistoryObservation, HistoryRecord, HistoryValues } from './HistoryRecord';
+import { insertPeople } from './peopleStore';
+import type { PersonValues } from './PersonRecord';
 import type { PlanValues } from './PlanRecord';
 import { insertWholePlan } from './planStore';
 import { migrate } from './schema';
@@ -38,12 +40,15 @@ export interface HistoryStore {
 /** A row to add, with the plan that comes with it. */
 export interface NewHistory extends HistoryValues {
   readonly plan?: PlanValues;
+  readonly people?: readonly PersonValues[];
 }
 
 export interface ChosenRows {
   readonly add: readonly NewHistory[];
   /** Plans for entries already stored. */
   readonly attach?: readonly { readonly entryId: number; readonly plan: PlanValues }[];
+  /** People for entries already stored (written only where the entry has none). */
+  readonly attachPeople?: readonly { readonly entryId: number; readonly people: readonly PersonValues[] }[];
 }
 
 interface Observer {
@@ -213,14 +218,15 @@ export async function createHistoryStore(
         const chosen = choose(await readAll());
         const rows = chosen.add;
         const attach = chosen.attach ?? [];
+        const attachPeople = chosen.attachPeople ?? [];
         if (rows.some((v) => typeof v.address === 'string' && v.address.includes('\0')))
           throw new Error('an address cannot hold a NUL character');
-        if (rows.length === 0 && attach.length === 0) return { ...chosen, attached: 0 };
+        if (rows.length === 0 && attach.length === 0 && attachPeople.length === 0) return { ...chosen, attached: 0 };
         let attached = 0;
         await write(async () => {
           await db.exec('BEGIN IMMEDIATE');
-          // Rows without a plan go many to a statement; a row with one goes alone, so that its
-          // plan is written under the identity it was given. The rows keep the order they came in.
+          // Rows without a plan or people go many to a statement; a row with them goes alone, so
+          // that they are written under the identity it was given. The rows keep their order.
           let from = 0;
           const insertUpTo = async (end: number) => {
             for (; from < end; from += ROWS_PER_INSERT) {
@@ -234,17 +240,19 @@ export async function createHistoryStore(
             from = end;
           };
           for (let i = 0; i < rows.length; i++) {
-            const { plan } = rows[i];
-            if (!plan) continue;
+            const { plan, people } = rows[i];
+            if (!plan && !people?.length) continue;
             await insertUpTo(i);
             const v = rows[i];
             const { lastInsertRowId } = await db.run(INSERT, [v.address, v.buildingYear, v.direction, v.year, v.month]);
-            if (!(await insertWholePlan(db, lastInsertRowId, plan)))
+            if (plan && !(await insertWholePlan(db, lastInsertRowId, plan)))
               throw new Error(`the plan of new entry ${lastInsertRowId} was not written`);
+            if (people?.length) await insertPeople(db, lastInsertRowId, people);
             from = i + 1;
           }
           await insertUpTo(rows.length);
           for (const { entryId, plan } of attach) if (await insertWholePlan(db, entryId, plan)) attached++;
+          for (const { entryId, people } of attachPeople) await insertPeople(db, entryId, people);
           await db.exec('COMMIT');
         });
         latest = undefined;

@@ -3,12 +3,14 @@ import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../testing/
 import { entry } from '../testing/store/fixtures';
 import { closeDatabase, openMemoryStore } from '../testing/store/memoryStore';
 
+import { exportHistories, importHistories } from './backupDatabase';
 import type { HistoryStore } from './historyStore';
 import { createPeopleStore, type PeopleStore } from './peopleStore';
 import type { PersonValues } from './PersonRecord';
 import { createPlanStore } from './planStore';
 import { historyMigrations, migrate } from './schema';
 import { createSerialQueue } from './serialQueue';
+import { createSettingsStore } from './settingsStore';
 
 const mother: PersonValues = {
   name: 'Mother 媽媽',
@@ -112,5 +114,54 @@ describe('people store', () => {
     } finally {
       closeDatabase(old);
     }
+  });
+});
+
+describe('people in a backup', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+
+  it('go to the file with their entry and come back with it, once', async () => {
+    const flat = await history.save(entry('flat'));
+    await history.save(entry('house'));
+    await people.add(flat.id, { ...mother, inReport: true });
+    await people.add(flat.id, father);
+    const sources = { history, plans: createPlanStore(db), settings: createSettingsStore(db), people };
+    const { text } = await exportHistories(sources);
+
+    const other = await openMemoryStore();
+    try {
+      const outcome = await importHistories(utf8(text), other.store);
+      expect(outcome).toMatchObject({ ok: true, report: { added: 2, refused: [] } });
+      const store = createPeopleStore(other.db);
+      const names = async (id: number) => (await store.list(id)).map((p) => [p.name, p.birthTime, p.inReport]);
+      expect(await names(1)).toEqual([
+        ['Mother 媽媽', undefined, true],
+        ['Father', '00:05', false],
+      ]);
+      expect(await names(2)).toEqual([]);
+      // The same file again adds no entry and no person.
+      await importHistories(utf8(text), other.store);
+      expect(await names(1)).toHaveLength(2);
+    } finally {
+      closeDatabase(other.db);
+    }
+  });
+
+  it('a row whose person cannot be read is refused by name; an older file knows no people', async () => {
+    const row = (people: unknown) => ({
+      address: 'flat',
+      buildingYear: 2004,
+      doorDirection: 175.5,
+      currentYear: 2026,
+      currentMonth: 6,
+      people,
+    });
+    const file = (version: number, rows: unknown[]) =>
+      utf8(JSON.stringify({ format: 'mireloft-histories', version, count: rows.length, entries: rows }));
+    const bad = await importHistories(file(3, [row([{ ...mother, birthDate: '1980-02-30' }])]), history);
+    expect(bad).toMatchObject({ ok: true, report: { added: 0, refused: [{ row: 1, problem: 'people' }] } });
+    const old = await importHistories(file(2, [row([mother])]), history);
+    expect(old).toMatchObject({ ok: true, report: { added: 1 } });
+    expect(db.connection.prepare('SELECT count(*) AS n FROM people').get()).toEqual({ n: 0 });
   });
 });

@@ -6,6 +6,8 @@ import { asStorageFailure, StorageFailure } from './storageFailure';
 export interface PeopleStore {
   /** The people of an entry, in the order they were added. */
   list(entryId: number): Promise<readonly StoredPerson[]>;
+  /** Every entry's people, by entry (for a backup). */
+  all(): Promise<ReadonlyMap<number, readonly StoredPerson[]>>;
   add(entryId: number, person: PersonValues): Promise<StoredPerson>;
   update(person: StoredPerson): Promise<void>;
   remove(id: number): Promise<void>;
@@ -14,6 +16,7 @@ export interface PeopleStore {
 }
 
 const SELECT = `SELECT id, entryId, name, birthDate, birthTime, timeZone, sex, inReport FROM people WHERE entryId = ? ORDER BY id`;
+const SELECT_ALL = `SELECT id, entryId, name, birthDate, birthTime, timeZone, sex, inReport FROM people ORDER BY id`;
 const INSERT = `INSERT INTO people (entryId, name, birthDate, birthTime, timeZone, sex, inReport)
   SELECT ?, ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM histories WHERE id = ?)`;
 const PUT_BACK = `INSERT OR IGNORE INTO people (id, entryId, name, birthDate, birthTime, timeZone, sex, inReport)
@@ -45,9 +48,37 @@ const freeze = (row: PersonRow): StoredPerson =>
     inReport: row.inReport === 1,
   });
 
+const personRow = (p: PersonValues) => [
+  p.name.trim(),
+  p.birthDate,
+  p.birthTime ?? null,
+  p.timeZone,
+  p.sex,
+  p.inReport ? 1 : 0,
+];
+
 function check(person: PersonValues): void {
   const problem = personProblem(person);
   if (problem) throw new Error(PERSON_PROBLEMS[problem]);
+}
+
+/**
+ * Writes an entry's people inside a transaction the caller holds (an import): only to an entry
+ * that has none yet, so a person is never doubled. Resolves whether they were written.
+ */
+export async function insertPeople(
+  db: SqlDatabase,
+  entryId: number,
+  persons: readonly PersonValues[],
+): Promise<boolean> {
+  if (persons.length === 0) return false;
+  const has = await db.first<{ n: number }>('SELECT count(*) AS n FROM people WHERE entryId = ?', [entryId]);
+  if (has && has.n > 0) return false;
+  for (const person of persons) {
+    check(person);
+    await db.run(INSERT, [entryId, ...personRow(person), entryId]);
+  }
+  return true;
 }
 
 /** The people of the homes, over the history's database; give it the history store's queue. */
@@ -60,18 +91,24 @@ export function createPeopleStore(db: SqlDatabase, enqueue: SerialQueue = create
       throw asStorageFailure(error);
     }
   }
-  const values = (p: PersonValues) => [
-    p.name.trim(),
-    p.birthDate,
-    p.birthTime ?? null,
-    p.timeZone,
-    p.sex,
-    p.inReport ? 1 : 0,
-  ];
+  const values = personRow;
 
   return {
     list: (entryId) =>
       enqueue(async () => (await db.all<PersonRow>(SELECT, [entryId])).map(freeze)).catch((error: unknown) => {
+        throw asStorageFailure(error);
+      }),
+
+    all: () =>
+      enqueue(async () => {
+        const byEntry = new Map<number, StoredPerson[]>();
+        for (const row of await db.all<PersonRow>(SELECT_ALL, [])) {
+          const list = byEntry.get(row.entryId);
+          if (list) list.push(freeze(row));
+          else byEntry.set(row.entryId, [freeze(row)]);
+        }
+        return byEntry;
+      }).catch((error: unknown) => {
         throw asStorageFailure(error);
       }),
 
