@@ -9,7 +9,7 @@ test.each<[keyof (typeof FORMATION_TEXTS)['zh'], string, string]>([
   ['oppositeChant', '反吟', 'Fan Yin (opposing)'],
   ['combinationOfTen', '全盤合十', 'Combination of ten'],
   ['stringOfPearls', '連珠三般卦', 'String of pearls'],
-  ['parentString', '父母三般卦', 'Parent string'],
+  ['parentString', '父母三般卦', "Parents' Three-Combination"],
 ])('%s is named %s / %s', (id, zh, en) => {
   expect([FORMATION_TEXTS.zh[id].name, FORMATION_TEXTS.en[id].name]).toEqual([zh, en]);
 });

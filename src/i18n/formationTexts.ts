@@ -115,7 +115,7 @@ export const FORMATION_TEXTS = {
         'In every palace the base, mountain and water stars are three consecutive numbers: the chart draws on all three cycles.',
     },
     parentString: {
-      name: 'Parent string',
+      name: "Parents' Three-Combination",
       explanation: 'In every palace the three stars form 1-4-7, 2-5-8 or 3-6-9: the chart draws on all three cycles.',
     },
     trueRobbery: {

@@ -35,7 +35,7 @@ const PERIOD_STARS: Readonly<Record<Period, readonly [number, number, number, nu
   9: [9, 1, 2, 8],
 };
 const WORDS_ZH = ['當旺', '生氣', '次生', '退氣', '失令', '為煞'];
-const WORDS_EN = ['timely', 'growing', 'next to grow', 'retreating', 'out of time', 'harmful'];
+const WORDS_EN = ['timely', 'growing', 'next in line', 'retreating', 'out of time', 'harmful'];
 
 function standingOf(star: number, period: Period): number {
   if (star === 5 && period !== 5) return 5;
@@ -153,11 +153,11 @@ describe('standings follow the current period', () => {
     ['ninWanPun', '889', 2020, '山向皆當旺', 'Both stars are timely.'],
     ['ninWanPun', '889', 2025, '山向皆退氣', 'Both stars are retreating.'],
     ['ninWanPun', '889', 2050, '山向皆失令', 'Both stars are out of time.'],
-    ['zhaiWanPun', '418', 2020, '山星次生，向星當旺', 'The mountain star is next to grow, the water star timely.'],
+    ['zhaiWanPun', '418', 2020, '山星次生，向星當旺', 'The mountain star is next in line, the water star timely.'],
     ['zhaiWanPun', '418', 2025, '山星生氣，向星退氣', 'The mountain star is growing, the water star retreating.'],
     ['zhaiWanPun', '418', 2050, '山星當旺，向星失令', 'The mountain star is timely, the water star out of time.'],
     ['ninYutTungYungPun', '225', 2020, '財星失令', 'The money star is out of time.'],
-    ['ninYutTungYungPun', '225', 2025, '財星次生', 'The money star is next to grow.'],
+    ['ninYutTungYungPun', '225', 2025, '財星次生', 'The money star is next in line.'],
     ['ninYutTungYungPun', '225', 2050, '財星生氣', 'The money star is growing.'],
   ])('%s %s read in %i states that period’s standing', (kind, key, year, zh, en) => {
     const period = periodOfYear(year)!;
@@ -170,6 +170,8 @@ describe('standings follow the current period', () => {
     for (const e of ALL.filter((x) => x.kind === 'zhaiWanPun')) {
       const [, m, w] = e.stars;
       const fiveHere = [m, w].some((s) => s === 5 && spent(5, e.period));
+      // Where a harmful 5 meets 2, nothing is strengthened.
+      if (fiveHere && [m, w].includes(2)) continue;
       if (timelyOrGrowing(w, e.period) && !fiveHere && !e.zh.solution.includes('魚缸'))
         faults.push(`${where(e)}: not activated`);
       if (spent(w, e.period) && /魚缸|流水|靜水/.test(e.zh.solution))
@@ -242,17 +244,15 @@ describe('remedies follow the five elements and the period', () => {
     },
   );
 
-  test('wherever a spent Five Yellow sits or visits: brass and no digging', () => {
+  test('wherever a spent Five Yellow sits or visits: brass, or no brass and why, and no digging', () => {
     const faults = ALL.filter((e) => palaceStars(e).some((s) => s === 5 && spent(5, e.period)))
-      .filter(
-        (e) =>
-          !(
-            e.zh.solution.includes('銅葫蘆') &&
-            e.zh.solution.includes('勿動土') &&
-            e.en.solution.includes('brass gourd') &&
-            e.en.solution.includes('digging')
-          ),
-      )
+      .filter((e) => {
+        const brass = e.zh.solution.includes('銅葫蘆') && e.en.solution.includes('brass gourd');
+        const spared = e.zh.solution.includes('不用銅器以免傷旺星') && /no brass/i.test(e.en.solution);
+        // Brass is left out exactly where it would weaken a timely or growing earth or wood star.
+        const weakens = palaceStars(e).some((s) => [2, 3, 4, 8].includes(s) && timelyOrGrowing(s, e.period));
+        return !(weakens ? spared : brass) || !e.zh.solution.includes('勿動土') || !e.en.solution.includes('digging');
+      })
       .map(where);
     expect(faults).toEqual([]);
   });
@@ -315,7 +315,7 @@ describe('what the visiting star adds', () => {
       zh: zhParts.find((p) => p.startsWith(`${prefixZh}${NAMES_ZH[visitor]}，`)) ?? '',
       en:
         enParts.find((p) =>
-          [' meets ', ' forms '].some((verb) => p.startsWith(`${prefixEn} ${NAMES_EN[visitor]}${verb}`)),
+          [' meets ', ' joins ', ' forms '].some((verb) => p.startsWith(`${prefixEn} ${NAMES_EN[visitor]}${verb}`)),
         ) ?? '',
     });
     const [a, b, c] = e.stars;
@@ -330,7 +330,7 @@ describe('what the visiting star adds', () => {
   test('every visiting star is named, in the form "This year\'s One White meets Eight White here: …"', () => {
     const faults = visited.flatMap((e) =>
       visits(e)
-        .filter((v) => v.zh === '' || !/ (meets .+ here: |forms .+ here)/.test(v.en))
+        .filter((v) => v.zh === '' || !/ (meets .+ here: |joins the .+ here: |forms .+ here)/.test(v.en))
         .map(() => where(e)),
     );
     expect(faults).toEqual([]);
@@ -359,16 +359,19 @@ describe('what the visiting star adds', () => {
     '34': '震巽同來',
     '345': '碧綠風魔',
   };
-  const GOOD: Record<string, string> = {
-    '14': '一四同宮',
-    '16': '一六共宗',
-    '19': '一九合十',
-    '28': '二八合十',
-    '49': '四九為友',
-    '39': '木火通明',
-    '68': '六八',
-    '89': '九八',
+  // In time, and once neither star is.
+  const GOOD: Record<string, readonly [string, string]> = {
+    '14': ['一四同宮', '四蕩一淫'],
+    '16': ['一六共宗', '一六失令'],
+    '19': ['一九合十', '一九失令'],
+    '28': ['二八合十', '二八失令'],
+    '49': ['四九為友', '四九失令'],
+    '39': ['木火通明', '木火失令'],
+    '68': ['六八', '六八失令'],
+    '89': ['九八', '九八失令'],
   };
+  const inTimeAt = (e: Entry, k: string) => [...k].some((s) => standingOf(Number(s), e.period) <= 2);
+  const goodName = (e: Entry, k: string) => GOOD[k][inTimeAt(e, k) ? 0 : 1];
   const pairKey = (a: number, b: number) => (a < b ? `${a}${b}` : `${b}${a}`);
 
   test.each(['ninWanPun', 'yutWanPun'] as const)(
@@ -382,7 +385,7 @@ describe('what the visiting star adds', () => {
           const three = new Set([v.visitor, ...v.met]);
           if (three.size === 3 && [3, 4, 5].every((s) => three.has(s))) formed.push('345');
           const harmful = formed.filter((k) => HARMFUL[k]).map((k) => v.zh.indexOf(HARMFUL[k]));
-          const good = formed.filter((k) => GOOD[k]).map((k) => v.zh.indexOf(GOOD[k]));
+          const good = formed.filter((k) => GOOD[k]).map((k) => v.zh.indexOf(goodName(e, k)));
           if ([...harmful, ...good].some((i) => i < 0)) faults.push(`${where(e)}: ${v.zh}`);
           else if (harmful.length > 0 && good.length > 0 && Math.max(...harmful) > Math.min(...good))
             faults.push(`${where(e)}: ${v.zh}`);
@@ -398,7 +401,7 @@ describe('what the visiting star adds', () => {
       for (const v of visits(e)) {
         const formed = v.met.map((s) => pairKey(v.visitor, s));
         const harmful = formed.filter((k) => HARMFUL[k]).map((k) => HARMFUL[k]);
-        const good = formed.filter((k) => GOOD[k]).map((k) => GOOD[k]);
+        const good = formed.filter((k) => GOOD[k]).map((k) => goodName(e, k));
         const at = (names: string[]) => names.map((n) => v.zh.indexOf(n)).filter((i) => i >= 0);
         if (harmful.length > 0 && at(harmful).length === 0) faults.push(`${where(e)}: ${v.zh}`);
         else if (harmful.length === 0 && good.length > 0 && at(good).length === 0) faults.push(`${where(e)}: ${v.zh}`);
@@ -472,11 +475,33 @@ describe('the classical pairings read as the tradition reads them, in every peri
     [6, 9, /火燒天門，父子不和，傷肺血/, /Fire Burns Heaven's Gate: strife between father and son, lung or blood/],
     [9, 6, /火燒天門，父子不和，傷肺血/, /Fire Burns Heaven's Gate: strife between father and son, lung or blood/],
     [1, 9, /一九合十/, /make ten/],
-  ])('mountain %i with water %i', (m, w, zh, en) => {
-    for (const e of ALL.filter((x) => x.kind === 'zhaiWanPun' && x.key.endsWith(`${m}${w}`))) {
+  ])('mountain %i with water %i, while a star of it is in time and Five Yellow is not', (m, w, zh, en) => {
+    // Out of time a good pairing reads otherwise, and in Period 5 Five Yellow is the timely star (below).
+    const classical = (p: Period) =>
+      !(p === 5 && (m === 5 || w === 5)) && (standingOf(m, p) <= 2 || standingOf(w, p) <= 2 || m === 5 || w === 5);
+    const entries = ALL.filter((x) => x.kind === 'zhaiWanPun' && x.key.endsWith(`${m}${w}`) && classical(x.period));
+    expect(entries.length).toBeGreaterThan(0);
+    for (const e of entries) {
       expect(e.zh.description).toMatch(zh);
       expect(e.en.description).toMatch(en);
     }
+  });
+
+  test.each<[string, number, RegExp, RegExp]>([
+    ['14', 2000, /^一四失令，四蕩一淫/, /One and Four out of time.*romance and drink/],
+    ['41', 1990, /^一四失令，四蕩一淫/, /romance and drink/],
+    ['14', 2025, /^一四同宮，利考試/, /success in examinations/],
+    ['68', 2050, /^六八失令/, /authority slips away/],
+    ['89', 2070, /^九八失令，喜事成憂/, /joy turns to worry/],
+    ['88', 2050, /^八白雙臨，財退/, /wealth declines/],
+    ['88', 2015, /^八白雙臨，富足/, /wealth and property/],
+    ['15', 1950, /^向星五黃當運，財旺/, /Five Yellow, timely as the water star/],
+    ['52', 1960, /^二五交加，五黃當運凶減/, /Five Yellow is timely: the harm is lessened/],
+    ['15', 2025, /^向星五黃破財/, /Five Yellow as the water star brings losses/],
+  ])('house pair %s read in %i follows its stars’ standing', (pair, year, zh, en) => {
+    const period = periodOfYear(year)!;
+    expect(lookupReading('zhaiWanPun', `1${pair}`, 'zh', period)!.description).toMatch(zh);
+    expect(lookupReading('zhaiWanPun', `1${pair}`, 'en', period)!.description).toMatch(en);
   });
 
   test('no English text uses the wordings a practitioner reads badly', () => {

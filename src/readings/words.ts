@@ -27,7 +27,7 @@ export const STAR_NAMES: Readonly<Record<Star, Bilingual>> = {
 export const STANDING_WORDS: Readonly<Record<Standing, Bilingual>> = {
   timely: { zh: '當旺', en: 'timely' },
   growing: { zh: '生氣', en: 'growing' },
-  nextGrowing: { zh: '次生', en: 'next to grow' },
+  nextGrowing: { zh: '次生', en: 'next in line' },
   retreating: { zh: '退氣', en: 'retreating' },
   outOfTime: { zh: '失令', en: 'out of time' },
   harmful: { zh: '為煞', en: 'harmful' },

@@ -1,8 +1,15 @@
 // Composes the readings of the four tables, for one current period, from the knowledge base.
 import type { ReadingKind } from '../../../src/readings/layout';
 import { BASE_BONDS, BOND_TITLES, VISIT_PREFIX, VISIT_REMEDY_PREFIX, type BaseBond } from '../knowledge/base';
-import { PAIR_TITLES, pairReading } from '../knowledge/pairs';
-import { FIVE_YELLOW_CURES, REMEDIES, WITHOUT_FIRE_OR_EARTH, type RemedyId } from '../knowledge/remedies';
+import { pairReading, pairTitle } from '../knowledge/pairs';
+import {
+  FIVE_YELLOW_CURES,
+  GOURDS,
+  REMEDIES,
+  WITHOUT_FIRE,
+  WITHOUT_FIRE_OR_EARTH,
+  type RemedyId,
+} from '../knowledge/remedies';
 import { mountainRemedy, waterRemedy } from '../knowledge/roles';
 import { STANDING_WORDS, isInTime, isSpent, isStrong, starStanding } from '../knowledge/standings';
 import { GENERATES, OVERCOMES, STARS, relation } from '../knowledge/stars';
@@ -42,15 +49,27 @@ interface Context {
   readonly strong: readonly Star[];
   /** The water star is spent: water would set it in motion. */
   readonly dryWater: boolean;
+  /** 7 meets 9 or 2 meets 7: no red, purple or lamps. */
+  readonly noFire: boolean;
+  /** A harmful 5 meets 2: the pair is cured and nothing there is strengthened. */
+  readonly noLift: boolean;
+  /** The stars that mass (mountain) and water (water star) would strengthen. */
+  readonly mountain?: Star;
+  readonly water: Star;
 }
 
-function context(period: Period, active: readonly Star[], water: Star): Context {
+function context(period: Period, active: readonly Star[], water: Star, mountain?: Star): Context {
+  const has = (s: Star) => active.includes(s);
   return {
     period,
     noFireOrEarth: active.some((s) => (s === 2 || s === 5) && isSpent(s, period)),
     keepQuiet: active.some((s) => s === 5 && isSpent(s, period)),
     strong: active.filter((s) => isStrong(s, period)),
     dryWater: isSpent(water, period),
+    noFire: has(7) && (has(9) || has(2)),
+    noLift: has(2) && has(5) && isSpent(5, period),
+    mountain,
+    water,
   };
 }
 
@@ -93,16 +112,19 @@ function toneIn(th: Theme, a: Star, b: Star, domain: Domain, period: Period): nu
   // In its own period Five Yellow is the timely star, and its pairings lose their harm.
   if (tone < 0 && (a === 5 || b === 5) && !isSpent(5, period)) return 0;
   if (tone < 0) return tone;
-  if (isSpent(a, period) && isSpent(b, period)) return -1;
+  // Out of time, a good pairing carries its other meaning.
+  if (!isInTime(a, period) && !isInTime(b, period)) return -1;
   if (tone === 0) return isStrong(a, period) || isStrong(b, period) ? 2 : isInTime(a, period) ? 1 : 0;
   return tone;
 }
 
 function meeting(visitor: Star, star: Star, domain: Domain, period: Period): Meeting {
-  const th = theme(visitor, star);
+  const found = theme(visitor, star);
+  const spent = found.spent && !isInTime(visitor, period) && !isInTime(star, period);
+  const th = spent ? { ...found, ...found.spent } : found;
   // Two Black and Five Yellow speak first of illness, whatever side they land on.
   const side = visitor === 2 || visitor === 5 ? 'people' : domain;
-  return { visitor, star, theme: th, domain: side, tone: toneIn(th, visitor, star, side, period) };
+  return { visitor, star, theme: th, domain: side, tone: toneIn(found, visitor, star, side, period) };
 }
 
 /** Graver harm first, then greater good; on a tie, health before money for harm, money before health for good. */
@@ -141,7 +163,9 @@ function visitClause(visit: Visit, visitor: Star, meetings: readonly Meeting[]):
           .map((x) => name(x).en)
           .join(' and ')
       : name(first.star).en;
-  let en = `${prefix.en} ${name(visitor).en} meets ${met} here: ${phrase.en}`;
+  // A star meeting its own kind joins the one already there.
+  const meets = first.star === visitor && first.theme !== GREEN_MADNESS ? `joins the ${met} here` : `meets ${met} here`;
+  let en = `${prefix.en} ${name(visitor).en} ${meets}: ${phrase.en}`;
   const single = { zh, en: `${en}.` };
   for (const m of rest) {
     const title = m.theme.title ?? m.theme[m.domain];
@@ -164,9 +188,15 @@ function visitClause(visit: Visit, visitor: Star, meetings: readonly Meeting[]):
   return { zh, en: `${en}.`, shorter: [...named, single] };
 }
 
+const weakensStrong = (ctx: Context) => ctx.strong.some((s) => [2, 3, 4, 8].includes(s));
+
 function adjust(id: RemedyId, ctx: Context): RemedyId | undefined {
   let r = ctx.noFireOrEarth ? (WITHOUT_FIRE_OR_EARTH[id] ?? id) : id;
+  if (ctx.noFire) r = WITHOUT_FIRE[r] ?? r;
   if (r === 'active' && ctx.keepQuiet) return undefined;
+  if (ctx.noLift && REMEDIES[r].enhancement) return undefined;
+  // Brass for Five Yellow would drain or check a timely or growing earth or wood star: quiet instead.
+  if (FIVE_YELLOW_CURES.includes(r) && weakensStrong(ctx)) return 'quiet5';
   // A strong fire star is neither drained nor forbidden.
   if (ctx.strong.some((s) => STARS[s].element === 'fire')) r = REMEDIES[r].sparingFire ?? r;
   const remedy = REMEDIES[r];
@@ -183,16 +213,29 @@ function adjust(id: RemedyId, ctx: Context): RemedyId | undefined {
   return r;
 }
 
+/** No star is drained and strengthened at once: what drains a star's element takes away its mass or water. */
+function unfeed(ids: readonly RemedyId[], ctx: Context, also: readonly RemedyId[] = []): RemedyId[] {
+  const drained = new Set([...ids, ...also].map((r) => REMEDIES[r].drains));
+  const fed = (s: Star | undefined) => s !== undefined && drained.has(STARS[s].element);
+  return ids.filter((r) => !((r === 'mass' && fed(ctx.mountain)) || (r === 'active' && fed(ctx.water))));
+}
+
 function settle(ids: readonly (RemedyId | undefined)[], ctx: Context): RemedyId[] {
   const out: RemedyId[] = [];
   for (const id of ids) {
     const a = id && adjust(id, ctx);
     if (a && !out.includes(a)) out.push(a);
   }
-  // The Five Yellow remedy already holds the brass and the quiet.
-  if (out.some((r) => FIVE_YELLOW_CURES.includes(r)))
-    return out.filter((r) => r !== 'metal2' && r !== 'metalWood' && r !== 'metalWoodPlain' && r !== 'metalEarth');
-  return out;
+  // The Five Yellow remedy already holds the brass and the quiet, and says no digging.
+  const held: readonly RemedyId[] = FIVE_YELLOW_CURES.some((r) => out.includes(r))
+    ? ['metal2', 'metalWood', 'metalWoodPlain', 'metalEarth', 'latent5']
+    : out.includes('quiet5')
+      ? ['quiet', 'latent5']
+      : [];
+  return unfeed(
+    out.filter((r) => !held.includes(r)),
+    ctx,
+  );
 }
 
 /** The cure a harmful pairing asks for in the period, if it does harm now. */
@@ -200,8 +243,9 @@ function comboRemedy(a: Star, b: Star, period: Period): RemedyId | undefined {
   const th = theme(a, b);
   if (!th.remedy) return undefined;
   const harmful = Math.min(toneIn(th, a, b, 'people', period), toneIn(th, a, b, 'money', period)) < 0;
-  // A good pairing's own enhancement (the study of 1-4 and 4-9) while it is good.
-  if (!harmful) return REMEDIES[th.remedy].enhancement ? th.remedy : undefined;
+  // A good pairing's own enhancement (the study of 1-4 and 4-9) while it is good, and never once it is not.
+  if (REMEDIES[th.remedy].enhancement) return harmful ? undefined : th.remedy;
+  if (!harmful) return undefined;
   // The Fighting Bull: red bridges wood and earth where Two Black is in time; otherwise brass, and why.
   if (th.remedy === 'metalWood' && a + b === 5) return isInTime(2, period) ? 'fireBridge' : 'metalWood23';
   return th.remedy;
@@ -314,13 +358,13 @@ function elementBond(base: Star, star: Star, domain: Domain, side: Side): BaseBo
 }
 
 function house(base: Star, mountain: Star, water: Star, period: Period): ComposedEntry {
-  const ctx = context(period, [mountain, water], water);
+  const ctx = context(period, [mountain, water], water, mountain);
   // A Five Yellow base star is latent: no digging when a flying 5 or 2 wakes it, and no cure of its own.
   const pair = pairRemedies(mountain, water, ctx);
   const remedies = settle([...pair.ids, base === 5 ? 'latent5' : undefined], ctx);
   return {
     description: [
-      pairReading(mountain, water),
+      pairReading(mountain, water, period),
       standingClause(mountain, water, period),
       { ...baseBond(base, mountain, water, period), optional: 1 },
     ],
@@ -328,17 +372,22 @@ function house(base: Star, mountain: Star, water: Star, period: Period): Compose
   };
 }
 
+/** A visitor's brass gourd where the remedy already prescribes one: the quiet it comes with is enough. */
+const once = (r: VisitRemedy | undefined, given: readonly RemedyId[]): VisitRemedy | undefined =>
+  r && GOURDS.includes(r.id) && given.some((g) => GOURDS.includes(g)) ? { ...r, id: 'quiet' } : r;
+
 function visited(visit: Visit, mountain: Star, water: Star, visitor: Star, period: Period): ComposedEntry {
-  const ctx = context(period, [mountain, water, visitor], water);
+  const ctx = context(period, [mountain, water, visitor], water, mountain);
   const meetings = spoken([meeting(visitor, mountain, 'people', period), meeting(visitor, water, 'money', period)]);
   const pair = pairRemedies(mountain, water, ctx);
-  const remedies = pair.ids;
+  const extra = once(visitRemedy(meetings[0], ctx, pair.ids), pair.ids);
+  const remedies = unfeed(pair.ids, ctx, extra ? [extra.id] : []);
   const solution = text(remedies, pair.lifts);
-  const extra = visitRemedy(meetings[0], ctx, remedies);
   if (extra) solution.push(wordVisitRemedy(visit, extra));
+  const reading = pairReading(mountain, water, period);
   return {
     description: [
-      { ...pairReading(mountain, water), optional: 1, shorter: [PAIR_TITLES[`${mountain}${water}`]] },
+      { ...reading, optional: 1, shorter: [pairTitle(reading)] },
       standingClause(mountain, water, period),
       visitClause(visit, visitor, meetings),
     ],
@@ -355,10 +404,15 @@ function yearAndMonth(water: Star, year: Star, month: Star, period: Period): Com
   const ctx = context(period, [water, year, month], water);
   const byYear = spoken([meeting(year, water, 'money', period)]);
   const byMonth = spoken([meeting(month, water, 'money', period), meeting(month, year, 'money', period)]);
-  const remedies = settle([waterRemedy(water, period)], ctx);
+  const settled = settle([waterRemedy(water, period)], ctx);
+  const forYear = once(visitRemedy(byYear[0], ctx, settled), settled);
+  const forMonth = once(visitRemedy(byMonth[0], ctx, settled), forYear ? [...settled, forYear.id] : settled);
+  const remedies = unfeed(
+    settled,
+    ctx,
+    [forYear, forMonth].filter((r) => r !== undefined).map((r) => r.id),
+  );
   const solution = text(remedies);
-  const forYear = visitRemedy(byYear[0], ctx, remedies);
-  const forMonth = visitRemedy(byMonth[0], ctx, remedies);
   // One cure serves both visitors, unless each names a star's own arrival.
   if (forYear && forMonth && forYear.id === forMonth.id && forYear.arrival === forMonth.arrival) {
     solution.push(wordVisitRemedy('both', forYear));

@@ -54,8 +54,8 @@ export const BASE_BONDS: Readonly<Record<BaseBond, Bilingual>> = {
     en: "The three stars form a Parents' Three-Combination, linking the periods for lasting luck.",
   },
   parentsHarm: {
-    zh: '三星成三般卦，凶勢稍解',
-    en: 'The three stars form a Three-Combination, which softens the harm a little.',
+    zh: '三星成父母三般卦，凶勢稍解',
+    en: "The three stars form a Parents' Three-Combination, which softens the harm a little.",
   },
   pearls: {
     zh: '三星連珠，氣脈貫通',

@@ -25,11 +25,16 @@ export type RemedyId =
   | 'active'
   | 'keep'
   | 'latent5'
-  | 'quiet';
+  | 'quiet'
+  | 'quiet5'
+  | 'metal3'
+  | 'metal3Plain';
 
 export interface Remedy {
   /** The element the remedy adds to the sector, if any. */
   readonly element?: Element;
+  /** The element of the stars it drains (洩), if it drains. */
+  readonly drains?: Element;
   /** Enhancements strengthen good stars; the others drain or bridge harmful ones. */
   readonly enhancement: boolean;
   /** The form to use where a timely or growing fire star must not be drained or forbidden. */
@@ -41,6 +46,7 @@ export interface Remedy {
 
 export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
   metal52: {
+    drains: 'earth',
     element: 'metal',
     enhancement: false,
     sparingFire: 'metal5',
@@ -51,6 +57,7 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
     visiting: { zh: '加置銅葫蘆，忌紅色，勿動土', en: 'add a brass gourd; no red, no digging' },
   },
   metal5: {
+    drains: 'earth',
     element: 'metal',
     enhancement: false,
     text: {
@@ -60,12 +67,14 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
     visiting: { zh: '加置銅葫蘆，勿動土', en: 'add a brass gourd and do no digging' },
   },
   metal2: {
+    drains: 'earth',
     element: 'metal',
     enhancement: false,
     text: { zh: '置銅葫蘆護健康，勿動土裝修', en: 'Place a brass gourd to protect health, and do no renovation here.' },
     visiting: { zh: '加置銅葫蘆護健康', en: 'add a brass gourd for health' },
   },
   metalWood: {
+    drains: 'earth',
     element: 'metal',
     enhancement: false,
     sparingFire: 'metalWoodPlain',
@@ -73,6 +82,7 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
     visiting: { zh: '加置銅器，忌紅色', en: 'add brass objects and avoid red' },
   },
   metalWoodPlain: {
+    drains: 'earth',
     element: 'metal',
     enhancement: false,
     text: { zh: '以銅器制木洩土', en: 'Use brass objects to check the wood and drain the earth.' },
@@ -80,6 +90,7 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
   },
   // Red is the usual bridge of wood and earth, but here it would feed the sickness star.
   metalWood23: {
+    drains: 'earth',
     element: 'metal',
     enhancement: false,
     sparingFire: 'metalWoodPlain',
@@ -90,12 +101,14 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
     visiting: { zh: '加置銅器，不用紅色以免助病符', en: 'add brass, and no red, which would feed the sickness star' },
   },
   metalEarth: {
+    drains: 'earth',
     element: 'metal',
     enhancement: false,
     text: { zh: '擺銅器或金屬擺設洩土氣', en: 'Place brass or metal objects to drain the earth.' },
     visiting: { zh: '加金屬擺設洩土', en: 'add a metal ornament to drain the earth' },
   },
   fire3: {
+    drains: 'wood',
     element: 'fire',
     enhancement: false,
     text: {
@@ -105,6 +118,7 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
     visiting: { zh: '加紅色飾物洩木', en: 'add red accents to drain the wood' },
   },
   drainWood: {
+    drains: 'wood',
     element: 'fire',
     enhancement: false,
     text: { zh: '用紅色飾物洩木，勿插鮮花', en: 'Use red accents to drain the wood, and keep cut flowers away.' },
@@ -125,6 +139,7 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
     visiting: { zh: '慎用明火', en: 'take care with open flames' },
   },
   stillWater: {
+    drains: 'metal',
     element: 'water',
     enhancement: false,
     text: { zh: '置靜水於藍或黑色碗中，洩金氣', en: 'Set still water in a blue or black bowl to drain the metal.' },
@@ -153,6 +168,7 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
     visiting: { zh: '加靜水鎮火，忌紅色', en: 'add still water to calm the fire; avoid red' },
   },
   earthFire: {
+    drains: 'fire',
     element: 'earth',
     enhancement: false,
     sparingFire: 'fireCare',
@@ -175,6 +191,7 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
     visiting: { zh: '加綠色盆栽通關', en: 'add a green potted plant to bridge water and fire' },
   },
   woodDrain: {
+    drains: 'water',
     element: 'wood',
     enhancement: false,
     text: { zh: '擺綠色盆栽洩水氣', en: 'Add green potted plants to drain the water.' },
@@ -213,6 +230,29 @@ export const REMEDIES: Readonly<Record<RemedyId, Remedy>> = {
     text: { zh: '此處宜靜，勿動土裝修', en: 'Keep this sector quiet, with no digging or renovation.' },
     visiting: { zh: '宜靜，勿動土', en: 'keep it quiet and do no digging' },
   },
+  // Beside a timely or growing earth or wood star, brass for Five Yellow would weaken the good star.
+  quiet5: {
+    enhancement: false,
+    text: {
+      zh: '五黃在此，不用銅器以免傷旺星，宜靜勿動土',
+      en: 'No brass for Five Yellow here, to spare the star in its time: keep it quiet, with no digging.',
+    },
+    visiting: { zh: '不用銅器以免傷旺星，勿動土', en: 'no brass, to spare the star in its time; no digging' },
+  },
+  // Where 7 meets 9 or 2 meets 7, red would feed the fire: the wood is checked by metal instead.
+  metal3: {
+    element: 'metal',
+    enhancement: false,
+    sparingFire: 'metal3Plain',
+    text: { zh: '以銅器制木，不用紅色以免助火', en: 'Use brass to check the wood; no red, which would feed the fire.' },
+    visiting: { zh: '加置銅器制木，不用紅色', en: 'add brass to check the wood, and no red' },
+  },
+  metal3Plain: {
+    element: 'metal',
+    enhancement: false,
+    text: { zh: '以銅器制木', en: 'Use brass to check the wood.' },
+    visiting: { zh: '加置銅器制木', en: 'add brass to check the wood' },
+  },
   latent5: {
     enhancement: false,
     text: {
@@ -234,5 +274,15 @@ export const WITHOUT_FIRE_OR_EARTH: Readonly<Partial<Record<RemedyId, RemedyId>>
   earthFire: 'waterFire',
 };
 
-/** Cures of Five Yellow, which come before sparing a strong star's element. */
+/** Cures of Five Yellow: beside a timely or growing star they give way to quiet, and say why. */
 export const FIVE_YELLOW_CURES: readonly RemedyId[] = ['metal52', 'metal5'];
+
+/** Where 7 meets 9 or 2 meets 7, no fire cure: wood is checked by metal instead. */
+export const WITHOUT_FIRE: Readonly<Partial<Record<RemedyId, RemedyId>>> = {
+  fire3: 'metal3',
+  drainWood: 'metal3',
+  fireBridge: 'metalWood',
+};
+
+/** The remedies that prescribe the brass gourd: one mention per remedy text is enough. */
+export const GOURDS: readonly RemedyId[] = ['metal52', 'metal5', 'metal2'];

@@ -3,9 +3,8 @@ import type { Bilingual, Domain, Star } from './types';
 
 /**
  * What two stars bring when they meet, for either side of life. Used when a visiting star
- * (annual, monthly) lands on a palace star. Phrases are symmetric and free of any period:
- * a good meeting is worded "when in time", a doubled star "when out of time" where the
- * period decides. English phrases follow a colon: "This year's Five Yellow meets Two Black here: <phrase>."
+ * (annual, monthly) lands on a palace star. Phrases are symmetric; where the period decides,
+ * the main phrases hold while a star is in time and `spent` once neither is. English phrases follow a colon: "This year's Five Yellow meets Two Black here: <phrase>."
  */
 export interface Theme {
   /** The classical name of the pairing, when it has one. */
@@ -19,6 +18,8 @@ export interface Theme {
   readonly tone: Readonly<Record<Domain, number>>;
   /** The remedy the pairing calls for when it does harm, if it has one of its own. */
   readonly remedy?: RemedyId;
+  /** What the pairing brings instead once neither star is in time, and its name then. */
+  readonly spent?: Readonly<Record<Domain, Bilingual>> & { readonly title?: Bilingual };
 }
 
 const t = (
@@ -37,8 +38,8 @@ const t = (
 });
 
 /** Keyed by the two stars, smaller first. Every phrase with Two Black or Five Yellow names illness on the people side. */
-export const THEMES: Readonly<Record<string, Theme>> = {
-  '11': t(['得令添聰明', 'wit and good health, when in time'], ['得令財漸升', 'rising income, when in time'], 0, 0),
+const MAIN: Readonly<Record<string, Theme>> = {
+  '11': t(['添聰明', 'wit and good health'], ['財漸升', 'rising income'], 0, 0),
   '12': t(
     ['土剋水腎耳病', 'earth against water, kidney and ear illness'],
     ['土剋水財受阻', 'earth against water, income held back'],
@@ -144,13 +145,7 @@ export const THEMES: Readonly<Record<string, Theme>> = {
     1,
     'metal2',
   ),
-  '33': t(
-    ['失令多爭訟', 'arguments and lawsuits, when out of time'],
-    ['失令爭財官訟', 'disputes over money, when out of time'],
-    0,
-    0,
-    'fire3',
-  ),
+  '33': t(['奮發創業', 'drive and enterprise'], ['創業生財', 'enterprise that earns'], 0, 0, 'fire3'),
   '34': t(
     ['震巽同來昧事無常', 'Zhen and Xun together, muddled affairs and inconstancy'],
     ['震巽同來財無常', 'Zhen and Xun together, money comes and goes'],
@@ -190,13 +185,7 @@ export const THEMES: Readonly<Record<string, Theme>> = {
     undefined,
     ['木火通明', 'wood and fire, bright and clear'],
   ),
-  '44': t(
-    ['失令桃花擾', 'romance that distracts, when out of time'],
-    ['失令財易散', 'money that scatters, when out of time'],
-    0,
-    0,
-    'drainWood',
-  ),
+  '44': t(['利文章姻緣', 'learning and courtship'], ['文職生財', 'income from the pen'], 0, 0, 'drainWood'),
   '45': t(
     ['乳癰肝膽之病', 'breast abscess, liver or gall illness'],
     ['破財文書失', 'losses and failed contracts'],
@@ -270,15 +259,15 @@ export const THEMES: Readonly<Record<string, Theme>> = {
     ['紫黃毒藥', 'the Five-Nine poison pairing'],
   ),
   '66': t(
-    ['失令家主孤高', 'a stubborn, lonely head of the family, when out of time'],
-    ['失令權位難升', 'stalled promotion, when out of time'],
+    ['家主權威', 'authority for the head of the family'],
+    ['升職進財', 'promotion and income'],
     0,
     0,
     'stillWater',
   ),
   '67': t(
     ['交劍煞防刀傷', 'Crossed Swords, fights and blade injuries'],
-    ['交劍煞奪財', 'Crossed Swords, money taken by force'],
+    ['交劍煞爭財', 'Crossed Swords, money lost in fights'],
     -3,
     -3,
     'stillWater',
@@ -300,13 +289,7 @@ export const THEMES: Readonly<Record<string, Theme>> = {
     'earthFire',
     ['火燒天門', "Fire Burns Heaven's Gate"],
   ),
-  '77': t(
-    ['失令口舌盜劫', 'gossip and robbery, when out of time'],
-    ['失令防盜失財', 'theft and loss, when out of time'],
-    0,
-    0,
-    'stillWater',
-  ),
+  '77': t(['口才得利', 'eloquence that pays'], ['偏財進', 'windfalls'], 0, 0, 'stillWater'),
   '78': t(['少男少女情濃', 'youthful romance'], ['土生金財穩', 'earth feeding metal, small steady gains'], 0, 1),
   '79': t(
     ['回祿之災防火', 'the Seven-Nine fire pairing, a risk of fire'],
@@ -316,17 +299,79 @@ export const THEMES: Readonly<Record<string, Theme>> = {
     'earthFire',
     ['七九回祿', 'the Seven-Nine fire pairing'],
   ),
-  '88': t(['得令人丁安穩', 'steady people, when in time'], ['得令財穩', 'steady money, when in time'], 0, 0),
+  '88': t(['人丁安穩', 'steady people'], ['財穩', 'steady money'], 0, 0),
   '89': t(
     ['九八喜慶臨門', 'Eight and Nine, celebrations and happy news'],
     ['九八喜慶進財', 'Eight and Nine, celebrations and new money'],
     2,
     2,
     undefined,
-    ['九八喜慶', 'Eight-Nine'],
+    ['九八相會', 'Eight-Nine'],
   ),
-  '99': t(['得令人丁大旺', 'thriving people, when in time'], ['得令財源大旺', 'strong wealth, when in time'], 0, 0),
+  '99': t(['人丁大旺', 'thriving people'], ['財源大旺', 'strong wealth'], 0, 0),
 };
+
+const b = (zh: string, en: string): Bilingual => ({ zh, en });
+
+/** What doubled stars and good pairings bring once neither star is in time: people, money, and the name then. */
+const SPENT: Readonly<Record<string, readonly [Bilingual, Bilingual, Bilingual?]>> = {
+  '11': [b('腎耳之疾', 'kidney and ear trouble'), b('財漂泊', 'money that drifts away')],
+  '33': [b('多爭訟', 'arguments and lawsuits'), b('爭財官訟', 'disputes over money and lawsuits')],
+  '44': [b('桃花擾', 'romance that distracts'), b('財易散', 'money that scatters')],
+  '66': [b('家主孤高', 'a stubborn, lonely head of the family'), b('權位難升', 'stalled promotion')],
+  '77': [b('口舌盜劫', 'gossip and robbery'), b('防盜失財', 'theft and loss')],
+  '88': [b('小兒多病', 'illness for the children'), b('財退', 'money declining')],
+  '99': [b('防火災目疾', 'fire and eye trouble'), b('喜事成空', 'hopes that come to nothing')],
+  '14': [
+    b('四蕩一淫防酒色', 'the wandering One-Four, romance and drink'),
+    b('四蕩一淫酒色破財', 'the wandering One-Four, money lost to drink and romance'),
+    b('四蕩一淫', 'the wandering One-Four'),
+  ],
+  '16': [
+    b('一六失令貪杯惹事', 'One-Six out of time, drink and trouble'),
+    b('一六失令貪杯破財', 'One-Six out of time, money lost to drink'),
+    b('一六失令', 'One-Six out of time'),
+  ],
+  '19': [
+    b('一九失令傷心目', 'One-Nine out of time, heart and eye trouble'),
+    b('一九失令耗財', 'One-Nine out of time, money wasted'),
+    b('一九失令', 'One-Nine out of time'),
+  ],
+  '28': [
+    b('二八失令脾胃病', 'Two-Eight out of time, stomach illness'),
+    b('二八失令田產爭', 'Two-Eight out of time, disputes over land'),
+    b('二八失令', 'Two-Eight out of time'),
+  ],
+  '39': [
+    b('木火失令急躁招災', 'wood and fire out of time, haste and mishaps'),
+    b('木火失令急躁破財', 'wood and fire out of time, money lost through haste'),
+    b('木火失令', 'wood and fire out of time'),
+  ],
+  '49': [
+    b('四九失令文人失意', 'Four-Nine out of time, talent unrewarded'),
+    b('四九失令名高利薄', 'Four-Nine out of time, a name that does not earn'),
+    b('四九失令', 'Four-Nine out of time'),
+  ],
+  '68': [
+    b('六八失令權位旁落', 'Six-Eight out of time, authority slipping away'),
+    b('六八失令財來財去', 'Six-Eight out of time, money that comes and goes'),
+    b('六八失令', 'Six-Eight out of time'),
+  ],
+  '89': [
+    b('九八失令樂極生悲', 'Eight-Nine out of time, joy turning to worry'),
+    b('九八失令喜事耗財', 'Eight-Nine out of time, festivities that cost dear'),
+    b('九八失令', 'Eight-Nine out of time'),
+  ],
+};
+
+export const THEMES: Readonly<Record<string, Theme>> = Object.fromEntries(
+  Object.entries(MAIN).map(([key, th]) => {
+    const spent = SPENT[key];
+    if (!spent) return [key, th];
+    const [people, money, title] = spent;
+    return [key, { ...th, spent: { people, money, ...(title && { title }) } }];
+  }),
+);
 
 /** Three Jade and Four Green together with Five Yellow: "碧綠風魔，他處廉貞莫見". */
 export const GREEN_MADNESS: Theme = t(
