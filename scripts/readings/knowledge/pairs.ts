@@ -169,3 +169,8 @@ for (const { zh, en } of [...Object.values(PAIRS), ...Object.values(OUT_OF_TIME)
   const title = zh.split('，')[0];
   if (!TITLES.has(title)) TITLES.set(title, { zh: title, en: `${en.split(':')[0]}.` });
 }
+
+/** The pairings' names as read while a star of them is in time, keyed "mw". */
+export const PAIR_TITLES: Readonly<Record<string, Bilingual>> = Object.fromEntries(
+  Object.entries(PAIRS).map(([key, reading]) => [key, pairTitle(reading)]),
+);
