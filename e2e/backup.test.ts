@@ -161,7 +161,7 @@ test('entries exported from one browser come back whole into another, with a flo
     // The reopened entry charts the same values, and its plan lies as it was placed.
     await visible(second.page, 'history-row-1').click();
     await visible(second.page, 'result-screen').waitFor();
-    assert.match(second.page.url(), /by=2004&dir=123&y=2025&m=6&e=1$/);
+    assert.match(second.page.url(), /by=2004&dir=123&y=2025&m=6&e=[0-9a-f]{32}$/);
     await shown(second.page, 'open-plan').click();
     await visible(second.page, 'plan-screen').waitFor();
     assert.deepEqual(await planState(second.page), planShown!);

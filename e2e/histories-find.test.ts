@@ -56,7 +56,7 @@ test('Histories finds by address as one types, and a deletion can be undone into
     // The restored record kept its identity and values: it reopens as it was saved.
     await visible(page, 'history-row-2').click();
     await visible(page, 'result-screen').waitFor();
-    assert.match(page.url(), /by=2001&dir=11\.5&y=2025&m=2&e=2$/);
+    assert.match(page.url(), /by=2001&dir=11\.5&y=2025&m=2&e=[0-9a-f]{32}$/);
   } finally {
     await session.dispose();
   }
@@ -82,13 +82,13 @@ test('Histories by keyboard: Tab reaches a row with its ring, Enter and Space op
     assert.equal(await focused(), 'history-row-2');
     await page.keyboard.press('Enter');
     await visible(page, 'result-screen').waitFor();
-    assert.match(page.url(), /by=2001&dir=11\.5&y=2025&m=2&e=2$/);
+    assert.match(page.url(), /by=2001&dir=11\.5&y=2025&m=2&e=[0-9a-f]{32}$/);
     await page.goBack();
     await waitForRows(page, ADDRESSES);
     await visible(page, 'history-row-3').focus();
     await page.keyboard.press(' ');
     await visible(page, 'result-screen').waitFor();
-    assert.match(page.url(), /by=2002&dir=12\.5&y=2025&m=3&e=3$/);
+    assert.match(page.url(), /by=2002&dir=12\.5&y=2025&m=3&e=[0-9a-f]{32}$/);
     await page.goBack();
     await waitForRows(page, ADDRESSES);
 

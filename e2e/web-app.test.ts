@@ -24,7 +24,7 @@ async function onTop(id: string, address: string) {
   await visible(session.page, id).waitFor();
   // The saved entry's id (for its floor plan) may follow the five values.
   await session.page.waitForFunction(
-    (want) => location.pathname + location.search.replace(/&e=\d+$/, '') === want,
+    (want) => location.pathname + location.search.replace(/&e=[0-9a-f]+$/, '') === want,
     address,
   );
 }

@@ -7,19 +7,18 @@ export interface PlanPoint {
   readonly y: number;
 }
 
-/** Where the chart sits on the plan, all in image pixels. */
-export interface ChartPlacement {
+/** The chart as it lies on the plan: its centre, north, and the centre palace's radius, in image pixels. */
+export interface ChartFrame {
   /** The centre of the home (太極). */
   readonly centre: PlanPoint;
-  /** The mark of the main door. */
-  readonly door: PlanPoint;
-  /** The radius of the centre palace. */
+  /** Where north lies, clockwise from the plan's up, in degrees. */
+  readonly north: number;
   readonly centreRadius: number;
 }
 
 const normalise = (degrees: number): number => {
   const d = degrees % 360;
-  return d < 0 ? d + 360 : d;
+  return d < 0 ? d + 360 : d + 0; // + 0 turns -0 into 0
 };
 
 // Bearings are rounded to a millionth of a degree before a sector is chosen, so a point
@@ -32,12 +31,38 @@ export function planAngle(from: PlanPoint, to: PlanPoint): number {
 }
 
 /**
- * Where north lies on the plan, clockwise from the plan's up: the door is seen from the
- * centre at the door's bearing. Undefined while the two marks coincide.
+ * Where north lies on the plan, given the facing: the angle on the plan of the arrow that
+ * points out of the home through the main door, perpendicular to its wall. The door faces
+ * its bearing, so north is that angle less the bearing. Where the door sits plays no part.
  */
-export function northOnPlan(centre: PlanPoint, door: PlanPoint, doorBearing: number): number | undefined {
-  if (centre.x === door.x && centre.y === door.y) return undefined;
-  return settle(planAngle(centre, door) - doorBearing);
+export function northFromFacing(facing: number, doorBearing: number): number {
+  return settle(facing - doorBearing);
+}
+
+/** The facing a north set on the plan implies: where the door's bearing points on the plan. */
+export function facingFromNorth(north: number, doorBearing: number): number {
+  return settle(north + doorBearing);
+}
+
+/**
+ * A first facing for a door just marked: square to the plan (up, right, down or left),
+ * whichever points most directly away from the centre. Down while the marks coincide.
+ */
+export function squareFacing(centre: PlanPoint, door: PlanPoint): number {
+  if (centre.x === door.x && centre.y === door.y) return 180;
+  return normalise(Math.round(planAngle(centre, door) / 90) * 90);
+}
+
+/** An angle pulled onto the nearest multiple of 45° (the plan's axes and diagonals) when within `tolerance`. */
+export function snapAngle(angle: number, tolerance = 4): number {
+  const nearest = Math.round(angle / 45) * 45;
+  return normalise(Math.abs(angle - nearest) <= tolerance ? nearest : angle);
+}
+
+/** How far apart two angles are, the short way round, in degrees [0, 180]. */
+export function angleApart(a: number, b: number): number {
+  const d = normalise(a - b);
+  return d > 180 ? 360 - d : d;
 }
 
 /** The compass bearing of a point as seen from the centre, given north on the plan. */
@@ -55,16 +80,14 @@ export function palaceOfBearing(bearing: number): Exclude<PalaceKey, 'cc'> {
 }
 
 /**
- * The palace of a point on the plan: the centre palace within the centre radius (its rim
- * included), else the sector of its bearing. Undefined while north is unknown.
+ * The palace of a point by the eight sectors: the centre palace within the centre radius
+ * (its rim included), else the sector of its bearing.
  */
-export function palaceOfPoint(placement: ChartPlacement, doorBearing: number, point: PlanPoint): PalaceKey | undefined {
-  const north = northOnPlan(placement.centre, placement.door, doorBearing);
-  if (north === undefined) return undefined;
-  const distance = Math.hypot(point.x - placement.centre.x, point.y - placement.centre.y);
+export function palaceOfPoint(frame: ChartFrame, point: PlanPoint): PalaceKey {
+  const distance = Math.hypot(point.x - frame.centre.x, point.y - frame.centre.y);
   // A hair of tolerance keeps a point placed on the rim inside, despite rounding.
-  if (distance <= placement.centreRadius + 1e-9) return 'cc';
-  return palaceOfBearing(bearingOnPlan(placement.centre, point, north));
+  if (distance <= frame.centreRadius + 1e-9) return 'cc';
+  return palaceOfBearing(bearingOnPlan(frame.centre, point, frame.north));
 }
 
 /** The point at a bearing and distance from the centre, given north on the plan. */
@@ -74,8 +97,65 @@ export function pointAtBearing(centre: PlanPoint, bearing: number, distance: num
 }
 
 /** A point in each outer palace's middle and the centre, for drawing labels and for picking a palace without a pointer. */
-export function palaceAnchor(placement: ChartPlacement, doorBearing: number, palace: PalaceKey, distance: number) {
-  const north = northOnPlan(placement.centre, placement.door, doorBearing) ?? 0;
-  if (palace === 'cc') return placement.centre;
-  return pointAtBearing(placement.centre, OUTER_PALACES.indexOf(palace) * 45, distance, north);
+export function palaceAnchor(frame: ChartFrame, palace: PalaceKey, distance: number): PlanPoint {
+  if (palace === 'cc') return frame.centre;
+  return pointAtBearing(frame.centre, OUTER_PALACES.indexOf(palace) * 45, distance, frame.north);
+}
+
+/** A plan's size in image pixels. */
+export interface PlanBox {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A point in the frame turned so that north is up: x to the east, y to the south. */
+const northUp = (north: number, point: PlanPoint): PlanPoint => {
+  const a = (north * Math.PI) / 180;
+  return { x: point.x * Math.cos(a) + point.y * Math.sin(a), y: -point.x * Math.sin(a) + point.y * Math.cos(a) };
+};
+
+const GRID: readonly (readonly PalaceKey[])[] = [
+  ['nw', 'nn', 'ne'],
+  ['ww', 'cc', 'ee'],
+  ['sw', 'ss', 'se'],
+];
+
+/**
+ * The nine-square grid (九宮): the plan's bounding box, taken square to north, cut in three
+ * each way. The rows run north to south, the columns west to east.
+ */
+export function gridCells(frame: ChartFrame, box: PlanBox) {
+  const corners = [
+    { x: 0, y: 0 },
+    { x: box.width, y: 0 },
+    { x: 0, y: box.height },
+    { x: box.width, y: box.height },
+  ].map((p) => northUp(frame.north, p));
+  const left = Math.min(...corners.map((p) => p.x));
+  const top = Math.min(...corners.map((p) => p.y));
+  const width = Math.max(...corners.map((p) => p.x)) - left;
+  const height = Math.max(...corners.map((p) => p.y)) - top;
+  /** A point of the north-up grid (x east, y south) back on the plan. */
+  const onPlan = (x: number, y: number): PlanPoint => {
+    const a = (-frame.north * Math.PI) / 180;
+    return { x: x * Math.cos(a) + y * Math.sin(a), y: -x * Math.sin(a) + y * Math.cos(a) };
+  };
+  return { left, top, width, height, onPlan };
+}
+
+/** The palace of a point by the nine-square grid; a point outside the box takes the nearest square. */
+export function gridPalaceOfPoint(frame: ChartFrame, box: PlanBox, point: PlanPoint): PalaceKey {
+  const { left, top, width, height } = gridCells(frame, box);
+  const p = northUp(frame.north, point);
+  const third = (v: number, from: number, span: number) =>
+    Math.min(2, Math.max(0, Math.floor(((v - from) / span) * 3)));
+  return GRID[third(p.y, top, height)][third(p.x, left, width)];
+}
+
+/** The middle of a palace's square on the grid, on the plan. */
+export function gridAnchor(frame: ChartFrame, box: PlanBox, palace: PalaceKey): PlanPoint {
+  const { left, top, width, height, onPlan } = gridCells(frame, box);
+  const row = GRID.findIndex((r) => r.includes(palace));
+  const column = GRID[row].indexOf(palace);
+  return onPlan(left + ((column + 0.5) * width) / 3, top + ((row + 0.5) * height) / 3);
 }

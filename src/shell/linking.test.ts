@@ -59,12 +59,16 @@ test('extra slashes and a fragment change nothing', () => {
   expect(stackOfPath('//histories/?#top')).toEqual([{ name: 'Home' }, { name: 'Histories' }]);
 });
 
+const KEY = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
+
 test.each<[string, string, object | undefined]>([
-  ['a saved entry', 'by=1995&dir=175.5&y=2026&m=12&e=42', { ...charted, entryId: 42 }],
+  ['a key', `by=1995&dir=175.5&y=2026&m=12&e=${KEY}`, { ...charted, entryKey: KEY }],
+  // Carried as it is, so that the chart can say the link matches no saved entry.
+  ['a row number', 'by=1995&dir=175.5&y=2026&m=12&e=42', { ...charted, entryKey: '42' }],
+  ['a long key, cut', `by=1995&dir=175.5&y=2026&m=12&e=${'a'.repeat(100)}`, { ...charted, entryKey: 'a'.repeat(64) }],
   ['no entry', 'by=1995&dir=175.5&y=2026&m=12', charted],
-  ['an entry of 0', 'by=1995&dir=175.5&y=2026&m=12&e=0', charted],
-  ['an entry with a sign', 'by=1995&dir=175.5&y=2026&m=12&e=-4', charted],
-])('the address of the floor plan of %s', (_, query, params) => {
+  ['an empty key', 'by=1995&dir=175.5&y=2026&m=12&e=', charted],
+])('the address of the floor plan with %s', (_, query, params) => {
   const path = `/histories/chart/plan?${query}`;
   const stack = stackOfPath(path);
   expect(stack.map((route) => route.name)).toEqual(['Home', 'Histories', 'Result', 'Plan']);
@@ -76,8 +80,8 @@ test("a floor plan's address carries its entry", () => {
   expect(
     pathOfStack([
       { name: 'Home' },
-      { name: 'Result', params: { ...chart, entryId: 42 } },
-      { name: 'Plan', params: { ...chart, entryId: 42 } },
+      { name: 'Result', params: { ...chart, entryKey: KEY } },
+      { name: 'Plan', params: { ...chart, entryKey: KEY } },
     ]),
-  ).toBe('/chart/plan?by=1995&dir=175.5&y=2026&m=12&e=42');
+  ).toBe(`/chart/plan?by=1995&dir=175.5&y=2026&m=12&e=${KEY}`);
 });

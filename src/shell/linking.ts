@@ -54,6 +54,9 @@ export const DAMAGED_ENTRY: Readonly<ResultParams> = Object.freeze({
 const WHOLE = /^\d{1,4}$/;
 const BEARING = /^\d{1,3}(\.\d{1,17})?$/;
 
+/** Entry keys are 32 hexadecimal digits; anything much longer is cut, never matched. */
+const KEY_LENGTH_LIMIT = 64;
+
 function readChart(query: URLSearchParams): ResultParams {
   const texts = [query.get('by'), query.get('dir'), query.get('y'), query.get('m')];
   const [by, dir, y, m] = texts;
@@ -61,8 +64,9 @@ function readChart(query: URLSearchParams): ResultParams {
   if (!WHOLE.test(by) || !BEARING.test(dir) || !WHOLE.test(y) || !WHOLE.test(m)) return DAMAGED_ENTRY;
   const values = { address: '', buildingYear: Number(by), direction: Number(dir), year: Number(y), month: Number(m) };
   if (!formAccepts(values)) return DAMAGED_ENTRY;
+  // Any key is carried, so that one of no saved entry is said to be so.
   const e = query.get('e');
-  return e !== null && /^[1-9]\d{0,15}$/.test(e) ? { ...values, entryId: Number(e) } : values;
+  return e ? { ...values, entryKey: e.slice(0, KEY_LENGTH_LIMIT) } : values;
 }
 
 function chartQuery(params: object | undefined): string {
@@ -81,7 +85,7 @@ function chartQuery(params: object | undefined): string {
     y: String(values.year),
     m: String(values.month),
   });
-  if (Number.isSafeInteger(p.entryId) && p.entryId! > 0) query.set('e', String(p.entryId));
+  if (typeof p.entryKey === 'string' && p.entryKey) query.set('e', p.entryKey.slice(0, KEY_LENGTH_LIMIT));
   return `?${query}`;
 }
 

@@ -6,12 +6,15 @@ export type ResultParams = {
   direction: number;
   year: number;
   month: number;
-  /** The saved entry's identity, when the chart was opened from one (its floor plan is kept under it). */
-  entryId?: number;
+  /**
+   * The key of the saved entry the chart was opened from. Its data (plan, tags, address) is
+   * shown only while the entry's building year and bearing are the chart's own.
+   */
+  entryKey?: string;
 };
 
 /** The floor plan of a saved entry, with the chart laid over it. */
-export type PlanParams = ResultParams & { entryId: number };
+export type PlanParams = ResultParams & { entryKey: string };
 
 export type RootStackParamList = {
   Home: { direction?: number } | undefined;

@@ -2,6 +2,8 @@
 export interface HistoryRecord {
   /** Given by the store; never reused, even after a deletion. */
   readonly id: number;
+  /** The entry's name outside the database (in links): random, never reused, never its row number. */
+  readonly key: string;
   readonly address: string;
   readonly buildingYear: number;
   readonly doorDirection: number;

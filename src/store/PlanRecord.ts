@@ -16,10 +16,21 @@ export interface PlanView {
   readonly offsetY: number;
 }
 
+/** How the palaces are cut: eight sectors from the centre, or the nine-square grid over the plan. */
+export const PLAN_METHODS = ['sectors', 'grid'] as const;
+export type PlanMethod = (typeof PLAN_METHODS)[number];
+
 /** The marks that lay the chart on the plan, in image pixels, and the view that was left. */
 export interface PlanPlacement {
   readonly centre?: PlanXY;
   readonly door?: PlanXY;
+  /** The door's facing: the angle on the plan (clockwise from its up) of the arrow out through the door. */
+  readonly facing?: number;
+  /** North as set on the plan itself (from the plan's own north arrow); it then rules over the facing. */
+  readonly north?: number;
+  readonly method?: PlanMethod;
+  /** Set on placements made before the facing was asked for: the screen asks once to check the door's arrow. */
+  readonly checkFacing?: boolean;
   readonly centreRadius: number;
   readonly view: PlanView;
 }

@@ -273,7 +273,7 @@ describe('floor plans', () => {
     const exported = await exportHistories({ history: store, plans, settings, people });
     expect(exported).toMatchObject({ count: 3, plans: 2, damaged: 0 });
     const json = JSON.parse(exported.text);
-    expect(json.version).toBe(3);
+    expect(json.version).toBe(4);
     expect(json.entries[1].plan).toBeUndefined();
     expect(Object.keys(json.entries[0].plan)).toEqual([
       'imageType',

@@ -5,6 +5,8 @@
 // FNV-1a over the bytes), the placement if there is one, the tags, then the image in base64.
 // Version 3 adds `settings`, every setting by name; the app's settings are set from it; and
 // `people` to an entry: its occupants as they are stored.
+// Version 4 placements carry the door's facing; older ones took north from the line from the
+// centre to the door, and are read as that facing.
 // Version 1 files (entries without plans) and version 2 files (without settings) are still read.
 import { readSettings, type Settings } from '../state/settings';
 
@@ -14,6 +16,7 @@ import type { HistoryRecord } from './HistoryRecord';
 import type { NewHistory } from './historyStore';
 import { personInFile, readPeople } from './peopleBackup';
 import type { PersonValues, StoredPerson } from './PersonRecord';
+import { isXY, readPlacement, withFacingOfOldRule } from './placement';
 import {
   PLAN_MAX_SIDE,
   PLAN_TAG_KINDS,
@@ -24,7 +27,7 @@ import {
 } from './PlanRecord';
 
 export const BACKUP_FORMAT = 'mireloft-histories';
-export const BACKUP_VERSION = 3;
+export const BACKUP_VERSION = 4;
 /** A larger file is refused unread: a phone's history is far smaller, and parsing it would stall the app. */
 export const BACKUP_MAX_BYTES = 32 * 1024 * 1024;
 
@@ -104,7 +107,11 @@ function planOf(plan: StoredPlan) {
   };
 }
 
-const toEntry = (r: HistoryRecord, plan: StoredPlan | undefined, people: readonly StoredPerson[] | undefined) => ({
+const toEntry = (
+  r: Omit<HistoryRecord, 'key'>,
+  plan: StoredPlan | undefined,
+  people: readonly StoredPerson[] | undefined,
+) => ({
   address: r.address,
   buildingYear: r.buildingYear,
   doorDirection: r.doorDirection,
@@ -119,7 +126,7 @@ const toEntry = (r: HistoryRecord, plan: StoredPlan | undefined, people: readonl
  * JSON (to be written as UTF-8).
  */
 export function writeBackup(
-  records: readonly HistoryRecord[],
+  records: readonly Omit<HistoryRecord, 'key'>[],
   plans: ReadonlyMap<number, StoredPlan> = new Map(),
   exportedAt: Date = new Date(),
   settings?: Settings,
@@ -156,30 +163,14 @@ const RULES: readonly (readonly [EntryField, (v: unknown) => boolean])[] = [
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isXY = (v: unknown): v is { x: number; y: number } => isRecord(v) && finite(v.x) && finite(v.y);
 
-// The same rules as the plan store's: marks and tags anywhere on or off the image, a
-// positive scale, a centre circle of no negative size.
-function checkPlacement(v: unknown): PlanPlacement | undefined {
-  if (!isRecord(v) || !finite(v.centreRadius) || v.centreRadius < 0 || !isRecord(v.view)) return undefined;
-  const { view } = v;
-  if (![view.scale, view.rotation, view.offsetX, view.offsetY].every(finite) || (view.scale as number) <= 0)
-    return undefined;
+// The plan store's rules, but a mark that is there must be a point. A placement of an older
+// file took north from the line from the centre to the door, and keeps its palaces.
+function checkPlacement(v: unknown, version: number): PlanPlacement | undefined {
+  if (!isRecord(v)) return undefined;
   for (const mark of ['centre', 'door'] as const) if (v[mark] !== undefined && !isXY(v[mark])) return undefined;
-  const at = (p: unknown) => (isXY(p) ? Object.freeze({ x: p.x, y: p.y }) : undefined);
-  const centre = at(v.centre);
-  const door = at(v.door);
-  return Object.freeze({
-    ...(centre ? { centre } : {}),
-    ...(door ? { door } : {}),
-    centreRadius: v.centreRadius,
-    view: Object.freeze({
-      scale: view.scale as number,
-      rotation: view.rotation as number,
-      offsetX: view.offsetX as number,
-      offsetY: view.offsetY as number,
-    }),
-  });
+  const placement = readPlacement(v);
+  return placement && version < 4 ? withFacingOfOldRule(placement) : placement;
 }
 
 function checkTag(v: unknown): PlanTagValues | undefined {
@@ -196,14 +187,14 @@ function checkTag(v: unknown): PlanTagValues | undefined {
 
 const isSide = (v: unknown) => isWhole(v, 1, PLAN_MAX_SIDE);
 
-function checkPlan(v: unknown): PlanValues | BackupPlanProblem {
+function checkPlan(v: unknown, version: number): PlanValues | BackupPlanProblem {
   if (!isRecord(v)) return 'plan';
   if (typeof v.imageType !== 'string' || !/^image\/[\w.+-]+$/.test(v.imageType)) return 'planType';
   if (!isSide(v.width) || !isSide(v.height)) return 'planSize';
   const bytes = typeof v.image === 'string' ? decodeBase64(v.image) : undefined;
   if (!bytes || bytes.length === 0) return 'planImage';
   if (v.checksum !== checksumOf(bytes)) return 'planChecksum';
-  const placement = v.placement === undefined ? undefined : checkPlacement(v.placement);
+  const placement = v.placement === undefined ? undefined : checkPlacement(v.placement, version);
   if (v.placement !== undefined && !placement) return 'planPlacement';
   if (!Array.isArray(v.tags)) return 'planTags';
   const tags: PlanTagValues[] = [];
@@ -224,7 +215,7 @@ function checkRow(row: unknown, version: number): BackupEntry | BackupRowProblem
   const fields = row;
   for (const [name, rule] of RULES) if (!Object.hasOwn(fields, name) || !rule(fields[name])) return name;
   // A version 1 file has no plans: anything under that name is not read.
-  const plan = version >= 2 && fields.plan !== undefined ? checkPlan(fields.plan) : undefined;
+  const plan = version >= 2 && fields.plan !== undefined ? checkPlan(fields.plan, version) : undefined;
   if (typeof plan === 'string') return plan;
   const people = version >= 3 && fields.people !== undefined ? readPeople(fields.people) : undefined;
   if (version >= 3 && fields.people !== undefined && !people) return 'people';

@@ -117,7 +117,11 @@ describe.each(['delete', 'wal'])('a writer killed with SIGKILL, journal mode %s'
         const connection = new Database(file);
         try {
           expect(connection.pragma('integrity_check')).toEqual([{ integrity_check: 'ok' }]);
-          const rows = connection.prepare('SELECT * FROM histories ORDER BY id').all() as Row[];
+          const rows = connection
+            .prepare(
+              'SELECT id, address, buildingYear, doorDirection, currentYear, currentMonth FROM histories ORDER BY id',
+            )
+            .all() as Row[];
           const byId = new Map(rows.map((row) => [row.id, row]));
           // Every confirmed save is there, exactly, unless a deletion of it was under way;
           // every confirmed deletion is not.

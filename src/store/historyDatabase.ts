@@ -127,3 +127,8 @@ export function observeHistories(listener: HistoryListener, onFailure?: HistoryF
     },
   };
 }
+
+/** The saved entry of a key, once the database is open; undefined when none has it. */
+export function entryOfKey(key: string): Promise<HistoryRecord | undefined> {
+  return opened().then((store) => store.byKey(key));
+}

@@ -13,7 +13,12 @@ beforeEach(async () => ({ db, store } = await openMemoryStore()));
 afterEach(() => closeDatabase(db));
 
 const rowCount = () => (db.connection.prepare('SELECT count(*) AS n FROM histories').get() as { n: number }).n;
-const rawRows = () => db.connection.prepare('SELECT * FROM histories ORDER BY id').all();
+const rawRows = () =>
+  db.connection
+    .prepare(
+      'SELECT id, entryKey AS key, address, buildingYear, doorDirection, currentYear, currentMonth FROM histories ORDER BY id',
+    )
+    .all();
 
 describe('observing', () => {
   it('delivers the existing rows once at the start, ordered by identity', async () => {
@@ -135,8 +140,10 @@ describe('saving', () => {
       const seen = recorder();
       store.observe(seen.listener);
       const saved = await store.save(values);
+      expect(saved.key).toMatch(/^[0-9a-f]{32}$/);
       const expected = {
         id: saved.id,
+        key: saved.key,
         address: '台北市',
         buildingYear: 1987,
         doorDirection: direction,
@@ -153,8 +160,9 @@ describe('saving', () => {
     const first = await store.save(entry('same'));
     const second = await store.save(entry('same'));
     expect(second.id).not.toBe(first.id);
-    const { id: _a, ...firstFields } = first;
-    const { id: _b, ...secondFields } = second;
+    expect(second.key).not.toBe(first.key);
+    const { id: _a, key: _c, ...firstFields } = first;
+    const { id: _b, key: _d, ...secondFields } = second;
     expect(secondFields).toEqual(firstFields);
     expect(rowCount()).toBe(2);
   });
@@ -186,6 +194,21 @@ describe('saving', () => {
       [2, 'b'],
       [3, 'c'],
     ]);
+  });
+});
+
+describe('byKey', () => {
+  it('finds an entry by its key only: not by a made-up key, a row number or once deleted; restored, again', async () => {
+    const a = await store.save(entry('a'));
+    const b = await store.save(entry('b'));
+    expect(await store.byKey(a.key)).toEqual(a);
+    expect(await store.byKey(b.key)).toEqual(b);
+    for (const made of [String(a.id), '0'.repeat(32), `${a.key} `, a.key.toUpperCase(), ''])
+      expect(await store.byKey(made)).toBeUndefined();
+    await store.delete(a);
+    expect(await store.byKey(a.key)).toBeUndefined();
+    await store.restore(a);
+    expect(await store.byKey(a.key)).toEqual(a);
   });
 });
 

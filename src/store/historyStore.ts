@@ -19,6 +19,8 @@ export interface HistoryStore {
    * cannot be read goes to `onFailure` instead.
    */
   observe(listener: HistoryListener, onFailure?: HistoryFailureListener): HistoryObservation;
+  /** The entry of a key, or undefined when no stored entry has it. */
+  byKey(key: string): Promise<HistoryRecord | undefined>;
   /** Removes the record for good; resolves after every observer has been given the list without it. */
   delete(record: HistoryRecord): Promise<void>;
   /**
@@ -57,19 +59,23 @@ interface Observer {
   readonly onFailure?: HistoryFailureListener;
 }
 
-const SELECT_ALL =
-  'SELECT id, address, buildingYear, doorDirection, currentYear, currentMonth FROM histories ORDER BY id';
+const COLUMNS = 'id, entryKey AS key, address, buildingYear, doorDirection, currentYear, currentMonth';
+const SELECT_ALL = `SELECT ${COLUMNS} FROM histories ORDER BY id`;
+const SELECT_BY_KEY = `SELECT ${COLUMNS} FROM histories WHERE entryKey = ?`;
+// A row is given its random key by the schema's trigger.
 const INSERT =
   'INSERT INTO histories (address, buildingYear, doorDirection, currentYear, currentMonth) VALUES (?, ?, ?, ?, ?)';
+const SELECT_KEY = 'SELECT entryKey AS key FROM histories WHERE id = ?';
 const DELETE = 'DELETE FROM histories WHERE id = ?';
 const RESTORE =
-  'INSERT OR IGNORE INTO histories (id, address, buildingYear, doorDirection, currentYear, currentMonth) VALUES (?, ?, ?, ?, ?, ?)';
+  'INSERT OR IGNORE INTO histories (id, entryKey, address, buildingYear, doorDirection, currentYear, currentMonth) VALUES (?, ?, ?, ?, ?, ?, ?)';
 // Rows per INSERT: fewer round trips to the web's database worker, well under SQLite's bound-parameter limit.
 const ROWS_PER_INSERT = 100;
 
 function freezeRecord(row: HistoryRecord): HistoryRecord {
   return Object.freeze({
     id: row.id,
+    key: row.key,
     address: row.address,
     buildingYear: row.buildingYear,
     doorDirection: row.doorDirection,
@@ -158,8 +164,11 @@ export async function createHistoryStore(
         if (typeof address === 'string' && address.includes('\0'))
           throw new Error('an address cannot hold a NUL character');
         const { lastInsertRowId } = await write(() => db.run(INSERT, [address, buildingYear, direction, year, month]));
+        const made = await write(() => db.first<{ key: string }>(SELECT_KEY, [lastInsertRowId]));
+        if (!made) throw new StorageFailure('unavailable', `entry ${lastInsertRowId} was not kept`);
         const record = freezeRecord({
           id: lastInsertRowId,
+          key: made.key,
           address,
           buildingYear,
           doorDirection: direction,
@@ -194,6 +203,15 @@ export async function createHistoryStore(
       };
     },
 
+    byKey(key) {
+      return enqueue(async () => {
+        const row = await db.first<HistoryRecord>(SELECT_BY_KEY, [key]);
+        return row && freezeRecord(row);
+      }).catch((error: unknown) => {
+        throw asStorageFailure(error);
+      });
+    },
+
     delete(record) {
       return enqueue(async () => {
         const { changes } = await write(() => db.run(DELETE, [record.id]));
@@ -203,9 +221,9 @@ export async function createHistoryStore(
 
     restore(record) {
       return enqueue(async () => {
-        const { id, address, buildingYear, doorDirection, currentYear, currentMonth } = record;
+        const { id, key, address, buildingYear, doorDirection, currentYear, currentMonth } = record;
         const { changes } = await write(() =>
-          db.run(RESTORE, [id, address, buildingYear, doorDirection, currentYear, currentMonth]),
+          db.run(RESTORE, [id, key, address, buildingYear, doorDirection, currentYear, currentMonth]),
         );
         if (changes === 0) return;
         const restored = freezeRecord(record);

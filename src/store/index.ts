@@ -1,5 +1,6 @@
 export {
   deleteHistory,
+  entryOfKey,
   historyDatabaseStatus,
   keptCopies,
   observeHistories,

@@ -98,7 +98,9 @@ describe('people store', () => {
   it('a database from before people opens with its entries and plan tags intact', async () => {
     const old = openBetterSqliteDatabase();
     try {
-      const before = historyMigrations.findIndex((step) => step.includes('CREATE TABLE people'));
+      const before = historyMigrations.findIndex(
+        (step) => typeof step === 'string' && step.includes('CREATE TABLE people'),
+      );
       await migrate(old, historyMigrations.slice(0, before));
       old.connection.exec(`INSERT INTO histories (address, buildingYear, doorDirection, currentYear, currentMonth)
         VALUES ('flat', 2004, 175.5, 2026, 12);

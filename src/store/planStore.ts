@@ -1,4 +1,5 @@
 import { checksumOf } from './checksum';
+import { readPlacement } from './placement';
 import {
   PLAN_MAX_SIDE,
   PLAN_TAG_KINDS,
@@ -74,8 +75,6 @@ interface TagRow {
 }
 
 const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
-const isXY = (p: unknown): p is { x: number; y: number } =>
-  typeof p === 'object' && p !== null && finite((p as { x: unknown }).x) && finite((p as { y: unknown }).y);
 
 function checkImage(image: PlanImage): void {
   const { bytes, type, width, height } = image;
@@ -123,22 +122,7 @@ export async function insertWholePlan(db: SqlDatabase, entryId: number, plan: Pl
 export function parsePlacement(text: string | null): PlanPlacement | undefined {
   if (text === null) return undefined;
   try {
-    const raw = JSON.parse(text) as Record<string, unknown>;
-    const view = raw.view as Record<string, unknown> | undefined;
-    if (!finite(raw.centreRadius) || raw.centreRadius < 0 || !view) return undefined;
-    if (![view.scale, view.rotation, view.offsetX, view.offsetY].every(finite) || (view.scale as number) <= 0)
-      return undefined;
-    return Object.freeze({
-      ...(isXY(raw.centre) ? { centre: Object.freeze({ x: raw.centre.x, y: raw.centre.y }) } : {}),
-      ...(isXY(raw.door) ? { door: Object.freeze({ x: raw.door.x, y: raw.door.y }) } : {}),
-      centreRadius: raw.centreRadius,
-      view: Object.freeze({
-        scale: view.scale as number,
-        rotation: view.rotation as number,
-        offsetX: view.offsetX as number,
-        offsetY: view.offsetY as number,
-      }),
-    });
+    return readPlacement(JSON.parse(text));
   } catch {
     return undefined;
   }

@@ -11,7 +11,12 @@ let store: HistoryStore;
 beforeEach(async () => ({ db, store } = await openMemoryStore()));
 afterEach(() => closeDatabase(db));
 
-const rawRows = () => db.connection.prepare('SELECT * FROM histories ORDER BY id').all();
+const rawRows = () =>
+  db.connection
+    .prepare(
+      'SELECT id, entryKey AS key, address, buildingYear, doorDirection, currentYear, currentMonth FROM histories ORDER BY id',
+    )
+    .all();
 
 test.each([
   ['first', 0],

@@ -1,5 +1,10 @@
+import { withFacingOfOldRule } from './placement';
+import { parsePlacement } from './planStore';
 import type { SqlDatabase } from './SqlDatabase';
 import { StorageFailure } from './storageFailure';
+
+/** A step of the schema: a script, or work done on the database inside the step's transaction. */
+export type SchemaStep = string | ((db: SqlDatabase) => Promise<void>);
 
 const isNumber = (column: string) => `CHECK (typeof(${column}) IN ('integer', 'real'))`;
 
@@ -7,7 +12,7 @@ const isNumber = (column: string) => `CHECK (typeof(${column}) IN ('integer', 'r
  * Schema steps: step i takes the database from version i to version i + 1
  * (`PRAGMA user_version`). Append new steps; never edit a released one.
  */
-export const historyMigrations: readonly string[] = [
+export const historyMigrations: readonly SchemaStep[] = [
   // AUTOINCREMENT: an identity is never handed out twice, even after the newest row is deleted.
   `CREATE TABLE histories (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -71,6 +76,27 @@ export const historyMigrations: readonly string[] = [
   CREATE TRIGGER peopleFreeTags AFTER DELETE ON people BEGIN
     UPDATE planTags SET personId = NULL WHERE personId = OLD.id;
   END`,
+  // An entry is named outside the database by a random key, never by its row number. A row
+  // added without one is given one. Placements made when north came from the line between
+  // the centre and the door keep that line as their facing, so nothing placed moves.
+  async (db) => {
+    await db.exec(`ALTER TABLE histories ADD COLUMN entryKey TEXT;
+      UPDATE histories SET entryKey = lower(hex(randomblob(16)));
+      CREATE UNIQUE INDEX historiesByKey ON histories (entryKey);
+      CREATE TRIGGER historiesKey AFTER INSERT ON histories WHEN NEW.entryKey IS NULL BEGIN
+        UPDATE histories SET entryKey = lower(hex(randomblob(16))) WHERE id = NEW.id;
+      END`);
+    const rows = await db.all<{ entryId: number; placement: string }>(
+      'SELECT entryId, placement FROM plans WHERE placement IS NOT NULL',
+      [],
+    );
+    for (const { entryId, placement } of rows) {
+      const old = parsePlacement(placement);
+      const kept = old && withFacingOfOldRule(old);
+      if (kept && kept !== old)
+        await db.run('UPDATE plans SET placement = ? WHERE entryId = ?', [JSON.stringify(kept), entryId]);
+    }
+  },
 ];
 
 export async function readSchemaVersion(db: SqlDatabase): Promise<number> {
@@ -80,7 +106,7 @@ export async function readSchemaVersion(db: SqlDatabase): Promise<number> {
 }
 
 /** Brings the schema up to date; each step and its version change commit together or not at all. */
-export async function migrate(db: SqlDatabase, migrations: readonly string[] = historyMigrations): Promise<void> {
+export async function migrate(db: SqlDatabase, migrations: readonly SchemaStep[] = historyMigrations): Promise<void> {
   const version = await readSchemaVersion(db);
   if (version > migrations.length) {
     throw new StorageFailure(
@@ -89,11 +115,17 @@ export async function migrate(db: SqlDatabase, migrations: readonly string[] = h
     );
   }
   for (let step = version; step < migrations.length; step++) {
-    // One call per step: on the web every call is a round trip to the database's worker.
+    // A script is one call: on the web every call is a round trip to the database's worker.
     // PRAGMA takes no bound parameters; the value is a whole number made here.
-    const script = `BEGIN IMMEDIATE;\n${migrations[step]};\nPRAGMA user_version = ${step + 1};\nCOMMIT;`;
+    const work = migrations[step];
+    const stamp = `PRAGMA user_version = ${step + 1};\nCOMMIT;`;
     try {
-      await db.exec(script);
+      if (typeof work === 'string') await db.exec(`BEGIN IMMEDIATE;\n${work};\n${stamp}`);
+      else {
+        await db.exec('BEGIN IMMEDIATE');
+        await work(db);
+        await db.exec(stamp);
+      }
     } catch (error) {
       // Keep the step's own error; a failed rollback (no transaction was begun) adds nothing.
       await db.exec('ROLLBACK').catch(() => undefined);

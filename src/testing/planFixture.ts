@@ -7,16 +7,16 @@ export const planEntry = {
   direction: 180,
   year: 2026,
   month: 6,
-  entryId: 7,
 };
 
 export const storedPlan: StoredPlan = {
   entryId: 7,
   image: { bytes: new Uint8Array([137, 80, 78, 71, 1, 2, 3]), type: 'image/png', width: 1000, height: 800 },
-  // The door straight below the centre, the door facing south: north is the top of the plan.
+  // The door below the centre and off its middle, its arrow pointing down, facing south: north is the top of the plan.
   placement: {
     centre: { x: 500, y: 400 },
-    door: { x: 500, y: 780 },
+    door: { x: 640, y: 780 },
+    facing: 180,
     centreRadius: 100,
     view: { scale: 1, rotation: 0, offsetX: 0, offsetY: 0 },
   },

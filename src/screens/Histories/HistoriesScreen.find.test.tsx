@@ -26,7 +26,15 @@ const restore = restoreHistory as jest.Mock;
 let deliver: (list: readonly HistoryRecord[]) => void;
 
 const record = (id: number, address: string): HistoryRecord =>
-  Object.freeze({ id, address, buildingYear: 2004, doorDirection: 123.45, currentYear: 2024, currentMonth: 7 });
+  Object.freeze({
+    id,
+    key: `key-${id}`,
+    address,
+    buildingYear: 2004,
+    doorDirection: 123.45,
+    currentYear: 2024,
+    currentMonth: 7,
+  });
 const rows = [record(1, 'Nathan Road 1'), record(2, '九龍塘'), record(5, 'nathan road 9'), record(9, 'Mong Kok')];
 
 beforeEach(() => {

@@ -31,6 +31,7 @@ beforeEach(() => {
 
 const record = (id: number, address: string, extra: Partial<HistoryRecord> = {}): HistoryRecord => ({
   id,
+  key: `key-${id}`,
   address,
   buildingYear: 2004,
   doorDirection: 123.45,
@@ -87,8 +88,8 @@ test('in normal mode a row reopens its own entry on Result', () => {
   press('history-row-1');
   press('history-row-2');
   expect(openedRoutes(navigation)).toEqual([
-    ['Result', { address: 'Same', buildingYear: 1990, direction: 10, year: 2030, month: 2, entryId: 1 }],
-    ['Result', { address: 'Same', buildingYear: 2004, direction: 303.45, year: 2024, month: 7, entryId: 2 }],
+    ['Result', { address: 'Same', buildingYear: 1990, direction: 10, year: 2030, month: 2, entryKey: 'key-1' }],
+    ['Result', { address: 'Same', buildingYear: 2004, direction: 303.45, year: 2024, month: 7, entryKey: 'key-2' }],
   ]);
   expect(remove).not.toHaveBeenCalled();
 });

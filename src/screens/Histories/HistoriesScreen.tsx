@@ -103,7 +103,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         direction: record.doorDirection,
         month: record.currentMonth,
         buildingYear: record.buildingYear,
-        entryId: record.id,
+        entryKey: record.key,
       });
     },
     [mode, navigation, remove],

@@ -9,7 +9,15 @@ const list: HistoryRecord[] = [
   '彌敦道 Nathan',
   'Ｍｏｎｇ Ｋｏｋ',
 ].map((address, i) =>
-  Object.freeze({ id: i + 1, address, buildingYear: 2000, doorDirection: 0, currentYear: 2024, currentMonth: 1 }),
+  Object.freeze({
+    id: i + 1,
+    key: `key-${i}`,
+    address,
+    buildingYear: 2000,
+    doorDirection: 0,
+    currentYear: 2024,
+    currentMonth: 1,
+  }),
 );
 const ids = (query: string) => filterByAddress(list, query).map((r) => r.id);
 

@@ -16,12 +16,15 @@ test('Starts pressed while the database opens are each saved once, in order, onc
   await opening.open();
   await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(2));
   const db = await opening.database();
-  expect(db.connection.prepare('SELECT id, address FROM histories ORDER BY id').all()).toEqual([
-    { id: 1, address: '1 Harbour Road' },
-    { id: 2, address: '2 Harbour Road' },
+  const rows = db.connection.prepare('SELECT id, entryKey, address FROM histories ORDER BY id').all() as {
+    entryKey: string;
+  }[];
+  expect(rows).toEqual([
+    { id: 1, entryKey: expect.stringMatching(/^[0-9a-f]{32}$/), address: '1 Harbour Road' },
+    { id: 2, entryKey: expect.stringMatching(/^[0-9a-f]{32}$/), address: '2 Harbour Road' },
   ]);
-  expect(openedRoutes(navigation).map(([name, params]) => [name, params.address, params.entryId])).toEqual([
-    ['Result', '1 Harbour Road', 1],
-    ['Result', '2 Harbour Road', 2],
+  expect(openedRoutes(navigation).map(([name, params]) => [name, params.address, params.entryKey])).toEqual([
+    ['Result', '1 Harbour Road', rows[0].entryKey],
+    ['Result', '2 Harbour Road', rows[1].entryKey],
   ]);
 });

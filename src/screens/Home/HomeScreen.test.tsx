@@ -64,7 +64,7 @@ beforeEach(() => {
   if (typeof sessionStorage !== 'undefined') sessionStorage.clear();
   fixClock(NOW);
   save.mockReset();
-  save.mockResolvedValue({ id: 1 });
+  save.mockResolvedValue({ id: 1, key: 'key-1' });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -189,7 +189,7 @@ describe('the direction field', () => {
     expect(openedRoutes(navigation)).toEqual([
       [
         'Result',
-        { address: '1 Harbour Road', buildingYear: 2004, direction: 17.5, year: YEAR, month: MONTH, entryId: 1 },
+        { address: '1 Harbour Road', buildingYear: 2004, direction: 17.5, year: YEAR, month: MONTH, entryKey: 'key-1' },
       ],
     ]);
   });
@@ -216,7 +216,14 @@ describe('the direction field', () => {
     expect(openedRoutes(navigation)).toEqual([
       [
         'Result',
-        { address: '1 Harbour Road', buildingYear: 2004, direction: 303.45, year: YEAR, month: MONTH, entryId: 1 },
+        {
+          address: '1 Harbour Road',
+          buildingYear: 2004,
+          direction: 303.45,
+          year: YEAR,
+          month: MONTH,
+          entryKey: 'key-1',
+        },
       ],
     ]);
   });
@@ -297,9 +304,12 @@ test('a valid Start waits for the save, then opens Result with the five values',
     month: 12,
   });
   expect(navigation.navigate).not.toHaveBeenCalled();
-  await act(async () => finish({ id: 1 }));
+  await act(async () => finish({ id: 1, key: 'key-1' }));
   expect(openedRoutes(navigation)).toEqual([
-    ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2030, month: 12, entryId: 1 }],
+    [
+      'Result',
+      { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2030, month: 12, entryKey: 'key-1' },
+    ],
   ]);
 });
 
@@ -411,7 +421,7 @@ test('a save that completes after the user left Home opens nothing', async () =>
   });
   await waitFor(() => expect(save).toHaveBeenCalled());
   navigation.isFocused.mockReturnValue(false); // Compass, say, is in front now
-  await act(async () => finish({ id: 1 }));
+  await act(async () => finish({ id: 1, key: 'key-1' }));
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
 

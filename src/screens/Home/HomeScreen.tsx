@@ -107,14 +107,14 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
   const [failure, setFailure] = useState<SaveFailure>();
 
   const openResult = useCallback(
-    (values: HomeFormValues, entryId?: number) =>
+    (values: HomeFormValues, entryKey?: string) =>
       openRoute(navigation, 'Result', {
         address: values.address,
         buildingYear: values.buildingYear,
         direction: values.direction,
         year: values.year,
         month: values.month,
-        ...(entryId !== undefined ? { entryId } : {}),
+        ...(entryKey !== undefined ? { entryKey } : {}),
       }),
     [navigation],
   );
@@ -135,7 +135,7 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
           return;
         }
         // A slow save may end after the user has gone on to another screen: Result then stays shut.
-        if (navigation.isFocused()) openResult(values, saved.id);
+        if (navigation.isFocused()) openResult(values, saved.key);
       })
       .catch((error: unknown) => {
         // The rules could not be loaded; the next Start loads them again.

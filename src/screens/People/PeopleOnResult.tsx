@@ -5,6 +5,7 @@ import type { ChartResult } from '../../engine/ChartResult';
 import { useTexts } from '../../i18n/useTexts';
 import { openRoute } from '../../shell/navigation';
 import type { ResultParams, ScreenProps } from '../../shell/routes';
+import type { HistoryRecord } from '../../store';
 
 import { RoomsForPeople } from './RoomsForPeople';
 import { usePeople } from './usePeople';
@@ -13,23 +14,24 @@ import { usePeople } from './usePeople';
 export function PeopleOnResult({
   navigation,
   params,
+  entry,
   result,
 }: {
   navigation: ScreenProps<'Result'>['navigation'];
   params: ResultParams;
+  /** The entry the chart was opened with, checked to match it. */
+  entry: HistoryRecord;
   result: ChartResult;
 }) {
   const { texts } = useTexts();
-  const { entryId } = params;
-  const { list } = usePeople(entryId);
-  if (entryId === undefined) return null;
+  const { list } = usePeople(entry.id);
   return (
     <View>
       <Button
         testID="open-people"
         look="accent"
         label={texts.people.open}
-        onPress={() => openRoute(navigation, 'People', { ...params, entryId })}
+        onPress={() => openRoute(navigation, 'People', { ...params, entryKey: entry.key })}
         style={styles.button}
       />
       {list && list.length > 0 && <RoomsForPeople result={result} year={params.year} people={list} most={3} />}

@@ -9,6 +9,7 @@ import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import type { ScreenProps } from '../../shell/routes';
+import { useLinkedEntry } from '../../state/useLinkedEntry';
 import type { StoredPerson } from '../../store';
 import { themed } from '../../theme/useTheme';
 
@@ -24,8 +25,12 @@ export function PeopleScreen({ route }: ScreenProps<'People'>) {
   const styles = useStyles();
   const { texts } = useTexts();
   const t = texts.people;
-  const { entryId, buildingYear, direction, year, month } = route.params;
-  const { list, failure, removed, add, update, remove, undo } = usePeople(entryId);
+  const { buildingYear, direction, year, month } = route.params;
+  // The people of an entry only under that entry's own chart.
+  const linked = useLinkedEntry(route.params);
+  const { list, failure, removed, add, update, remove, undo } = usePeople(
+    linked.state === 'matched' ? linked.entry.id : undefined,
+  );
   const [editing, setEditing] = useState<number>();
   const house = houseLine(direction, texts);
   let result;
@@ -97,6 +102,21 @@ export function PeopleScreen({ route }: ScreenProps<'People'>) {
       </View>
     );
   };
+
+  if (linked.state !== 'matched')
+    return (
+      <ScreenBackground>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+          <ScrollView testID="people-screen" contentContainerStyle={styles.page}>
+            {linked.state !== 'checking' && (
+              <Text testID="link-unmatched" style={styles.note}>
+                {texts.plan.unmatchedLink}
+              </Text>
+            )}
+          </ScrollView>
+        </SafeAreaView>
+      </ScreenBackground>
+    );
 
   return (
     <ScreenBackground>

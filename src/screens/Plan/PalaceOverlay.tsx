@@ -1,4 +1,4 @@
-import { Circle, G, Line, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { overlayShapes, type OverlayInputs, type OverlayShape } from './overlayShapes';
 
@@ -9,10 +9,24 @@ function Shape({ shape }: { shape: OverlayShape }) {
     case 'line':
       return (
         <Line
+          testID={shape.testID}
           x1={shape.x1}
           y1={shape.y1}
           x2={shape.x2}
           y2={shape.y2}
+          stroke={shape.stroke}
+          strokeWidth={shape.strokeWidth}
+        />
+      );
+    case 'rect':
+      return (
+        <Rect
+          x={shape.x}
+          y={shape.y}
+          width={shape.width}
+          height={shape.height}
+          rx={shape.rx}
+          fill={shape.fill}
           stroke={shape.stroke}
           strokeWidth={shape.strokeWidth}
         />

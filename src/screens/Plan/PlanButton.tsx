@@ -9,17 +9,21 @@ export function PlanButton({
   label,
   onPress,
   accent,
+  accessibilityLabel,
 }: {
   testID: string;
   label: string;
   onPress(): void;
   accent?: boolean;
+  /** Said in place of a label that is only a sign. */
+  accessibilityLabel?: string;
 }) {
   const styles = useStyles();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.button, accent && styles.accent]}
     >

@@ -6,23 +6,24 @@ import type { ResultParams, ScreenProps } from '../../shell/routes';
 import { sizes } from '../../theme/theme';
 import { themed } from '../../theme/useTheme';
 
-/** Result's way to the entry's floor plan; only a saved entry has one. */
+/** Result's way to the floor plan of the entry it was opened with, once that entry is checked to match. */
 export function PlanLink({
   navigation,
   params,
+  entryKey,
 }: {
   navigation: ScreenProps<'Result'>['navigation'];
   params: ResultParams;
+  /** The key of the entry, checked to match the chart. */
+  entryKey: string;
 }) {
   const styles = useStyles();
   const { texts } = useTexts();
-  const { entryId } = params;
-  if (entryId === undefined) return null;
   return (
     <Pressable
       testID="open-plan"
       accessibilityRole="button"
-      onPress={() => openRoute(navigation, 'Plan', { ...params, entryId })}
+      onPress={() => openRoute(navigation, 'Plan', { ...params, entryKey })}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.button,
         (pressed || hovered) && styles.pressed,

@@ -5,14 +5,14 @@ import type { PlanTag } from '../../store/PlanRecord';
 import { byId, pickerChoose, press, queryById, typeInto } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 
-import { chartPlacement, firstPlacement } from './planModel';
+import { chartFrame, firstPlacement } from './planModel';
 import { TagList } from './TagList';
 
 const image = { width: 1000, height: 1000 };
-const placement = { ...firstPlacement(image), door: { x: 500, y: 1000 } };
+const placement = { ...firstPlacement(image), door: { x: 500, y: 1000 }, facing: 180 };
 const result = new FlystarCalculator().predict(2024, 180, 2026, 6);
 const period = currentPeriodOf(result, 2026);
-const at = (palace: 'nn' | 'ss') => palaceAnchor(chartPlacement(placement)!, 180, palace, 300);
+const at = (palace: 'nn' | 'ss') => palaceAnchor(chartFrame(placement, 180)!, palace, 300);
 const tags: PlanTag[] = [
   { id: 1, kind: 'bedroom', name: 'Main', ...at('nn') },
   { id: 2, kind: 'kitchen', ...at('ss') },
@@ -25,6 +25,7 @@ function draw(language: 'zh' | 'en', placed = true) {
       tags={tags}
       placement={placed ? placement : firstPlacement(image)}
       doorBearing={180}
+      box={image}
       result={result}
       kind="zhaiWanPun"
       period={period}

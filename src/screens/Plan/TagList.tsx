@@ -7,6 +7,7 @@ import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import { PALACE_KEYS, type PalaceKey } from '../../engine/NinePalaceChart';
 import type { Period } from '../../engine/standing';
 import { useTexts } from '../../i18n/useTexts';
+import type { PlanBox } from '../../plan/geometry';
 import { PLAN_TAG_KINDS, type PlanPlacement, type PlanTag, type PlanTagKind } from '../../store/PlanRecord';
 import { sizes } from '../../theme/theme';
 import { themed, useColours } from '../../theme/useTheme';
@@ -20,6 +21,8 @@ interface Props {
   tags: readonly PlanTag[];
   placement: PlanPlacement;
   doorBearing: number;
+  /** The plan's size, for the nine-square grid. */
+  box: PlanBox;
   result: ChartResult;
   kind: ChartKind;
   period: Period | undefined;
@@ -35,6 +38,7 @@ export function TagList({
   tags,
   placement,
   doorBearing,
+  box,
   result,
   kind,
   period,
@@ -60,7 +64,7 @@ export function TagList({
       </Text>
       {tags.length === 0 && <Text style={styles.line}>{t.noTags}</Text>}
       {tags.map((tag, i) => {
-        const reading = readTag(tag, placement, doorBearing, result, kind, period);
+        const reading = readTag(tag, placement, doorBearing, box, result, kind, period);
         const line = tagLine(tag, i, reading, texts, language);
         return (
           <View key={tag.id} testID={`plan-tag-${i}`} style={styles.tag}>

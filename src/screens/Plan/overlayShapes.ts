@@ -2,11 +2,11 @@
 // react-native-svg and the report writes it as SVG, so both show one overlay.
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import { PALACE_KEYS } from '../../engine/NinePalaceChart';
-import { palaceAnchor, pointAtBearing } from '../../plan/geometry';
-import type { PlanPlacement, PlanTag } from '../../store/PlanRecord';
+import { facingFromNorth, gridAnchor, gridCells, palaceAnchor, pointAtBearing } from '../../plan/geometry';
+import type { PlanPlacement, PlanTag, PlanXY } from '../../store/PlanRecord';
 import { colours } from '../../theme/theme';
 
-import { chartPlacement, palaceStars } from './planModel';
+import { chartFrame, palaceStars } from './planModel';
 
 export type OverlayShape =
   | {
@@ -16,6 +16,19 @@ export type OverlayShape =
       readonly y1: number;
       readonly x2: number;
       readonly y2: number;
+      readonly stroke: string;
+      readonly strokeWidth: number;
+      readonly testID?: string;
+    }
+  | {
+      readonly shape: 'rect';
+      readonly id: string;
+      readonly x: number;
+      readonly y: number;
+      readonly width: number;
+      readonly height: number;
+      readonly rx: number;
+      readonly fill: string;
       readonly stroke: string;
       readonly strokeWidth: number;
     }
@@ -49,13 +62,12 @@ export interface OverlayInputs {
   width: number;
   height: number;
   doorBearing: number;
-  north: number | undefined;
   result: ChartResult;
   kind: ChartKind;
   tags: readonly PlanTag[];
 }
 
-/** What lies over the plan: the palaces once both marks are set (sectors, centre, stars, north), then the marks and tags. */
+/** What lies over the plan: the palaces once the chart is laid on it (lines, stars, north), then the marks and tags. */
 export interface Overlay {
   readonly palaces: readonly OverlayShape[];
   readonly marks: readonly OverlayShape[];
@@ -63,68 +75,167 @@ export interface Overlay {
 
 const NORTH = '#1565c0';
 const TAG = '#2e7d32';
+const LABEL_INK = '#1a1a1a';
+const LABEL_BOX = '#ffffffee';
 
 /** How far from the centre the outer palaces' stars are written. */
 export const labelDistance = (placement: PlanPlacement, width: number, height: number) =>
   Math.max(placement.centreRadius * 1.8, Math.min(width, height) * 0.3);
 
-export function overlayShapes({
-  placement,
-  width,
-  height,
-  doorBearing,
-  north,
-  result,
-  kind,
-  tags,
-}: OverlayInputs): Overlay {
+/** An arrow from a point at an angle on the plan: its shaft and two barbs. */
+function arrow(
+  id: string,
+  from: PlanXY,
+  angle: number,
+  length: number,
+  stroke: string,
+  width: number,
+  testID?: string,
+) {
+  const to = pointAtBearing(from, angle, length, 0);
+  const barb = (side: number) => pointAtBearing(to, angle + 180 + side * 28, length / 3, 0);
+  const line = (part: string, a: PlanXY, b: PlanXY): OverlayShape => ({
+    shape: 'line',
+    id: `${id}-${part}`,
+    x1: a.x,
+    y1: a.y,
+    x2: b.x,
+    y2: b.y,
+    stroke,
+    strokeWidth: width,
+    ...(part === 'shaft' && testID ? { testID } : {}),
+  });
+  return [line('shaft', from, to), line('left', to, barb(-1)), line('right', to, barb(1))];
+}
+
+interface Spot {
+  readonly x: number;
+  readonly y: number;
+  readonly r: number;
+}
+
+/** Whether a label's box (centred on `at`) would cover any of the spots. */
+const covers = (at: PlanXY, w: number, h: number, spots: readonly Spot[]) =>
+  spots.some((s) => Math.abs(s.x - at.x) < w / 2 + s.r && Math.abs(s.y - at.y) < h / 2 + s.r);
+
+export function overlayShapes({ placement, width, height, doorBearing, result, kind, tags }: OverlayInputs): Overlay {
   const unit = Math.max(width, height) / 40;
-  const marks = chartPlacement(placement);
+  const box = { width, height };
+  const frame = chartFrame(placement, doorBearing);
   const reach = Math.hypot(width, height);
+  const line = unit / 5;
   const palaces: OverlayShape[] = [];
-  if (marks && north !== undefined) {
-    for (const b of [22.5, 67.5, 112.5, 157.5, 202.5, 247.5, 292.5, 337.5]) {
-      const from = pointAtBearing(marks.centre, b, marks.centreRadius, north);
-      const to = pointAtBearing(marks.centre, b, reach, north);
+  // What a star label must leave in view: the centre dot, the door and the tags.
+  const spots: Spot[] = [
+    ...(placement.centre ? [{ ...placement.centre, r: unit / 2 }] : []),
+    ...(placement.door ? [{ ...placement.door, r: unit / 2 }] : []),
+    ...tags.map((tag) => ({ x: tag.x, y: tag.y, r: unit * 0.8 })),
+  ];
+  if (frame) {
+    const segment = (id: string, a: PlanXY, b: PlanXY): OverlayShape => ({
+      shape: 'line',
+      id,
+      x1: a.x,
+      y1: a.y,
+      x2: b.x,
+      y2: b.y,
+      stroke: colours.accent,
+      strokeWidth: line,
+    });
+    if (placement.method === 'grid') {
+      const g = gridCells(frame, box);
+      for (const i of [0, 1, 2, 3]) {
+        const x = g.left + (g.width * i) / 3;
+        const y = g.top + (g.height * i) / 3;
+        palaces.push(segment(`grid-v${i}`, g.onPlan(x, g.top), g.onPlan(x, g.top + g.height)));
+        palaces.push(segment(`grid-h${i}`, g.onPlan(g.left, y), g.onPlan(g.left + g.width, y)));
+      }
+    } else {
+      for (const b of [22.5, 67.5, 112.5, 157.5, 202.5, 247.5, 292.5, 337.5])
+        palaces.push(
+          segment(
+            `sector-${b}`,
+            pointAtBearing(frame.centre, b, frame.centreRadius, frame.north),
+            pointAtBearing(frame.centre, b, reach, frame.north),
+          ),
+        );
       palaces.push({
-        shape: 'line',
-        id: `sector-${b}`,
-        x1: from.x,
-        y1: from.y,
-        x2: to.x,
-        y2: to.y,
+        shape: 'circle',
+        id: 'centre-palace',
+        cx: frame.centre.x,
+        cy: frame.centre.y,
+        r: frame.centreRadius,
         stroke: colours.accent,
-        strokeWidth: unit / 5,
+        strokeWidth: line,
+        fill: 'none',
       });
     }
-    palaces.push({
-      shape: 'circle',
-      id: 'centre-palace',
-      cx: marks.centre.x,
-      cy: marks.centre.y,
-      r: marks.centreRadius,
-      stroke: colours.accent,
-      strokeWidth: unit / 5,
-      fill: 'none',
-    });
+    const fontSize = unit * 1.8;
+    const distance = labelDistance(placement, width, height);
     for (const palace of PALACE_KEYS) {
-      const at = palaceAnchor(marks, doorBearing, palace, labelDistance(placement, width, height));
+      const text = palaceStars(result, kind, palace).join(' ');
+      const w = fontSize * (0.62 * text.length + 0.8);
+      const h = fontSize * 1.35;
+      // The first spot near the palace's middle where the label hides no mark.
+      const tries = [1, 1.25, 0.8, 1.5, 0.6, 1.75].map((f) => {
+        if (placement.method === 'grid') {
+          const at = gridAnchor(frame, box, palace);
+          return { x: at.x, y: at.y + (f - 1) * h * 2 };
+        }
+        return palace === 'cc'
+          ? { x: frame.centre.x, y: frame.centre.y - (f - 1) * h * 2 - (f === 1 ? 0 : h) }
+          : palaceAnchor(frame, palace, distance * f);
+      });
+      const at = tries.find((p) => !covers(p, w, h, spots)) ?? tries[0];
+      palaces.push({
+        shape: 'rect',
+        id: `stars-${palace}-box`,
+        x: at.x - w / 2,
+        y: at.y - h / 2,
+        width: w,
+        height: h,
+        rx: h / 4,
+        fill: LABEL_BOX,
+        stroke: colours.accent,
+        strokeWidth: line / 2,
+      });
       palaces.push({
         shape: 'text',
         id: `stars-${palace}`,
         testID: `plan-stars-${palace}`,
         x: at.x,
-        y: at.y + unit / 2,
-        fontSize: unit * 1.4,
+        y: at.y + fontSize * 0.36,
+        fontSize,
         bold: true,
-        fill: colours.accent,
-        stroke: '#ffffff',
-        strokeWidth: unit / 10,
-        text: palaceStars(result, kind, palace).join(' '),
+        fill: LABEL_INK,
+        text,
       });
     }
-    const up = pointAtBearing(marks.centre, 0, reach / 3, north);
-    palaces.push({ shape: 'text', id: 'north', x: up.x, y: up.y, fontSize: unit * 1.6, fill: NORTH, text: 'N' });
+    const up = pointAtBearing(frame.centre, 0, reach / 3, frame.north);
+    palaces.push(...arrow('north-arrow', frame.centre, frame.north, reach / 3 - unit * 1.2, NORTH, line));
+    palaces.push({
+      shape: 'text',
+      id: 'north',
+      x: up.x,
+      y: up.y + unit,
+      fontSize: unit * 1.6,
+      bold: true,
+      fill: NORTH,
+      text: 'N',
+    });
+    // With north set on the plan, where the door's bearing points from the door.
+    if (placement.north !== undefined && placement.door)
+      palaces.push(
+        ...arrow(
+          'bearing-arrow',
+          placement.door,
+          facingFromNorth(placement.north, doorBearing),
+          unit * 5,
+          colours.accent,
+          line * 1.5,
+          'plan-bearing-arrow',
+        ),
+      );
   }
 
   const shown: OverlayShape[] = [];
@@ -138,7 +249,7 @@ export function overlayShapes({
       r: unit / 2,
       fill: colours.accent,
     });
-  if (placement.door)
+  if (placement.door) {
     shown.push({
       shape: 'circle',
       id: 'door',
@@ -148,6 +259,9 @@ export function overlayShapes({
       r: unit / 2,
       fill: NORTH,
     });
+    if (placement.facing !== undefined)
+      shown.push(...arrow('facing', placement.door, placement.facing, unit * 4, NORTH, line * 2, 'plan-facing-arrow'));
+  }
   tags.forEach((tag, i) => {
     shown.push({ shape: 'circle', id: `tag-${tag.id}`, cx: tag.x, cy: tag.y, r: unit * 0.8, fill: TAG });
     shown.push({

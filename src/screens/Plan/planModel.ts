@@ -3,7 +3,17 @@ import type { PalaceKey } from '../../engine/NinePalaceChart';
 import type { Period } from '../../engine/standing';
 import type { Language } from '../../i18n/language';
 import type { Texts } from '../../i18n/texts';
-import { northOnPlan, palaceOfPoint } from '../../plan/geometry';
+import {
+  angleApart,
+  facingFromNorth,
+  gridAnchor,
+  gridPalaceOfPoint,
+  northFromFacing,
+  palaceAnchor,
+  palaceOfPoint,
+  type ChartFrame,
+  type PlanBox,
+} from '../../plan/geometry';
 import { roomAdvice, starsForKind, type RoomAdvice } from '../../readings/rooms';
 import type { PlanImage, PlanPlacement, PlanTag, PlanView, PlanXY } from '../../store/PlanRecord';
 
@@ -35,15 +45,53 @@ export function crossOnImage(view: PlanView, size: number, image: Pick<PlanImage
   return { x: lx / k + image.width / 2, y: ly / k + image.height / 2 };
 }
 
-/** The placement's marks as the geometry wants them; undefined until both are set. */
-export function chartPlacement(placement: PlanPlacement | undefined) {
-  if (!placement?.centre || !placement.door) return undefined;
-  return { centre: placement.centre, door: placement.door, centreRadius: placement.centreRadius };
+/**
+ * Where north lies on the plan: as set on the plan, else from the door's facing arrow.
+ * Undefined until one of them is set.
+ */
+export function northOf(placement: PlanPlacement | undefined, doorBearing: number): number | undefined {
+  if (placement?.north !== undefined) return placement.north;
+  if (placement?.door && placement.facing !== undefined) return northFromFacing(placement.facing, doorBearing);
+  return undefined;
 }
 
-export function northOf(placement: PlanPlacement | undefined, doorBearing: number): number | undefined {
-  const marks = chartPlacement(placement);
-  return marks && northOnPlan(marks.centre, marks.door, doorBearing);
+/** The chart as it lies on the plan; undefined until the centre and north are known. */
+export function chartFrame(placement: PlanPlacement | undefined, doorBearing: number): ChartFrame | undefined {
+  const north = northOf(placement, doorBearing);
+  if (!placement?.centre || north === undefined) return undefined;
+  return { centre: placement.centre, north, centreRadius: placement.centreRadius };
+}
+
+/** How far the door's arrow and a north set on the plan disagree, when both are set. */
+export function facingDisagreement(placement: PlanPlacement | undefined, doorBearing: number): number | undefined {
+  if (placement?.north === undefined || placement.facing === undefined || !placement.door) return undefined;
+  return angleApart(placement.facing, facingFromNorth(placement.north, doorBearing));
+}
+
+/** Beyond this the app warns that the door's arrow and north do not agree. */
+export const DISAGREEMENT_LIMIT = 10;
+
+/** The palace of a point by the placement's method; undefined until the chart is laid on the plan. */
+export function palaceOn(
+  placement: PlanPlacement | undefined,
+  doorBearing: number,
+  box: PlanBox,
+  point: PlanXY,
+): PalaceKey | undefined {
+  const frame = chartFrame(placement, doorBearing);
+  if (!frame) return undefined;
+  return placement?.method === 'grid' ? gridPalaceOfPoint(frame, box, point) : palaceOfPoint(frame, point);
+}
+
+/** A spot in the middle of a palace by the placement's method, for a tag put there without a pointer. */
+export function palaceSpot(
+  frame: ChartFrame,
+  placement: PlanPlacement,
+  box: PlanBox,
+  palace: PalaceKey,
+  distance: number,
+) {
+  return placement.method === 'grid' ? gridAnchor(frame, box, palace) : palaceAnchor(frame, palace, distance);
 }
 
 /** The stars of a palace in the shown chart kind's order, as labels on the plan. */
@@ -67,12 +115,12 @@ export function readTag(
   tag: PlanTag,
   placement: PlanPlacement | undefined,
   doorBearing: number,
+  box: PlanBox,
   result: ChartResult,
   kind: ChartKind,
   period: Period | undefined,
 ): TagReading {
-  const marks = chartPlacement(placement);
-  const palace = marks && palaceOfPoint(marks, doorBearing, tag);
+  const palace = palaceOn(placement, doorBearing, box, tag);
   if (!palace) return {};
   if (period === undefined) return { palace };
   const stars = starsForKind(kind, {

@@ -17,6 +17,7 @@ import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { openRoute } from '../../shell/navigation';
 import type { ResultParams, ScreenProps } from '../../shell/routes';
+import { linkedAddress, useLinkedEntry } from '../../state/useLinkedEntry';
 import { sizes, targetStyle } from '../../theme/theme';
 import { themed, useDarkScheme } from '../../theme/useTheme';
 import { PeopleOnResult } from '../People/PeopleOnResult';
@@ -72,6 +73,11 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
     [engine, measured, shownParams, comparing],
   );
   const { result } = prediction;
+  const linked = useLinkedEntry(params);
+  const address = linkedAddress(linked, params.address);
+  // The entry's plan goes into the report only under the entry's own chart.
+  const reportEntry = linked.state === 'matched' && comparing === undefined ? linked.entry.id : undefined;
+  const reportParams = useMemo(() => ({ ...shownParams, address }), [shownParams, address]);
   // The mountain and water stars are marked by their standing only where a house chart is drawn.
   const period = result?.mount ? currentPeriodOf(result, year) : undefined;
   useResultHeader(navigation, result?.title ?? '');
@@ -132,8 +138,8 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
             </Pressable>
           </View>
           <View style={styles.shareRow}>
-            <ReportControl params={shownParams} result={prediction.result} />
-            <PictureControl title={prediction.result.title ?? ''} address={params.address} chart={chartFrame} />
+            <ReportControl params={reportParams} entryId={reportEntry} result={prediction.result} />
+            <PictureControl title={prediction.result.title ?? ''} address={address} chart={chartFrame} />
           </View>
           <BearingWarning
             direction={params.direction}
@@ -157,8 +163,22 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
         <View style={wide ? styles.side : undefined}>
           <ChartedMonth year={year} month={month} texts={texts.solar} />
           <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
-          <PlanLink navigation={navigation} params={params} />
-          <PeopleOnResult navigation={navigation} params={params} result={prediction.result} />
+          {linked.state === 'unmatched' && (
+            <Text testID="link-unmatched" style={styles.charted} accessibilityRole="alert">
+              {texts.plan.unmatchedLink}
+            </Text>
+          )}
+          {linked.state === 'matched' && (
+            <PlanLink navigation={navigation} params={{ ...params, address }} entryKey={linked.entry.key} />
+          )}
+          {linked.state === 'matched' && (
+            <PeopleOnResult
+              navigation={navigation}
+              params={{ ...params, address }}
+              entry={linked.entry}
+              result={prediction.result}
+            />
+          )}
           {palace !== undefined && (
             <Text testID="reading-heading" role="heading" aria-level={2} style={styles.readingHeading} ref={headingRef}>
               {readingHeading(texts, palace, t(kind))}

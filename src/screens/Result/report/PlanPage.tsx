@@ -21,6 +21,19 @@ function Shape({ shape }: { shape: OverlayShape }) {
           strokeWidth={shape.strokeWidth}
         />
       );
+    case 'rect':
+      return (
+        <rect
+          x={shape.x}
+          y={shape.y}
+          width={shape.width}
+          height={shape.height}
+          rx={shape.rx}
+          fill={shape.fill}
+          stroke={shape.stroke}
+          strokeWidth={shape.strokeWidth}
+        />
+      );
     case 'circle':
       return (
         <circle

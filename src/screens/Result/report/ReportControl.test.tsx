@@ -37,9 +37,9 @@ const share = jest.mocked(shareAsync);
 const params = { address: 'A <b>&</b> road', buildingYear: 2004, direction: 123, year: 2025, month: 6 };
 const result = new FlystarCalculator().predict(params.buildingYear, params.direction, params.year, params.month);
 
-function draw(language: Language = 'zh', entry: typeof params & { entryId?: number } = params) {
+function draw(language: Language = 'zh', entry: typeof params = params, entryId?: number) {
   const shown = new FlystarCalculator().predict(entry.buildingYear, entry.direction, entry.year, entry.month);
-  renderWithState(<ReportControl params={entry} result={shown} />, { language });
+  renderWithState(<ReportControl params={entry} entryId={entryId} result={shown} />, { language });
   fireEvent.press(screen.getByTestId('report-button'));
 }
 
@@ -97,7 +97,7 @@ describe('an entry with a floor plan', () => {
 
   test('its report has a last page with the plan as a data: address and its tags', async () => {
     load.mockResolvedValue(storedPlan);
-    draw('en', planEntry);
+    draw('en', planEntry, storedPlan.entryId);
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect(load).toHaveBeenCalledWith(7);
     const html = print.mock.calls[0][0]!.html!;
@@ -110,7 +110,7 @@ describe('an entry with a floor plan', () => {
 
   test('a plan that cannot be read still gives the report, and the user is told the plan is missing', async () => {
     load.mockRejectedValue(new Error('SQLITE_CORRUPT'));
-    draw('zh', planEntry);
+    draw('zh', planEntry, storedPlan.entryId);
     expect(await screen.findByTestId('report-failed')).toHaveTextContent(TEXTS.zh.report.planFailed);
     expect(share).toHaveBeenCalledTimes(1);
     expect(print.mock.calls[0][0]!.html).not.toContain('<img');
@@ -118,7 +118,7 @@ describe('an entry with a floor plan', () => {
 
   test('an entry with no plan has no plan page', async () => {
     load.mockResolvedValue(undefined);
-    draw('zh', planEntry);
+    draw('zh', planEntry, storedPlan.entryId);
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     const html = print.mock.calls[0][0]!.html!;
     expect(html.split('<section class="page"').length - 1).toBe(4);

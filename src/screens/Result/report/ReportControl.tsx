@@ -9,7 +9,7 @@ import type { ReportControlProps } from './types';
 type State = 'idle' | 'making' | 'failed' | 'noSharing' | 'sharedWithoutPlan';
 
 /** Phones: a button that makes the report as a PDF and opens the share sheet with it. */
-export function ReportControl({ params, result }: ReportControlProps) {
+export function ReportControl({ params, entryId, result }: ReportControlProps) {
   const action = useActionStyles();
   const { texts, language } = useTexts();
   const r = texts.report;
@@ -23,7 +23,7 @@ export function ReportControl({ params, result }: ReportControlProps) {
     try {
       // The report's code and expo-print load only when a report is asked for.
       const { shareReport } = await import('./shareReport');
-      const outcome = await shareReport({ params, result, language, made: new Date() }, r.shareLabel);
+      const outcome = await shareReport({ params, result, language, made: new Date() }, entryId, r.shareLabel);
       setState(outcome === 'shared' ? 'idle' : outcome);
     } catch {
       setState('failed');

@@ -70,14 +70,13 @@ function useReportRoot(open: boolean): HTMLElement | undefined {
 }
 
 /** The web: a button that opens the report over the app, ready for the browser to print or save as PDF. */
-export function ReportControl({ params, result }: ReportControlProps) {
+export function ReportControl({ params, entryId, result }: ReportControlProps) {
   const { texts } = useTexts();
   const action = useActionStyles();
   const [open, setOpen] = useState(false);
   const root = useReportRoot(open);
   const r = texts.report;
   const [loaded, setLoaded] = useState<Loaded>();
-  const { entryId } = params;
 
   // Read afresh at each opening: the plan may have changed since.
   useEffect(() => {

@@ -50,7 +50,6 @@ export function planReport(
       width: image.width,
       height: image.height,
       doorBearing: params.direction,
-      north,
       result,
       kind: PLAN_KIND,
       tags,
@@ -58,7 +57,7 @@ export function planReport(
     ...(north === undefined ? { notPlaced: texts.report.notPlaced } : {}),
     tagsHeading: texts.plan.tags,
     lines: tags.map((tag, i) =>
-      tagLine(tag, i, readTag(tag, placement, params.direction, result, PLAN_KIND, period), texts, language),
+      tagLine(tag, i, readTag(tag, placement, params.direction, image, result, PLAN_KIND, period), texts, language),
     ),
     ...(tags.length === 0 ? { noTags: texts.plan.noTags } : {}),
   };

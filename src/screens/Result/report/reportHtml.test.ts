@@ -85,7 +85,8 @@ describe('the floor plan page', () => {
       // The overlay over the plan's own pixels, drawn at the plan's size on paper.
       expect(page).toContain('viewBox="0 0 1000 800"');
       expect(page).toContain('width="600" height="480"');
-      expect(count(page, '<line')).toBe(8);
+      // Eight sector lines, then the north arrow and the door's arrow, three lines each.
+      expect(count(page, '<line')).toBe(14);
       // The stars of the house chart in each palace.
       expect(page).toContain(`>${result2.mount!.nn} ${result2.water!.nn}</text>`);
       // The tag's name is the user's own text: escaped.

@@ -25,8 +25,10 @@ async function named(uri: string): Promise<string> {
 }
 
 /** The floor plan's page, where the entry has a plan; 'failed' when its plan could not be read. */
-async function planPage({ params, result, language }: ReportInputs): Promise<string | undefined | 'failed'> {
-  const { entryId } = params;
+async function planPage(
+  { params, result, language }: ReportInputs,
+  entryId: number | undefined,
+): Promise<string | undefined | 'failed'> {
   if (entryId === undefined) return undefined;
   try {
     const plan = await (await plans()).load(entryId);
@@ -40,9 +42,13 @@ async function planPage({ params, result, language }: ReportInputs): Promise<str
 export type ShareOutcome = 'shared' | 'sharedWithoutPlan' | 'noSharing';
 
 /** Makes the report's PDF and opens the share sheet with it; says so when the device cannot share. */
-export async function shareReport(inputs: ReportInputs, dialogTitle: string): Promise<ShareOutcome> {
+export async function shareReport(
+  inputs: ReportInputs,
+  entryId: number | undefined,
+  dialogTitle: string,
+): Promise<ShareOutcome> {
   if (!(await Sharing.isAvailableAsync())) return 'noSharing';
-  const plan = await planPage(inputs);
+  const plan = await planPage(inputs, entryId);
   const html = reportHtml({ ...inputs, extraPage: plan === 'failed' ? undefined : plan });
   const { uri } = await printToFileAsync({ html, ...A4 });
   await Sharing.shareAsync(await named(uri), { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle });

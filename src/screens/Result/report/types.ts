@@ -4,5 +4,7 @@ import type { ResultParams } from '../../../shell/routes';
 /** Props of the report control (ReportControl.web.tsx on the web, ReportControl.tsx on phones). */
 export interface ReportControlProps {
   params: ResultParams;
+  /** The entry whose plan goes into the report: only one checked to match the chart shown. */
+  entryId?: number;
   result: ChartResult;
 }

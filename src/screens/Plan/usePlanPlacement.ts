@@ -1,0 +1,207 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { squareFacing } from '../../plan/geometry';
+import { pickPlanImage } from '../../plan/pickImage';
+import type { PlanSource } from '../../plan/types';
+import { plans } from '../../store/planDatabase';
+import type {
+  PlanMethod,
+  PlanPlacement,
+  PlanTag,
+  PlanTagValues,
+  PlanView,
+  PlanXY,
+  StoredPlan,
+} from '../../store/PlanRecord';
+
+import { crossOnImage, firstPlacement } from './planModel';
+
+type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; plan?: StoredPlan };
+
+interface Messages {
+  failed: string;
+  badImage: string;
+}
+
+/**
+ * The plan of one entry and where the chart lies on it: loaded, changed and saved. Every
+ * change is shown at once and saved behind; a failed save says so in `problem`.
+ */
+export function usePlanPlacement(entryId: number | undefined, messages: Messages) {
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [placement, setPlacement] = useState<PlanPlacement>();
+  const [tags, setTags] = useState<readonly PlanTag[]>([]);
+  const [problem, setProblem] = useState<string>();
+  // Shown once, for a placement made before the door's arrow was asked for.
+  const [checkFacing, setCheckFacing] = useState(false);
+  // The view as the gestures last left it; read when a mark is set, never drawn from.
+  const view = useRef<PlanView>(undefined);
+  // Its turn is drawn by the door's dial, so that it matches the plan as it lies on screen.
+  const [turn, setTurn] = useState(0);
+  const placementRef = useRef(placement);
+  useEffect(() => {
+    placementRef.current = placement;
+  }, [placement]);
+
+  // The messages follow the language without reloading the plan.
+  const said = useRef(messages);
+  useEffect(() => {
+    said.current = messages;
+  }, [messages]);
+  const fail = useCallback(() => setProblem(said.current.failed), []);
+
+  const save = useCallback(
+    (next: PlanPlacement) => {
+      if (entryId === undefined) return;
+      plans()
+        .then((store) => store.savePlacement(entryId, next))
+        .then(() => setProblem((shown) => (shown === undefined ? shown : undefined)), fail);
+    },
+    [entryId, fail],
+  );
+  const keep = useCallback(
+    (change: (current: PlanPlacement) => PlanPlacement) => {
+      const current = placementRef.current;
+      if (!current) return;
+      const next = change({ ...current, view: view.current ?? current.view });
+      placementRef.current = next;
+      setPlacement(next);
+      save(next);
+    },
+    [save],
+  );
+
+  useEffect(() => {
+    let live = true;
+    if (entryId === undefined) return;
+    plans()
+      .then((store) => store.load(entryId))
+      .then(
+        (plan) => {
+          if (!live) return;
+          setLoaded({ state: 'ready', plan });
+          if (!plan) return;
+          const { checkFacing: ask, ...shown } = plan.placement ?? firstPlacement(plan.image);
+          view.current = shown.view;
+          setTurn(shown.view.rotation);
+          placementRef.current = shown;
+          setPlacement(shown);
+          setTags(plan.tags);
+          if (ask) {
+            setCheckFacing(true);
+            save(shown); // asked once: the flag goes with this save
+          }
+        },
+        () => live && setLoaded({ state: 'failed' }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [entryId, save]);
+
+  const onView = useCallback(
+    (next: PlanView) => {
+      // Only saved: the view is drawn by the canvas's shared values, not from React state.
+      view.current = next;
+      setTurn(next.rotation);
+      if (placementRef.current) save({ ...placementRef.current, view: next });
+    },
+    [save],
+  );
+
+  const choose = useCallback(
+    async (source: PlanSource) => {
+      if (entryId === undefined) return;
+      let picked;
+      try {
+        picked = await pickPlanImage(source);
+      } catch {
+        setProblem(said.current.badImage);
+        return;
+      }
+      if (!picked) return;
+      try {
+        const store = await plans();
+        const saved = await store.saveImage(entryId, picked);
+        const first = firstPlacement(saved.image);
+        await store.savePlacement(entryId, first);
+        view.current = first.view;
+        setTurn(0);
+        placementRef.current = first;
+        setPlacement(first);
+        setTags([]);
+        setCheckFacing(false);
+        setLoaded({ state: 'ready', plan: saved });
+        setProblem(undefined);
+      } catch {
+        fail();
+      }
+    },
+    [entryId, fail],
+  );
+
+  const plan = loaded.state === 'ready' ? loaded.plan : undefined;
+  const image = plan?.image;
+
+  /** The image pixel under the fixed cross of a viewport of this size. */
+  const cross = (size: number) => (image && view.current ? crossOnImage(view.current, size, image) : undefined);
+
+  const markCentre = (at: PlanXY) => keep((p) => ({ ...p, centre: at }));
+  // A door's arrow starts square to the plan, pointing away from the centre; once set, it stays.
+  const markDoor = (at: PlanXY) =>
+    keep((p) => ({ ...p, door: at, facing: p.facing ?? squareFacing(p.centre ?? at, at) }));
+  const setFacing = (facing: number) => keep((p) => ({ ...p, facing }));
+  const setNorth = (north: number | undefined) =>
+    keep(({ north: _old, ...p }) => (north === undefined ? p : { ...p, north }));
+  const setMethod = (method: PlanMethod) => keep((p) => ({ ...p, method }));
+  const resize = (factor: number) => {
+    if (!image) return;
+    const limit = Math.max(image.width, image.height) / 2;
+    keep((p) => ({ ...p, centreRadius: Math.round(Math.min(limit, Math.max(4, p.centreRadius * factor))) }));
+  };
+
+  const store = <T>(work: (s: Awaited<ReturnType<typeof plans>>, id: number) => Promise<T>) =>
+    entryId === undefined ? Promise.reject(new Error('no entry')) : plans().then((s) => work(s, entryId));
+
+  const addTag = (values: PlanTagValues) =>
+    void store((s, id) => s.addTag(id, values)).then((tag) => setTags((list) => [...list, tag]), fail);
+  const updateTag = (moved: PlanTag) =>
+    void store((s) => s.updateTag(moved)).then(
+      () => setTags((list) => list.map((x) => (x.id === moved.id ? moved : x))),
+      fail,
+    );
+  const deleteTag = (tag: PlanTag) =>
+    void store((s) => s.deleteTag(tag.id)).then(() => setTags((list) => list.filter((x) => x.id !== tag.id)), fail);
+  const removePlan = () =>
+    void store((s, id) => s.remove(id)).then(() => {
+      setLoaded({ state: 'ready', plan: undefined });
+      placementRef.current = undefined;
+      setPlacement(undefined);
+      setTags([]);
+    }, fail);
+
+  return {
+    loaded,
+    plan,
+    image,
+    placement,
+    tags,
+    problem,
+    checkFacing,
+    dismissCheck: () => setCheckFacing(false),
+    turn,
+    onView,
+    choose,
+    cross,
+    markCentre,
+    markDoor,
+    setFacing,
+    setNorth,
+    setMethod,
+    resize,
+    addTag,
+    updateTag,
+    deleteTag,
+    removePlan,
+  };
+}
