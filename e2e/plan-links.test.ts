@@ -78,7 +78,8 @@ test('a chart address opens an entry’s plan only under that entry’s own char
     await page.goto(`${BASE_URL}/histories`);
     await visible(page, 'edit-toggle').click();
     await visible(page, 'history-row-2').click();
-    await visible(page, 'undo-bar').waitFor({ state: 'detached', timeout: 15_000 });
+    await visible(page, 'undo-bar').waitFor();
+    await byTestId(page, 'undo-bar').waitFor({ state: 'detached', timeout: 15_000 });
     await opensPlain(page, chart(other, otherKey));
 
     // The matching address opens the entry, its plan and its tag.
