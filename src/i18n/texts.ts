@@ -413,6 +413,11 @@ const en = {
     checkFacing:
       'This plan was laid out before the door arrow: north came from the line between the centre and the door. Check that the blue arrow points out through the door, square to its wall.',
     checked: 'OK',
+    clearMarks: 'Clear the marks',
+    deletedTag: 'Deleted: {tag}',
+    clearedMarks: 'The centre, the door and north were cleared.',
+    removedPlan: 'The floor plan was removed.',
+    undo: 'Undo',
     sectors: 'Eight sectors',
     grid: 'Nine squares',
     turns: {
@@ -843,6 +848,11 @@ const zh = {
     checkFacing:
       '此圖在設有大門箭頭之前已佈好：當時以中心至大門的連線定北。請檢查藍色箭頭是否穿過大門向外，並與門所在的牆垂直。',
     checked: '知道了',
+    clearMarks: '清除標記',
+    deletedTag: '已刪除：{tag}',
+    clearedMarks: '已清除太極、大門及北方。',
+    removedPlan: '已移除平面圖。',
+    undo: '復原',
     sectors: '八方扇形',
     grid: '九宮格',
     turns: {

@@ -123,6 +123,24 @@ describe('plan store', () => {
     expect(count('plans')).toBe(0);
   });
 
+  it('a deleted tag is put back under its own number, once, and never onto a plan that has gone', async () => {
+    const { id } = await history.save(entry('flat'));
+    await plans.saveImage(id, image());
+    const [a, b, c] = [
+      await plans.addTag(id, { kind: 'bedroom', name: 'a', x: 1, y: 2 }),
+      await plans.addTag(id, { kind: 'kitchen', x: 3, y: 4 }),
+      await plans.addTag(id, { kind: 'study', x: 5, y: 6 }),
+    ];
+    await plans.deleteTag(b.id);
+    expect(await plans.restoreTag(id, b)).toBe(true);
+    expect(await plans.restoreTag(id, b)).toBe(false);
+    expect((await plans.load(id))!.tags).toEqual([a, b, c]);
+    await plans.deleteTag(b.id);
+    await plans.remove(id);
+    expect(await plans.restoreTag(id, b)).toBe(false);
+    expect(count('planTags')).toBe(0);
+  });
+
   it('refuses a plan without its entry, a tag without its plan, and an unknown kind', async () => {
     await expect(plans.saveImage(999, image())).rejects.toMatchObject({ kind: 'unavailable' });
     const { id } = await history.save(entry('flat'));

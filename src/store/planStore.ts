@@ -34,6 +34,11 @@ export interface PlanStore {
   /** Moves, renames or re-kinds a tag. */
   updateTag(tag: PlanTag): Promise<void>;
   deleteTag(id: number): Promise<void>;
+  /**
+   * Puts a tag deleted moments ago back under its own identity, so it keeps its number (the
+   * undo of its deletion). Resolves whether it was put back: not when the plan has gone.
+   */
+  restoreTag(entryId: number, tag: PlanTag): Promise<boolean>;
 }
 
 // Each write is one statement (the triggers run inside it), so a write lands whole or not at all
@@ -51,6 +56,8 @@ const INSERT_TAG = `INSERT INTO planTags (entryId, kind, name, x, y)
   SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM plans WHERE entryId = ?)`;
 const UPDATE_TAG = 'UPDATE planTags SET kind = ?, name = ?, x = ? , y = ? WHERE id = ?';
 const DELETE_TAG = 'DELETE FROM planTags WHERE id = ?';
+const RESTORE_TAG = `INSERT OR IGNORE INTO planTags (id, entryId, kind, name, x, y)
+  SELECT ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM plans WHERE entryId = ?)`;
 
 const INSERT_WHOLE = `INSERT INTO plans (entryId, image, imageType, width, height, checksum, placement)
   SELECT ?, ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM histories WHERE id = ?)
@@ -241,6 +248,16 @@ export function createPlanStore(db: SqlDatabase, enqueue: SerialQueue = createSe
     deleteTag(id) {
       return enqueue(async () => {
         await write(() => db.run(DELETE_TAG, [id]));
+      });
+    },
+
+    restoreTag(entryId, tag) {
+      return enqueue(async () => {
+        checkTag(tag);
+        const { changes } = await write(() =>
+          db.run(RESTORE_TAG, [tag.id, entryId, tag.kind, tag.name ?? null, tag.x, tag.y, entryId]),
+        );
+        return changes > 0;
       });
     },
   };

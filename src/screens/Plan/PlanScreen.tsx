@@ -4,10 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LanguageToggle } from '../../components/LanguageToggle';
 import { ScreenBackground } from '../../components/ScreenBackground';
+import { UndoBar } from '../../components/UndoBar';
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { currentPeriodOf } from '../../engine/houseNow';
-import { fill } from '../../i18n/texts';
+import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { facingFromNorth } from '../../plan/geometry';
 import { hasCamera, planImageUri } from '../../plan/pickImage';
@@ -25,7 +26,7 @@ import { PlanCanvas } from './PlanCanvas';
 import { chartFrame, DISAGREEMENT_LIMIT, facingDisagreement, northOf, palaceSpot } from './planModel';
 import { ReplacePlan } from './ReplacePlan';
 import { TagList, type TagPlace } from './TagList';
-import { usePlanPlacement } from './usePlanPlacement';
+import { usePlanPlacement, type PlanDeletion } from './usePlanPlacement';
 
 const headerRight = () => <LanguageToggle />;
 const FACING = '#1565c0';
@@ -98,10 +99,21 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
           )}
           {body}
         </ScrollView>
+        {plan.deletion && (
+          <UndoBar id="plan-undo" text={deletionText(plan.deletion, t)} undoLabel={t.undo} onUndo={plan.undo} />
+        )}
       </ScreenBackground>
     </SafeAreaView>
   );
 });
+
+/** What the undo bar says was deleted. */
+function deletionText(deletion: PlanDeletion, t: Texts['plan']): string {
+  if (deletion.what === 'marks') return t.clearedMarks;
+  if (deletion.what === 'plan') return t.removedPlan;
+  const { tag, number } = deletion;
+  return fill(t.deletedTag, { tag: `${number}. ${t.kinds[tag.kind]}${tag.name ? ` ${tag.name}` : ''}` });
+}
 
 interface PlacedProps {
   plan: ReturnType<typeof usePlanPlacement>;
@@ -177,6 +189,9 @@ function PlacedPlan({ plan, image, placement, direction, year, month, result, si
       <View style={styles.row}>
         <PlanButton testID="plan-mark-centre" label={t.markCentre} onPress={markAt(plan.markCentre)} />
         <PlanButton testID="plan-mark-door" label={t.markDoor} onPress={markAt(plan.markDoor)} />
+        {(placement.centre || placement.door) && (
+          <PlanButton testID="plan-clear-marks" label={t.clearMarks} onPress={plan.clearMarks} />
+        )}
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>{t.centreSize}</Text>
@@ -276,7 +291,7 @@ function PlacedPlan({ plan, image, placement, direction, year, month, result, si
 const useStyles = themed((colours) =>
   StyleSheet.create({
     base: { flex: 1, backgroundColor: colours.dark },
-    content: { padding: 8, paddingBottom: 24 },
+    content: { padding: 8, paddingBottom: 96 },
     row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8, alignItems: 'center' },
     dials: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
     help: { color: colours.text, backgroundColor: colours.veil, padding: 6, marginBottom: 6 },

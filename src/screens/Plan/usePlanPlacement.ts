@@ -18,6 +18,15 @@ import { crossOnImage, firstPlacement } from './planModel';
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; plan?: StoredPlan };
 
+/** How long a deletion on the plan can be undone. */
+export const PLAN_UNDO_MS = 8000;
+
+/** What the last deletion took, while it can be undone. */
+export type PlanDeletion =
+  | { readonly what: 'tag'; readonly tag: PlanTag; readonly number: number }
+  | { readonly what: 'marks' }
+  | { readonly what: 'plan' };
+
 interface Messages {
   failed: string;
   badImage: string;
@@ -38,6 +47,20 @@ export function usePlanPlacement(entryId: number | undefined, messages: Messages
   const view = useRef<PlanView>(undefined);
   // Its turn is drawn by the door's dial, so that it matches the plan as it lies on screen.
   const [turn, setTurn] = useState(0);
+  const [deletion, setDeletion] = useState<PlanDeletion>();
+  const undoing = useRef<() => Promise<unknown>>(undefined);
+  const undoTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(undoTimer.current), []);
+  /** Offers the undo of a deletion done; a later one takes its place, and the earlier stays done. */
+  const offer = useCallback((done: PlanDeletion, undo: () => Promise<unknown>) => {
+    undoing.current = undo;
+    setDeletion(done);
+    clearTimeout(undoTimer.current);
+    undoTimer.current = setTimeout(() => {
+      undoing.current = undefined;
+      setDeletion(undefined);
+    }, PLAN_UNDO_MS);
+  }, []);
   const placementRef = useRef(placement);
   useEffect(() => {
     placementRef.current = placement;
@@ -131,6 +154,9 @@ export function usePlanPlacement(entryId: number | undefined, messages: Messages
         setPlacement(first);
         setTags([]);
         setCheckFacing(false);
+        // What was deleted before belongs to the plan this one replaces.
+        undoing.current = undefined;
+        setDeletion(undefined);
         setLoaded({ state: 'ready', plan: saved });
         setProblem(undefined);
       } catch {
@@ -170,15 +196,56 @@ export function usePlanPlacement(entryId: number | undefined, messages: Messages
       () => setTags((list) => list.map((x) => (x.id === moved.id ? moved : x))),
       fail,
     );
-  const deleteTag = (tag: PlanTag) =>
-    void store((s) => s.deleteTag(tag.id)).then(() => setTags((list) => list.filter((x) => x.id !== tag.id)), fail);
-  const removePlan = () =>
+  const deleteTag = (tag: PlanTag) => {
+    const number = tags.findIndex((x) => x.id === tag.id) + 1;
+    void store((s) => s.deleteTag(tag.id)).then(() => {
+      setTags((list) => list.filter((x) => x.id !== tag.id));
+      offer({ what: 'tag', tag, number }, () =>
+        store((s, id) => s.restoreTag(id, tag)).then(
+          (back) =>
+            back &&
+            setTags((list) => [...list.filter((x) => x.id < tag.id), tag, ...list.filter((x) => x.id > tag.id)]),
+        ),
+      );
+    }, fail);
+  };
+  // The marks go, the plan's view, centre size and method stay.
+  const clearMarks = () => {
+    const before = placementRef.current;
+    if (!before) return;
+    keep(({ centreRadius, view: shown, method }) => ({ centreRadius, view: shown, ...(method ? { method } : {}) }));
+    offer({ what: 'marks' }, async () => keep((p) => ({ ...before, view: p.view })));
+  };
+  const removePlan = () => {
+    const gone =
+      plan && placementRef.current ? { image: plan.image, placement: placementRef.current, tags } : undefined;
     void store((s, id) => s.remove(id)).then(() => {
       setLoaded({ state: 'ready', plan: undefined });
       placementRef.current = undefined;
       setPlacement(undefined);
       setTags([]);
+      if (gone)
+        offer({ what: 'plan' }, () =>
+          store(async (s, id) => {
+            if (!(await s.putBack(id, gone))) return;
+            const back = await s.load(id);
+            if (!back?.placement) return;
+            view.current = back.placement.view;
+            placementRef.current = back.placement;
+            setPlacement(back.placement);
+            setTags(back.tags);
+            setLoaded({ state: 'ready', plan: back });
+          }),
+        );
     }, fail);
+  };
+  const undo = () => {
+    const work = undoing.current;
+    undoing.current = undefined;
+    clearTimeout(undoTimer.current);
+    setDeletion(undefined);
+    work?.().catch(fail);
+  };
 
   return {
     loaded,
@@ -202,6 +269,9 @@ export function usePlanPlacement(entryId: number | undefined, messages: Messages
     addTag,
     updateTag,
     deleteTag,
+    clearMarks,
     removePlan,
+    deletion,
+    undo,
   };
 }
