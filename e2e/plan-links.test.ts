@@ -153,3 +153,29 @@ test('north follows the door’s arrow, not where the door sits on its wall', as
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('a second tab opened on a chart address shows the chart read-only, then takes over when the first closes', async () => {
+  const session = await openHome();
+  const { page, context } = session;
+  try {
+    const key = await save(page, flat);
+    const second = await context.newPage();
+    await second.goto(chart(flat, key));
+    await visible(second, 'result-screen').waitFor();
+    assert.match(await shown(second, 'read-only').innerText(), /另一個分頁/);
+    assert.equal(await byTestId(second, 'open-elsewhere').count(), 0);
+    assert.equal(await byTestId(second, 'open-plan').count(), 0);
+    // Any other address still says only that another tab owns the database.
+    const third = await context.newPage();
+    await third.goto(`${BASE_URL}/histories`);
+    await visible(third, 'open-elsewhere').waitFor();
+    await third.close();
+
+    await page.close();
+    await second.bringToFront();
+    await byTestId(second, 'read-only').waitFor({ state: 'detached', timeout: 20_000 });
+    await shown(second, 'open-plan').waitFor();
+  } finally {
+    await session.dispose();
+  }
+});

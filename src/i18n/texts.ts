@@ -100,6 +100,8 @@ const en = {
     elsewhereTitle: 'Mireloft is open in another tab',
     elsewhereBody:
       'Only one tab at a time can use your saved entries. Close the other tab and this one takes over by itself.',
+    readOnly:
+      'Mireloft is open in another tab, which holds your saved entries: this tab shows the chart only. Saving, the history and floor plans wait until that tab closes; then this one takes over by itself.',
     keptCopy: 'Your history file was damaged. A copy of it was kept before it was opened.',
     downloadCopy: 'Download the copy',
     dismiss: 'OK',
@@ -572,6 +574,8 @@ const zh = {
     unreadableEnd: '。',
     elsewhereTitle: 'Mireloft 已在另一個分頁開啟',
     elsewhereBody: '紀錄每次只能由一個分頁使用。關閉另一個分頁後，這個分頁會自動接手。',
+    readOnly:
+      'Mireloft 已在另一個分頁開啟，紀錄由該分頁使用：此分頁只顯示命盤。儲存、紀錄及平面圖須待該分頁關閉，屆時此分頁會自動接手。',
     keptCopy: '紀錄檔曾經損壞，開啟前已保留一份原檔副本。',
     downloadCopy: '下載副本',
     dismiss: '知道了',

@@ -33,6 +33,17 @@ export function OpenElsewhere() {
   );
 }
 
+/** Above a chart opened while another tab owns the database: what waits, and why. */
+export function ReadOnlyNotice() {
+  const styles = useStyles();
+  const { texts } = useTexts();
+  return (
+    <View testID="read-only" style={styles.readOnly} accessibilityRole="alert">
+      <Text style={styles.bannerText}>{texts.storage.readOnly}</Text>
+    </View>
+  );
+}
+
 /**
  * Said once, at the start that kept them: copies of a damaged history file were put aside
  * before the database was opened; each can be downloaded.
@@ -89,6 +100,7 @@ const useStyles = themed((colours) =>
       borderWidth: 1,
     },
     bannerText: { fontSize: 15, color: '#000000' },
+    readOnly: { padding: 10, backgroundColor: '#fff3e0', borderBottomColor: colours.accent, borderBottomWidth: 1 },
     actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
     action: { paddingVertical: 6, paddingHorizontal: 10 },
     actionText: { color: colours.accent, fontSize: 15, fontWeight: 'bold' },

@@ -126,6 +126,9 @@ export function stackOfPath(path: string): StackRoute[] {
   ];
 }
 
+/** Whether an address opens a chart (Result is on its stack). */
+export const opensChart = (path: string): boolean => stackOfPath(path).some((route) => route.name === 'Result');
+
 export const linking: LinkingOptions<RootStackParamList> = {
   // Phones open no links into the app.
   enabled: Platform.OS === 'web',
