@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openHome } from './support/browser';
+import { planFile } from './support/plans';
 import { fillEntry, home, shown, visible } from './support/screens';
 
 const entry = { address: '命卦 1 號', buildingYear: 2004, direction: 175.5, year: 2026, month: 6 };
@@ -69,5 +73,46 @@ test('two people added to a home keep their 命卦 and room verdicts after a rel
     assert.equal(await visible(page, 'rooms-of-1').count(), 1);
   } finally {
     await session.close();
+  }
+});
+
+test('a bed on the plan given to a person shows both readings, also after a reload', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'people-e2e-'));
+  const session = await openHome();
+  const { page } = session;
+  try {
+    await fillEntry(page, { ...entry, address: '命卦 2 號' });
+    await home(page, 'start-button').click();
+    await visible(page, 'result-screen').waitFor();
+    await shown(page, 'open-people').click();
+    await visible(page, 'people-screen').waitFor();
+    await addPerson(page, 'Father', '1981-06-01', 'male');
+    await shown(page, 'person-0-gua').waitFor();
+    await page.goBack();
+    await visible(page, 'result-screen').waitFor();
+
+    await shown(page, 'open-plan').click();
+    await visible(page, 'plan-screen').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'plan-add').click();
+    await (await chooser).setFiles(planFile(dir));
+    await shown(page, 'plan-image').waitFor();
+    await shown(page, 'plan-mark-centre').click();
+    for (let i = 0; i < 3; i++) await shown(page, 'plan-up').click();
+    await shown(page, 'plan-mark-door').click();
+    await shown(page, 'plan-new-kind').selectOption('bedroom');
+    await shown(page, 'plan-new-place').selectOption('ne');
+    await shown(page, 'plan-add-tag').click();
+    await shown(page, 'plan-tag-0-advice').waitFor();
+    await shown(page, 'plan-tag-0-person-pick').selectOption({ label: 'Father' });
+    const personal = await shown(page, 'plan-tag-0-person').textContent();
+    assert.match(personal!, /Father之五鬼/);
+
+    await page.reload();
+    await visible(page, 'plan-screen').waitFor();
+    assert.equal(await shown(page, 'plan-tag-0-person').textContent(), personal);
+  } finally {
+    await session.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 });

@@ -488,6 +488,8 @@ const en = {
     },
     rooms: 'Rooms for each person',
     roomsOf: 'Rooms for {name}',
+    forWhom: 'Whose is tag',
+    nobody: 'No one in particular',
     faceTowards: 'Best facing: {first} (Sheng Qi) or {second} (Tian Yi)',
   },
   /** The web app, when a new build has taken over since the last start. */
@@ -923,6 +925,8 @@ const zh = {
     },
     rooms: '各人宜居之房',
     roomsOf: '{name}宜居之房',
+    forWhom: '此標記屬誰：',
+    nobody: '不指定',
     faceTowards: '宜朝：{first}（生氣）或{second}（天醫）',
   },
   update: {

@@ -48,6 +48,8 @@ export interface PlanTag extends PlanXY {
   readonly id: number;
   readonly kind: PlanTagKind;
   readonly name?: string;
+  /** The person of the home whose bed, desk or stove this is. */
+  readonly personId?: number;
 }
 
 export type PlanTagValues = Omit<PlanTag, 'id'>;

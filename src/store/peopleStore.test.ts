@@ -71,13 +71,19 @@ describe('people store', () => {
     const m = await people.add(flat.id, mother);
     const plans = createPlanStore(db);
     await plans.saveImage(flat.id, { bytes: new Uint8Array([1, 2, 3]), type: 'image/png', width: 10, height: 10 });
-    await plans.addTag(flat.id, { kind: 'bedroom', x: 1, y: 1 });
-    db.connection.prepare('UPDATE planTags SET personId = ?').run(m.id);
+    const bed = await plans.addTag(flat.id, { kind: 'bedroom', x: 1, y: 1 });
+    // A bed is given only to a person of its own home.
+    const other = await history.save(entry('other'));
+    const stranger = await people.add(other.id, father);
+    await plans.updateTag({ ...bed, personId: stranger.id });
+    expect((await plans.load(flat.id))?.tags[0].personId).toBeUndefined();
+    await plans.updateTag({ ...bed, personId: m.id });
+    expect((await plans.load(flat.id))?.tags[0]).toEqual({ ...bed, personId: m.id });
     await people.remove(m.id);
     expect(db.connection.prepare('SELECT personId FROM planTags').get()).toEqual({ personId: null });
     await people.add(flat.id, mother);
     await history.delete(flat);
-    expect(db.connection.prepare('SELECT count(*) AS n FROM people').get()).toEqual({ n: 0 });
+    expect(db.connection.prepare('SELECT entryId FROM people').all()).toEqual([{ entryId: other.id }]);
     await expect(people.add(flat.id, mother)).rejects.toThrow(`no entry ${flat.id}`);
   });
 

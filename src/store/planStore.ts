@@ -49,12 +49,14 @@ const UPSERT = `INSERT INTO plans (entryId, image, imageType, width, height, che
     width = excluded.width, height = excluded.height, checksum = excluded.checksum, placement = NULL`;
 const SELECT_PLAN = 'SELECT image, imageType, width, height, checksum, placement FROM plans WHERE entryId = ?';
 const SELECT_ENTRIES = 'SELECT entryId FROM plans ORDER BY entryId';
-const SELECT_TAGS = 'SELECT id, kind, name, x, y FROM planTags WHERE entryId = ? ORDER BY id';
+const SELECT_TAGS = 'SELECT id, kind, name, x, y, personId FROM planTags WHERE entryId = ? ORDER BY id';
 const UPDATE_PLACEMENT = 'UPDATE plans SET placement = ? WHERE entryId = ?';
 const DELETE_PLAN = 'DELETE FROM plans WHERE entryId = ?';
 const INSERT_TAG = `INSERT INTO planTags (entryId, kind, name, x, y)
   SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM plans WHERE entryId = ?)`;
-const UPDATE_TAG = 'UPDATE planTags SET kind = ?, name = ?, x = ? , y = ? WHERE id = ?';
+// A tag is given only to a person of its own entry; any other id leaves it without one.
+const UPDATE_TAG = `UPDATE planTags SET kind = ?, name = ?, x = ?, y = ?,
+  personId = (SELECT id FROM people WHERE id = ? AND entryId = planTags.entryId) WHERE id = ?`;
 const DELETE_TAG = 'DELETE FROM planTags WHERE id = ?';
 const RESTORE_TAG = `INSERT OR IGNORE INTO planTags (id, entryId, kind, name, x, y)
   SELECT ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM plans WHERE entryId = ?)`;
@@ -79,6 +81,7 @@ interface TagRow {
   name: string | null;
   x: number;
   y: number;
+  personId?: number | null;
 }
 
 const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
@@ -142,6 +145,7 @@ const freezeTag = (row: TagRow): PlanTag =>
     ...(row.name !== null ? { name: row.name } : {}),
     x: row.x,
     y: row.y,
+    ...(row.personId != null ? { personId: row.personId } : {}),
   });
 
 /**
@@ -241,7 +245,7 @@ export function createPlanStore(db: SqlDatabase, enqueue: SerialQueue = createSe
     updateTag(tag) {
       return enqueue(async () => {
         checkTag(tag);
-        await write(() => db.run(UPDATE_TAG, [tag.kind, tag.name ?? null, tag.x, tag.y, tag.id]));
+        await write(() => db.run(UPDATE_TAG, [tag.kind, tag.name ?? null, tag.x, tag.y, tag.personId ?? null, tag.id]));
       });
     },
 

@@ -1,10 +1,13 @@
 import type { ChartResult } from '../../engine/ChartResult';
 import { currentPeriodOf } from '../../engine/houseNow';
 import { birthNeedsTime, houseGua, personGua, type OuterPalace, type PersonGua } from '../../engine/mingGua';
+import type { PalaceKey } from '../../engine/NinePalaceChart';
+import type { Language } from '../../i18n/language';
 import { fill, type Texts } from '../../i18n/texts';
-import { roomsForPerson, type RankedRoom } from '../../readings/personRooms';
+import { personRoom, roomsForPerson, type RankedRoom } from '../../readings/personRooms';
+import type { RoomVerdict } from '../../readings/rooms';
 import { roomAdvice, starsForKind } from '../../readings/rooms';
-import type { PersonValues } from '../../store/PersonRecord';
+import type { PersonValues, StoredPerson } from '../../store/PersonRecord';
 
 /** A person's 命卦 as the list says it, or undefined when the birth cannot be read. */
 export function guaLine(person: PersonValues, texts: Texts): { gua?: PersonGua; line?: string; needsTime: boolean } {
@@ -57,4 +60,25 @@ export function roomsOf(result: ChartResult, year: number, name: string, gua: Pe
     name,
     gua.gua,
   );
+}
+
+/** The kinds of tag that are someone's: a bed, a desk, a stove. */
+export const PERSONAL_TAG_KINDS = Object.freeze(['bedroom', 'study', 'kitchen'] as const);
+
+/**
+ * The verdict of a tagged room for the person it is assigned to: the room's Flying Star
+ * verdict joined with that person's 命卦; undefined while either is unknown.
+ */
+export function personTagLine(
+  personId: number | undefined,
+  people: readonly StoredPerson[],
+  palace: PalaceKey | undefined,
+  stars: RoomVerdict | undefined,
+  texts: Texts,
+  language: Language,
+): string | undefined {
+  const person = personId === undefined ? undefined : people.find((p) => p.id === personId);
+  if (!person || !palace || !stars) return undefined;
+  const { gua } = guaLine(person, texts);
+  return gua && personRoom(stars, palace, person.name, gua.gua).text[language];
 }

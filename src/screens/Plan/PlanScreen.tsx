@@ -14,8 +14,10 @@ import { facingFromNorth } from '../../plan/geometry';
 import { hasCamera, planImageUri } from '../../plan/pickImage';
 import type { ScreenProps } from '../../shell/routes';
 import { useLinkedEntry } from '../../state/useLinkedEntry';
+import type { StoredPerson } from '../../store/PersonRecord';
 import type { PlanImage, PlanPlacement, PlanTag, PlanTagKind } from '../../store/PlanRecord';
 import { themed } from '../../theme/useTheme';
+import { usePeople } from '../People/usePeople';
 import { ChartTabs } from '../Result/ChartTabs';
 import { tabRule } from '../Result/tabRule';
 
@@ -51,6 +53,7 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
   const entryId = linked.state === 'matched' ? linked.entry.id : undefined;
   const messages = useMemo(() => ({ failed: t.failed, badImage: t.badImage }), [t.failed, t.badImage]);
   const plan = usePlanPlacement(entryId, messages);
+  const { list: persons } = usePeople(entryId);
 
   const { width } = useWindowDimensions();
   const size = Math.max(200, Math.min(width - 16, 520));
@@ -85,6 +88,7 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
         month={month}
         result={result}
         size={size}
+        persons={persons ?? []}
       />
     );
 
@@ -124,10 +128,11 @@ interface PlacedProps {
   month: number;
   result: ChartResult;
   size: number;
+  persons: readonly StoredPerson[];
 }
 
 /** A plan on screen: the canvas, the marks, the door's arrow or north, the palaces' method, and the tags. */
-function PlacedPlan({ plan, image, placement, direction, year, month, result, size }: PlacedProps) {
+function PlacedPlan({ plan, image, placement, direction, year, month, result, size, persons }: PlacedProps) {
   const styles = useStyles();
   const { texts } = useTexts();
   const t = texts.plan;
@@ -277,6 +282,11 @@ function PlacedPlan({ plan, image, placement, direction, year, month, result, si
         onAdd={addTag}
         onMove={moveTag}
         onDelete={plan.deleteTag}
+        people={persons}
+        onAssign={(tag, personId) => {
+          const { personId: _was, ...rest } = tag;
+          plan.updateTag(personId === undefined ? rest : { ...rest, personId });
+        }}
       />
       <ReplacePlan
         tagCount={plan.tags.length}

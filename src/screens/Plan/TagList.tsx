@@ -8,9 +8,11 @@ import { PALACE_KEYS, type PalaceKey } from '../../engine/NinePalaceChart';
 import type { Period } from '../../engine/standing';
 import { useTexts } from '../../i18n/useTexts';
 import type { PlanBox } from '../../plan/geometry';
+import type { StoredPerson } from '../../store/PersonRecord';
 import { PLAN_TAG_KINDS, type PlanPlacement, type PlanTag, type PlanTagKind } from '../../store/PlanRecord';
 import { sizes } from '../../theme/theme';
 import { themed, useColours } from '../../theme/useTheme';
+import { PERSONAL_TAG_KINDS, personTagLine } from '../People/peopleModel';
 
 import { readTag, tagLine } from './planModel';
 
@@ -31,6 +33,9 @@ interface Props {
   onAdd(kind: PlanTagKind, name: string, place: TagPlace): void;
   onMove(tag: PlanTag, place: TagPlace): void;
   onDelete(tag: PlanTag): void;
+  /** The people of the home, to whom a bed, desk or stove can be given. */
+  people?: readonly StoredPerson[];
+  onAssign?(tag: PlanTag, personId: number | undefined): void;
 }
 
 /** The tags with their palace and advice, and the way to add, move and delete them without a pointer. */
@@ -46,6 +51,8 @@ export function TagList({
   onAdd,
   onMove,
   onDelete,
+  people = [],
+  onAssign,
 }: Props) {
   const styles = useStyles();
   const colours = useColours();
@@ -76,6 +83,23 @@ export function TagList({
                 {line.advice}
               </Text>
             )}
+            {(() => {
+              const personal = personTagLine(
+                tag.personId,
+                people,
+                reading.palace,
+                reading.advice?.verdict,
+                texts,
+                language,
+              );
+              return (
+                personal && (
+                  <Text style={styles.advice} testID={`plan-tag-${i}-person`}>
+                    {personal}
+                  </Text>
+                )
+              );
+            })()}
             <View style={styles.row}>
               <Picker
                 testID={`plan-tag-${i}-palace`}
@@ -91,6 +115,20 @@ export function TagList({
                   ...(placed ? PALACE_KEYS : []).map((p) => pickerOption(texts.palace.names[p], p, colours.text)),
                 ]}
               </Picker>
+              {onAssign && people.length > 0 && (PERSONAL_TAG_KINDS as readonly string[]).includes(tag.kind) && (
+                <Picker
+                  testID={`plan-tag-${i}-person-pick`}
+                  accessibilityLabel={`${texts.people.forWhom} ${i + 1}`}
+                  selectedValue={tag.personId === undefined ? '' : String(tag.personId)}
+                  onValueChange={(value) => onAssign(tag, value ? Number(value) : undefined)}
+                  style={styles.picker}
+                >
+                  {[
+                    pickerOption(texts.people.nobody, '', colours.text),
+                    ...people.map((p) => pickerOption(p.name, String(p.id), colours.text)),
+                  ]}
+                </Picker>
+              )}
               <Pressable
                 testID={`plan-tag-${i}-here`}
                 accessibilityRole="button"
