@@ -25,6 +25,12 @@ describe('the advice of a palace month', () => {
       ['metal52'],
     ],
     ['a timely 9 spares the fire: no ban on red', { marks: ['twoFive'], mount: 9, year: 2, month: 5 }, 9, ['metal5']],
+    [
+      'the spared gourd still holds the gourd of 2',
+      { marks: ['twoFive', 'twoDoubled'], mount: 5, water: 2, year: 2, month: 9 },
+      9,
+      ['metal5'],
+    ],
     ['7 and 9 in period 6: still water', { marks: ['fire'], mount: 7, year: 9 }, 6, ['waterFire']],
     ['7 and 9 in period 9: care with flames', { marks: ['fire'], mount: 7, year: 9 }, 9, ['fireCare']],
     ['3 and 7: water between metal and wood', { marks: ['robbery'], year: 3, month: 7 }, 9, ['waterBridge']],

@@ -38,8 +38,11 @@ const MARK_REMEDY: Readonly<Partial<Record<MonthMark, CureId>>> = {
   robbery: 'waterBridge',
   fire: 'waterFire',
 };
-/** Cures that one beside it already holds. */
-const COVERED_BY: Readonly<Partial<Record<CureId, CureId>>> = { metal5: 'metal52', metal2: 'metal52' };
+/** Cures that one beside them already holds: the gourd of 2 and 5 (or of 5 alone, sparing fire) holds the gourd of 2. */
+const COVERED_BY: Readonly<Partial<Record<CureId, readonly CureId[]>>> = {
+  metal5: ['metal52'],
+  metal2: ['metal52', 'metal5'],
+};
 
 export interface MonthAdvice {
   /** The marks by name, joined. */
@@ -65,7 +68,7 @@ export function monthRemedies(palace: PalaceMonth, period: Period): CureId[] {
     return [strongFire && spare ? spare : id];
   });
   const unique = [...new Set(ids)];
-  return unique.filter((id) => !unique.includes(COVERED_BY[id]!));
+  return unique.filter((id) => !COVERED_BY[id]?.some((by) => unique.includes(by)));
 }
 
 /** What the month brings a palace, in both languages; nothing for a quiet month. */

@@ -34,6 +34,7 @@ const Compass = deferredScreen(() => chartScreens().then((m) => m.CompassScreen)
 const Plan = deferredScreen(() => chartScreens().then((m) => m.PlanScreen));
 const People = deferredScreen(() => import('../screens/People/PeopleScreen').then((m) => m.PeopleScreen));
 const Settings = deferredScreen(() => import('../screens/Settings/SettingsScreen').then((m) => m.SettingsScreen));
+const YearAhead = deferredScreen(() => chartScreens().then((m) => m.YearAheadScreen));
 const Histories = deferredScreen(() => import('../screens/Histories/HistoriesScreen').then((m) => m.HistoriesScreen));
 
 /** Every route's header; on the web the back control is named in the UI language (phones name their own). */
@@ -67,6 +68,7 @@ export function RootNavigator() {
           <Stack.Screen name="Plan" component={Plan.Screen} />
           <Stack.Screen name="People" component={People.Screen} />
           <Stack.Screen name="Settings" component={Settings.Screen} />
+          <Stack.Screen name="YearAhead" component={YearAhead.Screen} />
         </Stack.Navigator>
       </NavigationContainer>
       <UpdateNote />

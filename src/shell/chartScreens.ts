@@ -4,3 +4,4 @@
 export { CompassScreen } from '../screens/Compass/CompassScreen';
 export { PlanScreen } from '../screens/Plan/PlanScreen';
 export { ResultScreen } from '../screens/Result/ResultScreen';
+export { YearAheadScreen } from '../screens/YearAhead/YearAheadScreen';

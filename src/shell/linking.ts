@@ -19,7 +19,10 @@ const SEGMENT: Readonly<Record<Above, string>> = Object.freeze({
   Plan: 'plan',
   People: 'people',
   Settings: 'settings',
+  YearAhead: 'year',
 });
+/** Routes that carry the chart's numbers in the query. */
+const CHARTED = new Set<string>(['Result', 'Plan', 'People', 'YearAhead']);
 const ROUTE_OF = new Map(Object.entries(SEGMENT).map(([name, segment]) => [segment, name as Above]));
 
 export interface StackRoute {
@@ -98,7 +101,7 @@ export function pathOfStack(routes: readonly StackRoute[]): string {
     const segment = SEGMENT[route.name as Above];
     if (!segment) continue;
     segments.push(segment);
-    if (route.name === 'Result' || route.name === 'Plan' || route.name === 'People') query = chartQuery(route.params);
+    if (CHARTED.has(route.name)) query = chartQuery(route.params);
   }
   return `/${segments.join('/')}${query}`;
 }
@@ -118,11 +121,7 @@ export function stackOfPath(path: string): StackRoute[] {
   }
   return [
     home,
-    ...names.map((name) =>
-      name === 'Result' || name === 'Plan' || name === 'People'
-        ? { name, params: readChart(new URLSearchParams(search)) }
-        : { name },
-    ),
+    ...names.map((name) => (CHARTED.has(name) ? { name, params: readChart(new URLSearchParams(search)) } : { name })),
   ];
 }
 

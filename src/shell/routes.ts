@@ -26,6 +26,7 @@ export type RootStackParamList = {
   Plan: PlanParams;
   People: PlanParams;
   Settings: undefined;
+  YearAhead: ResultParams;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,17 +1,16 @@
 // Phones: the backup goes out through the share sheet and comes back through the document picker.
 import * as DocumentPicker from 'expo-document-picker';
-import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import { File } from 'expo-file-system';
+
+import { shareFile } from '../shareFile';
 
 import type { BackupFiles } from './backupFilesTypes';
 
 export const backupFiles: BackupFiles = {
   async save(name, text) {
-    const file = new File(Paths.cache, name);
-    if (file.exists) file.delete();
-    file.create();
-    file.write(text);
-    await Sharing.shareAsync(file.uri, { mimeType: 'application/json', UTI: 'public.json', dialogTitle: name });
+    // Without a share sheet the backup went nowhere: the caller reports a failure.
+    if ((await shareFile(name, text, { mimeType: 'application/json', uti: 'public.json' })) === 'noSharing')
+      throw new Error('No way to share a file');
   },
 
   async pick() {

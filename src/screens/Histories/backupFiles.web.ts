@@ -1,18 +1,11 @@
 // The web: the backup goes out as a download and comes back through a file input.
+import { shareFile } from '../shareFile';
+
 import type { BackupFiles } from './backupFilesTypes';
 
 export const backupFiles: BackupFiles = {
   async save(name, text) {
-    const url = URL.createObjectURL(new Blob([text], { type: 'application/json;charset=utf-8' }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // The download has its own reference by now; a later revoke frees the memory.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    await shareFile(name, text, { mimeType: 'application/json', uti: 'public.json' });
   },
 
   pick() {

@@ -22,6 +22,7 @@ import { sizes, targetStyle } from '../../theme/theme';
 import { themed, useDarkScheme } from '../../theme/useTheme';
 import { PeopleOnResult } from '../People/PeopleOnResult';
 import { PlanLink } from '../Plan/PlanLink';
+import { YearAheadLink } from '../YearAhead/YearAheadLink';
 
 import { BearingWarning, ReplacementNote } from './BearingWarning';
 import { ChartTabs } from './ChartTabs';
@@ -179,6 +180,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
               result={prediction.result}
             />
           )}
+          <YearAheadLink navigation={navigation} params={{ ...params, address }} />
           {palace !== undefined && (
             <Text testID="reading-heading" role="heading" aria-level={2} style={styles.readingHeading} ref={headingRef}>
               {readingHeading(texts, palace, t(kind))}

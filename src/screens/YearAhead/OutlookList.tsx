@@ -1,0 +1,83 @@
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import type { Outlook } from '../../engine/outlook';
+import type { Language } from '../../i18n/language';
+import { fill, type Texts } from '../../i18n/texts';
+import { toneWord } from '../../i18n/yearTexts';
+import { outlookWords } from '../../readings/yearAdvice';
+import { sizes } from '../../theme/theme';
+import { themed } from '../../theme/useTheme';
+
+/** Twenty years in plain words; a tap on a year shows its stars. */
+export const OutlookList = memo(function OutlookList({
+  view,
+  texts,
+  language,
+}: {
+  view: Outlook;
+  texts: Texts;
+  language: Language;
+}) {
+  const styles = useStyles();
+  const [open, setOpen] = useState<number>();
+  const y = texts.yearAhead;
+  const { imprisonment } = view;
+  return (
+    <View testID="outlook">
+      <Text role="heading" aria-level={2} style={styles.heading}>
+        {y.outlook}
+      </Text>
+      <Text testID="outlook-imprisonment" style={styles.line}>
+        {imprisonment
+          ? fill(y.imprisonment, { ...imprisonment, period: texts.solar.periods[imprisonment.period] })
+          : y.noImprisonment}
+      </Text>
+      {view.years.map((year) => {
+        const shown = open === year.year;
+        return (
+          <View key={year.year} testID={`outlook-${year.year}`} style={styles.year}>
+            <Button
+              testID={`outlook-year-${year.year}`}
+              accessibilityState={{ expanded: shown }}
+              accessibilityHint={shown ? y.hideStars : y.showStars}
+              onPress={() => setOpen(shown ? undefined : year.year)}
+              style={styles.head}
+            >
+              <Text style={styles.title}>
+                {`${fill(y.outlookYear, { year: year.year, period: texts.solar.periods[year.period] })} · ${toneWord(y, year)}`}
+              </Text>
+            </Button>
+            {outlookWords(year).map((w) => (
+              <Text key={w.en} style={styles.line}>
+                {w[language]}
+              </Text>
+            ))}
+            {shown && (
+              <Text testID={`outlook-stars-${year.year}`} style={styles.stars}>
+                {fill(y.stars, {
+                  door: year.door.star,
+                  back: year.back.star,
+                  yearAtDoor: year.yearAtDoor,
+                  yearAtSitting: year.yearAtSitting,
+                })}
+              </Text>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    heading: { fontSize: 18, fontWeight: 'bold', color: colours.text, marginTop: 16, marginBottom: 4 },
+    year: { backgroundColor: colours.box, padding: 8, marginBottom: 6, borderRadius: 6 },
+    head: { alignItems: 'flex-start' },
+    title: { fontWeight: 'bold', color: colours.text, fontSize: sizes.fieldFont },
+    line: { color: colours.text, fontSize: sizes.fieldFont },
+    stars: { color: colours.note, fontSize: 14, marginTop: 4 },
+  }),
+);
