@@ -9,7 +9,19 @@ import type { BenchContext, BenchModule, BenchRow, WebExport } from './bench/typ
 import { exportWeb, ROOT } from './bench/web';
 
 /** Node figures first, then the ones measured in the browser on the shared web export. */
-const ORDER = ['engine', 'readings', 'result', 'store', 'views', 'bundle', 'startup', 'chart', 'histories', 'rose'];
+const ORDER = [
+  'engine',
+  'readings',
+  'yearAhead',
+  'result',
+  'store',
+  'views',
+  'bundle',
+  'startup',
+  'chart',
+  'histories',
+  'rose',
+];
 
 /**
  * Budgets that hold whatever a bench file reports: each names the figure it applies to

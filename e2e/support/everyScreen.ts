@@ -48,6 +48,14 @@ export const EVERY_SCREEN: readonly [string, (page: Page) => Promise<void>][] = 
     },
   ],
   [
+    'YearAhead',
+    async (page) => {
+      await openResult(page);
+      await visible(page, 'open-year-ahead').click();
+      await visible(page, 'year-list').waitFor();
+    },
+  ],
+  [
     'Compass',
     async (page) => {
       await home(page, 'compass-button').click();
