@@ -112,7 +112,10 @@ export function calendarFile(inputs: CalendarInputs): string {
     createEvents(events, {
       productId: '-//Mireloft//Year ahead//EN',
       // The writer escapes only line breaks in the calendar's name.
-      calName: fill(texts.yearAhead.calendarName, { address, year: year.year }).replace(/[\\;,]/g, (c) => `\\${c}`),
+      calName: fill(texts.yearAhead.calendarName, {
+        address: address.trim() || texts.yearAhead.title,
+        year: year.year,
+      }).replace(/[\\;,]/g, (c) => `\\${c}`),
     }),
   );
   if (error || !value) throw error ?? new Error('No calendar');
