@@ -48,6 +48,12 @@ test('two people added to a home keep their 命卦 and room verdicts after a rel
     await shown(page, 'person-0-gua').waitFor();
     await addPerson(page, 'Mother', '1978-06-01', 'female');
     const before = await peopleState(page);
+    await page.goBack();
+    await visible(page, 'result-screen').waitFor();
+    await shown(page, 'rooms-of-1').waitFor();
+    await shown(page, 'open-people').click();
+    await visible(page, 'people-screen').waitFor();
+    assert.deepEqual(await peopleState(page), before);
     assert.match(before.gua[0]!, /^坎卦（1）· 東四命/);
     assert.match(before.gua[1]!, /^坤卦（2）· 西四命/);
     assert.match(before.northEast[0]!, /Father之五鬼/);
@@ -66,7 +72,7 @@ test('two people added to a home keep their 命卦 and room verdicts after a rel
     await shown(page, 'person-1').waitFor();
     assert.deepEqual(await peopleState(page), before);
 
-    // Result lists the best rooms for each of them.
+    // Result lists the best rooms for each of them, as soon as it is back in view.
     await page.goBack();
     await visible(page, 'result-screen').waitFor();
     await shown(page, 'rooms-for-people').waitFor();

@@ -74,15 +74,24 @@ const faceOf = (gua: Gua): readonly [OuterPalace, OuterPalace] => {
  * The verdict of one room for one person: the room's Flying Star verdict (from the room
  * advice), the palace it stands in, the person's name and 命卦.
  */
-export function personRoom(stars: RoomVerdict, palace: PalaceKey, name: string, gua: Gua): PersonRoom {
+export function personRoom(
+  stars: RoomVerdict,
+  palace: PalaceKey,
+  name: string,
+  gua: Gua,
+  /** Whether the text says which way to face (a list of rooms says it once, above them). */
+  withFacing = true,
+): PersonRoom {
   const mansion = palace === 'cc' ? undefined : mansionsOf(gua)[palace];
   const verdict = personRoomVerdict(stars, mansion);
   const faceTowards = faceOf(gua);
   const [f1, f2] = faceTowards.map((p) => PALACE_WORDS[p]);
-  const face: Bilingual = {
-    zh: `床頭或書桌宜朝${f1.zh}（生氣）或${f2.zh}（天醫）`,
-    en: `set the head of the bed or the desk towards the ${f1.en} (Sheng Qi) or the ${f2.en} (Tian Yi)`,
-  };
+  const face: Bilingual = withFacing
+    ? {
+        zh: `床頭或書桌宜朝${f1.zh}（生氣）或${f2.zh}（天醫）`,
+        en: `set the head of the bed or the desk towards the ${f1.en} (Sheng Qi) or the ${f2.en} (Tian Yi)`,
+      }
+    : { zh: '床頭或書桌依上列方向', en: 'face the bed or desk as above' };
   const m = mansion === undefined ? undefined : mansionWords(mansion);
   const own: Bilingual =
     m === undefined ? { zh: '', en: '' } : { zh: `此方為${name}之${m.zh}`, en: `this is ${name}'s ${m.en} direction` };
@@ -150,7 +159,7 @@ export function roomsForPerson(
   const rooms: RankedRoom[] = [];
   for (const palace of ['nn', 'ne', 'ee', 'se', 'ss', 'sw', 'ww', 'nw'] as const) {
     const stars = starsOf(palace);
-    if (stars !== undefined) rooms.push(Object.freeze({ palace, ...personRoom(stars, palace, name, gua) }));
+    if (stars !== undefined) rooms.push(Object.freeze({ palace, ...personRoom(stars, palace, name, gua, false) }));
   }
   // A stable sort keeps the compass order within a verdict.
   return Object.freeze(rooms.sort((a, b) => RANK.indexOf(a.verdict) - RANK.indexOf(b.verdict)));

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
+import { LanguageToggle } from '../../components/LanguageToggle';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { UndoBar } from '../../components/UndoBar';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
@@ -21,10 +22,13 @@ import { usePeople } from './usePeople';
 const engine = new FlystarCalculator();
 
 /** The people of one saved home: their 命卦, and which rooms suit each of them in this chart. */
-export function PeopleScreen({ route }: ScreenProps<'People'>) {
+const headerRight = () => <LanguageToggle />;
+
+export function PeopleScreen({ navigation, route }: ScreenProps<'People'>) {
   const styles = useStyles();
   const { texts } = useTexts();
   const t = texts.people;
+  useLayoutEffect(() => navigation.setOptions({ title: t.title, headerRight }), [navigation, t.title]);
   const { buildingYear, direction, year, month } = route.params;
   // The people of an entry only under that entry's own chart.
   const linked = useLinkedEntry(route.params);
@@ -122,9 +126,6 @@ export function PeopleScreen({ route }: ScreenProps<'People'>) {
     <ScreenBackground>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <ScrollView testID="people-screen" contentContainerStyle={styles.page}>
-          <Text style={styles.heading} accessibilityRole="header">
-            {t.title}
-          </Text>
           <Text style={styles.line}>{t.intro}</Text>
           <Text style={styles.note}>{t.privacy}</Text>
           {house.line && (
@@ -157,7 +158,6 @@ const useStyles = themed((colours) =>
   StyleSheet.create({
     fill: { flex: 1 },
     page: { padding: 12, paddingBottom: 96, gap: 6, maxWidth: 760, width: '100%', alignSelf: 'center' },
-    heading: { fontSize: 22, fontWeight: 'bold', color: colours.text },
     subheading: { fontSize: 19, fontWeight: 'bold', color: colours.text, marginTop: 10 },
     line: { fontSize: 16, color: colours.text },
     note: { fontSize: 14, color: colours.text, fontStyle: 'italic' },

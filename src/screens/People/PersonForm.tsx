@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { useTexts } from '../../i18n/useTexts';
 import { PERSON_NAME_MAX, personProblem, type PersonValues } from '../../store';
 import { sizes } from '../../theme/theme';
-import { themed } from '../../theme/useTheme';
+import { themed, useColours } from '../../theme/useTheme';
 
 /** The phone's own time zone, the usual birthplace's. */
 export const phoneTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
@@ -21,6 +21,7 @@ interface Props {
 /** A person's name, birth and sex; says which field is wrong before anything is stored. */
 export function PersonForm({ testID, start, submitLabel, onSubmit, onCancel }: Props) {
   const styles = useStyles();
+  const colours = useColours();
   const { texts } = useTexts();
   const t = texts.people;
   const [name, setName] = useState(start?.name ?? '');
@@ -72,6 +73,7 @@ export function PersonForm({ testID, start, submitLabel, onSubmit, onCancel }: P
         onChangeText={set}
         onSubmitEditing={submit}
         style={styles.input}
+        placeholderTextColor={colours.placeholder}
         autoCorrect={false}
         {...more}
       />

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { people, type PersonValues, type StoredPerson } from '../../store';
@@ -19,19 +20,22 @@ export function usePeople(entryId: number | undefined) {
     setList(await store.list(entryId));
   }, [entryId]);
 
-  useEffect(() => {
-    if (entryId === undefined) return;
-    let live = true;
-    people()
-      .then((store) => store.list(entryId))
-      .then(
-        (found) => live && setList(found),
-        (error: unknown) => live && setFailure(String((error as Error)?.message ?? error)),
-      );
-    return () => {
-      live = false;
-    };
-  }, [entryId]);
+  // Read again whenever the screen comes back into view: the people may have changed on another.
+  useFocusEffect(
+    useCallback(() => {
+      if (entryId === undefined) return;
+      let live = true;
+      people()
+        .then((store) => store.list(entryId))
+        .then(
+          (found) => live && setList(found),
+          (error: unknown) => live && setFailure(String((error as Error)?.message ?? error)),
+        );
+      return () => {
+        live = false;
+      };
+    }, [entryId]),
+  );
 
   // Every change is read back from the store, so what is shown is what is kept.
   const run = useCallback(
