@@ -52,15 +52,16 @@ test('the report of an entry with a plan has a plan page with its tags, palaces 
     });
 
     const pages = await printedPages(cdp, A4);
-    assert.equal(pages.length, 5, 'four chart kinds and the plan');
-    const last = { text: squeeze(pages[4].text), hasImage: pages[4].hasImage };
+    // Four chart kinds, the year ahead, then the plan.
+    assert.ok(pages.length > 5, `${pages.length} pages`);
+    const last = { text: squeeze(pages.at(-1)!.text), hasImage: pages.at(-1)!.hasImage };
     assert.ok(last.text.startsWith(squeeze(PLAN_HEADING)), last.text.slice(0, 40));
     assert.ok(last.hasImage, 'the plan is printed on its page');
     for (const { title, advice } of tags) {
       assert.ok(holds(last.text, title), title);
       assert.ok(holds(last.text, advice), advice);
     }
-    assert.ok(!pages.slice(0, 4).some((p) => holds(squeeze(p.text), PLAN_HEADING)));
+    assert.ok(!pages.slice(0, -1).some((p) => holds(squeeze(p.text), PLAN_HEADING)));
 
     // Another entry, with no plan: no plan page.
     await shown(page, 'report-close').click();
@@ -70,7 +71,7 @@ test('the report of an entry with a plan has a plan page with its tags, palaces 
     await visible(page, 'result-screen').waitFor();
     await openReport(page);
     const plain = await printedPages(cdp, A4);
-    assert.equal(plain.length, 4);
+    assert.equal(plain.length, pages.length - 1);
     assert.ok(!plain.some((p) => holds(squeeze(p.text), PLAN_HEADING) || p.hasImage));
     assert.ok(holds(squeeze(plain.map((p) => p.text).join('')), withoutPlan.address));
   } finally {

@@ -37,15 +37,23 @@ const PAPERS = [
 ];
 
 const LANGUAGES = [
-  { language: 'zh', chrome: ['列印或儲存為 PDF', '關閉報告', '請按九宮方位'], annual: '年運盤' },
+  {
+    language: 'zh',
+    chrome: ['列印或儲存為 PDF', '關閉報告', '請按九宮方位'],
+    annual: '年運盤',
+    yearHeading: '2025逐月宜忌',
+    outlookHeading: '未來二十年',
+  },
   {
     language: 'en',
     chrome: ['Print or save as PDF', 'Close the report', 'Please click'],
     annual: 'Annual Flystar chart',
+    yearHeading: '2025, month by month',
+    outlookHeading: 'The next twenty years',
   },
 ] as const;
 
-for (const { language, chrome, annual } of LANGUAGES) {
+for (const { language, chrome, annual, yearHeading, outlookHeading } of LANGUAGES) {
   test(`in ${language} the report prints to PDF with the entry, its title and all 36 palace readings, a page per chart kind`, async () => {
     const { title, readings } = expectedReadings(language);
     assert.equal(readings.length, 36);
@@ -62,7 +70,10 @@ for (const { language, chrome, annual } of LANGUAGES) {
 
       for (const paper of PAPERS) {
         const pages = await printedText(cdp, paper);
-        assert.ok(pages.length <= KINDS.length, `${paper.name}: ${pages.length} pages for ${KINDS.length} chart kinds`);
+        // The charts, then the year ahead on pages of its own.
+        const year = pages.findIndex((p) => squeeze(p).startsWith(squeeze(yearHeading)));
+        assert.ok(year > 0 && year <= KINDS.length, `${paper.name}: the year ahead starts page ${year + 1}`);
+        assert.ok(holds(squeeze(pages.slice(year).join('')), outlookHeading), `${paper.name}: the outlook`);
         const all = squeeze(pages.join(''));
         for (const needed of [entry.address, title, '2004', '123°']) assert.ok(holds(all, needed), needed);
         const missing = readings.filter((r) => !holds(all, r.description) || !holds(all, r.solution));

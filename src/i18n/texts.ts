@@ -342,6 +342,8 @@ const en = {
     toneGood: 'good',
     toneFair: 'steady',
     toneCaution: 'take care',
+    legend:
+      'Avoid: no digging, renovation or moving of heavy furniture in that part of the home. Cure: place the cure the month names. Good: a good month to use the room.',
   },
   /** The chart shared as a picture, from Result. */
   picture: {
@@ -823,6 +825,7 @@ const zh = {
     toneGood: '吉',
     toneFair: '平',
     toneCaution: '宜慎',
+    legend: '忌：該方位忌動土、裝修及搬動重物。化：依當月所列化解。吉：當月宜多用該房。',
   },
   picture: {
     button: '圖片',

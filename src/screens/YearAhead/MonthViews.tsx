@@ -3,17 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
-import type { MonthAhead, YearAhead } from '../../engine/yearAhead';
+import type { YearAhead } from '../../engine/yearAhead';
 import type { Language } from '../../i18n/language';
-import { monthItemLabel } from '../../i18n/solarTexts';
 import { fill, type Texts } from '../../i18n/texts';
-import { cellVerdict } from '../../i18n/yearTexts';
-import { monthAdvice } from '../../readings/yearAdvice';
+import { cellVerdict, monthLabel, monthLines, TABLE_PALACES } from '../../i18n/yearTexts';
 import { sizes } from '../../theme/theme';
 import { themed } from '../../theme/useTheme';
-
-/** Palaces as a reader walks a compass: the centre, then from the north clockwise. */
-export const TABLE_PALACES: readonly PalaceKey[] = ['cc', 'nn', 'ne', 'ee', 'se', 'ss', 'sw', 'ww', 'nw'];
 
 export interface Chosen {
   readonly month: number;
@@ -29,8 +24,6 @@ interface ViewProps {
   chosen?: Chosen;
   onChoose: (chosen: Chosen) => void;
 }
-
-const monthLabel = (texts: Texts, year: YearAhead, m: MonthAhead) => monthItemLabel(texts.solar, m.month, year.year);
 
 /** Wide screens: months down, palaces across; each cell says avoid, cure or good, and opens its reading. */
 export const MonthTable = memo(function MonthTable({ year, texts, current, chosen, onChoose }: ViewProps) {
@@ -98,14 +91,10 @@ export const MonthList = memo(function MonthList({
   children,
 }: ViewProps & { children?: React.ReactNode }) {
   const styles = useStyles();
-  const names = texts.palace.names;
   return (
     <View testID="year-list">
       {year.months.map((m) => {
-        const marked = TABLE_PALACES.map((k) => m.palaces.find((p) => p.palace === k)!).filter(
-          (p) => p.avoid || p.cure,
-        );
-        const good = m.palaces.filter((p) => p.good).map((p) => names[p.palace]);
+        const { marked, good } = monthLines(texts, language, year, m);
         return (
           <View
             key={m.month}
@@ -117,8 +106,7 @@ export const MonthList = memo(function MonthList({
               {m.month === current && <Text style={styles.nowText}>{` · ${texts.yearAhead.now}`}</Text>}
             </Text>
             {marked.length === 0 && <Text style={styles.line}>{texts.yearAhead.nothing}</Text>}
-            {marked.map((p) => {
-              const advice = monthAdvice(p, year.period);
+            {marked.map(({ palace: p, line }) => {
               const selected = chosen?.month === m.month && chosen.palace === p.palace;
               return (
                 <Button
@@ -128,17 +116,11 @@ export const MonthList = memo(function MonthList({
                   style={[styles.item, selected && styles.selected]}
                   onPress={() => onChoose({ month: m.month, palace: p.palace })}
                 >
-                  <Text style={[styles.line, p.avoid && styles.avoid]}>
-                    {`${names[p.palace]}${texts.palace.nameSeparator}${advice.marks?.[language] ?? ''} · ${cellVerdict(texts.yearAhead, p)}`}
-                  </Text>
+                  <Text style={[styles.line, p.avoid && styles.avoid]}>{line}</Text>
                 </Button>
               );
             })}
-            {good.length > 0 && (
-              <Text style={[styles.line, styles.good]}>
-                {fill(texts.yearAhead.goodRooms, { palaces: good.join(texts.palace.starSeparator) })}
-              </Text>
-            )}
+            {good !== undefined && <Text style={[styles.line, styles.good]}>{good}</Text>}
             {chosen?.month === m.month && children}
           </View>
         );

@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import type { Outlook } from '../../engine/outlook';
 import type { Language } from '../../i18n/language';
-import { fill, type Texts } from '../../i18n/texts';
-import { toneWord } from '../../i18n/yearTexts';
-import { outlookWords } from '../../readings/yearAdvice';
+import type { Texts } from '../../i18n/texts';
+import { outlookLines } from '../../i18n/yearTexts';
 import { sizes } from '../../theme/theme';
 import { themed } from '../../theme/useTheme';
 
@@ -23,45 +22,36 @@ export const OutlookList = memo(function OutlookList({
   const styles = useStyles();
   const [open, setOpen] = useState<number>();
   const y = texts.yearAhead;
-  const { imprisonment } = view;
+  const lines = outlookLines(texts, language, view);
   return (
     <View testID="outlook">
       <Text role="heading" aria-level={2} style={styles.heading}>
         {y.outlook}
       </Text>
       <Text testID="outlook-imprisonment" style={styles.line}>
-        {imprisonment
-          ? fill(y.imprisonment, { ...imprisonment, period: texts.solar.periods[imprisonment.period] })
-          : y.noImprisonment}
+        {lines.imprisonment}
       </Text>
-      {view.years.map((year) => {
-        const shown = open === year.year;
+      {lines.years.map(({ year, title, words, stars }) => {
+        const shown = open === year;
         return (
-          <View key={year.year} testID={`outlook-${year.year}`} style={styles.year}>
+          <View key={year} testID={`outlook-${year}`} style={styles.year}>
             <Button
-              testID={`outlook-year-${year.year}`}
+              testID={`outlook-year-${year}`}
               accessibilityState={{ expanded: shown }}
               accessibilityHint={shown ? y.hideStars : y.showStars}
-              onPress={() => setOpen(shown ? undefined : year.year)}
+              onPress={() => setOpen(shown ? undefined : year)}
               style={styles.head}
             >
-              <Text style={styles.title}>
-                {`${fill(y.outlookYear, { year: year.year, period: texts.solar.periods[year.period] })} · ${toneWord(y, year)}`}
-              </Text>
+              <Text style={styles.title}>{title}</Text>
             </Button>
-            {outlookWords(year).map((w) => (
-              <Text key={w.en} style={styles.line}>
-                {w[language]}
+            {words.map((w) => (
+              <Text key={w} style={styles.line}>
+                {w}
               </Text>
             ))}
             {shown && (
-              <Text testID={`outlook-stars-${year.year}`} style={styles.stars}>
-                {fill(y.stars, {
-                  door: year.door.star,
-                  back: year.back.star,
-                  yearAtDoor: year.yearAtDoor,
-                  yearAtSitting: year.yearAtSitting,
-                })}
+              <Text testID={`outlook-stars-${year}`} style={styles.stars}>
+                {stars}
               </Text>
             )}
           </View>

@@ -11,6 +11,7 @@ import { yearAhead, type YearAhead } from '../../engine/yearAhead';
 import { chartedMonthLine, monthItemLabel } from '../../i18n/solarTexts';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
+import { markersLine } from '../../i18n/yearTexts';
 import type { ScreenProps } from '../../shell/routes';
 import { sizes } from '../../theme/theme';
 import { themed } from '../../theme/useTheme';
@@ -53,7 +54,6 @@ export const YearAheadScreen = memo(function YearAheadScreen({ navigation, route
       </SafeAreaView>
     );
   }
-  const names = texts.palace.names;
   const reading = chosen && <ChosenReading entry={{ buildingYear, direction }} year={year} chosen={chosen} />;
   const months = { year, texts, language, current, chosen, onChoose: setChosen };
   return (
@@ -64,11 +64,7 @@ export const YearAheadScreen = memo(function YearAheadScreen({ navigation, route
             {fill(y.heading, { year: chartedMonthLine(texts.solar, year.year, undefined) ?? String(year.year) })}
           </Text>
           <Text testID="year-markers" style={styles.line}>
-            {fill(y.markers, {
-              breaker: names[year.yearBreaker],
-              killings: names[year.threeKillings],
-              taiSui: names[year.taiSui],
-            })}
+            {markersLine(texts, year)}
           </Text>
           <CalendarButton year={year} params={params} />
           {wide ? (

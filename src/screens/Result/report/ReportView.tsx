@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GridChart } from '../../../charts/GridChart';
 import type { ChartResult } from '../../../engine/ChartResult';
 import { useTexts } from '../../../i18n/useTexts';
+import { yearReport } from '../../../i18n/yearTexts';
 import type { ResultParams } from '../../../shell/routes';
 import type { StoredPlan } from '../../../store/PlanRecord';
 import { colours } from '../../../theme/theme';
@@ -12,6 +13,7 @@ import { ColourScheme } from '../../../theme/useTheme';
 import { PlanPage } from './PlanPage';
 import { planReport } from './planReport';
 import { reportFacts, reportFormation, reportPeriod, reportSections } from './reportContent';
+import { YearPages } from './YearPages';
 
 /** The grid's side in the report: room on one page for it and nine palaces' readings. */
 const GRID_SIDE = 210;
@@ -40,6 +42,10 @@ export function ReportView({
   const period = reportPeriod(result, params);
   const facts = reportFacts(params, result, texts, language, made);
   const planPage = useMemo(() => plan && planReport(plan, params, result, language), [plan, params, result, language]);
+  const yearPages = useMemo(
+    () => yearReport(params, params.year, texts, language, made.getTime()),
+    [params, texts, language, made],
+  );
 
   return (
     <View testID="report" style={styles.report}>
@@ -108,7 +114,8 @@ export function ReportView({
           ))}
         </View>
       ))}
-      {planPage && <PlanPage plan={planPage} pageId={`report-page-${sections.length}`} />}
+      {yearPages && <YearPages report={yearPages} first={sections.length} />}
+      {planPage && <PlanPage plan={planPage} pageId={`report-page-${sections.length + (yearPages ? 2 : 0)}`} />}
     </View>
   );
 }

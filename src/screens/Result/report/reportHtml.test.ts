@@ -67,6 +67,17 @@ describe.each(['zh', 'en'] as const)('the report as HTML in %s', (language) => {
     expect(count(body, '<section class="page"')).toBe(4);
   });
 
+  test('the year ahead follows the charts on two pages: the month-by-palace table, then the outlook', () => {
+    const [table, outlook] = body.split('<section class="page year">').slice(1);
+    const y = TEXTS[language].yearAhead;
+    // A header row and the twelve solar months of 2025, each with nine palaces.
+    expect(count(table, '<tr')).toBe(13);
+    expect(count(table, '<td>')).toBe(12 * 10);
+    expect(table).toContain(escapeMarkup(y.legend));
+    expect(outlook).toContain(`<h2>${escapeMarkup(y.outlook)}</h2>`);
+    expect(count(outlook, 'class="year-month"')).toBe(20);
+  });
+
   test('a page given for the plan comes last, on its own', () => {
     const withPlan = reportHtml({ params, result, language, made, extraPage: '<h2>plan</h2>' });
     expect(withPlan.endsWith('<section class="page"><h2>plan</h2></section></body></html>')).toBe(true);

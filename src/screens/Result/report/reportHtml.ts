@@ -7,11 +7,13 @@ import type { ChartResult } from '../../../engine/ChartResult';
 import type { Language } from '../../../i18n/language';
 import { STRING_TABLES } from '../../../i18n/lookup';
 import { TEXTS } from '../../../i18n/texts';
+import { yearReport } from '../../../i18n/yearTexts';
 import type { ResultParams } from '../../../shell/routes';
 import { overlaySvg } from '../../Plan/overlaySvg';
 
 import type { PlanReport } from './planReport';
 import { reportFacts, reportFormation, reportPeriod, reportSections } from './reportContent';
+import { yearPagesHtml } from './yearPagesHtml';
 
 /** The grid's side on paper, in CSS pixels: room on one page for it and nine palaces' readings. */
 const GRID_SIDE = 210;
@@ -100,6 +102,8 @@ export function reportHtml({ params, result, language, made, extraPage }: Report
       '</section>',
     ].join('');
   });
+  const year = yearReport(params, params.year, texts, language, made.getTime());
+  if (year) pages.push(...yearPagesHtml(year).map((page) => `<section class="page year">${page}</section>`));
   if (extraPage) pages.push(`<section class="page">${extraPage}</section>`);
 
   return [
