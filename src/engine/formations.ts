@@ -57,7 +57,11 @@ const sameCycle = (a: number, b: number, c: number) =>
  * The formations of a house chart whose facing mountain is number m (1–24), in the order of
  * FORMATION_IDS. Empty when the chart has no star charts.
  */
-export function findFormations(result: ChartResult, m: number | undefined): Formation[] {
+export function findFormations(
+  result: ChartResult,
+  m: number | undefined,
+  partialChant: 'either' | 'own' = 'either',
+): Formation[] {
   const { base, mount, water } = result;
   if (!base || !mount || !water || m === undefined || !(m >= 1 && m <= 24)) return [];
 
@@ -90,7 +94,9 @@ export function findFormations(result: ChartResult, m: number | undefined): Form
     (id === 'oppositeChant' && every((k) => stars9[k] === 10 - HOME[k]));
   for (const id of ['hiddenChant', 'partialHiddenChant', 'oppositeChant', 'partialOppositeChant'] as const) {
     for (const [chart, stars9] of stars) {
-      const at = [sitting, facing].filter((k) => stars9[k] === 5);
+      // Strict schools count only the chart's own palace: the mountain 5 at the sitting, the water 5 at the facing.
+      const own = chart === 'mount' ? sitting : facing;
+      const at = [sitting, facing].filter((k) => stars9[k] === 5 && (partialChant === 'either' || k === own));
       if (whole(id, stars9)) add(id, PALACE_KEYS, { chart });
       else if (id === partial && at.length > 0 && !whole('hiddenChant', stars9) && !whole('oppositeChant', stars9))
         add(id, at, { chart });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { FlystarCalculator } from './FlystarCalculator';
-import { judgeHouse, zeroPositiveOf, type HouseNow } from './houseNow';
+import { cityGates, judgeHouse, zeroPositiveOf, type HouseNow } from './houseNow';
 import type { Period } from './standing';
 
 const calc = new FlystarCalculator();
@@ -36,12 +36,12 @@ describe('formations are labelled with the building period and their standing no
       [{ id: 'prosperousMountainWater', palaces: ['se', 'nw'], period: 8, now: 'retreating' }],
     ],
     [
-      '9 子山午向 in 2015: the 9s are still to come',
+      '9 子山午向 charted in 2015, before it was built: judged in its own period',
       2030,
       180,
       2015,
       [
-        { id: 'doubleStarsSitting', palaces: ['nn'], period: 9, now: 'growing' },
+        { id: 'doubleStarsSitting', palaces: ['nn'], period: 9 },
         { id: 'oppositeChant', palaces: expect.any(Array), chart: 'mount', period: 9 },
       ],
     ],
@@ -120,11 +120,23 @@ describe('入囚 against the current period', () => {
     },
   );
 
-  test('a 下卦 chart is never imprisoned in its own period; in each period three houses of every other period are', () => {
+  test('a 下卦 chart is never imprisoned in its own period; in each period three houses of every earlier period are', () => {
     expect(allPeriods('down').filter((c) => c.house.imprisoned)).toEqual([]);
     for (const now of PERIODS) {
-      expect(allPeriods('down', () => yearIn(now)).filter((c) => c.house.imprisoned)).toHaveLength(24);
+      const judgedNow = allPeriods('down', () => yearIn(now));
+      expect(judgedNow.filter((c) => c.house.imprisoned)).toHaveLength(3 * (now - 1));
+      // A house built after the charted year is not judged by that year.
+      expect(judgedNow.filter((c) => c.house.current !== c.house.period && c.house.period > now)).toEqual([]);
     }
+  });
+
+  test.each<[number, HouseNow['imprisoned'] | undefined, HouseNow['luckEnded'] | undefined]>([
+    [2043, { period: 9, since: 2024, houseYears: 20 }, undefined],
+    [2044, undefined, { imprisoned: 9, since: 2044 }],
+    [2099, undefined, { imprisoned: 9, since: 2044 }],
+  ])('8 巽山乾向 of 2010 in %i: imprisoned in Period 9, then its luck has ended', (year, imprisoned, luckEnded) => {
+    const { house } = judged(2010, 315, year);
+    expect([house.imprisoned, house.luckEnded]).toEqual([imprisoned, luckEnded]);
   });
 
   test('the water star and the mountain star of the centre are checked apart', () => {
@@ -265,5 +277,63 @@ describe("the year's checks on the annual chart", () => {
 
   test('no year, no checks', () => {
     expect(judged(2010, 315).house.year).toEqual([]);
+  });
+});
+
+describe('a robbery beside 伏吟 or 反吟', () => {
+  const chants = new Set(['hiddenChant', 'partialHiddenChant', 'oppositeChant', 'partialOppositeChant']);
+  test.each(['down', 'replacement'] as const)(
+    'over all %s charts of the nine periods: void exactly where the chart has a 伏吟 or 反吟, naming it',
+    (kind) => {
+      const robberies = allPeriods(kind).flatMap(({ title, house }) => {
+        const chant = house.formations.find((f) => chants.has(f.id));
+        return house.formations
+          .filter((f) => f.id.endsWith('Robbery'))
+          .map((f) => ({ title, voidBy: f.voidBy, expected: chant?.id }));
+      });
+      expect(robberies.filter((r) => r.voidBy !== r.expected)).toEqual([]);
+      expect(robberies.some((r) => r.voidBy !== undefined)).toBe(true);
+    },
+  );
+
+  test('9 午山子向: double stars at the facing and a false robbery, void beside the water stars’ 反吟', () => {
+    const { house } = judged(2025, 0, 2030);
+    expect(house.formations.find((f) => f.id === 'falseRobbery')).toMatchObject({ voidBy: 'oppositeChant' });
+  });
+});
+
+describe('school choices', () => {
+  test('a base 5 at a gate: never usable by default; by the gate palace’s polarity, 4 of the 6 Period 9 gates', () => {
+    const fives = (gateFive: 'never' | 'polarity') =>
+      Array.from({ length: 24 }, (_, i) => cityGates(i + 1, 9, gateFive))
+        .flat()
+        .filter((g) => g.star === 5);
+    expect(fives('never').map((g) => g.usable)).toEqual([false, false, false, false, false, false]);
+    expect(fives('polarity').filter((g) => g.usable)).toHaveLength(4);
+  });
+
+  test('partial 伏吟/反吟 by the strict rule: only the mountain 5 at the sitting or the water 5 at the facing', () => {
+    const partial = (partialChant: 'either' | 'own') =>
+      PERIODS.flatMap((p) =>
+        NAMES.split('').flatMap((_, i) => {
+          const result = calc.predict(builtIn(p), i * 15);
+          const house = judgeHouse(
+            result,
+            { buildingYear: builtIn(p), direction: i * 15 },
+            { gateFive: 'never', partialChant },
+          )!;
+          return house.formations
+            .filter((f) => f.id.startsWith('partial'))
+            .map((f) => ({
+              chart: f.chart,
+              palaces: f.palaces,
+              own: f.chart === 'mount' ? house.sitting : house.facing,
+            }));
+        }),
+      );
+    const strict = partial('own');
+    expect(strict.length).toBeGreaterThan(0);
+    expect(strict.length).toBeLessThan(partial('either').length);
+    for (const f of strict) expect(f.palaces).toEqual([f.own]);
   });
 });

@@ -17,7 +17,19 @@ export interface DatedFormation extends Omit<Formation, 'id'> {
   readonly id: HouseFormationId;
   readonly period: Period;
   readonly now?: Standing;
+  /** A robbery the chart's 伏吟 or 反吟 makes void: it must not be used. */
+  readonly voidBy?: FormationId;
 }
+
+/** The school choices the judgement follows where schools differ. */
+export interface HouseSchool {
+  /** A base 5 at a city gate: never usable, or read by the polarity of the gate palace's mountain. */
+  readonly gateFive: 'never' | 'polarity';
+  /** Partial 伏吟/反吟: a 5 of either star chart at either palace, or only mountain 5 at the sitting and water 5 at the facing. */
+  readonly partialChant: 'either' | 'own';
+}
+
+export const DEFAULT_SCHOOL: HouseSchool = Object.freeze({ gateFive: 'never', partialChant: 'either' });
 
 export interface StarPlace {
   readonly palace: PalaceKey;
@@ -29,6 +41,14 @@ export interface PeriodStatus {
   readonly period: Period;
   readonly mount: StarPlace;
   readonly water: StarPlace;
+}
+
+/** The imprisonment's period has passed: the house's luck has ended (宅運已過) until its 天心 is changed. */
+export interface LuckEnded {
+  /** The period the house was imprisoned in. */
+  readonly imprisoned: Period;
+  /** First year after the imprisonment. */
+  readonly since: number;
 }
 
 /** The house's water star of the centre is the current period's star. */
@@ -69,6 +89,9 @@ export interface HouseNow {
   readonly formations: readonly DatedFormation[];
   readonly status: PeriodStatus;
   readonly imprisoned?: Imprisonment;
+  readonly luckEnded?: LuckEnded;
+  /** The school choices the judgement followed. */
+  readonly school: HouseSchool;
   /** The mountain star of the centre is the current period's star: a note only, as schools differ. */
   readonly mountainImprisoned: boolean;
   readonly gates: readonly CityGate[];
@@ -101,6 +124,12 @@ const MAIN_GATE: Readonly<Record<PalaceKey, PalaceKey>> = {
   sw: 'ww',
   ww: 'sw',
 };
+const CHANTS: ReadonlySet<HouseFormationId> = new Set([
+  'hiddenChant',
+  'partialHiddenChant',
+  'oppositeChant',
+  'partialOppositeChant',
+]);
 /** Formations that rest on the period's own star and so lapse as the period changes. */
 const TIMED = new Set(['prosperousMountainWater', 'reversed', 'doubleStarsFacing', 'doubleStarsSitting']);
 /** Facing palaces of a true (離宮) and a false (坎宮) robbery. */
@@ -142,14 +171,20 @@ export function zeroPositiveOf(period: Period, year?: number): ZeroPositive {
  * read at the facing mountain's position in that star's home trigram, is a yin mountain: flown in
  * reverse from the centre, it brings the period's star to the gate. A 5 has no trigram and no gate.
  */
-export function cityGates(facingMountainNumber: number, period: Period): CityGate[] {
+export function cityGates(
+  facingMountainNumber: number,
+  period: Period,
+  gateFive: HouseSchool['gateFive'] = DEFAULT_SCHOOL.gateFive,
+): CityGate[] {
   const facing = palaceOfMountain(facingMountainNumber);
   const at = RING.indexOf(facing);
   const position = facingMountainNumber % 3;
   const base = calculator.fly(period);
   return [RING[(at + 7) % 8], RING[(at + 1) % 8]].map((palace) => {
     const star = base[palace];
-    const usable = star !== 5 && !isYang(mountainAt(HOME_TRIGRAM[star], position));
+    // The usual 5 rule reads a 5 by the trigram of the palace it stands in.
+    const trigram = star !== 5 ? HOME_TRIGRAM[star] : gateFive === 'polarity' ? RING.indexOf(palace) : undefined;
+    const usable = trigram !== undefined && !isYang(mountainAt(trigram, position));
     return Object.freeze({ palace, kind: palace === MAIN_GATE[facing] ? 'main' : 'side', star, usable });
   });
 }
@@ -191,24 +226,36 @@ export interface HouseEntry {
  * year's own checks. The current period is the charted year's, else the building's own. Undefined
  * for a chart without star charts.
  */
-export function judgeHouse(result: ChartResult, entry: HouseEntry): HouseNow | undefined {
+export function judgeHouse(
+  result: ChartResult,
+  entry: HouseEntry,
+  school: HouseSchool = DEFAULT_SCHOOL,
+): HouseNow | undefined {
   const { base, mount, water } = result;
   const m = facingMountain(entry.direction);
-  const year = entry.year || undefined;
+  // A charted year before the building year says nothing of the house: it is judged without one.
+  const year = entry.year && entry.year >= entry.buildingYear ? entry.year : undefined;
   if (!base || !mount || !water || m === undefined) return undefined;
   const period = base.cc as Period;
   const current = currentPeriodOf(result, year) ?? period;
   const facing = palaceOfMountain(m);
   const sitting = palaceOfMountain(oppositeMountain(m));
 
-  const found: (Omit<Formation, 'id'> & { readonly id: HouseFormationId })[] = findFormations(result, m);
+  const found: (Omit<Formation, 'id'> & { readonly id: HouseFormationId })[] = findFormations(
+    result,
+    m,
+    school.partialChant,
+  );
   // 七星打劫 needs both of the period's stars at the facing palace; it follows that formation.
   const robbery = ROBBERY[facing];
   const double = found.findIndex((f) => f.id === 'doubleStarsFacing');
   if (robbery && double >= 0) found.splice(double + 1, 0, { id: robbery, palaces: [facing] });
+  // A robbery on a chart with 伏吟 or 反吟 must not be used.
+  const chant = found.find((f) => CHANTS.has(f.id))?.id as FormationId | undefined;
   const formations = found.map((f): DatedFormation => {
     const now = current !== period && (TIMED.has(f.id) || f.id === robbery) ? starStanding(period, current) : undefined;
-    return Object.freeze({ ...f, period, ...(now && { now }) });
+    const voidBy = f.id === robbery ? chant : undefined;
+    return Object.freeze({ ...f, period, ...(now && { now }), ...(voidBy && { voidBy }) });
   });
 
   const starPlace = (chart: NinePalaceChart): StarPlace => {
@@ -219,14 +266,15 @@ export function judgeHouse(result: ChartResult, entry: HouseEntry): HouseNow | u
 
   // The period now began in the charted year's cycle, or, without a year, in the building's.
   const since = periodStart(year ?? entry.buildingYear);
+  const built = periodStart(entry.buildingYear);
+  // The house reaches the period of its centre water star after this many periods, and leaves it after one more.
+  const toPrison = ((((water.cc - period) % 9) + 9) % 9) * 20;
+  const ended = year !== undefined && since - built > toPrison;
   const imprisoned =
-    water.cc === current
-      ? Object.freeze({
-          period: current,
-          since,
-          houseYears: Math.max(0, since - periodStart(entry.buildingYear)),
-        })
+    water.cc === current && !ended
+      ? Object.freeze({ period: current, since, houseYears: Math.max(0, since - built) })
       : undefined;
+  const luckEnded = ended ? Object.freeze({ imprisoned: water.cc as Period, since: built + toPrison + 20 }) : undefined;
 
   return Object.freeze({
     period,
@@ -236,8 +284,10 @@ export function judgeHouse(result: ChartResult, entry: HouseEntry): HouseNow | u
     formations: Object.freeze(formations),
     status,
     ...(imprisoned && { imprisoned }),
+    ...(luckEnded && { luckEnded }),
+    school,
     mountainImprisoned: mount.cc === current,
-    gates: Object.freeze(cityGates(m, current)),
+    gates: Object.freeze(cityGates(m, current, school.gateFive)),
     zeroPositive: Object.freeze(zeroPositiveOf(current, year ?? entry.buildingYear)),
     year: Object.freeze(year !== undefined ? yearChecks(result, year, facing, sitting) : []),
   });

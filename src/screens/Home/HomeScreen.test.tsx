@@ -363,6 +363,18 @@ test('the history, info and compass buttons open their routes', () => {
   ]);
 });
 
+test('a year before the building year is refused with a message, and nothing is saved', async () => {
+  const { navigation } = drawHome();
+  typeAddress('1 Harbour Road');
+  choose('building-year-picker', '2030');
+  typeDirection('0');
+  choose('year-picker', '2025');
+  await pressStart();
+  expect(errorText('year-error')).toBe('年份早於建屋年份：請選建屋年份或以後的年份');
+  expect(save).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
 test('an empty current year blocks Start without a message', async () => {
   drawHome();
   await fillValid();

@@ -20,7 +20,7 @@ import { DirectionField } from './DirectionField';
 import { recallHomeForm, rememberHomeForm } from './formMemory';
 import { createFormStore, useFormValue, useShownError, type FormStore } from './formStore';
 import { BUILDING_YEARS, CURRENT_YEARS, MONTHS, type HomeFormInput, type HomeFormValues } from './homeForm';
-import { ADDRESS_NUL } from './homeMessages';
+import { ADDRESS_NUL, YEAR_BEFORE_BUILDING } from './homeMessages';
 import { BuildingYearNote, YearStartNote } from './SolarNotes';
 import { zodResolver } from './zodResolver';
 
@@ -218,6 +218,8 @@ const HomeForm = memo(function HomeForm({ form, failure, onStart, onOpenUnsaved,
         <Text style={styles.label}>{t('year')}</Text>
         <PickerController form={form} name="year" testID="year-picker" label={t('year')} items={CURRENT_YEARS} />
         <YearStartNote form={form} />
+        {/* An empty year blocks Start silently; only a year before the building year is told. */}
+        <ErrorText form={form} name="year" testID="year-error" only={YEAR_BEFORE_BUILDING} />
 
         <Text style={styles.label}>{t('month')}</Text>
         <MonthPickerController form={form} label={t('month')} />
@@ -322,18 +324,25 @@ function ErrorText({
   form,
   name,
   testID,
+  only,
 }: {
   form: HomeFormStore;
-  name: 'address' | 'buildingYear' | 'direction';
+  name: 'address' | 'buildingYear' | 'direction' | 'year';
   testID: string;
+  /** The one message this field tells; others block Start without a word. */
+  only?: string;
 }) {
   const styles = useStyles();
   const { t, texts } = useTexts();
   const message = useShownError(form, name);
-  if (!message) return null;
+  if (!message || (only !== undefined && message !== only)) return null;
   return (
     <Text testID={testID} style={styles.error} accessibilityRole="alert">
-      {message === ADDRESS_NUL ? texts.storage.addressNul : t(message as StringKey)}
+      {message === ADDRESS_NUL
+        ? texts.storage.addressNul
+        : message === YEAR_BEFORE_BUILDING
+          ? texts.storage.yearBeforeBuilding
+          : t(message as StringKey)}
     </Text>
   );
 }

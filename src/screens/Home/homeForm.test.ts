@@ -41,6 +41,8 @@ describe('the schema gives the key of the first rule broken', () => {
     ['bearing 360', { direction: 360 }, { direction: 'error_direction_tooBig' }],
     ['no current year', { year: null }, { year: 'error_required' }],
     ['no month', { month: null }, { month: 'error_required' }],
+    ['a year before the building year', { buildingYear: 2030, year: 2029 }, { year: 'error_year_before_building' }],
+    ['the building year itself', { buildingYear: 2030, year: 2030 }, {}],
     [
       'three broken fields',
       { address: '', buildingYear: 0, direction: 360 },

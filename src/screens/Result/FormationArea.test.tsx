@@ -40,7 +40,7 @@ test.each([
     2025,
     ['八運旺山旺向（九運已退）', '入囚（九運）', '歲破在西北（向首）'],
     /九運：山星九到東（不到坐），向星九入中（不到向）/,
-    [/自2024年起入囚/, /得運20年後入囚/, /中宮開闊通氣或有水/],
+    [/自2024年起入囚/, /此宅得運20年後入囚/, /中宮開闊通天或有水/, /向首見真水/],
   ],
 ])('period 8 巽山乾向 (2010, 315°) in %i', (year, names, status, explained) => {
   drawResult(2010, 315, year);
@@ -56,7 +56,23 @@ test.each([
 test('a house without named formations still shows the status of the current period', () => {
   drawResult(2024, 36, 2025);
   expect(byId('formation-status')).toHaveTextContent(/九運：山星九到坐，向星九到東南（不到向）/);
-  expect(lineText()).toMatch(/^流年五黃到向/);
+  expect(lineText()).toMatch(/^此宅現時吉凶參半：.*流年五黃到向/);
+});
+
+test('the verdict comes first, in one line; what it weighed is a tap away', () => {
+  const appState = drawResult(2010, 315, 2025);
+  expect(byId('formation-verdict')).toHaveTextContent(
+    '此宅現時欠佳：2024年起入囚，財運受困；八運旺山旺向已退；本年宜防：歲破在西北（向首）。',
+  );
+  expect(queryById('formation-reasons')).toBeNull();
+  act(() => press('formation-line'));
+  expect(byId('formation-reasons')).toHaveTextContent(
+    /^理由：－2024年起入囚，財運受困；－本年宜防：歲破在西北（向首）；・八運旺山旺向已退$/,
+  );
+  act(() => appState.toggleLanguage());
+  expect(byId('formation-verdict')).toHaveTextContent(
+    /^A difficult house now: wealth held back, imprisoned since 2024;/,
+  );
 });
 
 test.each([

@@ -30,6 +30,9 @@ export function FormationArea({ result, entry }: { result: ChartResult; entry: H
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
       >
+        <Text testID="formation-verdict" style={styles.verdict}>
+          {texts.verdict}
+        </Text>
         {texts.line !== '' && <Text style={styles.line}>{texts.line}</Text>}
         <Text testID="formation-status" style={styles.status}>
           {texts.status}{' '}
@@ -40,6 +43,11 @@ export function FormationArea({ result, entry }: { result: ChartResult; entry: H
       </Pressable>
       {open && (
         <View testID="formation-details">
+          <Text testID="formation-reasons" style={styles.explanation}>
+            <Text style={styles.name}>{all.house.verdict.more}</Text>
+            {explanationSeparator}
+            {texts.reasons.join(all.house.verdict.and)}
+          </Text>
           {texts.items.map((x) => (
             <Text key={x.key} style={[styles.explanation, x.warning && styles.warning]}>
               {x.name !== undefined && <Text style={styles.name}>{x.name}</Text>}
@@ -56,7 +64,8 @@ export function FormationArea({ result, entry }: { result: ChartResult; entry: H
 const useStyles = themed((colours) =>
   StyleSheet.create({
     box: { backgroundColor: colours.veil, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, marginBottom: 8 },
-    line: { fontSize: 18, fontWeight: 'bold', color: colours.text },
+    verdict: { fontSize: 18, fontWeight: 'bold', color: colours.text },
+    line: { fontSize: 16, fontWeight: 'bold', color: colours.text, marginTop: 2 },
     status: { fontSize: 15, color: colours.text, marginTop: 2 },
     more: { color: colours.accent },
     explanation: { fontSize: 16, marginTop: 6, color: colours.text },

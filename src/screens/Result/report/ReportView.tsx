@@ -56,6 +56,11 @@ export function ReportView({
               <Text style={styles.heading} accessibilityRole="header">
                 {r.heading}
               </Text>
+              {area && (
+                <Text testID="report-verdict" style={styles.verdict}>
+                  {area.verdict}
+                </Text>
+              )}
               {facts.map(([label, value]) => (
                 <Text key={label} style={styles.fact}>
                   <Text style={styles.label}>{label}</Text>
@@ -130,6 +135,7 @@ const styles = StyleSheet.create({
   },
   page: { paddingTop: 12 },
   heading: { fontSize: 20, fontWeight: 'bold', color: colours.text, marginBottom: 6 },
+  verdict: { fontSize: 15, fontWeight: 'bold', color: colours.text, marginBottom: 6 },
   subheading: { fontSize: 13, fontWeight: 'bold', color: colours.text },
   fact: { fontSize: 12, color: colours.text, lineHeight: 17 },
   label: { fontWeight: 'bold' },

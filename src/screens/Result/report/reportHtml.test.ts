@@ -1,11 +1,12 @@
 import { escapeMarkup } from '../../../charts/markup';
 import { FlystarCalculator } from '../../../engine/FlystarCalculator';
-import { currentPeriodOf } from '../../../engine/houseNow';
+import { judgeHouse, currentPeriodOf } from '../../../engine/houseNow';
 import { PALACE_KEYS } from '../../../engine/NinePalaceChart';
 import { TEXTS } from '../../../i18n/texts';
 import { lookupReading, readingKey } from '../../../readings';
 import { roomAdvice, starsForKind } from '../../../readings/rooms';
 import { planEntry, storedPlan } from '../../../testing/planFixture';
+import { formationAreaTexts } from '../houseTexts';
 
 import { planReport } from './planReport';
 import { planPageHtml, reportHtml } from './reportHtml';
@@ -40,6 +41,12 @@ describe.each(['zh', 'en'] as const)('the report as HTML in %s', (language) => {
     expect(result.title).toBe('戌山辰向');
     for (const text of [r.heading, result.title!, '123°', '2004', made.getFullYear().toString()])
       expect(body).toContain(text);
+  });
+
+  test('it opens with the house’s verdict, just under the heading', () => {
+    const verdict = formationAreaTexts(judgeHouse(result, params)!, TEXTS[language], language).verdict;
+    expect(verdict).toMatch(language === 'zh' ? /^此宅現時/ : /^A (good|mixed|difficult) house now: /);
+    expect(body).toContain(`</h1><p class="verdict">${escapeMarkup(verdict)}</p>`);
   });
 
   test('it holds all 36 palace descriptions and remedies, nine under each of the four chart kinds', () => {

@@ -42,6 +42,7 @@ p { margin: 0 0 2pt; }
 .fact { font-size: 9.5pt; }
 .area { margin-top: 5pt; padding-top: 3pt; border-top: 1px solid #cccccc; }
 .area .line { font-weight: bold; }
+.verdict { font-weight: bold; font-size: 1.1em; }
 .warning { color: #b00020; }
 .grid { display: flex; justify-content: center; margin: 2pt 0 4pt; }
 .grid svg { display: block; }
@@ -66,6 +67,7 @@ export function reportHtml({ params, result, language, made, extraPage }: Report
 
   const first = [
     `<h1>${escapeMarkup(r.heading)}</h1>`,
+    area ? `<p class="verdict">${escapeMarkup(area.verdict)}</p>` : '',
     ...reportFacts(params, result, texts, language, made).map(
       ([label, value]) => `<p class="fact">${labelled(label, sep, value)}</p>`,
     ),
