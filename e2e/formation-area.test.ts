@@ -24,7 +24,8 @@ test('2015: the period-8 praise stands, the 8s are marked timely', async () => {
   const { page } = session;
   try {
     const line = (await visible(page, 'formation-line').textContent()) ?? '';
-    assert.match(line, /^八運旺山旺向、/);
+    // The verdict comes first, then the names.
+    assert.match(line, /^此宅現時吉：八運旺山旺向得運；本年宜防：流年二黑到坐。八運旺山旺向、/);
     assert.doesNotMatch(line, /入囚|已退/);
     await waitForTextOf(page, 'formation-status', '八運：山星八到坐，向星八到向 ▾');
 
@@ -49,7 +50,10 @@ test('2025: lapsed and imprisoned, the 9s marked timely, in the grid and in the 
   const { page } = session;
   try {
     const line = (await visible(page, 'formation-line').textContent()) ?? '';
-    assert.match(line, /^八運旺山旺向（九運已退）、入囚（九運）、歲破在西北（向首）九運：/);
+    assert.match(
+      line,
+      /^此宅現時欠佳：2024年起入囚，財運受困；八運旺山旺向已退；本年宜防：歲破在西北（向首）。八運旺山旺向（九運已退）、入囚（九運）、歲破在西北（向首）九運：/,
+    );
     await waitForTextOf(page, 'formation-status', '九運：山星九到東（不到坐），向星九入中（不到向） ▾');
 
     assert.equal(await visible(page, 'mark-se-mount').textContent(), '▽');
@@ -60,7 +64,7 @@ test('2025: lapsed and imprisoned, the 9s marked timely, in the grid and in the 
     await visible(page, 'formation-line').click();
     const details = (await visible(page, 'formation-details').textContent()) ?? '';
     assert.match(details, /自2024年起入囚/);
-    assert.match(details, /中宮開闊通氣或有水/);
+    assert.match(details, /中宮開闊通天或有水.*向首見真水/);
     assert.match(details, /零正神（九運）：正神在南，宜見山；零神在北，宜見水。/);
 
     await visible(page, 'standing-legend-toggle').click();

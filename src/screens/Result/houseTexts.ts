@@ -43,6 +43,8 @@ export function formationAreaTexts(house: HouseNow, texts: Texts, language: Lang
     return f.chart ? `${name}${CHART_NAMES[language][f.chart]}` : name;
   };
   const school = house.school;
+  // Sentences follow each other with a space in English, without one in Chinese.
+  const sentences = (...parts: (string | undefined)[]) => parts.filter(Boolean).join(language === 'en' ? ' ' : '');
   const ruleOf = (f: DatedFormation): string | undefined =>
     f.id === 'partialHiddenChant' || f.id === 'partialOppositeChant'
       ? school.partialChant === 'own'
@@ -58,7 +60,7 @@ export function formationAreaTexts(house: HouseNow, texts: Texts, language: Lang
     return {
       key: `${f.id}-${f.chart ?? ''}-${f.palaces.join('')}`,
       name: f.now ? fill(t.formationNow, { ...values, now: t.now[f.now] }) : fill(t.formation, values),
-      explanation: [voided, explanation, rule].filter(Boolean).join(' '),
+      explanation: sentences(voided, explanation, rule),
       warning: voided !== undefined,
       summary: true,
     };
@@ -132,7 +134,10 @@ export function formationAreaTexts(house: HouseNow, texts: Texts, language: Lang
   items.push({
     key: 'gates',
     name: fill(t.gates, { gates: gates.join(t.gateSeparator) }),
-    explanation: `${t.gatesExplanation} ${school.gateFive === 'polarity' ? t.school.gatePolarity : t.school.gateNever}`,
+    explanation: sentences(
+      t.gatesExplanation,
+      school.gateFive === 'polarity' ? t.school.gatePolarity : t.school.gateNever,
+    ),
     warning: false,
     summary: false,
   });
