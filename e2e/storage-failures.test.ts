@@ -8,9 +8,10 @@ import type { Page } from 'playwright-core';
 
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
-import { BASE_URL, byTestId, openApp, type Session } from './support/browser';
+import { BASE_URL, byTestId, openApp, openHome, type Session } from './support/browser';
 import { fillFast, withDatabase, type FormEntry } from './support/reliability';
 import { backHome, goBack, visible, waitForResult } from './support/screens';
+import { mountSmallDisk, smallDiskUnavailable } from './support/smallDisk';
 import { editPool, setDiskFull, withStorageFaults } from './support/storageFaults';
 
 const entry = (address: string): FormEntry => ({ address, buildingYear: 1988, direction: 95, year: 2032, month: 8 });
@@ -72,6 +73,74 @@ test('a save on a full disk says so, opens the chart unsaved on request, and is 
     await session.dispose();
   }
 });
+
+/** Starts a save and waits for its outcome: true when Result opened, false when Home said it failed. */
+async function start(page: Page): Promise<boolean> {
+  // A message still showing from the last failure is marked, so that only a new one counts.
+  await page.evaluate(() =>
+    document.querySelectorAll('[data-testid="save-failed"]').forEach((el) => el.setAttribute('data-seen', '')),
+  );
+  await visible(page, 'start-button').click();
+  const outcome = await page.waitForFunction(() => {
+    for (const [selector, outcome] of [
+      ['[data-testid="result-screen"]', 'opened'],
+      ['[data-testid="save-failed"]:not([data-seen])', 'failed'],
+    ])
+      if (Array.from(document.querySelectorAll(selector)).some((el) => (el as HTMLElement).checkVisibility()))
+        return outcome;
+    return false;
+  });
+  return (await outcome.jsonValue()) === 'opened';
+}
+
+// The disk of the browser's profile really fills: a tmpfs of its own, filled by a file beside it.
+const noSmallDisk = smallDiskUnavailable();
+test(
+  'on a really full disk every save is refused and told, none is listed, and the first after space is freed is kept',
+  { skip: noSmallDisk },
+  async () => {
+    const disk = mountSmallDisk(96);
+    let session: Session | undefined;
+    try {
+      session = await openHome({ profile: disk.path });
+      const { page } = session;
+      await save(page, entry('saved before'));
+
+      disk.fill();
+      // Each save needs new pages of the file, which the full disk cannot give.
+      const refused: string[] = [];
+      for (let i = 1; i <= 6; i++) {
+        const e = entry(`lost ${i} `.repeat(800));
+        await fillFast(page, e);
+        if (await start(page)) {
+          await backHome(page);
+          continue;
+        }
+        refused.push(`lost ${i}`);
+        await visible(page, 'save-failed').getByText('未能儲存').waitFor();
+      }
+      assert.deepEqual(
+        refused,
+        ['lost 1', 'lost 2', 'lost 3', 'lost 4', 'lost 5', 'lost 6'],
+        'every save on the full disk is refused',
+      );
+      assert.deepEqual(await histories(page, 1), ['saved before']);
+      await visible(page, 'open-unsaved').click();
+      await waitForResult(page, titleOf(entry('')));
+      await backHome(page);
+
+      disk.free();
+      await save(page, entry('after space was freed'));
+      assert.deepEqual(await histories(page, 2), ['saved before', 'after space was freed']);
+      await session.close();
+      session = await openHome({ profile: disk.path });
+      assert.deepEqual(await histories(session.page, 2), ['saved before', 'after space was freed']);
+    } finally {
+      await session?.close();
+      disk.dispose();
+    }
+  },
+);
 
 test('a flipped bit in the file header loses nothing: a copy is kept and offered once, the history opens', async () => {
   const session = await openApp();

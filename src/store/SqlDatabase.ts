@@ -21,4 +21,9 @@ export interface SqlDatabase {
   first<Row>(sql: string, params: readonly SqlValue[]): Promise<Row | undefined>;
   /** Readies a statement that `run` will be given later, so its first run is quicker. Optional. */
   prepare?(sql: string): Promise<void>;
+  /**
+   * Closes the connection and opens the same file again, dropping whatever the old one held in
+   * memory. If the opening fails, the next call tries it again. Optional (not for a database in memory).
+   */
+  reopen?(): Promise<void>;
 }

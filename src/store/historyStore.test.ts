@@ -327,7 +327,7 @@ describe('failed writes', () => {
     expect(seen.addresses()).toEqual([['before'], ['before', 'after']]);
   });
 
-  it('rejects saves and deletes on a database closed underneath, and the file keeps its rows', async () => {
+  it('refuses a save on a database closed underneath, then opens it again for the next write', async () => {
     const dir = tempDir();
     try {
       const fileDb = openBetterSqliteDatabase(dir.path('closed.db'));
@@ -338,15 +338,17 @@ describe('failed writes', () => {
       await seen.until(1);
       fileDb.connection.close();
       await expect(fileStore.save(entry('lost'))).rejects.toThrow();
-      await expect(fileStore.delete(kept)).rejects.toThrow();
-      expect(seen.lists).toEqual([[kept]]);
+      expect(fileDb.reopened).toBe(1);
+      const next = await fileStore.save(entry('next'));
+      expect(seen.addresses()).toEqual([['kept'], ['kept', 'next']]);
 
       const reopened = openBetterSqliteDatabase(dir.path('closed.db'));
       const again = recorder();
       (await createHistoryStore(reopened)).observe(again.listener);
       await again.until(1);
-      expect(again.lists).toEqual([[kept]]);
+      expect(again.lists).toEqual([[kept, next]]);
       reopened.connection.close();
+      fileDb.connection.close();
     } finally {
       dir.cleanup();
     }

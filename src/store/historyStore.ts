@@ -7,6 +7,7 @@ import { migrate } from './schema';
 import { createSerialQueue, type SerialQueue } from './serialQueue';
 import type { SqlDatabase } from './SqlDatabase';
 import { asStorageFailure, StorageFailure } from './storageFailure';
+import { inTransaction } from './transaction';
 
 /** Told why the list could not be read; the observer keeps the list it has. */
 export type HistoryFailureListener = (failure: StorageFailure) => void;
@@ -65,7 +66,8 @@ const SELECT_BY_KEY = `SELECT ${COLUMNS} FROM histories WHERE entryKey = ?`;
 // A row is given its random key by the schema's trigger.
 const INSERT =
   'INSERT INTO histories (address, buildingYear, doorDirection, currentYear, currentMonth) VALUES (?, ?, ?, ?, ?)';
-const SELECT_KEY = 'SELECT entryKey AS key FROM histories WHERE id = ?';
+const SELECT_ONE = `SELECT ${COLUMNS} FROM histories WHERE id = ?`;
+const COUNT = 'SELECT count(*) AS n FROM histories';
 const DELETE = 'DELETE FROM histories WHERE id = ?';
 const RESTORE =
   'INSERT OR IGNORE INTO histories (id, entryKey, address, buildingYear, doorDirection, currentYear, currentMonth) VALUES (?, ?, ?, ?, ?, ?, ?)';
@@ -83,6 +85,15 @@ function freezeRecord(row: HistoryRecord): HistoryRecord {
     currentMonth: row.currentMonth,
   });
 }
+
+const sameRecord = (a: HistoryRecord, b: HistoryRecord) =>
+  a.id === b.id &&
+  a.key === b.key &&
+  a.address === b.address &&
+  a.buildingYear === b.buildingYear &&
+  a.doorDirection === b.doorDirection &&
+  a.currentYear === b.currentYear &&
+  a.currentMonth === b.currentMonth;
 
 function notify(observer: Observer, list: readonly HistoryRecord[] | StorageFailure): void {
   if (!observer.active) return;
@@ -141,19 +152,18 @@ export async function createHistoryStore(
     for (const observer of [...observers]) notify(observer, list);
   }
 
-  // A write that failed may leave its transaction open on some platforms (the web's SQLite
-  // keeps a failed statement's implicit transaction until the statement is reset), and a
-  // later read on the connection would then see rows that were never committed. So the
-  // transaction is rolled back, and the next delivery reads the table again.
+  // Every write is one explicit transaction that reads back what it wrote before COMMIT (see
+  // inTransaction). After a failure the list is read again before the next delivery.
   async function write<T>(work: () => Promise<T>): Promise<T> {
     try {
-      return await work();
+      return await inTransaction(db, work);
     } catch (error) {
       latest = undefined;
-      await db.exec('ROLLBACK').catch(() => undefined); // fails harmlessly when none is open
-      throw asStorageFailure(error);
+      throw error;
     }
   }
+
+  const readBack = (id: number) => db.first<HistoryRecord>(SELECT_ONE, [id]);
 
   return {
     save(values) {
@@ -163,17 +173,24 @@ export async function createHistoryStore(
         // come back as it was given: it is refused rather than stored cut short.
         if (typeof address === 'string' && address.includes('\0'))
           throw new Error('an address cannot hold a NUL character');
-        const { lastInsertRowId } = await write(() => db.run(INSERT, [address, buildingYear, direction, year, month]));
-        const made = await write(() => db.first<{ key: string }>(SELECT_KEY, [lastInsertRowId]));
-        if (!made) throw new StorageFailure('unavailable', `entry ${lastInsertRowId} was not kept`);
-        const record = freezeRecord({
-          id: lastInsertRowId,
-          key: made.key,
-          address,
-          buildingYear,
-          doorDirection: direction,
-          currentYear: year,
-          currentMonth: month,
+        const record = await write(async () => {
+          const { lastInsertRowId } = await db.run(INSERT, [address, buildingYear, direction, year, month]);
+          // The key is the schema's, so the row read back gives it.
+          const found = await readBack(lastInsertRowId);
+          const wanted =
+            found &&
+            freezeRecord({
+              id: lastInsertRowId,
+              key: found.key,
+              address,
+              buildingYear,
+              doorDirection: direction,
+              currentYear: year,
+              currentMonth: month,
+            });
+          if (!found || !wanted || !sameRecord(found, wanted))
+            throw new Error(`the new entry ${lastInsertRowId} did not read back`);
+          return wanted;
         });
         // Identities only grow, so the new record belongs at the end of the list.
         await refresh((list) => [...list, record]);
@@ -214,7 +231,11 @@ export async function createHistoryStore(
 
     delete(record) {
       return enqueue(async () => {
-        const { changes } = await write(() => db.run(DELETE, [record.id]));
+        const changes = await write(async () => {
+          const { changes } = await db.run(DELETE, [record.id]);
+          if (await readBack(record.id)) throw new Error(`entry ${record.id} was not deleted`);
+          return changes;
+        });
         if (changes > 0) await refresh((list) => list.filter((r) => r.id !== record.id));
       });
     },
@@ -222,18 +243,30 @@ export async function createHistoryStore(
     restore(record) {
       return enqueue(async () => {
         const { id, key, address, buildingYear, doorDirection, currentYear, currentMonth } = record;
-        const { changes } = await write(() =>
-          db.run(RESTORE, [id, key, address, buildingYear, doorDirection, currentYear, currentMonth]),
-        );
-        if (changes === 0) return;
         const restored = freezeRecord(record);
+        const changes = await write(async () => {
+          const { changes } = await db.run(RESTORE, [
+            id,
+            key,
+            address,
+            buildingYear,
+            doorDirection,
+            currentYear,
+            currentMonth,
+          ]);
+          const found = await readBack(id);
+          if (changes > 0 && (!found || !sameRecord(found, restored))) throw new Error(`entry ${id} did not read back`);
+          return changes;
+        });
+        if (changes === 0) return;
         await refresh((list) => [...list.filter((r) => r.id < id), restored, ...list.filter((r) => r.id > id)]);
       });
     },
 
     addAll(choose) {
       return enqueue(async () => {
-        const chosen = choose(await readAll());
+        const stored = await readAll();
+        const chosen = choose(stored);
         const rows = chosen.add;
         const attach = chosen.attach ?? [];
         const attachPeople = chosen.attachPeople ?? [];
@@ -242,7 +275,6 @@ export async function createHistoryStore(
         if (rows.length === 0 && attach.length === 0 && attachPeople.length === 0) return { ...chosen, attached: 0 };
         let attached = 0;
         await write(async () => {
-          await db.exec('BEGIN IMMEDIATE');
           // Rows without a plan or people go many to a statement; a row with them goes alone, so
           // that they are written under the identity it was given. The rows keep their order.
           let from = 0;
@@ -271,7 +303,8 @@ export async function createHistoryStore(
           await insertUpTo(rows.length);
           for (const { entryId, plan } of attach) if (await insertWholePlan(db, entryId, plan)) attached++;
           for (const { entryId, people } of attachPeople) await insertPeople(db, entryId, people);
-          await db.exec('COMMIT');
+          const count = await db.first<{ n: number }>(COUNT, []);
+          if (count?.n !== stored.length + rows.length) throw new Error('the imported entries did not read back');
         });
         latest = undefined;
         await refresh();

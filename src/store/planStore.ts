@@ -14,6 +14,7 @@ import {
 import { createSerialQueue, type SerialQueue } from './serialQueue';
 import type { SqlDatabase } from './SqlDatabase';
 import { asStorageFailure, StorageFailure } from './storageFailure';
+import { inTransaction } from './transaction';
 
 export interface PlanStore {
   /** The entry's plan with its tags, or undefined when it has none. */
@@ -41,8 +42,8 @@ export interface PlanStore {
   restoreTag(entryId: number, tag: PlanTag): Promise<boolean>;
 }
 
-// Each write is one statement (the triggers run inside it), so a write lands whole or not at all
-// and never shares a transaction with the history's own writes on the same connection.
+// Each write is one transaction of its own (the triggers run inside it), so a write lands whole
+// or not at all and never shares a transaction with the history's own writes on the same connection.
 const UPSERT = `INSERT INTO plans (entryId, image, imageType, width, height, checksum, placement)
   SELECT ?, ?, ?, ?, ?, ?, NULL WHERE EXISTS (SELECT 1 FROM histories WHERE id = ?)
   ON CONFLICT (entryId) DO UPDATE SET image = excluded.image, imageType = excluded.imageType,
@@ -154,15 +155,6 @@ const freezeTag = (row: TagRow): PlanTag =>
  * back, one of the history's transactions on the same connection.
  */
 export function createPlanStore(db: SqlDatabase, enqueue: SerialQueue = createSerialQueue()): PlanStore {
-  async function write<T>(work: () => Promise<T>): Promise<T> {
-    try {
-      return await work();
-    } catch (error) {
-      await db.exec('ROLLBACK').catch(() => undefined); // ends a failed statement's transaction, if one is left
-      throw asStorageFailure(error);
-    }
-  }
-
   async function load(entryId: number): Promise<StoredPlan | undefined> {
     const row = await db.first<PlanRow>(SELECT_PLAN, [entryId]);
     if (!row) return undefined;
@@ -196,13 +188,13 @@ export function createPlanStore(db: SqlDatabase, enqueue: SerialQueue = createSe
       return enqueue(async () => {
         checkImage(image);
         const { bytes, type, width, height } = image;
-        const { changes } = await write(() =>
-          db.run(UPSERT, [entryId, bytes, type, width, height, checksumOf(bytes), entryId]),
-        );
-        if (changes === 0) throw new StorageFailure('unavailable', `there is no entry ${entryId} to add a plan to`);
-        const plan = await load(entryId);
-        if (!plan) throw new StorageFailure('unavailable', `the plan of entry ${entryId} was not kept`);
-        return plan;
+        return inTransaction(db, async () => {
+          const { changes } = await db.run(UPSERT, [entryId, bytes, type, width, height, checksumOf(bytes), entryId]);
+          if (changes === 0) throw new StorageFailure('unavailable', `there is no entry ${entryId} to add a plan to`);
+          const plan = await load(entryId);
+          if (!plan) throw new StorageFailure('unavailable', `the plan of entry ${entryId} was not kept`);
+          return plan;
+        });
       });
     },
 
@@ -210,31 +202,24 @@ export function createPlanStore(db: SqlDatabase, enqueue: SerialQueue = createSe
       return enqueue(async () => {
         const text = JSON.stringify(placement);
         if (!parsePlacement(text)) throw new Error('a placement needs a positive scale and finite numbers');
-        await write(() => db.run(UPDATE_PLACEMENT, [text, entryId]));
+        await inTransaction(db, () => db.run(UPDATE_PLACEMENT, [text, entryId]));
       });
     },
 
     remove(entryId) {
       return enqueue(async () => {
-        await write(() => db.run(DELETE_PLAN, [entryId]));
+        await inTransaction(db, () => db.run(DELETE_PLAN, [entryId]));
       });
     },
 
     putBack(entryId, plan) {
-      return enqueue(() =>
-        write(async () => {
-          await db.exec('BEGIN IMMEDIATE');
-          const written = await insertWholePlan(db, entryId, plan);
-          await db.exec('COMMIT');
-          return written;
-        }),
-      );
+      return enqueue(() => inTransaction(db, () => insertWholePlan(db, entryId, plan)));
     },
 
     addTag(entryId, tag) {
       return enqueue(async () => {
         checkTag(tag);
-        const { lastInsertRowId, changes } = await write(() =>
+        const { lastInsertRowId, changes } = await inTransaction(db, () =>
           db.run(INSERT_TAG, [entryId, tag.kind, tag.name ?? null, tag.x, tag.y, entryId]),
         );
         if (changes === 0) throw new StorageFailure('unavailable', `entry ${entryId} has no plan to tag`);
@@ -245,20 +230,22 @@ export function createPlanStore(db: SqlDatabase, enqueue: SerialQueue = createSe
     updateTag(tag) {
       return enqueue(async () => {
         checkTag(tag);
-        await write(() => db.run(UPDATE_TAG, [tag.kind, tag.name ?? null, tag.x, tag.y, tag.personId ?? null, tag.id]));
+        await inTransaction(db, () =>
+          db.run(UPDATE_TAG, [tag.kind, tag.name ?? null, tag.x, tag.y, tag.personId ?? null, tag.id]),
+        );
       });
     },
 
     deleteTag(id) {
       return enqueue(async () => {
-        await write(() => db.run(DELETE_TAG, [id]));
+        await inTransaction(db, () => db.run(DELETE_TAG, [id]));
       });
     },
 
     restoreTag(entryId, tag) {
       return enqueue(async () => {
         checkTag(tag);
-        const { changes } = await write(() =>
+        const { changes } = await inTransaction(db, () =>
           db.run(RESTORE_TAG, [tag.id, entryId, tag.kind, tag.name ?? null, tag.x, tag.y, entryId]),
         );
         return changes > 0;

@@ -31,8 +31,8 @@ describe('the kind of a storage error', () => {
 describe('a store over a failing database', () => {
   let dir: ReturnType<typeof tempDir>;
   const open: BetterSqliteDatabase[] = [];
-  const database = (name: string) => {
-    const db = openBetterSqliteDatabase(dir.path(name));
+  const database = (name: string, onOpen?: Parameters<typeof openBetterSqliteDatabase>[1]) => {
+    const db = openBetterSqliteDatabase(dir.path(name), onOpen);
     open.push(db);
     return db;
   };
@@ -44,21 +44,34 @@ describe('a store over a failing database', () => {
     dir.cleanup();
   });
 
-  it('rejects a save on a full disk as full, and no observer ever sees the entry', async () => {
-    const db = database('full.db');
+  it('refuses every save on a full file and says why, lists none, and keeps the first once there is room', async () => {
+    // The file may not grow, on every connection to it, until `room` is cleared.
+    let room: number | undefined;
+    const db = database('full.db', (c) => room && c.pragma(`max_page_count = ${room}`));
     const store = await createHistoryStore(db);
     await store.save(entry('kept'));
-    const pages = (db.connection.pragma('page_count', { simple: true }) as number) + 0;
-    db.connection.pragma(`max_page_count = ${pages}`);
+    room = db.connection.pragma('page_count', { simple: true }) as number;
+    db.connection.pragma(`max_page_count = ${room}`);
     const seen = recorder();
     store.observe(seen.listener);
-    const big = entry('x'.repeat(100_000));
-    await expect(store.save(big)).rejects.toMatchObject({ kind: 'full' });
+    await seen.until(1);
+    for (let i = 1; i <= 6; i++)
+      await expect(store.save(entry(`lost ${i} `.repeat(2000)))).rejects.toMatchObject({ kind: 'full' });
+    expect(db.reopened).toBe(6);
+    expect(seen.addresses()).toEqual([['kept']]);
     const fresh = recorder();
     store.observe(fresh.listener);
     await fresh.until(1);
     expect(fresh.addresses()).toEqual([['kept']]);
-    expect(seen.addresses()).toEqual([['kept']]);
+
+    room = undefined;
+    db.connection.pragma('max_page_count = 1073741823');
+    await store.save(entry('after'));
+    expect(seen.addresses()).toEqual([['kept'], ['kept', 'after']]);
+    const again = recorder();
+    (await createHistoryStore(database('full.db'))).observe(again.listener);
+    await again.until(1);
+    expect(again.addresses()).toEqual([['kept', 'after']]);
   });
 
   it.each([
@@ -88,15 +101,14 @@ describe('a store over a failing database', () => {
     expect(failures.map((f) => f.kind)).toEqual(['damaged']);
   });
 
-  // On the web, a failed statement keeps its implicit transaction open until it is reset, so
-  // rows it wrote stay visible on the connection. This adapter fails its inserts that way.
+  // On the web, a write can fail after its row reached the connection, which then shows the row
+  // until it is rolled back or reopened. This adapter fails its inserts that way.
   function failingAfterWrite(db: SqlDatabase): SqlDatabase & { failing: boolean } {
     const wrapped = {
       ...db,
       failing: false,
       async run(sql: string, params: readonly (string | number | null)[]) {
         if (!wrapped.failing || !sql.startsWith('INSERT')) return db.run(sql, params);
-        await db.exec('BEGIN');
         await db.run(sql, params);
         throw new Error('Error code 13: database or disk is full');
       },
@@ -104,7 +116,7 @@ describe('a store over a failing database', () => {
     return wrapped;
   }
 
-  it('never delivers a row whose save failed, even when its transaction was left open', async () => {
+  it('never delivers a row whose save failed after the row was written', async () => {
     const db = database('open-transaction.db');
     const failing = failingAfterWrite(db);
     const store = await createHistoryStore(failing);

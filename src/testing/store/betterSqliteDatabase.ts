@@ -5,8 +5,10 @@ import Database from 'better-sqlite3';
 import type { SqlDatabase } from '../../store/SqlDatabase';
 
 export interface BetterSqliteDatabase extends SqlDatabase {
-  /** The underlying connection, for checks and for closing it underneath the store. */
+  /** The underlying connection, for checks and for closing it underneath the store (a new one after `reopen`). */
   readonly connection: Database.Database;
+  /** How many times the store reopened it. */
+  readonly reopened: number;
 }
 
 // Each call first waits for a turn of the event loop, as the app's database does, so tests
@@ -23,11 +25,37 @@ async function call<T>(work: () => T): Promise<T> {
   }
 }
 
-/** Opens a database file, or a private in-memory database when no path is given. */
-export function openBetterSqliteDatabase(path = ':memory:'): BetterSqliteDatabase {
-  const connection = new Database(path);
+/**
+ * Opens a database file, or a private in-memory database when no path is given. `onOpen` is
+ * called with every connection it opens, the first and each reopened one.
+ */
+export function openBetterSqliteDatabase(
+  path = ':memory:',
+  onOpen: (connection: Database.Database) => void = () => undefined,
+): BetterSqliteDatabase {
+  let connection = new Database(path);
+  onOpen(connection);
+  let reopened = 0;
   return {
-    connection,
+    get connection() {
+      return connection;
+    },
+    get reopened() {
+      return reopened;
+    },
+    // A database in memory would be lost by a reopening, so it has none.
+    ...(path === ':memory:'
+      ? {}
+      : {
+          async reopen() {
+            await call(() => {
+              if (connection.open) connection.close();
+              connection = new Database(path);
+              onOpen(connection);
+            });
+            reopened += 1;
+          },
+        }),
     async exec(sql) {
       await call(() => connection.exec(sql));
     },
