@@ -60,7 +60,8 @@ function burstUntilKilled(file: string, journalMode: string, first: number, conf
       }
     });
     child.on('error', reject);
-    child.on('exit', (code, signal) => {
+    // 'close', not 'exit': the lines still in the pipe at the kill are read by then.
+    child.on('close', (code, signal) => {
       if (signal === 'SIGKILL') resolve(burst);
       else reject(new Error(`writer ended on its own (code ${code}, signal ${signal})`));
     });
