@@ -3,6 +3,7 @@ import { DEFAULT_SETTINGS, readSettings, SETTING_NAMES, type SettingName, type S
 import { createSerialQueue, type SerialQueue } from './serialQueue';
 import type { SqlDatabase } from './SqlDatabase';
 import { asStorageFailure } from './storageFailure';
+import { inTransaction } from './transaction';
 
 export interface SettingsStore {
   /** The stored settings over the defaults; a row of an unknown name or value is passed over. */
@@ -37,18 +38,9 @@ export function createSettingsStore(db: SqlDatabase, enqueue: SerialQueue = crea
     save(settings, names = SETTING_NAMES) {
       return enqueue(async () => {
         if (names.length === 0) return;
-        try {
-          if (names.length === 1) {
-            await db.run(...statementOf(settings, names[0]));
-            return;
-          }
-          await db.exec('BEGIN IMMEDIATE');
+        await inTransaction(db, async () => {
           for (const name of names) await db.run(...statementOf(settings, name));
-          await db.exec('COMMIT');
-        } catch (error) {
-          await db.exec('ROLLBACK').catch(() => undefined); // fails harmlessly when none is open
-          throw asStorageFailure(error);
-        }
+        });
       });
     },
   };
