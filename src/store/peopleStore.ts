@@ -2,6 +2,7 @@ import { PERSON_PROBLEMS, personProblem, type PersonValues, type StoredPerson } 
 import { createSerialQueue, type SerialQueue } from './serialQueue';
 import type { SqlDatabase } from './SqlDatabase';
 import { asStorageFailure, StorageFailure } from './storageFailure';
+import { inTransaction } from './transaction';
 
 export interface PeopleStore {
   /** The people of an entry, in the order they were added. */
@@ -83,14 +84,8 @@ export async function insertPeople(
 
 /** The people of the homes, over the history's database; give it the history store's queue. */
 export function createPeopleStore(db: SqlDatabase, enqueue: SerialQueue = createSerialQueue()): PeopleStore {
-  async function write<T>(work: () => Promise<T>): Promise<T> {
-    try {
-      return await work();
-    } catch (error) {
-      await db.exec('ROLLBACK').catch(() => undefined);
-      throw asStorageFailure(error);
-    }
-  }
+  // Each write is a checked transaction of its own (see inTransaction).
+  const write = <T>(work: () => Promise<T>) => inTransaction(db, work);
   const values = personRow;
 
   return {
