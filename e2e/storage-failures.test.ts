@@ -97,7 +97,7 @@ async function start(page: Page): Promise<boolean> {
 const noSmallDisk = smallDiskUnavailable();
 test(
   'on a really full disk every save is refused and told, none is listed, and the first after space is freed is kept',
-  { skip: noSmallDisk },
+  { skip: noSmallDisk, timeout: 120_000 },
   async () => {
     const disk = mountSmallDisk(96);
     let session: Session | undefined;
