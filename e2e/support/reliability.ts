@@ -361,7 +361,11 @@ async function waitForFileReleased(page: Page) {
 
 /** Every row of the table, in identity order. */
 export async function storedRows(session: Session): Promise<StoredRow[]> {
-  return withDatabase(session, (sql) => sql.all<StoredRow>('SELECT * FROM histories ORDER BY id'));
+  return withDatabase(session, (sql) =>
+    sql.all<StoredRow>(
+      'SELECT id, address, buildingYear, doorDirection, currentYear, currentMonth FROM histories ORDER BY id',
+    ),
+  );
 }
 
 /** The JS heap in use after a full collection, through the DevTools protocol. */
