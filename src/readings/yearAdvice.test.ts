@@ -81,6 +81,9 @@ describe('the outlook in words', () => {
       "This year's Five Yellow is at the door: no digging there.",
     ]);
     expect(outlookTone(first)).toBe('caution');
+    // A 2 at the door (2029) keeps a year with a timely back from being called good; 2028 is good.
+    const years = outlook({ buildingYear: 2004, direction: 175.5 }, 2026)!.years;
+    expect(years.slice(2, 5).map(outlookTone)).toEqual(['good', 'fair', 'fair']);
     expect(outlookWords(y2031).at(-1)?.zh).toBe('五黃入中，流年伏吟，全宅宜靜');
   });
 });

@@ -142,9 +142,13 @@ export function outlookWords(year: OutlookYear): readonly Bilingual[] {
   ];
 }
 
-/** How a year of the outlook fares on the whole: caution for imprisonment, a 5 at door or sitting, or 流年伏吟. */
+/**
+ * How a year of the outlook fares on the whole: caution for imprisonment, a 5 at door or
+ * sitting, or 流年伏吟; good for a timely or growing star at door or back, unless a 2 visits them.
+ */
 export function outlookTone(year: OutlookYear): 'good' | 'fair' | 'caution' {
-  if (year.imprisoned || year.yearAtDoor === 5 || year.yearAtSitting === 5 || year.fiveInCentre) return 'caution';
+  const at = [year.yearAtDoor, year.yearAtSitting];
+  if (year.imprisoned || at.includes(5) || year.fiveInCentre) return 'caution';
   const good = (s: Standing) => s === 'timely' || s === 'growing';
-  return good(year.door.standing) || good(year.back.standing) ? 'good' : 'fair';
+  return (good(year.door.standing) || good(year.back.standing)) && !at.includes(2) ? 'good' : 'fair';
 }
