@@ -51,6 +51,10 @@ test('two people added to a home keep their 命卦 and room verdicts after a rel
     await page.goBack();
     await visible(page, 'result-screen').waitFor();
     await shown(page, 'rooms-of-1').waitFor();
+    // Father's Eight Mansions laid out beside the chart.
+    await shown(page, 'mansions-of-0').click();
+    assert.match((await shown(page, 'mansion-grid-ne').textContent())!, /五鬼（凶）/);
+    assert.match((await shown(page, 'mansion-grid-se').textContent())!, /生氣（吉）/);
     await shown(page, 'open-people').click();
     await visible(page, 'people-screen').waitFor();
     assert.deepEqual(await peopleState(page), before);
