@@ -6,9 +6,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { FlystarCalculator } from '../src/engine/FlystarCalculator';
+
 import { BASE_URL, byTestId, openHome } from './support/browser';
 import { addTag, planFile } from './support/plans';
-import { fillEntry, home, shown, textOf, visible } from './support/screens';
+import { fillEntry, home, shown, textOf, visible, waitForResult } from './support/screens';
 
 const flat = { address: '彌敦道 2004 號', buildingYear: 2004, direction: 175.5, year: 2026, month: 6 };
 const other = { address: '九龍塘 1995 號', buildingYear: 1995, direction: 90, year: 2026, month: 6 };
@@ -161,7 +163,9 @@ test('a second tab opened on a chart address shows the chart read-only, then tak
     const key = await save(page, flat);
     const second = await context.newPage();
     await second.goto(chart(flat, key));
-    await visible(second, 'result-screen').waitFor();
+    // The chart itself, drawn without the database.
+    await waitForResult(second, new FlystarCalculator().predict(2004, 175.5, 2026, 6).title!);
+    await visible(second, 'description-box').waitFor();
     assert.match(await shown(second, 'read-only').innerText(), /另一個分頁/);
     assert.equal(await byTestId(second, 'open-elsewhere').count(), 0);
     assert.equal(await byTestId(second, 'open-plan').count(), 0);

@@ -130,7 +130,7 @@ export const PlanCanvas = memo(function PlanCanvas({ image, uri, size, initialVi
               <View style={{ position: 'absolute', left: (size - w) / 2, top: (size - h) / 2, width: w, height: h }}>
                 <Image testID="plan-image" source={{ uri }} style={{ width: w, height: h }} resizeMode="stretch" />
                 <Svg
-                  style={[styles.fill]}
+                  style={[styles.fill, styles.overflow]}
                   width={w}
                   height={h}
                   viewBox={`0 0 ${image.width} ${image.height}`}
@@ -169,6 +169,8 @@ const useStyles = themed((colours) =>
   StyleSheet.create({
     viewport: { alignSelf: 'center', overflow: 'hidden', backgroundColor: '#f2f2f2' },
     fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+    // A door's arrow on the plan's edge points out past it.
+    overflow: { overflow: 'visible' },
     cross: {
       position: 'absolute',
       left: 0,

@@ -77,23 +77,27 @@ const NORTH = '#1565c0';
 const TAG = '#2e7d32';
 const LABEL_INK = '#1a1a1a';
 const LABEL_BOX = '#ffffffee';
+/** How far out a palace's label may move from its middle, in turn, to leave the marks in view. */
+const SPREAD = [1, 1.25, 0.8, 1.5, 0.6, 1.75];
+/** Where the centre's label may sit, in turn, in label heights below the centre dot (negative: above). */
+const CENTRE_SHIFTS = [0, 0.9, -0.9, 1.3, -1.3, 1.8];
 
 /** How far from the centre the outer palaces' stars are written. */
 export const labelDistance = (placement: PlanPlacement, width: number, height: number) =>
   Math.max(placement.centreRadius * 1.8, Math.min(width, height) * 0.3);
 
-/** An arrow from a point at an angle on the plan: its shaft and two barbs. */
+/** An arrow from a point at an angle on the plan, [length, head] long: its shaft and two barbs. */
 function arrow(
   id: string,
   from: PlanXY,
   angle: number,
-  length: number,
+  [length, head]: readonly [number, number],
   stroke: string,
   width: number,
   testID?: string,
 ) {
   const to = pointAtBearing(from, angle, length, 0);
-  const barb = (side: number) => pointAtBearing(to, angle + 180 + side * 28, length / 3, 0);
+  const barb = (side: number) => pointAtBearing(to, angle + 180 + side * 28, head, 0);
   const line = (part: string, a: PlanXY, b: PlanXY): OverlayShape => ({
     shape: 'line',
     id: `${id}-${part}`,
@@ -170,20 +174,21 @@ export function overlayShapes({ placement, width, height, doorBearing, result, k
         fill: 'none',
       });
     }
-    const fontSize = unit * 1.8;
+    const fontSize = unit * 2.1;
     const distance = labelDistance(placement, width, height);
     for (const palace of PALACE_KEYS) {
       const text = palaceStars(result, kind, palace).join(' ');
       const w = fontSize * (0.62 * text.length + 0.8);
       const h = fontSize * 1.35;
       // The first spot near the palace's middle where the label hides no mark.
-      const tries = [1, 1.25, 0.8, 1.5, 0.6, 1.75].map((f) => {
+      const tries = SPREAD.map((f, i) => {
         if (placement.method === 'grid') {
           const at = gridAnchor(frame, box, palace);
           return { x: at.x, y: at.y + (f - 1) * h * 2 };
         }
+        // The centre's label moves off the centre dot, above or below it, within the centre palace.
         return palace === 'cc'
-          ? { x: frame.centre.x, y: frame.centre.y - (f - 1) * h * 2 - (f === 1 ? 0 : h) }
+          ? { x: frame.centre.x, y: frame.centre.y + CENTRE_SHIFTS[i] * h }
           : palaceAnchor(frame, palace, distance * f);
       });
       const at = tries.find((p) => !covers(p, w, h, spots)) ?? tries[0];
@@ -212,7 +217,11 @@ export function overlayShapes({ placement, width, height, doorBearing, result, k
       });
     }
     const up = pointAtBearing(frame.centre, 0, reach / 3, frame.north);
-    palaces.push(...arrow('north-arrow', frame.centre, frame.north, reach / 3 - unit * 1.2, NORTH, line));
+    // From the centre palace's rim, so that it crosses no label inside it.
+    const rim = pointAtBearing(frame.centre, 0, frame.centreRadius, frame.north);
+    palaces.push(
+      ...arrow('north-arrow', rim, frame.north, [reach / 3 - unit * 1.2 - frame.centreRadius, unit], NORTH, line),
+    );
     palaces.push({
       shape: 'text',
       id: 'north',
@@ -230,7 +239,7 @@ export function overlayShapes({ placement, width, height, doorBearing, result, k
           'bearing-arrow',
           placement.door,
           facingFromNorth(placement.north, doorBearing),
-          unit * 5,
+          [unit * 5, unit * 1.6],
           colours.accent,
           line * 1.5,
           'plan-bearing-arrow',
@@ -260,7 +269,17 @@ export function overlayShapes({ placement, width, height, doorBearing, result, k
       fill: NORTH,
     });
     if (placement.facing !== undefined)
-      shown.push(...arrow('facing', placement.door, placement.facing, unit * 4, NORTH, line * 2, 'plan-facing-arrow'));
+      shown.push(
+        ...arrow(
+          'facing',
+          placement.door,
+          placement.facing,
+          [unit * 4, unit * 1.3],
+          NORTH,
+          line * 2,
+          'plan-facing-arrow',
+        ),
+      );
   }
   tags.forEach((tag, i) => {
     shown.push({ shape: 'circle', id: `tag-${tag.id}`, cx: tag.x, cy: tag.y, r: unit * 0.8, fill: TAG });
