@@ -13,6 +13,7 @@ import { burstImage, burstIndexOf } from '../testing/store/planBurst';
 
 import { checksumOf } from './checksum';
 import { createHistoryStore, type HistoryStore } from './historyStore';
+import { createPeopleStore } from './peopleStore';
 import type { PlanImage, PlanPlacement } from './PlanRecord';
 import { createPlanStore, type PlanStore } from './planStore';
 import { historyMigrations, migrate, readSchemaVersion } from './schema';
@@ -123,19 +124,28 @@ describe('plan store', () => {
     expect(count('plans')).toBe(0);
   });
 
-  it('a deleted tag is put back under its own number, once, and never onto a plan that has gone', async () => {
+  it('a deleted tag is put back under its own number and person, once, and never onto a plan that has gone', async () => {
     const { id } = await history.save(entry('flat'));
     await plans.saveImage(id, image());
-    const [a, b, c] = [
-      await plans.addTag(id, { kind: 'bedroom', name: 'a', x: 1, y: 2 }),
-      await plans.addTag(id, { kind: 'kitchen', x: 3, y: 4 }),
-      await plans.addTag(id, { kind: 'study', x: 5, y: 6 }),
-    ];
+    const person = await createPeopleStore(db).add(id, {
+      name: 'Mother',
+      birthDate: '1980-03-01',
+      timeZone: 'Asia/Hong_Kong',
+      sex: 'female',
+    });
+    const a = await plans.addTag(id, { kind: 'bedroom', name: 'a', x: 1, y: 2 });
+    const b = { ...(await plans.addTag(id, { kind: 'kitchen', x: 3, y: 4 })), personId: person.id };
+    await plans.updateTag(b);
+    const c = await plans.addTag(id, { kind: 'study', x: 5, y: 6 });
     await plans.deleteTag(b.id);
     expect(await plans.restoreTag(id, b)).toBe(true);
     expect(await plans.restoreTag(id, b)).toBe(false);
     expect((await plans.load(id))!.tags).toEqual([a, b, c]);
-    await plans.deleteTag(b.id);
+    // The whole plan, removed and put back, keeps its tags' person too.
+    const whole = (await plans.load(id))!;
+    await plans.remove(id);
+    expect(await plans.putBack(id, whole)).toBe(true);
+    expect((await plans.load(id))!.tags.map((t) => t.personId)).toEqual([undefined, person.id, undefined]);
     await plans.remove(id);
     expect(await plans.restoreTag(id, b)).toBe(false);
     expect(count('planTags')).toBe(0);

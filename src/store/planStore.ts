@@ -59,13 +59,16 @@ const INSERT_TAG = `INSERT INTO planTags (entryId, kind, name, x, y)
 const UPDATE_TAG = `UPDATE planTags SET kind = ?, name = ?, x = ?, y = ?,
   personId = (SELECT id FROM people WHERE id = ? AND entryId = planTags.entryId) WHERE id = ?`;
 const DELETE_TAG = 'DELETE FROM planTags WHERE id = ?';
-const RESTORE_TAG = `INSERT OR IGNORE INTO planTags (id, entryId, kind, name, x, y)
-  SELECT ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM plans WHERE entryId = ?)`;
+const RESTORE_TAG = `INSERT OR IGNORE INTO planTags (id, entryId, kind, name, x, y, personId)
+  SELECT ?, ?, ?, ?, ?, ?, (SELECT id FROM people WHERE id = ? AND entryId = ?)
+  WHERE EXISTS (SELECT 1 FROM plans WHERE entryId = ?)`;
 
 const INSERT_WHOLE = `INSERT INTO plans (entryId, image, imageType, width, height, checksum, placement)
   SELECT ?, ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM histories WHERE id = ?)
   ON CONFLICT (entryId) DO NOTHING`;
-const INSERT_TAG_OF_NEW = 'INSERT INTO planTags (entryId, kind, name, x, y) VALUES (?, ?, ?, ?, ?)';
+// A tag keeps its person only while that person is one of its entry's (a plan put back by undo).
+const INSERT_TAG_OF_NEW = `INSERT INTO planTags (entryId, kind, name, x, y, personId)
+  VALUES (?, ?, ?, ?, ?, (SELECT id FROM people WHERE id = ? AND entryId = ?))`;
 
 interface PlanRow {
   image: Uint8Array;
@@ -125,7 +128,8 @@ export async function insertWholePlan(db: SqlDatabase, entryId: number, plan: Pl
     entryId,
   ]);
   if (changes === 0) return false;
-  for (const tag of plan.tags) await db.run(INSERT_TAG_OF_NEW, [entryId, tag.kind, tag.name ?? null, tag.x, tag.y]);
+  for (const tag of plan.tags)
+    await db.run(INSERT_TAG_OF_NEW, [entryId, tag.kind, tag.name ?? null, tag.x, tag.y, tag.personId ?? null, entryId]);
   return true;
 }
 
@@ -246,7 +250,17 @@ export function createPlanStore(db: SqlDatabase, enqueue: SerialQueue = createSe
       return enqueue(async () => {
         checkTag(tag);
         const { changes } = await inTransaction(db, () =>
-          db.run(RESTORE_TAG, [tag.id, entryId, tag.kind, tag.name ?? null, tag.x, tag.y, entryId]),
+          db.run(RESTORE_TAG, [
+            tag.id,
+            entryId,
+            tag.kind,
+            tag.name ?? null,
+            tag.x,
+            tag.y,
+            tag.personId ?? null,
+            entryId,
+            entryId,
+          ]),
         );
         return changes > 0;
       });
