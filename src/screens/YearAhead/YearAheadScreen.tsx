@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -98,12 +98,18 @@ function ChosenReading({
   const styles = useStyles();
   const { texts, language } = useTexts();
   const reading = palaceMonthReading(entry, year, chosen.month, chosen.palace, language);
+  // On a wide screen the reading opens below the table: bring it into view.
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as { scrollIntoView?: (options: object) => void } | null;
+    node?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [chosen]);
   const heading = fill(texts.yearAhead.readingOf, {
     palace: texts.palace.names[chosen.palace],
     month: monthItemLabel(texts.solar, chosen.month, year.year),
   });
   return (
-    <View testID="year-reading" style={styles.reading} accessibilityLiveRegion="polite">
+    <View ref={ref} testID="year-reading" style={styles.reading} accessibilityLiveRegion="polite">
       <Text role="heading" aria-level={2} style={styles.readingHeading}>
         {heading}
       </Text>
