@@ -57,11 +57,11 @@ test('the chart across the line shows its title and note; back shows the measure
   await openChart(22.6);
   assert.equal(await headerTitle(page), '未山丑向(兼丁癸)');
   // Both sides of a trigram boundary lean across it.
-  assert.equal(await textOf(page, 'replacement-note'), '出卦：此兼向跨入鄰卦，替卦不宜取用。');
+  assert.equal(await textOf(page, 'replacement-note'), '出卦：此向兼入鄰卦，坐向不純；請再量度，或調整大門方向。');
   await visible(page, 'bearing-compare-0').click();
   await waitForResult(page, '丁山癸向(兼未丑)');
   assert.equal(await textOf(page, 'bearing-compare-title'), '正顯示分界另一邊之盤：丁山癸向(兼未丑)（22.4°）');
-  assert.equal(await textOf(page, 'replacement-note'), '出卦：此兼向跨入鄰卦，替卦不宜取用。');
+  assert.equal(await textOf(page, 'replacement-note'), '出卦：此向兼入鄰卦，坐向不純；請再量度，或調整大門方向。');
   await visible(page, 'bearing-compare-back').click();
   await waitForResult(page, '未山丑向(兼丁癸)');
   assert.equal(await visible(page, 'bearing-compare-title').count(), 0);

@@ -258,8 +258,10 @@ const en = {
   },
   /** Notes on an unsound replacement chart. */
   replacementNotes: {
-    outOfTrigram: '{name}: the chart leans across into the neighbouring trigram, so this replacement chart is unsound.',
-    mixedPolarity: '{name}: the chart leans between a yin and a yang mountain, so this replacement chart is unsound.',
+    outOfTrigram:
+      '{name}: the door leans across into the neighbouring trigram, so the facing is impure: measure again, or adjust the door.',
+    mixedPolarity:
+      '{name}: the door leans between a yin and a yang mountain, so the facing is impure: measure again, or adjust the door.',
   },
   /** The solar year and month: `{name}` places are filled where the text is drawn (solarTexts.ts). */
   solar: {
@@ -794,8 +796,8 @@ const zh = {
     back: '返回量度所得之盤',
   },
   replacementNotes: {
-    outOfTrigram: '{name}：此兼向跨入鄰卦，替卦不宜取用。',
-    mixedPolarity: '{name}：此兼向陰陽相混，替卦不宜取用。',
+    outOfTrigram: '{name}：此向兼入鄰卦，坐向不純；請再量度，或調整大門方向。',
+    mixedPolarity: '{name}：此向兼於陰陽兩山之間，坐向不純；請再量度，或調整大門方向。',
   },
   solar: {
     stems: { 甲: '甲', 乙: '乙', 丙: '丙', 丁: '丁', 戊: '戊', 己: '己', 庚: '庚', 辛: '辛', 壬: '壬', 癸: '癸' },

@@ -43,7 +43,7 @@ describe('the warning line above the chart', () => {
     expect(title()).toBe('丁山癸向(兼未丑)');
     expect(shownText('bearing-compare-title')).toBe('正顯示分界另一邊之盤：丁山癸向(兼未丑)（22.4°）');
     expect(labelOf(byId('palace-nn'))).not.toBe(measuredNorth);
-    expect(shownText('replacement-note')).toBe('出卦：此兼向跨入鄰卦，替卦不宜取用。');
+    expect(shownText('replacement-note')).toBe('出卦：此向兼入鄰卦，坐向不純；請再量度，或調整大門方向。');
     press('bearing-compare-back');
     expect(title()).toBe('未山丑向(兼丁癸)');
     expect(labelOf(byId('palace-nn'))).toBe(measuredNorth);
@@ -52,8 +52,8 @@ describe('the warning line above the chart', () => {
 });
 
 test.each([
-  [22.4, '出卦：此兼向跨入鄰卦，替卦不宜取用。'],
-  [353, '陰陽差錯：此兼向陰陽相混，替卦不宜取用。'],
+  [22.4, '出卦：此向兼入鄰卦，坐向不純；請再量度，或調整大門方向。'],
+  [353, '陰陽差錯：此向兼於陰陽兩山之間，坐向不純；請再量度，或調整大門方向。'],
   [5, undefined],
   [0, undefined],
 ])('a replacement chart at %d has the note %j', (direction, note) => {

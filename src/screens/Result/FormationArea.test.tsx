@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { withSetting } from '../../state/settings';
 import { byId, press, queryById, textHolders } from '../../testing/drawn';
 import { renderResult } from '../../testing/screens';
 
@@ -82,4 +83,13 @@ test.each([
   drawResult(2004, direction, 2024);
   expect(byId('result-screen')).toBeTruthy();
   expect(queryById('formation-area')).toBeNull();
+});
+
+test('the school choice for a 5 at a city gate comes from the settings, and the explanation names the rule used', () => {
+  // 9 巽山乾向: its main gate in the north holds the base 5.
+  const appState = drawResult(2025, 315, 2025);
+  act(() => press('formation-line'));
+  expect(details()).toHaveTextContent(/正城門北（不可用）.*所用規則：城門宮之運星為五黃，一律不可用。/);
+  act(() => appState.setSettings(withSetting(appState.settings, 'gateFive', 'polarity')));
+  expect(details()).toHaveTextContent(/正城門北（可用）.*所用規則：城門宮之運星為五黃，依該宮之山定陰陽。/);
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChartResult } from '../../engine/ChartResult';
 import { judgeHouse, type HouseEntry } from '../../engine/houseNow';
 import { useTexts } from '../../i18n/useTexts';
+import { useSettings } from '../../state/AppStateContext';
 import { themed } from '../../theme/useTheme';
 
 import { formationAreaTexts } from './houseTexts';
@@ -16,7 +17,9 @@ export function FormationArea({ result, entry }: { result: ChartResult; entry: H
   const styles = useStyles();
   const { texts: all, language } = useTexts();
   const [open, setOpen] = useState(false);
-  const house = useMemo(() => judgeHouse(result, entry), [result, entry]);
+  // The school choices (a 5 at a city gate, partial chants) come from the user's settings.
+  const settings = useSettings();
+  const house = useMemo(() => judgeHouse(result, entry, settings), [result, entry, settings]);
   const texts = useMemo(() => house && formationAreaTexts(house, all, language), [house, all, language]);
   if (!texts) return null;
 

@@ -6,6 +6,7 @@ import type { ChartResult } from '../../../engine/ChartResult';
 import { useTexts } from '../../../i18n/useTexts';
 import { yearReport } from '../../../i18n/yearTexts';
 import type { ResultParams } from '../../../shell/routes';
+import { useSettings } from '../../../state/AppStateContext';
 import type { StoredPlan } from '../../../store/PlanRecord';
 import { colours } from '../../../theme/theme';
 import { ColourScheme } from '../../../theme/useTheme';
@@ -38,7 +39,11 @@ export function ReportView({
   const { t, texts, language } = useTexts();
   const r = texts.report;
   const sections = useMemo(() => reportSections(result, params, language), [result, params, language]);
-  const area = useMemo(() => reportFormation(result, params, texts, language), [result, params, texts, language]);
+  const settings = useSettings();
+  const area = useMemo(
+    () => reportFormation(result, params, texts, language, settings),
+    [result, params, texts, language, settings],
+  );
   const period = reportPeriod(result, params);
   const facts = reportFacts(params, result, texts, language, made);
   const planPage = useMemo(() => plan && planReport(plan, params, result, language), [plan, params, result, language]);

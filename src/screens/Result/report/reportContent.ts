@@ -1,7 +1,7 @@
 // What the report of one entry says, as data: the same lookups Result makes, for every palace
 // of every chart kind at once. The web's report view and the phones' PDF both draw from it.
 import type { ChartKind, ChartResult } from '../../../engine/ChartResult';
-import { currentPeriodOf, judgeHouse } from '../../../engine/houseNow';
+import { currentPeriodOf, judgeHouse, type HouseSchool } from '../../../engine/houseNow';
 import type { PalaceKey } from '../../../engine/NinePalaceChart';
 import type { Period } from '../../../engine/standing';
 import type { Language } from '../../../i18n/language';
@@ -69,7 +69,8 @@ export function reportFormation(
   params: ResultParams,
   texts: Texts,
   language: Language,
+  school?: HouseSchool,
 ): AreaTexts | undefined {
-  const house = judgeHouse(result, params);
+  const house = judgeHouse(result, params, school);
   return house && formationAreaTexts(house, texts, language);
 }

@@ -4,6 +4,7 @@ import { gridShapes } from '../../../charts/gridDrawing';
 import { gridSvg } from '../../../charts/gridSvg';
 import { escapeMarkup } from '../../../charts/markup';
 import type { ChartResult } from '../../../engine/ChartResult';
+import type { HouseSchool } from '../../../engine/houseNow';
 import type { Language } from '../../../i18n/language';
 import { STRING_TABLES } from '../../../i18n/lookup';
 import { TEXTS } from '../../../i18n/texts';
@@ -25,6 +26,8 @@ export interface ReportInputs {
   readonly made: Date;
   /** A page of its own after the charts (the floor plan), already written as HTML. */
   readonly extraPage?: string;
+  /** The school choices the house is judged by (the user's settings). */
+  readonly school?: HouseSchool;
 }
 
 // Paper is white whatever the screen's colours: the report keeps to black on white.
@@ -58,12 +61,12 @@ const labelled = (label: string, separator: string, value: string) =>
   `<b>${escapeMarkup(label)}</b>${escapeMarkup(separator)}${escapeMarkup(value)}`;
 
 /** The whole report: what the entry is and the house now, then each chart kind on a page of its own. */
-export function reportHtml({ params, result, language, made, extraPage }: ReportInputs): string {
+export function reportHtml({ params, result, language, made, extraPage, school }: ReportInputs): string {
   const texts = TEXTS[language];
   const r = texts.report;
   const sep = texts.formations.explanationSeparator;
   const period = reportPeriod(result, params);
-  const area = reportFormation(result, params, texts, language);
+  const area = reportFormation(result, params, texts, language, school);
 
   const first = [
     `<h1>${escapeMarkup(r.heading)}</h1>`,
