@@ -31,6 +31,7 @@ export const IMAGES: ImageSpec[] = [
   { name: 'settings', width: 32, height: 32 },
   { name: 'info_black', width: 32, height: 32 },
   { name: 'compass', width: 32, height: 32 },
+  { name: 'compass_dark', width: 32, height: 32 },
   { name: 'ic_edit', width: 32, height: 32 },
   { name: 'ic_delete', width: 32, height: 32 },
   { name: 'ic_pan', width: 32, height: 32 },

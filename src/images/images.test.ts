@@ -16,6 +16,8 @@ import {
   readGlyphs,
   renderSvg,
 } from '../../scripts/draw-images';
+import { contrastRatio } from '../charts/contrast';
+import { colours, darkColours } from '../theme/theme';
 
 const committed = (file: string) => decodePng(readFileSync(join(IMAGE_DIR, file)));
 
@@ -47,4 +49,34 @@ test('encodePng round-trips through decodePng, opaque and translucent', () => {
     expect([back.width, back.height]).toEqual([5, 3]);
     expect(back.rgba.equals(rgba)).toBe(true);
   }
+});
+
+describe('contrast', () => {
+  const source = (name: string) => readFileSync(join(SOURCE_DIR, `${name}.svg`), 'utf8');
+  /** The colours a source draws with, written #rrggbb, less the given ones. */
+  const inks = (svg: string, except: string[]) => {
+    const full = (c: string) => (c.length === 4 ? '#' + [...c.slice(1)].map((d) => d + d).join('') : c).toLowerCase();
+    const used = [...svg.matchAll(/(?:fill|stroke)="(#(?:[0-9a-f]{6}|[0-9a-f]{3}))"/gi)].map((m) => full(m[1]));
+    return [...new Set(used)].filter((c) => !except.includes(c));
+  };
+  /** The pairs of colours that stand less than `least` apart. */
+  const faint = (marks: string[], grounds: string[], least: number) =>
+    marks.flatMap((mark) => grounds.filter((g) => contrastRatio(mark, g) < least).map((g) => [mark, g]));
+
+  test.each([
+    // icon, the field it lies on, its hub (drawn over the needle)
+    ['compass', colours.field, '#ffffff'],
+    ['compass_dark', darkColours.field, '#1f1f1f'],
+  ])('the %s icon stands 3:1 or more from the direction field, %s', (name, field, hub) => {
+    const marks = inks(source(name), [hub]);
+    expect(marks.length).toBeGreaterThanOrEqual(2);
+    expect(faint(marks, [field], 3)).toEqual([]);
+  });
+
+  test("the dial's marks and letters stand 4.5:1 or more from each of its grounds", () => {
+    const grounds = ['#151311', '#221f1b', '#0f0e0d'];
+    const marks = inks(source('compass_bg'), grounds);
+    expect(marks.length).toBeGreaterThanOrEqual(3);
+    expect(faint(marks, grounds, 4.5)).toEqual([]);
+  });
 });

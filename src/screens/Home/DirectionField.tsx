@@ -12,12 +12,16 @@ import {
 import { IconButton } from '../../components/IconButton';
 import { useTexts } from '../../i18n/useTexts';
 import { sizes } from '../../theme/theme';
-import { themed } from '../../theme/useTheme';
+import { themed, useDarkScheme } from '../../theme/useTheme';
 
 import { draftShown, draftValue, editDraft, type Selection } from './directionText';
 import { formatDirection } from './homeForm';
 
 const FIELD_HEIGHT = sizes.field;
+
+// The icon drawn for the field's own colour in each scheme.
+const COMPASS: number = require('../../images/compass.png');
+const COMPASS_DARK: number = require('../../images/compass_dark.png');
 
 interface Props {
   value: number;
@@ -45,6 +49,7 @@ interface Caret {
  */
 export function DirectionField({ value, label, onChange, onBlur, onCompass }: Props) {
   const styles = useStyles();
+  const dark = useDarkScheme();
   const { texts } = useTexts();
   const [focused, setFocused] = useState(false);
   const [draft, setDraft] = useState<Draft>();
@@ -121,7 +126,8 @@ export function DirectionField({ value, label, onChange, onBlur, onCompass }: Pr
         testID="compass-button"
         accessibilityLabel={texts.labels.compass}
         onPress={onCompass}
-        source={require('../../images/compass.png')}
+        source={dark ? COMPASS_DARK : COMPASS}
+        iconTestID="compass-icon"
         size={FIELD_HEIGHT}
         style={styles.compass}
       />
