@@ -244,6 +244,17 @@ const en = {
     sendsMean: 'OK takes the mean.',
     sendsNothing: 'OK is held back until the readings agree.',
   },
+  /** How to measure the facing, on the help beside the bearing field. */
+  measuring: {
+    heading: 'How to take the facing',
+    stand:
+      'Stand inside at the main door, looking out through it. The facing is the direction you look, out of the house; the sitting is its opposite, into the house.',
+    hold: 'Hold the phone flat and level at waist height, its top pointing out through the door. Keep away from metal doors and frames, cars and appliances, and take off a magnetic case.',
+    readings:
+      'Take three readings a step apart (Take a reading on the compass screen). When they agree within 2°, OK takes their mean; when they do not, move away from the metal and measure again.',
+    flats:
+      "In a flat, schools differ: some take the facing of the building (its main entrance, usually on its busiest and most open side), others the flat's own front door. Mireloft charts the bearing you give it; unless your school says otherwise, take the building's facing, measured at its main entrance.",
+  },
   /** The warning line above the chart when the bearing lies near a line. */
   bearingWarning: {
     nearBoundary: '{distance}° from the {line} boundary ({name}, {meaning}): please measure again',
@@ -783,6 +794,15 @@ const zh = {
     sendsLocked: '按OK採用鎖定的讀數。',
     sendsMean: '按OK採用平均值。',
     sendsNothing: '讀數一致前，OK暫不採用。',
+  },
+  measuring: {
+    heading: '如何量度大門向',
+    stand: '請站在屋內大門口，向門外望。所望的方向（屋外）就是「向」，相反方向（屋內）就是「坐」。',
+    hold: '手機平放，保持水平，約在腰間高度，頂端指向門外。遠離金屬門及門框、汽車和電器，並除下有磁石的手機套。',
+    readings:
+      '每隔一步記錄一次，共記錄三次（在指南針畫面按「記錄讀數」）。三次相差不超過2°時，按OK採用平均值；否則請遠離金屬，再量度一次。',
+    flats:
+      '住宅單位的向，各派說法不一：有以整座大廈的向為準（大廈正門，通常在最熱鬧、最開揚的一面），亦有以單位大門為準。Mireloft 按你所給的度數起盤；如所從門派無特別說法，請以大廈正門量度大廈的向。',
   },
   bearingWarning: {
     nearBoundary: '距{line}分界{distance}°（{name}），請再量度',

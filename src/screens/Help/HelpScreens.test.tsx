@@ -30,3 +30,22 @@ test('the chart help shows three sections in order with their fonts and gaps, al
     expect(style(paragraph).marginBottom).toBe(i < 2 ? 16 : undefined);
   });
 });
+
+test.each([
+  [
+    'en',
+    'How to take the facing',
+    /looking out through it/,
+    /waist height/,
+    /three readings a step apart/,
+    /building's facing/,
+  ],
+  ['zh', '如何量度大門向', /向門外望/, /腰間高度/, /共記錄三次/, /大廈正門/],
+] as const)('the compass help says first, in %s, how to take the facing', (language, heading, ...said) => {
+  renderWithState(<CompassTutorialScreen {...props} />, { language });
+  const texts = textHolders(byId('compass-tutorial')).map(textOf);
+  expect(texts[0]).toBe(heading);
+  expect(style(heading)).toMatchObject({ fontSize: 20, fontWeight: 'bold' });
+  said.forEach((words, i) => expect(texts[i + 1]).toMatch(words));
+  expect(texts.at(-1)).toBe('開盤後請於全屋或房間的正中央，再按星盤位置查看相對方位的「斷事」與「催旺及化煞方法」');
+});
