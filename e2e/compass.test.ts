@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { declinationAt, trueBearing } from '../src/sensors/declination';
+
 import { byTestId } from './support/browser';
 import { emulateCompass } from './support/input';
 import { clearDirection, goBack, home, textOf, visible, waitForTextOf, waitForValue } from './support/screens';
@@ -106,6 +108,40 @@ test('three readings and OK give their mean; a tilted phone is asked to be held 
   await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
   await waitForValue(page, 'direction-input', '149.37');
   await byTestId(page, 'language-toggle').click();
+  await compass.cdp.detach();
+});
+
+test('true north: the place of the phone gives the declination, and the form says it was added', async () => {
+  const { page, context } = session;
+  const place = { latitude: 22.3, longitude: 114.17 };
+  // A grant replaces the defaults: the orientation sensor's own are named again.
+  await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
+  await context.setGeolocation(place);
+  const compass = await emulateCompass(page);
+  await openCompass();
+  await compass.alpha(212);
+  await waitForTextOf(page, 'compass-bearing', '148.00');
+  await visible(page, 'compass-north-true').click();
+  await visible(page, 'compass-declination').waitFor();
+  const declination = declinationAt(place, new Date())!;
+  const facing = trueBearing(148, declination).toFixed(2);
+  assert.match(await textOf(page, 'compass-declination'), /^22.30°, 114.17°的磁偏角：西\d+\.\d\d°/);
+  await waitForTextOf(page, 'compass-bearing', facing);
+  for (let i = 0; i < 3; i++) await visible(page, 'compass-take').click();
+  assert.match(await textOf(page, 'compass-mean'), new RegExp(`^3次平均：${facing}°`));
+  await visible(page, 'compass-ok').click();
+  await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
+  await waitForValue(page, 'direction-input', facing);
+  assert.match(await textOf(page, 'north-note'), /^以真北計：指南針讀數已加上磁偏角（西\d+\.\d\d°）。$/);
+  // The choice is the setting itself: the next opening is by true north at once.
+  await openCompass();
+  await visible(page, 'compass-declination').waitFor();
+  await visible(page, 'compass-north-magnetic').click();
+  await compass.alpha(212);
+  await waitForTextOf(page, 'compass-bearing', '148.00');
+  await visible(page, 'compass-ok').click();
+  await waitForValue(page, 'direction-input', '148.00');
+  assert.equal(await textOf(page, 'north-note'), '以磁北計，與羅盤相同。');
   await compass.cdp.detach();
 });
 

@@ -109,6 +109,16 @@ export const SETTINGS_TEXTS: Readonly<Record<Language, SettingsScreenTexts>> = O
           exact: { label: 'exact only', note: 'Only a bearing exactly on a line is warned of.' },
         },
       },
+      north: {
+        name: 'North',
+        choices: {
+          magnetic: { label: 'magnetic north', note: 'Bearings as the compass reads them, as a luopan reads them.' },
+          true: {
+            label: 'true north',
+            note: 'A compass reading plus the declination at your place (World Magnetic Model); a typed bearing is taken as true.',
+          },
+        },
+      },
     },
   },
   zh: {
@@ -167,6 +177,13 @@ export const SETTINGS_TEXTS: Readonly<Record<Language, SettingsScreenTexts>> = O
         choices: {
           graded: { label: '分級', note: '度數近山與山之間的線，按遠近提示。' },
           exact: { label: '只限正線', note: '只在度數正好在線上時提示。' },
+        },
+      },
+      north: {
+        name: '北方',
+        choices: {
+          magnetic: { label: '磁北', note: '按指南針所讀的度數，與羅盤相同。' },
+          true: { label: '真北', note: '指南針讀數加上所在地的磁偏角（世界地磁模型）；輸入的度數當作真北。' },
         },
       },
     },

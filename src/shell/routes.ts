@@ -17,7 +17,8 @@ export type ResultParams = {
 export type PlanParams = ResultParams & { entryKey: string };
 
 export type RootStackParamList = {
-  Home: { direction?: number } | undefined;
+  /** A bearing from the compass, with the declination added to it under true north. */
+  Home: { direction?: number; declination?: number } | undefined;
   Histories: undefined;
   Compass: undefined;
   CompassTutorial: undefined;

@@ -19,6 +19,7 @@ describe('settings', () => {
       partialChant: 'either',
       threeKillings: 'palace',
       lineWarnings: 'graded',
+      north: 'magnetic',
     });
     expect(Object.isFrozen(DEFAULT_SETTINGS)).toBe(true);
     expect(CHART_SETTING_NAMES).toEqual(SETTING_NAMES.filter((n) => n !== 'language'));
@@ -27,7 +28,7 @@ describe('settings', () => {
   test.each([
     ['known names and values', { language: 'en', replacement: 'never' }, { language: 'en', replacement: 'never' }],
     ['an unknown value', { replacement: 'always', gateFive: 'polarity' }, { gateFive: 'polarity' }],
-    ['an unknown name', { north: 'true', constructor: 'x', __proto__: 'y' }, {}],
+    ['an unknown name', { magneticNorth: 'true', constructor: 'x', __proto__: 'y' }, {}],
     ['values of another type', { language: 1, periodBasis: null, lineWarnings: ['exact'] }, {}],
   ])('reads %s over the defaults', (_, pairs, expected) => {
     expect(readSettings(pairs as Record<string, unknown>)).toEqual({ ...DEFAULT_SETTINGS, ...expected });

@@ -21,6 +21,8 @@ export const SETTING_CHOICES = Object.freeze({
   threeKillings: Object.freeze(['palace', 'mountains'] as const),
   /** Warnings of a bearing near a line: graded bands, or only a bearing exactly on one. */
   lineWarnings: Object.freeze(['graded', 'exact'] as const),
+  /** The north a bearing is taken from: magnetic, as a luopan reads it, or true (a compass reading plus the declination). */
+  north: Object.freeze(['magnetic', 'true'] as const),
 });
 
 export type SettingName = keyof typeof SETTING_CHOICES;
@@ -33,6 +35,7 @@ export type GateFive = SettingValue<'gateFive'>;
 export type PartialChant = SettingValue<'partialChant'>;
 export type ThreeKillingsDrawing = SettingValue<'threeKillings'>;
 export type LineWarnings = SettingValue<'lineWarnings'>;
+export type North = SettingValue<'north'>;
 
 export const SETTING_NAMES = Object.freeze(Object.keys(SETTING_CHOICES) as SettingName[]);
 

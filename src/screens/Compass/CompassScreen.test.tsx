@@ -1,26 +1,31 @@
 import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { declinationAt, trueBearing } from '../../sensors/declination';
 import { HeadingSensor } from '../../sensors/HeadingSensor';
+import { locate } from '../../sensors/location';
 import type { ScreenProps } from '../../shell/routes';
-import { byId, press, queryById, shownText, styleOf } from '../../testing/drawn';
-import { renderWithState } from '../../testing/render';
+import { byId, press, queryById, shownText, styleOf, typeInto } from '../../testing/drawn';
+import { freshAppState, renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../../testing/screens';
 
 import { CompassScreen, roundHeading } from './CompassScreen';
 
 jest.mock('../../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
 const sensor = HeadingSensor as unknown as { start: jest.Mock; stop: jest.Mock };
+jest.mock('../../sensors/location', () => ({ locate: jest.fn() }));
+const located = locate as jest.Mock;
 
 beforeEach(() => {
   sensor.start.mockReset();
   sensor.stop.mockReset();
+  located.mockReset();
 });
 
-function drawCompass(language: 'zh' | 'en' = 'zh') {
+function drawCompass(language: 'zh' | 'en' = 'zh', appState = freshAppState(language)) {
   const { navigation } = fakeNavigation();
   const props = { navigation, route: { key: 'c', name: 'Compass' } } as unknown as ScreenProps<'Compass'>;
-  const view = renderWithState(<CompassScreen {...props} />, { language });
+  const view = renderWithState(<CompassScreen {...props} />, { language, appState });
   const reading = (h: number, accuracy?: unknown, tilt?: number) =>
     void act(() => sensor.start.mock.calls.at(-1)[1](h, accuracy, tilt));
   const problem = (p: string) => void act(() => sensor.start.mock.calls[0][2](p));
@@ -232,4 +237,66 @@ test.each([
   [359.996, 360],
 ])('a heading of %d is kept as %d', (h, kept) => {
   expect(roundHeading(h)).toBe(kept);
+});
+
+describe('true north', () => {
+  const HONG_KONG = { latitude: 22.3, longitude: 114.17 };
+  const settle = () => act(() => Promise.resolve());
+
+  test('picked here: the setting is written, the place asked once, and readings turned by the declination', async () => {
+    located.mockResolvedValue({ place: HONG_KONG });
+    const { view, reading, take, ok } = drawCompass('en');
+    reading(148);
+    expect(located).not.toHaveBeenCalled();
+    press('compass-north-true');
+    await settle();
+    expect(view.appState.settings.north).toBe('true');
+    expect(located).toHaveBeenCalledTimes(1);
+    const declination = declinationAt(HONG_KONG, new Date())!;
+    expect(declination).toBeLessThan(0);
+    expect(shownText('compass-declination')).toBe(
+      `Declination at 22.30°, 114.17°: ${Math.abs(declination).toFixed(2)}° W, added to the compass reading (World Magnetic Model 2025).`,
+    );
+    expect(shownText('compass-bearing')).toBe(trueBearing(148, declination).toFixed(2));
+    take(148, 148.5, 149);
+    expect(ok()).toEqual(['Home', { direction: trueBearing(148.5, declination), declination }]);
+  });
+
+  test('a refused location: typed latitude and longitude give the declination instead', async () => {
+    located.mockResolvedValue({ problem: 'refused' });
+    const { reading, ok } = drawCompass();
+    reading(90);
+    press('compass-north-true');
+    await settle();
+    expect(shownText('compass-locate-problem')).toBe('未獲准讀取位置：請改為輸入緯度及經度。');
+    expect(shownText('compass-sends')).toBe('未設定真北所需的所在地前，OK暫不採用。');
+    expect(ok()).toBeUndefined();
+    typeInto('compass-latitude', '51.5');
+    expect(queryById('compass-declination')).toBeNull();
+    typeInto('compass-longitude', '-0.12');
+    const declination = declinationAt({ latitude: 51.5, longitude: -0.12 }, new Date())!;
+    expect(shownText('compass-declination')).toMatch(
+      `${declination < 0 ? '西' : '東'}${Math.abs(declination).toFixed(2)}°`,
+    );
+    expect(ok()).toEqual(['Home', { direction: trueBearing(90, declination), declination }]);
+  });
+
+  test('chosen before, true north looks the place up as the screen opens', async () => {
+    located.mockResolvedValue({ place: HONG_KONG });
+    const appState = freshAppState('zh');
+    appState.setSetting('north', 'true');
+    drawCompass('zh', appState);
+    await settle();
+    expect(located).toHaveBeenCalledTimes(1);
+    expect(shownText('compass-declination')).toMatch(/^22.30°, 114.17°的磁偏角：西/);
+  });
+
+  test('magnetic north adds nothing and hands no declination', () => {
+    const { reading, ok } = drawCompass();
+    reading(200);
+    const chosen = (id: string) => byId(id).props['aria-checked'] ?? byId(id).props.accessibilityState?.checked;
+    expect([chosen('compass-north-magnetic'), chosen('compass-north-true')]).toEqual([true, false]);
+    expect(queryById('compass-declination')).toBeNull();
+    expect(ok()).toEqual(['Home', { direction: 200 }]);
+  });
 });

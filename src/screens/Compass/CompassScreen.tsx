@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
+import { trueBearing } from '../../sensors/declination';
 import { MAX_TILT, MIN_READINGS, readingSet } from '../../sensors/readingSet';
 import { openRoute } from '../../shell/navigation';
 import type { ScreenProps } from '../../shell/routes';
@@ -11,13 +12,16 @@ import { colours, sizes } from '../../theme/theme';
 
 import { CompassDial, DialNumber } from './CompassDial';
 import { accuracyText, endsText, facingOf } from './compassText';
+import { NorthPanel } from './NorthPanel';
 import { ReadingsPanel } from './ReadingsPanel';
 import { useHeading } from './useHeading';
+import { useNorth } from './useNorth';
 
 export { roundHeading } from './useHeading';
 
-/** What OK hands to the form: a bearing, or none (`back`), or nothing while readings disagree. */
-type Sends = { kind: 'live' | 'locked' | 'mean'; bearing: number } | { kind: 'back' } | { kind: 'nothing' };
+/** What OK hands to the form: a bearing, or none (`back`), or nothing while it cannot be trusted. */
+type Sends =
+  { kind: 'live' | 'locked' | 'mean'; bearing: number } | { kind: 'back' } | { kind: 'nothing' | 'needsPlace' };
 
 export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
   const { texts } = useTexts();
@@ -26,38 +30,52 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
   const [lockedAt, setLockedAt] = useState<number>();
   const [readings, setReadings] = useState<readonly number[]>([]);
 
+  const north = useNorth();
+  const needsPlace = north.north === 'true' && north.declination === undefined;
+  // Readings are kept as the compass gives them (magnetic); the chosen north turns them.
+  const turn = (magnetic: number) =>
+    north.declination === undefined ? magnetic : trueBearing(magnetic, north.declination);
+
   const reading = live.status === 'reading';
   const heading = lockedAt ?? live.heading;
-  const facing = facingOf(heading);
+  const facing = turn(facingOf(heading));
   const set = readingSet(readings);
   const problem = live.status === 'refused' || live.status === 'unavailable' ? live.status : undefined;
   const tilted = reading && lockedAt === undefined && live.tilt !== undefined && live.tilt > MAX_TILT;
 
   const sends: Sends =
-    readings.length >= MIN_READINGS
-      ? set.steady && set.mean !== undefined
-        ? { kind: 'mean', bearing: set.mean }
-        : { kind: 'nothing' }
-      : lockedAt !== undefined
-        ? { kind: 'locked', bearing: facing }
-        : reading
-          ? { kind: 'live', bearing: facing }
-          : { kind: 'back' };
+    needsPlace && (reading || readings.length > 0)
+      ? { kind: 'needsPlace' }
+      : readings.length >= MIN_READINGS
+        ? set.steady && set.mean !== undefined
+          ? { kind: 'mean', bearing: turn(set.mean) }
+          : { kind: 'nothing' }
+        : lockedAt !== undefined
+          ? { kind: 'locked', bearing: facing }
+          : reading
+            ? { kind: 'live', bearing: facing }
+            : { kind: 'back' };
   const sendsText = { live: compass.sendsLive, locked: compass.sendsLocked, mean: compass.sendsMean };
 
+  const held = sends.kind === 'nothing' || sends.kind === 'needsPlace';
   const ok = () => {
-    if (sends.kind === 'nothing') return;
     // Only a heading read gives a bearing; without one the form keeps what was typed.
-    if (sends.kind === 'back') navigation.goBack();
-    else openRoute(navigation, 'Home', { direction: sends.bearing });
+    if (!('bearing' in sends)) {
+      if (sends.kind === 'back') navigation.goBack();
+      return;
+    }
+    openRoute(navigation, 'Home', {
+      direction: sends.bearing,
+      ...(north.declination !== undefined ? { declination: north.declination } : {}),
+    });
   };
-  const take = () => setReadings((taken) => [...taken, facing]);
+  const take = () => setReadings((taken) => [...taken, facingOf(heading)]);
   const lock = () => setLockedAt((at) => (at === undefined ? live.heading : undefined));
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="compass-screen" role="main">
       <Image testID="compass-door" source={require('../../images/door.png')} style={styles.door} resizeMode="contain" />
-      <CompassDial heading={heading} facingLabel={compass.facing} sittingLabel={compass.sitting}>
+      <CompassDial heading={turn(heading)} facingLabel={compass.facing} sittingLabel={compass.sitting}>
         {problem ? (
           <View testID="compass-problem" style={styles.problem} accessibilityRole="alert">
             <Text style={styles.problemText}>{compass[problem]}</Text>
@@ -92,25 +110,30 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
       {problem && <Button testID="compass-retry" label={compass.retry} onPress={live.retry} textStyle={styles.retry} />}
       <ReadingsPanel
         texts={compass}
-        readings={readings}
-        set={set}
+        readings={readings.map(turn)}
+        set={{ ...set, mean: set.mean === undefined ? undefined : turn(set.mean) }}
         canTake={reading}
         locked={lockedAt !== undefined}
         onTake={take}
         onLock={lock}
         onClear={() => setReadings([])}
       />
+      <NorthPanel texts={compass} choice={north} />
       {sends.kind !== 'back' && (
         <Text testID="compass-sends" style={styles.hint}>
-          {sends.kind === 'nothing' ? compass.sendsNothing : sendsText[sends.kind]}
+          {sends.kind === 'nothing'
+            ? compass.sendsNothing
+            : sends.kind === 'needsPlace'
+              ? compass.sendsNeedsPlace
+              : sendsText[sends.kind]}
         </Text>
       )}
       <Button
         testID="compass-ok"
         look="accent"
         label="OK"
-        accessibilityState={{ disabled: sends.kind === 'nothing' }}
-        disabled={sends.kind === 'nothing'}
+        accessibilityState={{ disabled: held }}
+        disabled={held}
         onPress={ok}
         style={styles.ok}
         textStyle={styles.okText}

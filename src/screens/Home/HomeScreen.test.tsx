@@ -68,11 +68,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function drawHome(params?: { direction?: number }) {
+type HomeParams = { direction?: number; declination?: number };
+
+function drawHome(params?: HomeParams) {
   const { navigation, Header } = fakeNavigation();
   // The navigator draws Home's header from these options.
   navigation.setOptions(homeHeader(navigation as never));
-  const tree = (p?: { direction?: number }) => {
+  const tree = (p?: HomeParams) => {
     const props = {
       navigation,
       route: { key: 'home', name: 'Home', params: p },
@@ -89,7 +91,7 @@ function drawHome(params?: { direction?: number }) {
     appState: view.appState,
     navigation,
     /** Route parameters as the navigator hands them over: a new object each time. */
-    setParams: (p: { direction?: number }) => view.rerender(tree({ ...p })),
+    setParams: (p: HomeParams) => view.rerender(tree({ ...p })),
   };
 }
 
@@ -199,6 +201,21 @@ describe('the direction field', () => {
     typeDirection('57');
     await act(async () => setParams({ direction }));
     expect(input('direction-input').props.value).toBe(direction.toFixed(2));
+  });
+
+  test('under the bearing, which north it is taken from, and a declination the compass added', async () => {
+    const { setParams, appState } = drawHome();
+    const note = () => shownText('north-note');
+    expect(note()).toBe('以磁北計，與羅盤相同。');
+    act(() => appState.setSetting('north', 'true'));
+    expect(note()).toBe('以真北計，按所輸入的度數。');
+    await act(async () => setParams({ direction: 145.88, declination: -3.12 }));
+    expect(note()).toBe('以真北計：指南針讀數已加上磁偏角（西3.12°）。');
+    act(() => appState.setLanguage('en'));
+    expect(note()).toBe('By true north: the declination, 3.12° W, was added to the compass reading.');
+    // A typed bearing is taken as given.
+    typeDirection('146');
+    expect(note()).toBe('Taken as true north, as typed.');
   });
 
   test('a bearing from the compass is validated at once and saved with its fraction', async () => {

@@ -21,6 +21,7 @@ import { recallHomeForm, rememberHomeForm } from './formMemory';
 import { createFormStore, useFormValue, useShownError, type FormStore } from './formStore';
 import { BUILDING_YEARS, CURRENT_YEARS, MONTHS, type HomeFormInput, type HomeFormValues } from './homeForm';
 import { ADDRESS_NUL, YEAR_BEFORE_BUILDING } from './homeMessages';
+import { createAppliedDeclination, NorthNote, type AppliedDeclination } from './NorthNote';
 import { BuildingYearNote, YearStartNote } from './SolarNotes';
 import { zodResolver } from './zodResolver';
 
@@ -97,11 +98,15 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
     return () => clearTimeout(soon);
   }, []);
 
-  // A bearing brought back from the compass; 0 counts.
+  // A bearing brought back from the compass; 0 counts. Under true north it carries the declination added.
+  const [applied] = useState(createAppliedDeclination);
   useEffect(() => {
     const direction = route.params?.direction;
-    if (typeof direction === 'number') form.setValue('direction', direction);
-  }, [route.params, form]);
+    if (typeof direction !== 'number') return;
+    const declination = route.params?.declination;
+    applied.set(typeof declination === 'number' ? { direction, declination } : undefined);
+    form.setValue('direction', direction);
+  }, [route.params, form, applied]);
 
   // The last failed save: what went wrong, and the values, which can still be charted.
   const [failure, setFailure] = useState<SaveFailure>();
@@ -156,6 +161,7 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
       onOpenUnsaved={openUnsaved}
       onHelp={openHelp}
       onCompass={openCompass}
+      applied={applied}
     />
   );
 });
@@ -176,10 +182,19 @@ interface HomeFormProps {
   onOpenUnsaved(): void;
   onHelp(): void;
   onCompass(): void;
+  applied: AppliedDeclination;
 }
 
 /** The form itself, apart from the screen that holds the form's state. */
-const HomeForm = memo(function HomeForm({ form, failure, onStart, onOpenUnsaved, onHelp, onCompass }: HomeFormProps) {
+const HomeForm = memo(function HomeForm({
+  form,
+  failure,
+  onStart,
+  onOpenUnsaved,
+  onHelp,
+  onCompass,
+  applied,
+}: HomeFormProps) {
   const styles = useStyles();
   const { t, texts } = useTexts();
   return (
@@ -214,6 +229,7 @@ const HomeForm = memo(function HomeForm({ form, failure, onStart, onOpenUnsaved,
         </View>
         <DirectionController form={form} label={t('direction').trim()} onCompass={onCompass} />
         <ErrorText form={form} name="direction" testID="direction-error" />
+        <NorthNote form={form} applied={applied} />
 
         <Text style={styles.label}>{t('year')}</Text>
         <PickerController form={form} name="year" testID="year-picker" label={t('year')} items={CURRENT_YEARS} />
