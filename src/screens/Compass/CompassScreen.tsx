@@ -108,17 +108,21 @@ export function CompassScreen({ navigation }: ScreenProps<'Compass'>) {
         </View>
       )}
       {problem && <Button testID="compass-retry" label={compass.retry} onPress={live.retry} textStyle={styles.retry} />}
-      <ReadingsPanel
-        texts={compass}
-        readings={readings.map(turn)}
-        set={{ ...set, mean: set.mean === undefined ? undefined : turn(set.mean) }}
-        canTake={reading}
-        locked={lockedAt !== undefined}
-        onTake={take}
-        onLock={lock}
-        onClear={() => setReadings([])}
-      />
-      <NorthPanel texts={compass} choice={north} />
+      {!problem && (
+        <>
+          <ReadingsPanel
+            texts={compass}
+            readings={readings.map(turn)}
+            set={{ ...set, mean: set.mean === undefined ? undefined : turn(set.mean) }}
+            canTake={reading}
+            locked={lockedAt !== undefined}
+            onTake={take}
+            onLock={lock}
+            onClear={() => setReadings([])}
+          />
+          <NorthPanel texts={compass} choice={north} />
+        </>
+      )}
       {sends.kind !== 'back' && (
         <Text testID="compass-sends" style={styles.hint}>
           {sends.kind === 'nothing'
