@@ -51,6 +51,11 @@ test('two people added to a home keep their 命卦 and room verdicts after a rel
     await page.goBack();
     await visible(page, 'result-screen').waitFor();
     await shown(page, 'rooms-of-1').waitFor();
+    // The report names only the people marked for it.
+    await shown(page, 'report-button').click();
+    await shown(page, 'report').waitFor();
+    assert.equal(await visible(page, 'report-people').count(), 0);
+    await shown(page, 'report-close').click();
     // Father's Eight Mansions laid out beside the chart.
     await shown(page, 'mansions-of-0').click();
     assert.match((await shown(page, 'mansion-grid-ne').textContent())!, /五鬼（凶）/);
@@ -58,6 +63,16 @@ test('two people added to a home keep their 命卦 and room verdicts after a rel
     await shown(page, 'open-people').click();
     await visible(page, 'people-screen').waitFor();
     assert.deepEqual(await peopleState(page), before);
+    await shown(page, 'person-0-in-report').click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="person-0-in-report"] input, input[data-testid="person-0-in-report"]')
+        ? (
+            document.querySelector(
+              '[data-testid="person-0-in-report"] input, input[data-testid="person-0-in-report"]',
+            ) as HTMLInputElement
+          ).checked
+        : false,
+    );
     assert.match(before.gua[0]!, /^坎卦（1）· 東四命/);
     assert.match(before.gua[1]!, /^坤卦（2）· 西四命/);
     assert.match(before.northEast[0]!, /Father之五鬼/);
@@ -76,11 +91,16 @@ test('two people added to a home keep their 命卦 and room verdicts after a rel
     await shown(page, 'person-1').waitFor();
     assert.deepEqual(await peopleState(page), before);
 
-    // Result lists the best rooms for each of them, as soon as it is back in view.
+    // Result lists the best rooms for each of them; the report names Father alone.
     await page.goBack();
     await visible(page, 'result-screen').waitFor();
     await shown(page, 'rooms-for-people').waitFor();
     assert.equal(await visible(page, 'rooms-of-1').count(), 1);
+    await shown(page, 'report-button').click();
+    await shown(page, 'report-people').waitFor();
+    const named = await shown(page, 'report-people').textContent();
+    assert.match(named!, /Father宜居之房/);
+    assert.doesNotMatch(named!, /Mother/);
   } finally {
     await session.close();
   }

@@ -82,3 +82,31 @@ export function personTagLine(
   const { gua } = guaLine(person, texts);
   return gua && personRoom(stars, palace, person.name, gua.gua).text[language];
 }
+
+export interface PersonReport {
+  readonly name: string;
+  readonly gua?: string;
+  readonly rooms: readonly { readonly palace: PalaceKey; readonly text: string }[];
+}
+
+/** The report's page of people: only those the user chose to name, each with their rooms best first. */
+export function peopleReport(
+  persons: readonly StoredPerson[],
+  result: ChartResult,
+  year: number,
+  texts: Texts,
+  language: Language,
+): readonly PersonReport[] {
+  return persons
+    .filter((p) => p.inReport)
+    .map((person) => {
+      const { gua, line } = guaLine(person, texts);
+      return {
+        name: person.name,
+        gua: line,
+        rooms: gua
+          ? roomsOf(result, year, person.name, gua).map((r) => ({ palace: r.palace, text: r.text[language] }))
+          : [],
+      };
+    });
+}

@@ -3,6 +3,8 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/useTexts';
+import { people } from '../../../store/peopleDatabase';
+import type { StoredPerson } from '../../../store/PersonRecord';
 import { plans } from '../../../store/planDatabase';
 import type { StoredPlan } from '../../../store/PlanRecord';
 import { colours } from '../../../theme/theme';
@@ -14,17 +16,22 @@ import type { ReportControlProps } from './types';
 interface Loaded {
   readonly plan?: StoredPlan;
   readonly planFailed: boolean;
+  readonly people: readonly StoredPerson[];
 }
 
-/** The entry's floor plan, where it has one. */
+/** The entry's floor plan, where it has one, and its people. */
 function loadPlan(entryId: number | undefined): Promise<Loaded> {
-  if (entryId === undefined) return Promise.resolve({ planFailed: false });
+  if (entryId === undefined) return Promise.resolve({ planFailed: false, people: [] });
+  const persons = people()
+    .then((store) => store.list(entryId))
+    .catch(() => []);
   return plans()
     .then((store) => store.load(entryId))
     .then(
       (plan) => ({ plan, planFailed: false }),
       () => ({ planFailed: true }),
-    );
+    )
+    .then(async (parts) => ({ ...parts, people: await persons }));
 }
 
 const ROOT_ID = 'mireloft-report';
@@ -138,7 +145,9 @@ export function ReportControl({ params, entryId, result }: ReportControlProps) {
                 <Text style={action.text}>{r.close}</Text>
               </Pressable>
             </View>
-            {loaded && <ReportView params={params} result={result} made={new Date()} plan={loaded.plan} />}
+            {loaded && (
+              <ReportView params={params} result={result} made={new Date()} plan={loaded.plan} people={loaded.people} />
+            )}
           </View>,
           root,
         )}

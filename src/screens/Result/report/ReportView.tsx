@@ -7,9 +7,12 @@ import { useTexts } from '../../../i18n/useTexts';
 import { yearReport } from '../../../i18n/yearTexts';
 import type { ResultParams } from '../../../shell/routes';
 import { useSettings } from '../../../state/AppStateContext';
+import type { StoredPerson } from '../../../store/PersonRecord';
 import type { StoredPlan } from '../../../store/PlanRecord';
 import { colours } from '../../../theme/theme';
 import { ColourScheme } from '../../../theme/useTheme';
+import { peopleReport } from '../../People/peopleModel';
+import { PeoplePage } from '../../People/PeoplePage';
 
 import { PlanPage } from './PlanPage';
 import { planReport } from './planReport';
@@ -29,12 +32,15 @@ export function ReportView({
   result,
   made,
   plan,
+  people = [],
 }: {
   params: ResultParams;
   result: ChartResult;
   made: Date;
   /** The entry's floor plan, on a page of its own after the charts. */
   plan?: StoredPlan;
+  /** The entry's people; those the user chose to name get a page of their rooms. */
+  people?: readonly StoredPerson[];
 }) {
   const { t, texts, language } = useTexts();
   const r = texts.report;
@@ -47,6 +53,10 @@ export function ReportView({
   const period = reportPeriod(result, params);
   const facts = reportFacts(params, result, texts, language, made);
   const planPage = useMemo(() => plan && planReport(plan, params, result, language), [plan, params, result, language]);
+  const named = useMemo(
+    () => peopleReport(people, result, params.year, texts, language),
+    [people, result, params.year, texts, language],
+  );
   const yearPages = useMemo(
     () => yearReport(params, params.year, texts, language, made.getTime()),
     [params, texts, language, made],
@@ -126,6 +136,7 @@ export function ReportView({
       ))}
       {yearPages && <YearPages report={yearPages} first={sections.length} />}
       {planPage && <PlanPage plan={planPage} pageId={`report-page-${sections.length + (yearPages ? 2 : 0)}`} />}
+      {named.length > 0 && <PeoplePage people={named} />}
     </View>
   );
 }

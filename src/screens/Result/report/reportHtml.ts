@@ -7,9 +7,11 @@ import type { ChartResult } from '../../../engine/ChartResult';
 import type { HouseSchool } from '../../../engine/houseNow';
 import type { Language } from '../../../i18n/language';
 import { STRING_TABLES } from '../../../i18n/lookup';
-import { TEXTS } from '../../../i18n/texts';
+import { fill, TEXTS } from '../../../i18n/texts';
 import { yearReport } from '../../../i18n/yearTexts';
+import { PERSON_ROOM_RULE } from '../../../readings/personRooms';
 import type { ResultParams } from '../../../shell/routes';
+import type { PersonReport } from '../../People/peopleModel';
 import { overlaySvg } from '../../Plan/overlaySvg';
 
 import type { PlanReport } from './planReport';
@@ -28,6 +30,8 @@ export interface ReportInputs {
   readonly extraPage?: string;
   /** The school choices the house is judged by (the user's settings). */
   readonly school?: HouseSchool;
+  /** The people the user chose to name, with their rooms. */
+  readonly people?: readonly PersonReport[];
 }
 
 // Paper is white whatever the screen's colours: the report keeps to black on white.
@@ -61,7 +65,7 @@ const labelled = (label: string, separator: string, value: string) =>
   `<b>${escapeMarkup(label)}</b>${escapeMarkup(separator)}${escapeMarkup(value)}`;
 
 /** The whole report: what the entry is and the house now, then each chart kind on a page of its own. */
-export function reportHtml({ params, result, language, made, extraPage, school }: ReportInputs): string {
+export function reportHtml({ params, result, language, made, extraPage, school, people }: ReportInputs): string {
   const texts = TEXTS[language];
   const r = texts.report;
   const sep = texts.formations.explanationSeparator;
@@ -110,6 +114,22 @@ export function reportHtml({ params, result, language, made, extraPage, school }
   const year = yearReport(params, params.year, texts, language, made.getTime());
   if (year) pages.push(...yearPagesHtml(year).map((page) => `<section class="page year">${page}</section>`));
   if (extraPage) pages.push(`<section class="page">${extraPage}</section>`);
+  if (people?.length)
+    pages.push(
+      [
+        '<section class="page people">',
+        `<h2>${escapeMarkup(texts.people.rooms)}</h2>`,
+        `<p>${escapeMarkup(PERSON_ROOM_RULE[language])}</p>`,
+        ...people.map((person) =>
+          [
+            `<h3>${escapeMarkup(fill(texts.people.roomsOf, { name: person.name }))}</h3>`,
+            person.gua ? `<p>${escapeMarkup(person.gua)}</p>` : '',
+            ...person.rooms.map((room) => `<p>${labelled(texts.palace.names[room.palace], sep, room.text)}</p>`),
+          ].join(''),
+        ),
+        '</section>',
+      ].join(''),
+    );
 
   return [
     '<!DOCTYPE html>',

@@ -3,8 +3,11 @@ import { File, Paths } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
+import { TEXTS } from '../../../i18n/texts';
 import { planImageUri } from '../../../plan/pickImage';
+import { people as openPeople } from '../../../store/peopleDatabase';
 import { plans } from '../../../store/planDatabase';
+import { peopleReport } from '../../People/peopleModel';
 
 import { planReport } from './planReport';
 import { planPageHtml, reportHtml, type ReportInputs } from './reportHtml';
@@ -49,7 +52,14 @@ export async function shareReport(
 ): Promise<ShareOutcome> {
   if (!(await Sharing.isAvailableAsync())) return 'noSharing';
   const plan = await planPage(inputs, entryId);
-  const html = reportHtml({ ...inputs, extraPage: plan === 'failed' ? undefined : plan });
+  const persons =
+    entryId === undefined
+      ? []
+      : await openPeople()
+          .then((store) => store.list(entryId))
+          .catch(() => []);
+  const chosen = peopleReport(persons, inputs.result, inputs.params.year, TEXTS[inputs.language], inputs.language);
+  const html = reportHtml({ ...inputs, extraPage: plan === 'failed' ? undefined : plan, people: chosen });
   const { uri } = await printToFileAsync({ html, ...A4 });
   await Sharing.shareAsync(await named(uri), { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle });
   return plan === 'failed' ? 'sharedWithoutPlan' : 'shared';
