@@ -1,5 +1,6 @@
 // The Result screen at four window sizes: nothing runs off the side, the reading comes into
-// view after a tap, and on a desktop the grid and the readings share the first screen.
+// view after a tap, and on a desktop the grid and the readings share the first screen. On a
+// phone the whole grid and a tapped palace's reading share the screen.
 // Screenshots go to the temporary folder for a person to look at.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -81,6 +82,75 @@ for (const [width, height] of SIZES) {
     assert.equal(await overflow(page), 0, 'rose');
   });
 }
+
+/** The boxes of the shown elements of these test ids that do not lie wholly in the window. */
+async function outOfView(page: Page, ids: readonly string[]) {
+  const out: string[] = [];
+  for (const id of ids) if (!(await inView(page, id))) out.push(id);
+  return out;
+}
+
+// A bearing 0.1° from a line, so the line warning stands above the chart.
+const NEAR_LINE = { address: 'Phone Lane', buildingYear: 1995, direction: 97.4, year: 2024, month: 3 };
+
+for (const [width, height] of SIZES.filter(([width]) => width < 500)) {
+  for (const language of ['zh', 'en'] as const) {
+    test(`at ${width} × ${height} in ${language} the whole grid shows under a warning, and each tapped palace's reading with it`, async () => {
+      const { page } = session;
+      await page.setViewportSize({ width, height });
+      if (language === 'en') await visible(page, 'language-toggle').click();
+      await fillEntry(page, NEAR_LINE);
+      await home(page, 'start-button').click();
+      await visible(page, 'bearing-warning').waitFor();
+      assert.deepEqual(await outOfView(page, ['mode-toggle', 'report-button', 'bearing-warning', 'grid-chart']), []);
+      for (const palace of ['ss', 'ee', 'nw'] as const) {
+        await visible(page, `palace-${palace}`).click();
+        await visible(page, 'reading-heading').waitFor();
+        await page.waitForFunction(
+          (palace) =>
+            document.querySelector(`[data-testid="palace-${palace}"]`)?.getAttribute('aria-pressed') === 'true',
+          palace,
+        );
+        const ids = [`palace-${palace}`, 'reading-heading', 'description-box', 'remedy-box'];
+        assert.deepEqual(await outOfView(page, ids), [], palace);
+        // Nothing lies over the tapped palace: a tap at its middle reaches it.
+        const box = await visible(page, `palace-${palace}`).boundingBox();
+        assert.ok(box);
+        const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), {
+          x: box.x + box.width / 2,
+          y: box.y + box.height / 2,
+        });
+        assert.equal(hit, `palace-${palace}`);
+      }
+      await page.screenshot({ path: join(SHOTS, `reading-${language}-${width}x${height}.png`) });
+    });
+  }
+}
+
+test("on a slow first visit, Start shows the header and a placeholder until the chart's code is in", async () => {
+  const { page } = session;
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The chart's chunk is held back until the placeholder has been seen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/.+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('"mode-toggle"')) await held;
+    await route.fulfill({ response, body });
+  });
+  await page.reload();
+  await byTestId(page, 'home-screen').waitFor();
+  await fillEntry(page, { address: 'Slow Lane', buildingYear: 1995, direction: 90, year: 2024, month: 3 });
+  await home(page, 'start-button').click();
+  await visible(page, 'chart-placeholder').waitFor();
+  assert.match((await visible(page, 'chart-placeholder').textContent()) ?? '', /排盤中…/);
+  assert.equal(await byTestId(page, 'result-screen').count(), 0);
+  release();
+  await visible(page, 'grid-chart').waitFor();
+  assert.equal(await visible(page, 'chart-placeholder').count(), 0);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
 
 test('the compass dial turned by 45° leaves a phone page as wide as the window', async () => {
   const { page } = session;

@@ -1,8 +1,8 @@
 import { chartSide } from './chartSize';
 
 test.each([
-  // Phones: the width less the margins.
-  [360, 640, 320],
+  // Phones: the width less the margins, short enough for the rest above it.
+  [360, 640, 280],
   [390, 844, 350],
   [400, 800, 360],
   // A tablet upright: bounded by the largest side.

@@ -66,6 +66,14 @@ const en = {
     standingOpen: ' (',
     standingClose: ')',
   },
+  /** Result's chart and readings. */
+  chart: {
+    drawing: 'Drawing the chart…',
+    key: 'Left: mountain star · Right: water star · Below: base star · Blue: year star · Green: month star',
+    description: 'Reading',
+    remedy: 'Remedy',
+    title: '{period} · {title}',
+  },
   /** The legend of the charts' standing marks. */
   legend: {
     button: 'What the standing marks mean',
@@ -659,6 +667,13 @@ const zh = {
     },
     standingOpen: '（',
     standingClose: '）',
+  },
+  chart: {
+    drawing: '排盤中…',
+    key: '左：山星 右：向星 下：運星 · 藍：年星 綠：月星',
+    description: '斷事',
+    remedy: '化解',
+    title: '{period} {title}',
   },
   legend: {
     button: '旺衰記號說明',

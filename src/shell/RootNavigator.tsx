@@ -9,6 +9,7 @@ import { PanTutorialScreen } from '../screens/Help/PanTutorialScreen';
 import { homeHeader, HomeScreen } from '../screens/Home/HomeScreen';
 import { headerOptions } from '../theme/theme';
 
+import { ChartPlaceholder } from './ChartPlaceholder';
 import { deferredScreen } from './deferredScreen';
 import { identity } from './identity';
 import { linking } from './linking';
@@ -29,9 +30,9 @@ const documentTitle = {
 // The chart, compass and history screens (with the drawing, gesture, sensor and list
 // code) load after Home is up, so the form is ready sooner.
 const chartScreens = () => import('./chartScreens');
-const Result = deferredScreen(() => chartScreens().then((m) => m.ResultScreen));
+const Result = deferredScreen(() => chartScreens().then((m) => m.ResultScreen), <ChartPlaceholder />);
 const Compass = deferredScreen(() => chartScreens().then((m) => m.CompassScreen));
-const Plan = deferredScreen(() => chartScreens().then((m) => m.PlanScreen));
+const Plan = deferredScreen(() => chartScreens().then((m) => m.PlanScreen), <ChartPlaceholder />);
 const People = deferredScreen(() => import('../screens/People/PeopleScreen').then((m) => m.PeopleScreen));
 const Settings = deferredScreen(() => import('../screens/Settings/SettingsScreen').then((m) => m.SettingsScreen));
 const YearAhead = deferredScreen(() => chartScreens().then((m) => m.YearAheadScreen));

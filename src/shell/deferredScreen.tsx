@@ -1,12 +1,13 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { loadOnce } from './loadOnce';
 
 /**
  * A screen whose code is left out of the start-up bundle. `prefetch` loads it; once it
- * is loaded the screen draws at once, without a suspended first frame.
+ * is loaded the screen draws at once, without a suspended first frame. Until then it
+ * shows `placeholder`.
  */
-export function deferredScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+export function deferredScreen<P extends object>(load: () => Promise<ComponentType<P>>, placeholder: ReactNode = null) {
   const prefetch = loadOnce(load);
   const Lazy = lazy(() => prefetch().then((screen) => ({ default: screen })));
 
@@ -14,7 +15,7 @@ export function deferredScreen<P extends object>(load: () => Promise<ComponentTy
     const Screen = prefetch.peek();
     if (Screen) return <Screen {...props} />;
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={placeholder}>
         <Lazy {...props} />
       </Suspense>
     );

@@ -13,7 +13,16 @@ import { formationAreaTexts } from './houseTexts';
  * What the house is now: its formations by period, where the current period's stars stand, and
  * the classical checks. A tap shows what each means. Nothing for a chart without star charts.
  */
-export function FormationArea({ result, entry }: { result: ChartResult; entry: HouseEntry }) {
+export function FormationArea({
+  result,
+  entry,
+  compact = false,
+}: {
+  result: ChartResult;
+  entry: HouseEntry;
+  /** Closed, its texts are cut to four lines in all (a phone keeps the chart on the first screen). */
+  compact?: boolean;
+}) {
   const styles = useStyles();
   const { texts: all, language } = useTexts();
   const [open, setOpen] = useState(false);
@@ -23,6 +32,7 @@ export function FormationArea({ result, entry }: { result: ChartResult; entry: H
   const texts = useMemo(() => house && formationAreaTexts(house, all, language), [house, all, language]);
   if (!texts) return null;
 
+  const cut = compact && !open;
   // The button is named by what it shows, as speech control expects.
   const { explanationSeparator } = all.formations;
   return (
@@ -33,11 +43,15 @@ export function FormationArea({ result, entry }: { result: ChartResult; entry: H
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
       >
-        <Text testID="formation-verdict" style={styles.verdict}>
+        <Text testID="formation-verdict" style={styles.verdict} numberOfLines={cut ? 2 : undefined}>
           {texts.verdict}
         </Text>
-        {texts.line !== '' && <Text style={styles.line}>{texts.line}</Text>}
-        <Text testID="formation-status" style={styles.status}>
+        {texts.line !== '' && (
+          <Text style={styles.line} numberOfLines={cut ? 1 : undefined}>
+            {texts.line}
+          </Text>
+        )}
+        <Text testID="formation-status" style={styles.status} numberOfLines={cut ? 1 : undefined}>
           {texts.status}{' '}
           <Text style={styles.more} aria-hidden>
             {open ? '▴' : '▾'}

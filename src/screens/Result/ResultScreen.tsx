@@ -2,21 +2,19 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { WIDE_LAYOUT } from '../../charts/chartSize';
+import { useChartSide, WIDE_LAYOUT } from '../../charts/chartSize';
 import { GridChart } from '../../charts/GridChart';
 import { RotaryChart } from '../../charts/RotaryChart';
 import { StandingLegend } from '../../charts/StandingLegend';
 import { Picture } from '../../components/Picture';
 import { ScreenBackground } from '../../components/ScreenBackground';
-import type { ChartKind, ChartResult } from '../../engine/ChartResult';
-import { FlystarCalculator } from '../../engine/FlystarCalculator';
-import { currentPeriodOf } from '../../engine/houseNow';
+import type { ChartKind } from '../../engine/ChartResult';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
 import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { openRoute } from '../../shell/navigation';
-import type { ResultParams, ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routes';
 import { linkedAddress, useLinkedEntry } from '../../state/useLinkedEntry';
 import { sizes, targetStyle } from '../../theme/theme';
 import { themed, useDarkScheme } from '../../theme/useTheme';
@@ -33,19 +31,18 @@ import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
 import { ReportControl } from './report/ReportControl';
 import { failureReason } from './resultErrors';
 import { tabRule } from './tabRule';
+import { useChart } from './useChart';
 
 type DisplayMode = 'normal' | 'advance';
 
-type Prediction = { result: ChartResult; error?: undefined } | { result?: undefined; error: unknown };
+/** On a phone the reading's panel takes at most this share of the screen below the header. */
+const PANEL_SHARE = 0.55;
 
-function predictEntry(engine: FlystarCalculator, { buildingYear, direction, year, month }: ResultParams): Prediction {
-  // Every saved entry has a whole building year; anything else was damaged outside the app.
-  if (!Number.isInteger(buildingYear)) return { error: new Error('Damaged entry') };
-  try {
-    return { result: engine.predict(buildingYear, direction, year, month) };
-  } catch (error) {
-    return { error };
-  }
+/** The middle of a palace down the chart, as a share of its side (the rose's palaces turn, so its middle). */
+function palaceMiddle(mode: DisplayMode, palace: PalaceKey): number {
+  if (mode === 'advance') return 0.5;
+  const row = palace.startsWith('s') ? 0 : palace.startsWith('n') ? 2 : 1;
+  return (16 + (68 / 3) * (row + 0.5)) / 100;
 }
 
 export const ResultScreen = memo(function ResultScreen({ navigation, route }: ScreenProps<'Result'>) {
@@ -54,45 +51,44 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   const { params } = route;
   const { year, month } = params;
   const { t, texts, language } = useTexts();
+  const { engine, measured, prediction, shownParams, comparing, compare, period, titleOf } = useChart(params);
 
-  const [engine] = useState(() => new FlystarCalculator());
   const [{ tabs, first }] = useState(() => tabRule(year, month));
   const [kind, setKind] = useState<ChartKind>(first);
   const [palace, setPalace] = useState<PalaceKey>();
   const [mode, setMode] = useState<DisplayMode>('normal');
-  // A bearing across a nearby line whose chart is shown in place of the measured one.
-  const [comparing, setComparing] = useState<number>();
-
-  // The engine is pure, so the result of the same four values is the same on every drawing.
-  const measured = useMemo(() => predictEntry(engine, params), [engine, params]);
-  const shownParams = useMemo(
-    () => (comparing === undefined ? params : { ...params, direction: comparing }),
-    [params, comparing],
-  );
-  const prediction = useMemo(
-    () => (comparing === undefined ? measured : predictEntry(engine, shownParams)),
-    [engine, measured, shownParams, comparing],
-  );
   const { result } = prediction;
   const linked = useLinkedEntry(params);
   const address = linkedAddress(linked, params.address);
   // The entry's plan goes into the report only under the entry's own chart.
   const reportEntry = linked.state === 'matched' && comparing === undefined ? linked.entry.id : undefined;
   const reportParams = useMemo(() => ({ ...shownParams, address }), [shownParams, address]);
-  // The mountain and water stars are marked by their standing only where a house chart is drawn.
-  const period = result?.mount ? currentPeriodOf(result, year) : undefined;
   useResultHeader(navigation, result?.title ?? '');
-  const wide = useWindowDimensions().width >= WIDE_LAYOUT;
-  // After a tap, the reading is brought into view (below the chart on a small phone).
+  const window = useWindowDimensions();
+  const wide = window.width >= WIDE_LAYOUT;
+  // On a phone a tapped palace's reading opens in a panel of its own under the page, which
+  // keeps the chart in view above it; before a tap the boxes follow the chart.
+  const panel = !wide && palace !== undefined;
+  // After a tap, the reading is brought into view (beside the chart on a wide screen).
   const headingRef = useRef<Text>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  const chartTop = useRef(0);
+  const [pageHeight, setPageHeight] = useState(0);
+  const side = useChartSide();
   // The chart as drawn, for a picture of it.
   const chartFrame = useRef<View>(null);
   useEffect(() => {
     if (palace === undefined) return;
+    if (panel) {
+      // The tapped palace in the middle of the page above the panel, the chart's top kept in view where it fits.
+      const middle = side * palaceMiddle(mode, palace);
+      const y = chartTop.current + Math.max(0, Math.min(middle - pageHeight / 2, side - pageHeight));
+      scrollRef.current?.scrollTo({ y: Math.max(0, y), animated: false });
+      return;
+    }
     const node = headingRef.current as unknown as { scrollIntoView?: (options: object) => void } | null;
     node?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
-  }, [palace, kind]);
-  const titleOf = (direction: number) => predictEntry(engine, { ...params, direction }).result?.title ?? '';
+  }, [palace, kind, panel, pageHeight, side, mode]);
 
   // The boxes' texts follow the drawing's inputs; a failed lookup keeps what they show, so
   // the texts shown are state, brought up to date while drawing (one commit per tap).
@@ -107,94 +103,118 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   if (reading !== shown) setShown(reading);
 
   const Chart = mode === 'normal' ? GridChart : RotaryChart;
-  const content = prediction.result ? (
+  const readingView = (
     <>
-      <View style={wide ? styles.sides : undefined}>
-        <View style={wide ? styles.side : undefined}>
-          <View style={styles.topRow}>
-            <Pressable
-              testID="mode-toggle"
-              accessibilityRole="button"
-              accessibilityLabel={texts.labels[mode === 'normal' ? 'rose' : 'grid']}
-              onPress={() => setMode(mode === 'normal' ? 'advance' : 'normal')}
-              style={targetStyle}
-            >
-              <Picture
-                testID={mode === 'normal' ? 'mode-icon-advanced' : 'mode-icon-grid'}
-                source={
-                  mode === 'normal' ? require('../../images/ic_advanced_pan.png') : require('../../images/ic_pan.png')
-                }
-                style={styles.icon}
-                inverted={dark}
-              />
-            </Pressable>
-            <Pressable
-              testID="pan-info"
-              accessibilityRole="button"
-              accessibilityLabel={texts.labels.help}
-              onPress={() => openRoute(navigation, 'PanTutorial')}
-              style={targetStyle}
-            >
-              <Picture source={require('../../images/info_black.png')} style={styles.icon} inverted={dark} />
-            </Pressable>
-          </View>
-          <View style={styles.shareRow}>
-            <ReportControl params={reportParams} entryId={reportEntry} result={prediction.result} />
-            <PictureControl title={prediction.result.title ?? ''} address={address} chart={chartFrame} />
-          </View>
-          <BearingWarning
-            direction={params.direction}
-            title={measured.result?.title ?? ''}
-            comparing={comparing}
-            titleOf={titleOf}
-            onCompare={setComparing}
-          />
-          <ReplacementNote code={engine._calMount(shownParams.direction)} />
-          <FormationArea result={prediction.result} entry={shownParams} />
-          <Chart
-            result={prediction.result}
-            selectedPan={kind}
-            selectedPosition={palace}
-            onSelect={setPalace}
-            period={period}
-            frameRef={chartFrame}
-          />
-          {period !== undefined && <StandingLegend period={period} />}
-        </View>
-        <View style={wide ? styles.side : undefined}>
-          <ChartedMonth year={year} month={month} texts={texts.solar} />
-          <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
-          {linked.state === 'unmatched' && (
-            <Text testID="link-unmatched" style={styles.charted} accessibilityRole="alert">
-              {texts.plan.unmatchedLink}
-            </Text>
-          )}
-          {linked.state === 'matched' && (
-            <PlanLink navigation={navigation} params={{ ...params, address }} entryKey={linked.entry.key} />
-          )}
-          {linked.state === 'matched' && (
-            <PeopleOnResult
-              navigation={navigation}
-              params={{ ...params, address }}
-              entry={linked.entry}
-              result={prediction.result}
-            />
-          )}
-          <YearAheadLink navigation={navigation} params={{ ...params, address }} />
-          {palace !== undefined && (
-            <Text testID="reading-heading" role="heading" aria-level={2} style={styles.readingHeading} ref={headingRef}>
-              {readingHeading(texts, palace, t(kind))}
-            </Text>
-          )}
-          <Text testID="description-box" style={styles.box} accessibilityLiveRegion="polite">
-            {reading.description}
-          </Text>
-          <Text testID="remedy-box" style={styles.box}>
-            {reading.remedy}
-          </Text>
-        </View>
-      </View>
+      {palace !== undefined && (
+        <Text testID="reading-heading" role="heading" aria-level={2} style={styles.readingHeading} ref={headingRef}>
+          {readingHeading(texts, palace, t(kind))}
+        </Text>
+      )}
+      <Text style={styles.boxLabel} nativeID="description-label">
+        {texts.chart.description}
+      </Text>
+      <Text
+        testID="description-box"
+        style={[styles.box, !wide && styles.narrowBox]}
+        accessibilityLabelledBy="description-label"
+        accessibilityLiveRegion="polite"
+      >
+        {reading.description}
+      </Text>
+      <Text style={styles.boxLabel} nativeID="remedy-label">
+        {texts.chart.remedy}
+      </Text>
+      <Text testID="remedy-box" style={[styles.box, !wide && styles.narrowBox]} accessibilityLabelledBy="remedy-label">
+        {reading.remedy}
+      </Text>
     </>
+  );
+  const left = result && (
+    <>
+      <View style={styles.topRow}>
+        <Pressable
+          testID="mode-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={texts.labels[mode === 'normal' ? 'rose' : 'grid']}
+          onPress={() => setMode(mode === 'normal' ? 'advance' : 'normal')}
+          style={targetStyle}
+        >
+          <Picture
+            testID={mode === 'normal' ? 'mode-icon-advanced' : 'mode-icon-grid'}
+            source={
+              mode === 'normal' ? require('../../images/ic_advanced_pan.png') : require('../../images/ic_pan.png')
+            }
+            style={styles.icon}
+            inverted={dark}
+          />
+        </Pressable>
+        <View style={styles.shareRow}>
+          <ReportControl params={reportParams} entryId={reportEntry} result={result} />
+          <PictureControl title={result.title ?? ''} address={address} chart={chartFrame} />
+        </View>
+        <Pressable
+          testID="pan-info"
+          accessibilityRole="button"
+          accessibilityLabel={texts.labels.help}
+          onPress={() => openRoute(navigation, 'PanTutorial')}
+          style={targetStyle}
+        >
+          <Picture source={require('../../images/info_black.png')} style={styles.icon} inverted={dark} />
+        </Pressable>
+      </View>
+      <BearingWarning
+        direction={params.direction}
+        title={measured.result?.title ?? ''}
+        comparing={comparing}
+        titleOf={titleOf}
+        onCompare={compare}
+      />
+      <ReplacementNote code={engine._calMount(shownParams.direction)} />
+      <FormationArea result={result} entry={shownParams} compact={!wide} />
+      <View onLayout={(event) => (chartTop.current = event.nativeEvent.layout.y)}>
+        <Chart
+          result={result}
+          selectedPan={kind}
+          selectedPosition={palace}
+          onSelect={setPalace}
+          period={period}
+          frameRef={chartFrame}
+        />
+      </View>
+      {period !== undefined && <StandingLegend period={period} />}
+    </>
+  );
+  const right = result && (
+    <>
+      <ChartedMonth year={year} month={month} texts={texts.solar} />
+      <ChartTabs tabs={tabs} selected={kind} onSelect={setKind} />
+      {linked.state === 'unmatched' && (
+        <Text testID="link-unmatched" style={styles.charted} accessibilityRole="alert">
+          {texts.plan.unmatchedLink}
+        </Text>
+      )}
+      {linked.state === 'matched' && (
+        <PlanLink navigation={navigation} params={{ ...params, address }} entryKey={linked.entry.key} />
+      )}
+      {linked.state === 'matched' && (
+        <PeopleOnResult navigation={navigation} params={{ ...params, address }} entry={linked.entry} result={result} />
+      )}
+      <YearAheadLink navigation={navigation} params={{ ...params, address }} />
+      {!panel && readingView}
+    </>
+  );
+  const content = result ? (
+    wide ? (
+      <View style={styles.sides}>
+        <View style={styles.side}>{left}</View>
+        <View style={styles.side}>{right}</View>
+      </View>
+    ) : (
+      <>
+        {left}
+        {right}
+      </>
+    )
   ) : (
     <Failure error={prediction.error} texts={texts.resultError} onBack={() => navigation.goBack()} />
   );
@@ -202,7 +222,19 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.base} testID="result-screen" role="main">
       <ScreenBackground>
-        <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+        >
+          {content}
+        </ScrollView>
+        {panel && (
+          <View testID="reading-panel" style={[styles.panel, { maxHeight: window.height * PANEL_SHARE }]}>
+            <ScrollView contentContainerStyle={styles.panelContent}>{readingView}</ScrollView>
+          </View>
+        )}
       </ScreenBackground>
     </SafeAreaView>
   );
@@ -249,7 +281,15 @@ function Failure({ error, texts, onBack }: { error: unknown; texts: Texts['resul
 const useStyles = themed((colours) =>
   StyleSheet.create({
     base: { flex: 1, backgroundColor: colours.dark },
+    page: { flex: 1 },
     content: { padding: 8, paddingBottom: 24, width: '100%', maxWidth: 1200, alignSelf: 'center' },
+    panel: {
+      borderTopWidth: 2,
+      borderTopColor: colours.accentStrong,
+      backgroundColor: colours.veil,
+    },
+    panelContent: { padding: 8 },
+    boxLabel: { fontSize: 14, fontWeight: 'bold', color: colours.text, marginTop: 8 },
     sides: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
     side: { flex: 1, flexBasis: 0 },
     readingHeading: {
@@ -263,9 +303,9 @@ const useStyles = themed((colours) =>
       paddingHorizontal: 8,
       marginTop: 4,
     },
-    topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+    topRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
     icon: { width: sizes.largeIcon, height: sizes.largeIcon },
-    shareRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+    shareRow: { flex: 1, flexDirection: 'row', gap: 8 },
     charted: {
       alignSelf: 'center',
       fontSize: 16,
@@ -284,9 +324,11 @@ const useStyles = themed((colours) =>
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: colours.text,
       minHeight: 100,
-      marginTop: 8,
+      marginTop: 2,
       padding: 4,
     },
+    // A phone's boxes hold a whole reading beside the chart's palace.
+    narrowBox: { fontSize: 17, minHeight: 0 },
     failure: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 16, marginTop: 24 },
     failureTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8, color: colours.text },
     failureReason: { fontSize: 18, marginBottom: 16, color: colours.text },
