@@ -80,6 +80,8 @@ async function faintTexts(page: Page, picture: string) {
       const box = el.getBoundingClientRect();
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
       if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      // Nor a text its scrolling box has cut off there (scrolled away, or under a panel beside it).
+      if (!document.elementsFromPoint(x, y).includes(el)) continue;
       const style = getComputedStyle(el);
       const [a, b] = [luminance(rgb(style.color)), luminance(behind(el))].sort((x, y) => y - x);
       const ratio = (a + 0.05) / (b + 0.05);

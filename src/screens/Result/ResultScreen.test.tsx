@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { ChartKind } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
@@ -16,6 +17,7 @@ import {
   labelOf,
   press,
   queryById,
+  setWindowWidth,
   shapeKind,
   styleOf,
   testIdOf,
@@ -243,23 +245,50 @@ test('the info picture opens the chart help', () => {
   expect(openedRoutes(navigation)).toEqual([['PanTutorial', undefined]]);
 });
 
-test('tab row and boxes: at least 44 high, equal tabs, white centred labels; boxes in 24 on white with a black border', () => {
-  drawResult();
-  expect(styleOf(byId('chart-tabs')).minHeight).toBe(44);
-  for (const tab of allById(/^tab-/)) {
-    expect(styleOf(tab)).toMatchObject({ flex: 1, flexBasis: 0 });
-  }
-  expect(styleOf(byText('宅運盤'))).toMatchObject({
-    color: '#ffffff',
-    textAlign: 'center',
-  });
-  for (const id of ['description-box', 'remedy-box']) {
-    expect(styleOf(byId(id))).toMatchObject({
-      fontSize: 24,
-      backgroundColor: '#ffffff',
-      borderColor: '#000000',
-      minHeight: 100,
-    });
+test.each([
+  ['beside the chart', 1200, { fontSize: 24, minHeight: 100 }],
+  ['on a phone', 390, { fontSize: 17, minHeight: 0 }],
+] as const)(
+  'tab row and boxes %s: at least 44 high, equal tabs, white centred labels; boxes on white with a black border',
+  (_case, width, box) => {
+    const before = Dimensions.get('window').width;
+    setWindowWidth(width);
+    try {
+      drawResult();
+      expect(styleOf(byId('chart-tabs')).minHeight).toBe(44);
+      for (const tab of allById(/^tab-/)) {
+        expect(styleOf(tab)).toMatchObject({ flex: 1, flexBasis: 0 });
+      }
+      expect(styleOf(byText('宅運盤'))).toMatchObject({
+        color: '#ffffff',
+        textAlign: 'center',
+      });
+      for (const id of ['description-box', 'remedy-box']) {
+        expect(styleOf(byId(id))).toMatchObject({ ...box, backgroundColor: '#ffffff', borderColor: '#000000' });
+      }
+      // Each box says what it holds.
+      expect(byText(TEXTS.zh.chart.description)).toBeTruthy();
+      expect(byText(TEXTS.zh.chart.remedy)).toBeTruthy();
+    } finally {
+      setWindowWidth(before);
+    }
+  },
+);
+
+test('on a phone a tapped palace opens its reading in a panel of its own; beside the chart there is none', () => {
+  const before = Dimensions.get('window').width;
+  try {
+    setWindowWidth(390);
+    drawResult();
+    expect(queryById('reading-panel')).toBeNull();
+    tapPalace('ww');
+    const [description, remedy] = expected('zhaiWanPun', 'ww', 'zh');
+    expect(byId('reading-panel')).toHaveTextContent(`西宮 · 宅運盤斷事${description}化解${remedy}`);
+    setWindowWidth(1200);
+    expect(queryById('reading-panel')).toBeNull();
+    expect(boxes()).toEqual(expected('zhaiWanPun', 'ww', 'zh'));
+  } finally {
+    setWindowWidth(before);
   }
 });
 

@@ -69,6 +69,9 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   // On a phone a tapped palace's reading opens in a panel of its own under the page, which
   // keeps the chart in view above it; before a tap the boxes follow the chart.
   const panel = !wide && palace !== undefined;
+  // Texts are cut only on a phone held upright at its own size, to keep the chart on the first
+  // screen; zoomed in or turned sideways nothing is cut, and the page scrolls.
+  const compact = !wide && window.width >= 320 && window.height > window.width;
   // After a tap, the reading is brought into view (beside the chart on a wide screen).
   const headingRef = useRef<Text>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -170,7 +173,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
         onCompare={compare}
       />
       <ReplacementNote code={engine._calMount(shownParams.direction)} />
-      <FormationArea result={result} entry={shownParams} compact={!wide} />
+      <FormationArea result={result} entry={shownParams} compact={compact} />
       <View onLayout={(event) => (chartTop.current = event.nativeEvent.layout.y)}>
         <Chart
           result={result}
