@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 
-import type { ResultParams } from '../../shell/routes';
 import type { ChartResult } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { currentPeriodOf } from '../../engine/houseNow';
 import type { Period } from '../../engine/standing';
+import type { ResultParams } from '../../shell/routes';
 
 export type Prediction = { result: ChartResult; error?: undefined } | { result?: undefined; error: unknown };
 
