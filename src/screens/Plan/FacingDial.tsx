@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, Line } from 'react-native-svg';
@@ -8,6 +8,7 @@ import { pointAtBearing, snapAngle } from '../../plan/geometry';
 import { themed } from '../../theme/useTheme';
 
 import { PlanButton } from './PlanButton';
+import type { WatchedNumber } from './usePlanPlacement';
 
 const SIDE = 132;
 const MIDDLE = SIDE / 2;
@@ -18,7 +19,7 @@ interface Props {
   /** The arrow's angle on the plan, clockwise from its top. */
   angle: number;
   /** How far the plan is turned on screen: the dial turns with it, so its arrow lies as the plan's does. */
-  turn: number;
+  turn: WatchedNumber;
   colour: string;
   onChange(angle: number): void;
 }
@@ -26,7 +27,8 @@ interface Props {
 const round = (angle: number) => Math.round((((angle % 360) + 360) % 360) * 10) / 10;
 
 /** An arrow on the plan turned by dragging around the dial (snapping to 45°) or by the buttons below it (never snapped). */
-export function FacingDial({ testID, label, angle, turn, colour, onChange }: Props) {
+export function FacingDial({ testID, label, angle, turn: watched, colour, onChange }: Props) {
+  const turn = useSyncExternalStore(watched.watch, watched.get, watched.get);
   const styles = useStyles();
   const { texts } = useTexts();
   const t = texts.plan.turns;

@@ -16,6 +16,29 @@ import type {
 
 import { crossOnImage, firstPlacement } from './planModel';
 
+/** A number that the views drawing it follow, changed without drawing the screen again. */
+export interface WatchedNumber {
+  get(): number;
+  watch(listener: () => void): () => void;
+}
+
+function watchedNumber(start: number): WatchedNumber & { set(next: number): void } {
+  let value = start;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      if (next === value) return;
+      value = next;
+      for (const listener of [...listeners]) listener();
+    },
+    watch(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; plan?: StoredPlan };
 
 /** How long a deletion on the plan can be undone. */
@@ -45,8 +68,9 @@ export function usePlanPlacement(entryId: number | undefined, messages: Messages
   const [checkFacing, setCheckFacing] = useState(false);
   // The view as the gestures last left it; read when a mark is set, never drawn from.
   const view = useRef<PlanView>(undefined);
-  // Its turn is drawn by the door's dial, so that it matches the plan as it lies on screen.
-  const [turn, setTurn] = useState(0);
+  // Its turn is drawn by the door's dial, so that it matches the plan as it lies on screen;
+  // only the dial draws again when it changes.
+  const [turn] = useState(() => watchedNumber(0));
   const [deletion, setDeletion] = useState<PlanDeletion>();
   const undoing = useRef<() => Promise<unknown>>(undefined);
   const undoTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -106,7 +130,7 @@ export function usePlanPlacement(entryId: number | undefined, messages: Messages
           if (!plan) return;
           const { checkFacing: ask, ...shown } = plan.placement ?? firstPlacement(plan.image);
           view.current = shown.view;
-          setTurn(shown.view.rotation);
+          turn.set(shown.view.rotation);
           placementRef.current = shown;
           setPlacement(shown);
           setTags(plan.tags);
@@ -120,16 +144,16 @@ export function usePlanPlacement(entryId: number | undefined, messages: Messages
     return () => {
       live = false;
     };
-  }, [entryId, save]);
+  }, [entryId, save, turn]);
 
   const onView = useCallback(
     (next: PlanView) => {
       // Only saved: the view is drawn by the canvas's shared values, not from React state.
       view.current = next;
-      setTurn(next.rotation);
+      turn.set(next.rotation);
       if (placementRef.current) save({ ...placementRef.current, view: next });
     },
-    [save],
+    [save, turn],
   );
 
   const choose = useCallback(
@@ -149,7 +173,7 @@ export function usePlanPlacement(entryId: number | undefined, messages: Messages
         const first = firstPlacement(saved.image);
         await store.savePlacement(entryId, first);
         view.current = first.view;
-        setTurn(0);
+        turn.set(0);
         placementRef.current = first;
         setPlacement(first);
         setTags([]);
@@ -163,7 +187,7 @@ export function usePlanPlacement(entryId: number | undefined, messages: Messages
         fail();
       }
     },
-    [entryId, fail],
+    [entryId, fail, turn],
   );
 
   const plan = loaded.state === 'ready' ? loaded.plan : undefined;
@@ -256,7 +280,7 @@ export function usePlanPlacement(entryId: number | undefined, messages: Messages
     problem,
     checkFacing,
     dismissCheck: () => setCheckFacing(false),
-    turn,
+    turn: turn as WatchedNumber,
     onView,
     choose,
     cross,
