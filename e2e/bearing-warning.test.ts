@@ -21,33 +21,35 @@ async function openChart(direction: number) {
   await waitForResult(page, engine.predict(BASE.buildingYear, direction, BASE.year, BASE.month).title!);
 }
 
-/** Bearing, and the warning line Result shows for it (none outside every band). */
-const BANDS: [number, string | undefined][] = [
-  // The mountain boundary 子|癸 at 7.5 (小空亡).
-  [5.99, undefined],
-  [6, '距子癸分界1.5°（小空亡），請再量度'],
-  [7.5, '正在子癸分界上（騎縫，小空亡），請再量度'],
-  [9, '距子癸分界1.5°（小空亡），請再量度'],
-  [9.01, undefined],
+/** Bearing, and the warning line or the quiet note Result shows for it (none outside every band). */
+const BANDS: [number, { warning?: string; note?: string }][] = [
+  // The mountain boundary 子|癸 at 7.5 (小空亡): a Period 8 子 and 癸 fly alike, so only a note near it.
+  [5.99, {}],
+  [6, { note: '距子癸分界1.5°（小空亡）；相差一度，飛星盤不變' }],
+  [7.5, { warning: '正在子癸分界上（騎縫，小空亡），請再量度' }],
+  [9, { note: '距子癸分界1.5°（小空亡）；相差一度，飛星盤不變' }],
+  [9.01, {}],
   // The trigram boundary 癸|丑 at 22.5 (大空亡).
-  [20.99, undefined],
-  [21, '距癸丑分界1.5°（大空亡），請再量度'],
-  [22.5, '正在癸丑分界上（空針，大空亡），請再量度'],
-  [24, '距癸丑分界1.5°（大空亡），請再量度'],
-  [24.01, undefined],
-  // The standard/replacement line of 子 at 4.5.
-  [3.49, undefined],
-  [3.5, '距正向與兼向分界1°，請再量度'],
-  [5.5, '距正向與兼向分界1°，請再量度'],
-  [5.51, undefined],
+  [20.99, {}],
+  [21, { warning: '距癸丑分界1.5°（大空亡），請再量度' }],
+  [22.5, { warning: '正在癸丑分界上（空針，大空亡），請再量度' }],
+  [24, { warning: '距癸丑分界1.5°（大空亡），請再量度' }],
+  [24.01, {}],
+  // The standard/replacement line of 子 at 4.5: a degree from 5.5 reaches the standard chart, from 3.5 it does not.
+  [3.49, {}],
+  [3.5, { note: '距正向與兼向分界1°；相差一度，飛星盤不變' }],
+  [5.5, { warning: '距正向與兼向分界1°，請再量度' }],
+  [5.51, {}],
 ];
 
-test('the warning line appears exactly inside each band', async () => {
+test('the warning line or the note appears exactly inside each band', async () => {
   const { page } = session;
-  for (const [direction, warning] of BANDS) {
+  for (const [direction, { warning, note }] of BANDS) {
     await openChart(direction);
     if (warning) assert.equal(await textOf(page, 'bearing-warning-line'), warning, `at ${direction}`);
     else assert.equal(await visible(page, 'bearing-warning').count(), 0, `at ${direction}`);
+    if (note) assert.equal(await textOf(page, 'bearing-note'), note, `at ${direction}`);
+    else assert.equal(await visible(page, 'bearing-note').count(), 0, `at ${direction}`);
     await backHome(page);
   }
 });

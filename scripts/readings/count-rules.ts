@@ -1,8 +1,11 @@
 // Counts, per rule, the reading entries (4 tables × 729 keys × 9 periods) and the house charts
-// (9 periods × 24 standard and 48 replacement bearings) that break it.
+// (9 periods × 24 standard and 48 replacement bearings) that break it, and how many bearings
+// (every 0.05° in each period) lie near a line and how many of them are warned.
 // Run: npx tsx scripts/readings/count-rules.ts [--list RULE]
+import { nearestLine } from '../../src/engine/boundaries';
 import { FlystarCalculator } from '../../src/engine/FlystarCalculator';
 import { judgeHouse, type HouseNow } from '../../src/engine/houseNow';
+import { lineWeight } from '../../src/engine/lineWeight';
 
 import { allEntries, ruleFaults, whereOf, READING_RULES, RULE_PERIODS } from './rules';
 
@@ -49,4 +52,16 @@ if (require.main === module) {
     `${String(robbed.length).padStart(6)}  robbery-on-chant: 七星打劫 offered beside 伏吟/反吟 without the conflict`,
   );
   if (list > 0 && process.argv[list + 1] === 'robbery-on-chant') for (const h of robbed) console.log(`    ${h.where}`);
+  let near = 0;
+  let warned = 0;
+  let bearings = 0;
+  for (const period of RULE_PERIODS)
+    for (let i = 0; i < 7200; i++, bearings++) {
+      const line = nearestLine(i / 20);
+      if (!line) continue;
+      near++;
+      if (lineWeight(line, i / 20, 1864 + (period - 1) * 20 + 5) === 'warning') warned++;
+    }
+  const pct = (n: number) => `${((100 * n) / bearings).toFixed(1)} %`;
+  console.log(`${bearings} bearings: ${pct(near)} near a line, ${pct(warned)} warned, ${pct(near - warned)} noted`);
 }

@@ -290,6 +290,10 @@ const en = {
     nearBoundary: '{distance}° from the {line} boundary ({name}, {meaning}): please measure again',
     onBoundary: 'On the {line} boundary ({title}; {name}, {meaning}): please measure again',
     nearThreshold: '{distance}° from the line between the standard and the replacement chart: please measure again',
+    /** A bearing near a line where a degree either way keeps the same star charts. */
+    sameChart: '{near}; a degree either way gives the same star chart',
+    nearBoundaryNote: '{distance}° from the {line} boundary ({name}, {meaning})',
+    nearThresholdNote: '{distance}° from the line between the standard and the replacement chart',
     greatVoid: 'the great void',
     smallVoid: 'the small void',
     line: '{a}–{b}',
@@ -864,6 +868,9 @@ const zh = {
   },
   bearingWarning: {
     nearBoundary: '距{line}分界{distance}°（{name}），請再量度',
+    sameChart: '{near}；相差一度，飛星盤不變',
+    nearBoundaryNote: '距{line}分界{distance}°（{name}）',
+    nearThresholdNote: '距正向與兼向分界{distance}°',
     onBoundary: '正在{line}分界上（{title}，{name}），請再量度',
     nearThreshold: '距正向與兼向分界{distance}°，請再量度',
     greatVoid: '大空亡',

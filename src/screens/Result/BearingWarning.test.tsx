@@ -9,12 +9,12 @@ const title = () => textOf(byId('header-title'));
 describe('the warning line above the chart', () => {
   test.each([
     // bearing, language, warning line, the compare buttons' charts
-    [188.3, 'zh', '距午丁分界0.8°（小空亡），請再量度', ['顯示分界另一邊：子山午向(兼癸丁)（186.7°）']],
+    [173.3, 'zh', '距丙午分界0.8°（小空亡），請再量度', ['顯示分界另一邊：壬山丙向(兼子午)（171.7°）']],
     [
-      188.3,
+      173.3,
       'en',
-      '0.8° from the 午–丁 boundary (小空亡, the small void): please measure again',
-      ['Show the other side: 子山午向(兼癸丁) (186.7°)'],
+      '0.8° from the 丙–午 boundary (小空亡, the small void): please measure again',
+      ['Show the other side: 壬山丙向(兼子午) (171.7°)'],
     ],
     [
       22.5,
@@ -33,6 +33,23 @@ describe('the warning line above the chart', () => {
     const shown = allById(/^bearing-compare-\d$/).map((b) => labelOf(b) as string);
     if (Array.isArray(buttons)) expect(shown).toEqual(buttons);
     else expect(shown).toHaveLength(2);
+  });
+
+  test.each([
+    // A degree either way keeps the star charts of a Period 8 house: a quiet note, nothing to compare.
+    [188.3, 'zh', '距午丁分界0.8°（小空亡）；相差一度，飛星盤不變'],
+    [
+      188.3,
+      'en',
+      '0.8° from the 午–丁 boundary (小空亡, the small void); a degree either way gives the same star chart',
+    ],
+    [3.5, 'zh', '距正向與兼向分界1°；相差一度，飛星盤不變'],
+  ] as const)('at %d (%s), where a degree either way keeps the chart: only a note', (direction, language, note) => {
+    const { appState } = renderResult(entry(direction));
+    if (language === 'en') act(() => appState.setLanguage('en'));
+    expect(shownText('bearing-note')).toBe(note);
+    expect(queryById('bearing-warning')).toBeNull();
+    expect(allById(/^bearing-compare-\d$/)).toHaveLength(0);
   });
 
   test('the other side shows its own chart, title and note; back shows the measured one again', () => {

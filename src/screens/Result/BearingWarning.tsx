@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UNSOUND_NAMES, VOID_NAMES, nearestLine, unsoundReplacement, type NearLine } from '../../engine/boundaries';
+import { UNSOUND_NAMES, VOID_NAMES, unsoundReplacement, type NearLine } from '../../engine/boundaries';
+import { weighedLine } from '../../engine/lineWeight';
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { themed } from '../../theme/useTheme';
@@ -21,9 +22,26 @@ export function warningText(line: NearLine, title: string, texts: Texts['bearing
   return fill(line.distance === 0 ? texts.onBoundary : texts.nearBoundary, values);
 }
 
+/** The quiet note of a bearing near a line where a degree either way keeps the star charts. */
+export function noteText(line: NearLine, texts: Texts['bearingWarning']): string {
+  const distance = degrees(line.distance);
+  const near =
+    line.kind === 'threshold'
+      ? fill(texts.nearThresholdNote, { distance })
+      : fill(texts.nearBoundaryNote, {
+          distance,
+          line: fill(texts.line, { a: line.names[0], b: line.names[1] }),
+          name: VOID_NAMES[line.void],
+          meaning: line.void === 'great' ? texts.greatVoid : texts.smallVoid,
+        });
+  return fill(texts.sameChart, { near });
+}
+
 interface Props {
   /** The bearing measured. */
   direction: number;
+  /** The building year, whose period decides whether a degree's error changes the chart. */
+  buildingYear: number;
   /** Its chart's title. */
   title: string;
   /** The bearing across the line whose chart is shown instead, if any. */
@@ -37,12 +55,20 @@ interface Props {
  * Above the chart when the bearing lies near a line where the chart changes: which line
  * and how far, and a way to see the chart on its other side and back. Nothing otherwise.
  */
-export function BearingWarning({ direction, title, comparing, titleOf, onCompare }: Props) {
+export function BearingWarning({ direction, buildingYear, title, comparing, titleOf, onCompare }: Props) {
   const styles = useStyles();
   const { texts } = useTexts();
-  const line = nearestLine(direction);
-  if (!line) return null;
+  const near = weighedLine(direction, buildingYear);
+  if (!near) return null;
+  const { line } = near;
   const t = texts.bearingWarning;
+  // Where a degree's error keeps the chart, a quiet note and nothing to compare.
+  if (near.weight === 'note' && comparing === undefined)
+    return (
+      <Text testID="bearing-note" style={[styles.box, styles.quiet]}>
+        {noteText(line, t)}
+      </Text>
+    );
   return (
     <View style={styles.box} testID="bearing-warning">
       <Text testID="bearing-warning-line" style={styles.line} accessibilityRole="alert">
@@ -103,6 +129,7 @@ const useStyles = themed((colours) =>
     line: { fontSize: 16, fontWeight: 'bold', color: colours.warning },
     showing: { fontSize: 15, marginTop: 4, color: colours.text },
     note: { fontSize: 15, color: colours.warning },
+    quiet: { fontSize: 14, color: colours.text },
     button: {
       marginTop: 6,
       alignSelf: 'flex-start',

@@ -167,6 +167,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
       </View>
       <BearingWarning
         direction={params.direction}
+        buildingYear={params.buildingYear}
         title={measured.result?.title ?? ''}
         comparing={comparing}
         titleOf={titleOf}
