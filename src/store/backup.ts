@@ -40,9 +40,16 @@ export interface BackupEntry {
   readonly currentMonth: number;
   readonly plan?: PlanValues;
   readonly people?: readonly PersonValues[];
+  /** Which tag of the plan is whose: the tag's and the person's places in their lists. */
+  readonly tagPeople?: readonly TagPerson[];
 }
 
-type EntryField = Exclude<keyof BackupEntry, 'plan' | 'people'>;
+export interface TagPerson {
+  readonly tag: number;
+  readonly person: number;
+}
+
+type EntryField = Exclude<keyof BackupEntry, 'plan' | 'people' | 'tagPeople'>;
 
 /** Why a whole file is refused. */
 export type BackupFileProblem =
@@ -94,15 +101,26 @@ export interface ImportReport {
   readonly settings?: Settings;
 }
 
-function planOf(plan: StoredPlan) {
+// A tag given to a person names them by their place in the entry's list of people.
+function planOf(plan: StoredPlan, people: readonly StoredPerson[] = []) {
   const { image, placement, tags } = plan;
+  const personOf = (id: number | undefined) => {
+    const at = id === undefined ? -1 : people.findIndex((p) => p.id === id);
+    return at < 0 ? {} : { person: at };
+  };
   return {
     imageType: image.type,
     width: image.width,
     height: image.height,
     checksum: checksumOf(image.bytes),
     ...(placement ? { placement } : {}),
-    tags: tags.map((t) => ({ kind: t.kind, ...(t.name !== undefined ? { name: t.name } : {}), x: t.x, y: t.y })),
+    tags: tags.map((t) => ({
+      kind: t.kind,
+      ...(t.name !== undefined ? { name: t.name } : {}),
+      x: t.x,
+      y: t.y,
+      ...personOf(t.personId),
+    })),
     image: encodeBase64(image.bytes),
   };
 }
@@ -118,7 +136,7 @@ const toEntry = (
   currentYear: r.currentYear,
   currentMonth: r.currentMonth,
   ...(people?.length ? { people: people.map(personInFile) } : {}),
-  ...(plan ? { plan: planOf(plan) } : {}),
+  ...(plan ? { plan: planOf(plan, people) } : {}),
 });
 
 /**
@@ -219,6 +237,16 @@ function checkRow(row: unknown, version: number): BackupEntry | BackupRowProblem
   if (typeof plan === 'string') return plan;
   const people = version >= 3 && fields.people !== undefined ? readPeople(fields.people) : undefined;
   if (version >= 3 && fields.people !== undefined && !people) return 'people';
+  const tagPeople: TagPerson[] = [];
+  if (version >= 3 && plan) {
+    const rawTags = (fields.plan as { tags: unknown[] }).tags;
+    for (let tag = 0; tag < rawTags.length; tag++) {
+      const person = (rawTags[tag] as { person?: unknown }).person;
+      if (person === undefined) continue;
+      if (!isWhole(person, 0, (people?.length ?? 0) - 1)) return 'planTags';
+      tagPeople.push(Object.freeze({ tag, person }));
+    }
+  }
   return Object.freeze({
     address: fields.address as string,
     buildingYear: fields.buildingYear as number,
@@ -227,6 +255,7 @@ function checkRow(row: unknown, version: number): BackupEntry | BackupRowProblem
     currentMonth: fields.currentMonth as number,
     ...(plan ? { plan } : {}),
     ...(people?.length ? { people } : {}),
+    ...(tagPeople.length ? { tagPeople: Object.freeze(tagPeople) } : {}),
   });
 }
 
@@ -293,7 +322,7 @@ export function readBackupText(text: string): BackupReading {
   return { ok: true, entries: Object.freeze(good), refused: Object.freeze(refused), ...carried };
 }
 
-const keyOf = (e: Omit<BackupEntry, 'plan' | 'people'>) =>
+const keyOf = (e: Omit<BackupEntry, 'plan' | 'people' | 'tagPeople'>) =>
   JSON.stringify([e.address, e.buildingYear, e.doorDirection, e.currentYear, e.currentMonth]);
 
 /** What an import writes: the rows to add, with their plans, and plans for stored entries. */
@@ -339,6 +368,7 @@ export function planImport(stored: readonly HistoryRecord[], entries: readonly B
         month: e.currentMonth,
         ...(e.plan ? { plan: e.plan } : {}),
         ...(e.people ? { people: e.people } : {}),
+        ...(e.tagPeople ? { tagPeople: e.tagPeople } : {}),
       });
     }
   }

@@ -44,6 +44,8 @@ export interface HistoryStore {
 export interface NewHistory extends HistoryValues {
   readonly plan?: PlanValues;
   readonly people?: readonly PersonValues[];
+  /** Which of the plan's tags is whose, by their places in the two lists. */
+  readonly tagPeople?: readonly { readonly tag: number; readonly person: number }[];
 }
 
 export interface ChosenRows {
@@ -71,6 +73,9 @@ const COUNT = 'SELECT count(*) AS n FROM histories';
 const DELETE = 'DELETE FROM histories WHERE id = ?';
 const RESTORE =
   'INSERT OR IGNORE INTO histories (id, entryKey, address, buildingYear, doorDirection, currentYear, currentMonth) VALUES (?, ?, ?, ?, ?, ?, ?)';
+// A new entry's tag given to one of its people, both named by their places in their lists.
+const GIVE_TAG = `UPDATE planTags SET personId = (SELECT id FROM people WHERE entryId = ? ORDER BY id LIMIT 1 OFFSET ?)
+  WHERE id = (SELECT id FROM planTags WHERE entryId = ? ORDER BY id LIMIT 1 OFFSET ?)`;
 // Rows per INSERT: fewer round trips to the web's database worker, well under SQLite's bound-parameter limit.
 const ROWS_PER_INSERT = 100;
 
@@ -298,6 +303,8 @@ export async function createHistoryStore(
             if (plan && !(await insertWholePlan(db, lastInsertRowId, plan)))
               throw new Error(`the plan of new entry ${lastInsertRowId} was not written`);
             if (people?.length) await insertPeople(db, lastInsertRowId, people);
+            for (const { tag, person } of v.tagPeople ?? [])
+              await db.run(GIVE_TAG, [lastInsertRowId, person, lastInsertRowId, tag]);
             from = i + 1;
           }
           await insertUpTo(rows.length);

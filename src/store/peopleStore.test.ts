@@ -132,8 +132,13 @@ describe('people in a backup', () => {
     const flat = await history.save(entry('flat'));
     await history.save(entry('house'));
     await people.add(flat.id, { ...mother, inReport: true });
-    await people.add(flat.id, father);
-    const sources = { history, plans: createPlanStore(db), settings: createSettingsStore(db), people };
+    const dad = await people.add(flat.id, father);
+    const plans = createPlanStore(db);
+    await plans.saveImage(flat.id, { bytes: new Uint8Array([1, 2, 3]), type: 'image/png', width: 10, height: 10 });
+    await plans.addTag(flat.id, { kind: 'kitchen', x: 1, y: 1 });
+    const bed = await plans.addTag(flat.id, { kind: 'bedroom', x: 5, y: 5 });
+    await plans.updateTag({ ...bed, personId: dad.id });
+    const sources = { history, plans, settings: createSettingsStore(db), people };
     const { text } = await exportHistories(sources);
 
     const other = await openMemoryStore();
@@ -147,6 +152,13 @@ describe('people in a backup', () => {
         ['Father', '00:05', false],
       ]);
       expect(await names(2)).toEqual([]);
+      // The bed is still the father's, under his new identity.
+      const tags = (await createPlanStore(other.db).load(1))!.tags;
+      const father = (await store.list(1))[1];
+      expect(tags.map((t) => [t.kind, t.personId])).toEqual([
+        ['kitchen', undefined],
+        ['bedroom', father.id],
+      ]);
       // The same file again adds no entry and no person.
       await importHistories(utf8(text), other.store);
       expect(await names(1)).toHaveLength(2);
