@@ -42,6 +42,8 @@ describe('roomAdvice over every star combination', () => {
       check(text.zh.length > 4 && text.en.length > 10, 'a text in both languages', c);
       check(!simplified.test(text.zh) && !/[A-Za-z]|undefined/.test(text.zh), 'traditional Chinese only', c);
       check(!chinese.test(text.en) && !/undefined|NaN/.test(text.en), 'English without Chinese', c);
+      // Each sentence ends before the next starts.
+      check(/[.!]$/.test(text.en) && !/[a-z] (A|An|The|This|Keep|Choose) /.test(text.en), 'whole sentences', c);
       if (stars.mountain !== undefined && room === 'bedroom')
         check(
           text.zh.includes(STAR_NAMES[stars.mountain].zh) && text.en.includes(STAR_NAMES[stars.mountain].en),

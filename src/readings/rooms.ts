@@ -56,7 +56,7 @@ const spent = (star: Star | undefined, period: Period) =>
 
 const named = (role: Bilingual, star: Star, period: Period): Bilingual => {
   const s = STANDING_WORDS[standingOf(star, period)];
-  return p(`${role.zh}${STAR_NAMES[star].zh}${s.zh}`, `${role.en} ${STAR_NAMES[star].en} is ${s.en}`);
+  return p(`${role.zh}${STAR_NAMES[star].zh}${s.zh}`, `${role.en} ${STAR_NAMES[star].en} is ${s.en}.`);
 };
 
 const MOUNTAIN = p('山星', 'The mountain star');
