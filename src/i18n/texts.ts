@@ -160,6 +160,7 @@ const en = {
     luckEndedExplanation:
       'The house was imprisoned in {period}; since {since} that period has passed, and the house’s luck has ended until a renovation that changes its heart of heaven (tian xin: a new roof or centre, as for a new building) starts it again.',
     robberyVoid: 'Void beside {chant}: a robbery on a chart with Fu Yin or Fan Yin must not be used.',
+    voidMark: '{name} (void)',
     school: {
       partialEither: 'Rule used: a 5 of either star chart at the sitting or the facing palace.',
       partialOwn: 'Rule used: only the mountain 5 at the sitting or the water 5 at the facing.',
@@ -750,6 +751,7 @@ const zh = {
     luckEndedExplanation:
       '此宅於{period}入囚，該運已於{since}年過去，宅運已過；須大修換天心（換屋頂或中宮，如新建），方能重新起運。',
     robberyVoid: '見{chant}，打劫不可用：七星打劫局而見伏吟、反吟，切不可用。',
+    voidMark: '{name}（不可用）',
     school: {
       partialEither: '所用規則：坐山或向首之山星或向星為五黃即論。',
       partialOwn: '所用規則：只論坐山之山星五黃、向首之向星五黃。',

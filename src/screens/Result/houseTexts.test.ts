@@ -103,6 +103,7 @@ describe('one verdict for the house', () => {
   test('a robbery beside a 反吟 is named void, with the reason, and the rule used for partial chants is named', () => {
     const { items } = area(2025, 0, 2030, 'en');
     expect(items.find((x) => x.key.startsWith('falseRobbery'))).toMatchObject({
+      name: 'Period 9 False robbery (Kan palace) (void)',
       warning: true,
       explanation: expect.stringMatching(
         /^Void beside Fan Yin \(opposing\): a robbery on a chart with Fu Yin or Fan Yin must not be used\. /,

@@ -57,9 +57,10 @@ export function formationAreaTexts(house: HouseNow, texts: Texts, language: Lang
     const values = { name: nameOf(f), period: period(f.period), current: period(house.current) };
     const voided = f.voidBy && fill(t.robberyVoid, { chant: nameOf({ id: f.voidBy }) });
     const rule = ruleOf(f);
+    const name = f.now ? fill(t.formationNow, { ...values, now: t.now[f.now] }) : fill(t.formation, values);
     return {
       key: `${f.id}-${f.chart ?? ''}-${f.palaces.join('')}`,
-      name: f.now ? fill(t.formationNow, { ...values, now: t.now[f.now] }) : fill(t.formation, values),
+      name: voided ? fill(t.voidMark, { name }) : name,
       explanation: sentences(voided, explanation, rule),
       warning: voided !== undefined,
       summary: true,
