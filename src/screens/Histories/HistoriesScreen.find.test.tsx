@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { Language } from '../../i18n/language';
 import type { ScreenProps } from '../../shell/routes';
-import { deleteHistory, observeHistories, plans, restoreHistory, type HistoryRecord } from '../../store';
+import { deleteHistory, observeHistories, people, plans, restoreHistory, type HistoryRecord } from '../../store';
 import { allById, byId, press, queryById, scrollList, testIdOf, typeInto } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation } from '../../testing/screens';
@@ -16,6 +16,7 @@ jest.mock('../../store', () => ({
   deleteHistory: jest.fn(),
   restoreHistory: jest.fn(),
   plans: jest.fn(),
+  people: jest.fn(),
   backupFileName: jest.fn(),
   exportHistories: jest.fn(),
   importHistories: jest.fn(),
@@ -155,7 +156,7 @@ test('a new query starts the list at its top; the list stays where it is when on
   scrolled.mockRestore();
 });
 
-test('the undo puts the floor plans of deleted entries back with them', async () => {
+test('the undo puts the floor plans and people of deleted entries back with them', async () => {
   const plan = {
     entryId: 5,
     image: { bytes: new Uint8Array([1, 2]), type: 'image/png', width: 1, height: 1 },
@@ -166,6 +167,12 @@ test('the undo puts the floor plans of deleted entries back with them', async ()
     putBack: jest.fn(() => Promise.resolve(true)),
   };
   (plans as jest.Mock).mockResolvedValue(planStore);
+  const mother = { id: 3, entryId: 9, name: 'Mother', birthDate: '1978-06-01', timeZone: 'UTC', sex: 'female' };
+  const peopleStore = {
+    list: jest.fn((id: number) => Promise.resolve(id === 9 ? [mother] : [])),
+    putBack: jest.fn(() => Promise.resolve()),
+  };
+  (people as jest.Mock).mockResolvedValue(peopleStore);
   drawHistories();
   deliver(rows);
   press('edit-toggle');
@@ -175,4 +182,5 @@ test('the undo puts the floor plans of deleted entries back with them', async ()
   await act(async () => press('undo-button'));
   expect(restore.mock.calls).toEqual([[rows[2]], [rows[3]]]);
   expect(planStore.putBack.mock.calls).toEqual([[5, plan]]);
+  expect(peopleStore.putBack.mock.calls).toEqual([[mother]]);
 });
