@@ -6,6 +6,8 @@ import {
   requestMediaLibraryPermissionsAsync,
 } from 'expo-image-picker';
 
+import { imageFormat } from '../store/imageFormat';
+
 import { fitSide } from './fitSide';
 import type { HasCamera, PickPlanImage, PlanImageUri } from './types';
 
@@ -49,6 +51,6 @@ export const pickPlanImage: PickPlanImage = async (source) => {
 };
 
 export const planImageUri: PlanImageUri = (image) => ({
-  uri: `data:${image.type};base64,${base64OfBytes(image.bytes)}`,
+  uri: `data:${imageFormat(image.bytes)?.type ?? 'application/octet-stream'};base64,${base64OfBytes(image.bytes)}`,
   release: () => undefined,
 });

@@ -1,3 +1,4 @@
+import { imageFormat, MAX_DECODED_PIXELS } from '../store/imageFormat';
 import type { PlanImage } from '../store/PlanRecord';
 
 import { fitSide } from './fitSide';
@@ -5,15 +6,22 @@ import type { HasCamera, PickPlanImage, PlanImageUri } from './types';
 
 export const hasCamera: HasCamera = false;
 
-const KEPT_AS_IS = new Set(['image/jpeg', 'image/png', 'image/webp']);
-
-/** The file as a plan image: as it is when small enough, else drawn again at the allowed size. */
+/**
+ * The file as a plan image: as it is when small enough, else drawn again at the allowed size.
+ * Only a PNG, JPEG or WebP is taken, by its bytes rather than its name, and one that would
+ * decode to more than MAX_DECODED_PIXELS is refused before it is decoded.
+ */
 export async function imageOfFile(file: Blob): Promise<PlanImage> {
-  const bitmap = await createImageBitmap(file);
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const format = imageFormat(bytes);
+  if (!format) throw new Error('the plan image is not an image (only PNG, JPEG and WebP are)');
+  if (format.width * format.height > MAX_DECODED_PIXELS)
+    throw new Error(`the plan image is too large to open (${format.width} × ${format.height} px)`);
+  const bitmap = await createImageBitmap(new Blob([bytes], { type: format.type }));
   try {
     const fit = fitSide(bitmap.width, bitmap.height);
-    if (!fit.scaled && KEPT_AS_IS.has(file.type))
-      return { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type, width: fit.width, height: fit.height };
+    if (!fit.scaled && bitmap.width === format.width && bitmap.height === format.height)
+      return { bytes, type: format.type, width: fit.width, height: fit.height };
     const canvas = document.createElement('canvas');
     canvas.width = fit.width;
     canvas.height = fit.height;
@@ -22,7 +30,7 @@ export async function imageOfFile(file: Blob): Promise<PlanImage> {
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, fit.width, fit.height);
     // Drawings keep their crisp lines as PNG; photos are smaller as JPEG.
-    const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
+    const type = format.type === 'image/png' ? 'image/png' : 'image/jpeg';
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.9));
     if (!blob) throw new Error('the image could not be scaled');
     return { bytes: new Uint8Array(await blob.arrayBuffer()), type, width: fit.width, height: fit.height };
@@ -52,7 +60,10 @@ export const pickPlanImage: PickPlanImage = () =>
     input.click();
   });
 
+// The address is made with the type the bytes are (never the one they were given), so opened
+// on its own it is an image or, for anything else, a download: never a document that runs script.
 export const planImageUri: PlanImageUri = (image) => {
-  const uri = URL.createObjectURL(new Blob([image.bytes as Uint8Array<ArrayBuffer>], { type: image.type }));
+  const type = imageFormat(image.bytes)?.type ?? 'application/octet-stream';
+  const uri = URL.createObjectURL(new Blob([image.bytes as Uint8Array<ArrayBuffer>], { type }));
   return { uri, release: () => URL.revokeObjectURL(uri) };
 };

@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { DEFAULT_SETTINGS } from '../state/settings';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../testing/store/betterSqliteDatabase';
 import { entry } from '../testing/store/fixtures';
+import { bombOf, imageFileOf, pngOf } from '../testing/store/images';
 import { closeDatabase, openMemoryStore } from '../testing/store/memoryStore';
 
 import { BACKUP_FORMAT, BACKUP_VERSION, readBackup, writeBackup } from './backup';
@@ -214,13 +215,11 @@ describe('refused files', () => {
 
 describe('floor plans', () => {
   const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
-  const image = (size: number, more: Partial<PlanImage> = {}): PlanImage => ({
-    bytes: new Uint8Array(randomBytes(size)),
-    type: 'image/jpeg',
-    width: 2048,
-    height: 1536,
-    ...more,
-  });
+  // A real image of the given type and size, with `size` bytes of its own.
+  const image = (size: number, more: Partial<PlanImage> = {}): PlanImage => {
+    const { type, width, height } = { type: 'image/jpeg', width: 2048, height: 1536, ...more };
+    return { bytes: imageFileOf(type, width, height, new Uint8Array(randomBytes(size))), type, width, height };
+  };
   const placement: PlanPlacement = {
     centre: { x: 1024.5, y: 768 },
     door: { x: 1024.5, y: 1700 }, // off the image: marks may lie beyond it
@@ -339,7 +338,7 @@ describe('floor plans', () => {
 
   const withPlan = (plan: Record<string, unknown>) => ({ ...good, address: 'planned', plan });
   const goodPlan = () => {
-    const bytes = new Uint8Array(randomBytes(64));
+    const bytes = imageFileOf('image/png', 640, 2048, new Uint8Array(randomBytes(64)));
     return {
       imageType: 'image/png',
       width: 640,
@@ -351,9 +350,36 @@ describe('floor plans', () => {
     };
   };
 
+  const text = (t: string) => new TextEncoder().encode(t);
+  // The plan with these bytes in place of its image, declared as `imageType`.
+  const asFile = (p: ReturnType<typeof goodPlan>, imageType: string, bytes: Uint8Array) => ({
+    ...p,
+    imageType,
+    checksum: checksumOf(bytes),
+    image: Buffer.from(bytes).toString('base64'),
+  });
+
   it.each<[string, (p: ReturnType<typeof goodPlan>) => unknown, string]>([
     ['a plan that is text', () => 'plan', 'plan'],
     ['an image type that is not one', (p) => ({ ...p, imageType: 'text/html' }), 'planType'],
+    [
+      'an SVG with a script',
+      (p) => asFile(p, 'image/svg+xml', text('<svg><script>alert(1)</script></svg>')),
+      'planType',
+    ],
+    [
+      'an SVG said to be a PNG',
+      (p) => asFile(p, 'image/png', text('<svg><script>alert(1)</script></svg>')),
+      'planNotImage',
+    ],
+    ['HTML said to be a PNG', (p) => asFile(p, 'image/png', text('<!doctype html><script></script>')), 'planNotImage'],
+    ['a PNG said to be a JPEG', (p) => asFile(p, 'image/jpeg', pngOf(640, 2048)), 'planType'],
+    [
+      'a bomb said to be 10 × 10',
+      (p) => ({ ...asFile(p, 'image/png', bombOf(30_000, 30_000)), width: 10, height: 10 }),
+      'planSize',
+    ],
+    ['an image whose size lies', (p) => ({ ...p, width: 10, height: 10 }), 'planSize'],
     ['a side of 2,049 px', (p) => ({ ...p, width: 2049 }), 'planSize'],
     ['a side of 0 px', (p) => ({ ...p, height: 0 }), 'planSize'],
     ['no image', (p) => ({ ...p, image: undefined }), 'planImage'],

@@ -14,6 +14,7 @@ import { decodeBase64, encodeBase64 } from './base64';
 import { checksumOf } from './checksum';
 import type { HistoryRecord } from './HistoryRecord';
 import type { NewHistory } from './historyStore';
+import { PLAN_IMAGE_TYPES, planImageProblem, type PlanImageProblem } from './imageFormat';
 import { personInFile, readPeople } from './peopleBackup';
 import type { PersonValues, StoredPerson } from './PersonRecord';
 import { isXY, readPlacement, withFacingOfOldRule } from './placement';
@@ -64,8 +65,9 @@ export type BackupFileProblem =
 export type BackupPlanProblem =
   | 'plan' // not a plan at all
   | 'planImage' // no image, or not base64
-  | 'planType' // not an image type
-  | 'planSize' // a side that is not 1 to 2,048 px
+  | 'planNotImage' // bytes that are not a PNG, JPEG or WebP image
+  | 'planType' // not PNG, JPEG or WebP, or not the type the bytes are
+  | 'planSize' // a side that is not 1 to 2,048 px, or not the size the bytes are
   | 'planChecksum' // the image's bytes do not match the checksum: damaged
   | 'planPlacement'
   | 'planTags'; // a tag of another kind, or without a place
@@ -203,15 +205,25 @@ function checkTag(v: unknown): PlanTagValues | undefined {
   });
 }
 
-const isSide = (v: unknown) => isWhole(v, 1, PLAN_MAX_SIDE);
+const isSide = (v: unknown): v is number => isWhole(v, 1, PLAN_MAX_SIDE);
+
+const PLAN_PROBLEM: Readonly<Record<PlanImageProblem, BackupPlanProblem>> = {
+  notImage: 'planNotImage',
+  type: 'planType',
+  size: 'planSize',
+};
 
 function checkPlan(v: unknown, version: number): PlanValues | BackupPlanProblem {
   if (!isRecord(v)) return 'plan';
-  if (typeof v.imageType !== 'string' || !/^image\/[\w.+-]+$/.test(v.imageType)) return 'planType';
+  if (typeof v.imageType !== 'string' || !(PLAN_IMAGE_TYPES as readonly string[]).includes(v.imageType))
+    return 'planType';
   if (!isSide(v.width) || !isSide(v.height)) return 'planSize';
   const bytes = typeof v.image === 'string' ? decodeBase64(v.image) : undefined;
   if (!bytes || bytes.length === 0) return 'planImage';
   if (v.checksum !== checksumOf(bytes)) return 'planChecksum';
+  // The bytes, not the declared type and size, say what the image is.
+  const problem = planImageProblem(bytes, { type: v.imageType, width: v.width, height: v.height }, PLAN_MAX_SIDE);
+  if (problem) return PLAN_PROBLEM[problem];
   const placement = v.placement === undefined ? undefined : checkPlacement(v.placement, version);
   if (v.placement !== undefined && !placement) return 'planPlacement';
   if (!Array.isArray(v.tags)) return 'planTags';

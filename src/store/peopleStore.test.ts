@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../testing/store/betterSqliteDatabase';
 import { entry } from '../testing/store/fixtures';
+import { pngOf } from '../testing/store/images';
 import { closeDatabase, openMemoryStore } from '../testing/store/memoryStore';
 
 import { exportHistories, importHistories } from './backupDatabase';
@@ -70,7 +71,7 @@ describe('people store', () => {
     const flat = await history.save(entry('flat'));
     const m = await people.add(flat.id, mother);
     const plans = createPlanStore(db);
-    await plans.saveImage(flat.id, { bytes: new Uint8Array([1, 2, 3]), type: 'image/png', width: 10, height: 10 });
+    await plans.saveImage(flat.id, { bytes: pngOf(10, 10), type: 'image/png', width: 10, height: 10 });
     const bed = await plans.addTag(flat.id, { kind: 'bedroom', x: 1, y: 1 });
     // A bed is given only to a person of its own home.
     const other = await history.save(entry('other'));

@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../testing/store/betterSqliteDatabase';
 import { entry, tempDir } from '../testing/store/fixtures';
+import { bombOf, imageFileOf, jpegOf, pngOf } from '../testing/store/images';
 import { closeDatabase, openMemoryStore } from '../testing/store/memoryStore';
 import { burstImage, burstIndexOf } from '../testing/store/planBurst';
 
@@ -20,13 +21,11 @@ import { historyMigrations, migrate, readSchemaVersion } from './schema';
 import { createSerialQueue } from './serialQueue';
 
 const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
-const image = (bytes: Uint8Array = new Uint8Array(randomBytes(4096)), more: Partial<PlanImage> = {}): PlanImage => ({
-  bytes,
-  type: 'image/jpeg',
-  width: 2048,
-  height: 1536,
-  ...more,
-});
+// A real image of the given type and size that carries `payload`, so each test's is its own.
+const image = (payload: Uint8Array = new Uint8Array(randomBytes(4096)), more: Partial<PlanImage> = {}): PlanImage => {
+  const { type, width, height } = { type: 'image/jpeg', width: 2048, height: 1536, ...more };
+  return { bytes: more.bytes ?? imageFileOf(type, width, height, payload), type, width, height };
+};
 const placement: PlanPlacement = {
   centre: { x: 1024.5, y: 768 },
   door: { x: 1024.5, y: 1500 },
@@ -51,7 +50,8 @@ describe('plan store', () => {
   it('keeps a 2,048 px image byte for byte with its placement and tags', async () => {
     const { id } = await history.save(entry('flat'));
     const bytes = new Uint8Array(randomBytes(3_000_000));
-    await plans.saveImage(id, image(bytes));
+    const saved = image(bytes);
+    await plans.saveImage(id, saved);
     await plans.savePlacement(id, placement);
     const bed = await plans.addTag(id, { kind: 'bedroom', name: '主人房 🛏', x: 300, y: 400.25 });
     const stove = await plans.addTag(id, { kind: 'kitchen', x: 1800, y: 90 });
@@ -59,7 +59,7 @@ describe('plan store', () => {
 
     const reopened = createPlanStore(db);
     const plan = (await reopened.load(id))!;
-    expect(sha(plan.image.bytes)).toBe(sha(bytes));
+    expect(sha(plan.image.bytes)).toBe(sha(saved.bytes));
     expect(plan.image).toMatchObject({ type: 'image/jpeg', width: 2048, height: 1536 });
     expect(plan.placement).toEqual(placement);
     expect(plan.tags).toEqual([bed, { id: stove.id, kind: 'kitchen', name: 'stove', x: 1700, y: 90 }]);
@@ -71,8 +71,9 @@ describe('plan store', () => {
     await plans.savePlacement(id, placement);
     await plans.addTag(id, { kind: 'study', x: 1, y: 2 });
     const next = new Uint8Array(randomBytes(5000));
-    const replaced = await plans.saveImage(id, image(next, { type: 'image/png', width: 800, height: 2048 }));
-    expect(sha(replaced.image.bytes)).toBe(sha(next));
+    const nextImage = image(next, { type: 'image/png', width: 800, height: 2048 });
+    const replaced = await plans.saveImage(id, nextImage);
+    expect(sha(replaced.image.bytes)).toBe(sha(nextImage.bytes));
     expect(replaced).toMatchObject({ tags: [], image: { type: 'image/png', width: 800, height: 2048 } });
     expect(replaced.placement).toBeUndefined();
 
@@ -98,7 +99,8 @@ describe('plan store', () => {
   it('a plan read before its entry was deleted is put back whole with the entry, and never over another', async () => {
     const record = await history.save(entry('flat'));
     const bytes = new Uint8Array(randomBytes(200_000));
-    await plans.saveImage(record.id, image(bytes));
+    const saved = image(bytes);
+    await plans.saveImage(record.id, saved);
     await plans.savePlacement(record.id, placement);
     await plans.addTag(record.id, { kind: 'kitchen', name: '爐', x: 5, y: 6 });
     const before = (await plans.load(record.id))!;
@@ -106,18 +108,39 @@ describe('plan store', () => {
     await history.restore(record);
     expect(await plans.putBack(record.id, before)).toBe(true);
     const back = (await plans.load(record.id))!;
-    expect(sha(back.image.bytes)).toBe(sha(bytes));
+    expect(sha(back.image.bytes)).toBe(sha(saved.bytes));
     expect(back.placement).toEqual(placement);
     expect(back.tags.map(({ id: _, ...tag }) => tag)).toEqual([{ kind: 'kitchen', name: '爐', x: 5, y: 6 }]);
     expect(await plans.putBack(record.id, { image: image(), tags: [] })).toBe(false);
-    expect(sha((await plans.load(record.id))!.image.bytes)).toBe(sha(bytes));
+    expect(sha((await plans.load(record.id))!.image.bytes)).toBe(sha(saved.bytes));
   });
 
   it.each([
     ['a side over 2,048 px', image(undefined, { width: 2049 }), /2048/],
     ['a fractional side', image(undefined, { height: 10.5 }), /2048/],
-    ['no bytes', image(new Uint8Array(0)), /bytes/],
-    ['a type that is no image', image(undefined, { type: 'text/html' }), /image type/],
+    ['no bytes', image(undefined, { bytes: new Uint8Array(0) }), /bytes/],
+    ['a type that is no image', image(undefined, { type: 'text/html' }), /not of the type/],
+    [
+      'an SVG',
+      { ...image(), type: 'image/svg+xml', bytes: new TextEncoder().encode('<svg><script/></svg>') },
+      /not an image/,
+    ],
+    [
+      'HTML said to be a PNG',
+      image(undefined, { type: 'image/png', bytes: new TextEncoder().encode('<html>') }),
+      /not an image/,
+    ],
+    ['a PNG said to be a JPEG', image(undefined, { type: 'image/jpeg', bytes: pngOf(2048, 1536) }), /not of the type/],
+    [
+      'an image that lies about its size',
+      image(undefined, { width: 10, height: 10, bytes: jpegOf(2048, 1536) }),
+      /size/,
+    ],
+    [
+      'a bomb said to be 10 × 10',
+      image(undefined, { type: 'image/png', width: 10, height: 10, bytes: bombOf(30_000, 30_000) }),
+      /size/,
+    ],
   ])('refuses %s and keeps nothing', async (_, bad, message) => {
     const { id } = await history.save(entry('flat'));
     await expect(plans.saveImage(id, bad)).rejects.toThrow(message);

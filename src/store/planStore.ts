@@ -1,4 +1,5 @@
 import { checksumOf } from './checksum';
+import { planImageProblem, type PlanImageProblem } from './imageFormat';
 import { readPlacement } from './placement';
 import {
   PLAN_MAX_SIDE,
@@ -90,13 +91,20 @@ interface TagRow {
 
 const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
+const PLAN_IMAGE_REFUSAL: Readonly<Record<PlanImageProblem, string>> = {
+  notImage: 'the plan image is not an image (only PNG, JPEG and WebP are)',
+  type: 'the plan image is not of the type it is given as',
+  size: 'the plan image is not of the size it is given as',
+};
+
 function checkImage(image: PlanImage): void {
-  const { bytes, type, width, height } = image;
+  const { bytes, width, height } = image;
   if (!(bytes instanceof Uint8Array) || bytes.length === 0) throw new Error('a plan image needs its bytes');
-  if (!/^image\/[\w.+-]+$/.test(type)) throw new Error(`not an image type: ${type}`);
   for (const side of [width, height])
     if (!Number.isInteger(side) || side < 1 || side > PLAN_MAX_SIDE)
       throw new Error(`a plan image side must be 1 to ${PLAN_MAX_SIDE} px, not ${side}`);
+  const problem = planImageProblem(bytes, image, PLAN_MAX_SIDE);
+  if (problem) throw new Error(PLAN_IMAGE_REFUSAL[problem]);
 }
 
 function checkTag(tag: PlanTagValues): void {
@@ -165,6 +173,13 @@ export function createPlanStore(db: SqlDatabase, enqueue: SerialQueue = createSe
     const bytes = new Uint8Array(row.image.buffer, row.image.byteOffset, row.image.byteLength);
     if (checksumOf(bytes) !== row.checksum)
       throw new StorageFailure('damaged', `the plan image of entry ${entryId} does not match its checksum`);
+    // A plan stored before images were checked may be any file: it is never handed out as one.
+    const problem = planImageProblem(
+      bytes,
+      { type: row.imageType, width: row.width, height: row.height },
+      PLAN_MAX_SIDE,
+    );
+    if (problem) throw new StorageFailure('damaged', `entry ${entryId}: ${PLAN_IMAGE_REFUSAL[problem]}`);
     const tags = await db.all<TagRow>(SELECT_TAGS, [entryId]);
     const placement = parsePlacement(row.placement);
     return Object.freeze({

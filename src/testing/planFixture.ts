@@ -1,6 +1,8 @@
 // A small plan for the report's tests: a square image, the chart placed with north up, and two tags.
 import type { StoredPlan } from '../store/PlanRecord';
 
+import { pngOf } from './store/images';
+
 export const planEntry = {
   address: '平面圖 1 號',
   buildingYear: 2024,
@@ -11,7 +13,7 @@ export const planEntry = {
 
 export const storedPlan: StoredPlan = {
   entryId: 7,
-  image: { bytes: new Uint8Array([137, 80, 78, 71, 1, 2, 3]), type: 'image/png', width: 1000, height: 800 },
+  image: { bytes: pngOf(1000, 800), type: 'image/png', width: 1000, height: 800 },
   // The door below the centre and off its middle, its arrow pointing down, facing south: north is the top of the plan.
   placement: {
     centre: { x: 500, y: 400 },

@@ -67,7 +67,11 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
       </Text>
     );
   else if (linked.state === 'failed' || plan.loaded.state === 'failed')
-    body = <Text style={styles.note}>{t.failed}</Text>;
+    body = (
+      <Text testID="plan-unreadable" style={styles.note}>
+        {t.failed}
+      </Text>
+    );
   else if (linked.state === 'checking' || plan.loaded.state === 'loading')
     body = <Text style={styles.note}>{t.loading}</Text>;
   else if (!plan.image || !plan.placement)

@@ -4,6 +4,7 @@ import { createHistoryStore } from '../../store/historyStore';
 import { createPlanStore, type PlanStore } from '../../store/planStore';
 import { openBetterSqliteDatabase } from '../../testing/store/betterSqliteDatabase';
 import { entry } from '../../testing/store/fixtures';
+import { pngOf } from '../../testing/store/images';
 
 import { usePlanPlacement } from './usePlanPlacement';
 
@@ -11,7 +12,7 @@ let mockStore: Promise<PlanStore>;
 jest.mock('../../store/planDatabase', () => ({ plans: () => mockStore }));
 
 const messages = { failed: 'failed', badImage: 'bad image' };
-const image = { bytes: new Uint8Array([1, 2, 3]), type: 'image/png', width: 1000, height: 800 };
+const image = { bytes: pngOf(1000, 800), type: 'image/png', width: 1000, height: 800 };
 const view = { scale: 1, rotation: 0, offsetX: 0, offsetY: 0 };
 
 async function entryWithPlan(placement: object) {

@@ -5,24 +5,33 @@ import { createHistoryStore } from '../../store/historyStore';
 import { createPlanStore } from '../../store/planStore';
 
 import { openBetterSqliteDatabase } from './betterSqliteDatabase';
+import { jpegOf } from './images';
 
 export const BURST_ENTRIES = 3;
 
-/** The image of the i-th save: its size and every byte depend on i, so a mixed or torn image cannot pass. */
+const HEAD = jpegOf(1, 1).length;
+const burstHeight = (i: number) => 1 + (i % 2048);
+
+/**
+ * The image of the i-th save, a JPEG of 2,048 × burstHeight(i) px: its size and every byte depend
+ * on i, so a mixed or torn image cannot pass.
+ */
 export function burstImage(i: number): Uint8Array {
-  const bytes = new Uint8Array(200_000 + (i % 7) * 50_000);
+  const bytes = new Uint8Array(HEAD + 200_000 + (i % 7) * 50_000);
   let s = i * 2654435761;
   for (let k = 0; k < bytes.length; k++) {
     s = (Math.imul(s, 1103515245) + 12345) >>> 0;
     bytes[k] = s >>> 24;
   }
-  bytes[0] = i & 0xff;
-  bytes[1] = (i >> 8) & 0xff;
-  bytes[2] = (i >> 16) & 0xff;
+  bytes.set(jpegOf(2048, burstHeight(i)));
+  bytes[HEAD] = i & 0xff;
+  bytes[HEAD + 1] = (i >> 8) & 0xff;
+  bytes[HEAD + 2] = (i >> 16) & 0xff;
   return bytes;
 }
 
-export const burstIndexOf = (bytes: Uint8Array): number => bytes[0] | (bytes[1] << 8) | (bytes[2] << 16);
+export const burstIndexOf = (bytes: Uint8Array): number =>
+  bytes[HEAD] | (bytes[HEAD + 1] << 8) | (bytes[HEAD + 2] << 16);
 
 const report = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -41,7 +50,7 @@ async function main(file: string, journalMode: string) {
     const entryId = entries[i % entries.length];
     const bytes = burstImage(i);
     // Several writes in flight, so the kill lands with work queued.
-    const image = plans.saveImage(entryId, { bytes, type: 'image/png', width: 2048, height: 1 + (i % 2048) });
+    const image = plans.saveImage(entryId, { bytes, type: 'image/jpeg', width: 2048, height: burstHeight(i) });
     const tag = image.then(() => plans.addTag(entryId, { kind: 'bedroom', name: `tag ${i}`, x: i, y: i }));
     await image;
     report(`saved ${entryId} ${i}`);

@@ -102,7 +102,9 @@ describe('an entry with a floor plan', () => {
     expect(load).toHaveBeenCalledWith(7);
     const html = print.mock.calls[0][0]!.html!;
     const last = html.slice(html.lastIndexOf('<section class="page">'));
-    expect(last).toContain('<img src="data:image/png;base64,iVBORwECAw=="');
+    expect(last).toContain(
+      `<img src="data:image/png;base64,${Buffer.from(storedPlan.image.bytes).toString('base64')}"`,
+    );
     expect(last).toContain('1. Bedroom / bed 主人房 &#60;i&#62;&#38; · North');
     expect(last).toContain('2. Kitchen / stove · South');
     expect(screen.queryByTestId('report-failed')).toBeNull();
