@@ -3,7 +3,7 @@
 // the brotli or gzip form built beside them (file.br, file.gz) when the client takes it.
 // Usage: node scripts/serve-dist.mjs [--port 8080] [--dir dist]
 import { statSync } from 'node:fs';
-import { open } from 'node:fs/promises';
+import { open, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
@@ -92,12 +92,19 @@ const ENCODINGS = [
   ['gzip', '.gz'],
 ];
 
-/** Opens the best stored form of a file for this client; null when the file is gone. */
+/**
+ * Opens the best stored form of a file for this client; null when the file is gone. A
+ * compressed copy older than the file (left from an earlier build) is passed over.
+ */
 async function openBest(file, acceptEncoding) {
+  const original = await stat(file).catch(() => null);
   for (const [encoding, suffix] of ENCODINGS) {
     if (!accepts(acceptEncoding, encoding)) continue;
     const handle = await open(file + suffix, 'r').catch(() => null);
-    if (handle) return { handle, encoding };
+    if (!handle) continue;
+    const copy = await handle.stat().catch(() => null);
+    if (copy && (!original || copy.mtimeMs >= original.mtimeMs)) return { handle, encoding };
+    await handle.close();
   }
   const handle = await open(file, 'r').catch(() => null);
   return handle && { handle, encoding: undefined };

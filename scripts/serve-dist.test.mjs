@@ -2,7 +2,7 @@
 // error answer. Run with: node --test scripts/
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdtempSync, readdirSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -172,3 +172,15 @@ for (const [acceptEncoding, encoding] of [
     assert.deepEqual(res.body, stored);
   });
 }
+
+test('a compressed copy older than its file is passed over for the file itself', async () => {
+  const fresh = Buffer.from('console.log("the new build");\n');
+  writeFileSync(join(dir, 'stale.js.br'), brotliCompressSync(SCRIPT));
+  writeFileSync(join(dir, 'stale.js.gz'), gzipSync(SCRIPT));
+  writeFileSync(join(dir, 'stale.js'), fresh);
+  const hourAgo = new Date(Date.now() - 3_600_000);
+  for (const copy of ['stale.js.br', 'stale.js.gz']) utimesSync(join(dir, copy), hourAgo, hourAgo);
+  const res = await fetchRaw('/stale.js', { headers: { 'accept-encoding': 'gzip, br' } });
+  assert.equal(res.headers['content-encoding'], undefined);
+  assert.deepEqual(res.body, fresh);
+});
