@@ -135,7 +135,7 @@ describe('people in a backup', () => {
     await people.add(flat.id, { ...mother, inReport: true });
     const dad = await people.add(flat.id, father);
     const plans = createPlanStore(db);
-    await plans.saveImage(flat.id, { bytes: new Uint8Array([1, 2, 3]), type: 'image/png', width: 10, height: 10 });
+    await plans.saveImage(flat.id, { bytes: pngOf(10, 10), type: 'image/png', width: 10, height: 10 });
     await plans.addTag(flat.id, { kind: 'kitchen', x: 1, y: 1 });
     const bed = await plans.addTag(flat.id, { kind: 'bedroom', x: 5, y: 5 });
     await plans.updateTag({ ...bed, personId: dad.id });
