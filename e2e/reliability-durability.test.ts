@@ -24,11 +24,13 @@ const BURST = 200;
 
 /** The i-th entry; every field depends on i, so a row mixed from two saves shows. */
 function entryAt(i: number): FormEntry {
+  const year = 2000 + (i % 100);
   return {
     address: `#${i} 彌敦道 ${i}號 'x' "y"`,
-    buildingYear: 1900 + ((i * 7) % 201),
+    // Home refuses a charted year before the building year.
+    buildingYear: 1900 + ((i * 7) % (year - 1899)),
     direction: (i * 37) % 360,
-    year: 2000 + (i % 100),
+    year,
     month: 1 + (i % 12),
   };
 }
