@@ -26,7 +26,7 @@ const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
 Dimensions.set({ window, screen: window });
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const navigation = {
-  setOptions() {}, navigate() {}, goBack() {}, dispatch() {},
+  setOptions() {}, setParams() {}, navigate() {}, goBack() {}, dispatch() {},
   addListener: () => () => undefined, isFocused: () => true, getState: () => undefined,
 };
 const engine = new FlystarCalculator();

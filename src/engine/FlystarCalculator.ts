@@ -1,3 +1,5 @@
+import { DEFAULT_SETTINGS, type ChartSettings, type ReplacementRule } from '../state/settings';
+
 import { ChartResult, type TaiSuiCode, type ThreeKillingsCode } from './ChartResult';
 import { HOME_TRIGRAM, isYang, mountainAt, mountainName, oppositeMountain as opposite, trigramOf } from './mountains';
 import { NinePalaceChart } from './NinePalaceChart';
@@ -50,11 +52,19 @@ export const mountainOf = (code: number): number => Math.floor(code);
 /** Band digit of a facing code; the 0.01 absorbs fractions held just below their decimal (3.3 → 0.2999…). */
 export const bandOf = (code: number): number => Math.floor((code - Math.floor(code)) * 10 + 0.01);
 
+/** How far off a mountain's centre a bearing keeps the plain chart (下卦), by the replacement setting. */
+export const PLAIN_LIMIT: Readonly<Record<ReplacementRule, number>> = Object.freeze({
+  from45: 4.5,
+  from3: 3,
+  never: 7.5,
+});
+
 /**
- * Facing code of a bearing, or 0 for a bearing outside 0 ≤ d < 360 or not a number.
+ * Facing code of a bearing, or 0 for a bearing outside 0 ≤ d < 360 or not a number. Within
+ * `limit` of the centre (and short of the boundary) the band is the plain one.
  * Subtracting a centre from a bearing within 7.5° of it is exact, so bands compare exactly.
  */
-function facingCode(d: unknown): number {
+function facingCode(d: unknown, limit = 4.5): number {
   if (typeof d !== 'number' || !(d >= 0 && d < 360)) return 0;
   let i = Math.round(d / 15);
   let x = d - 15 * i;
@@ -68,10 +78,10 @@ function facingCode(d: unknown): number {
   }
   const m = (i % 24) + 1;
   let band: number;
-  if (x >= -4.5 && x <= 4.5) band = 0;
+  if (x === 7.5) band = m % 3 === 2 ? 4 : 3;
+  else if (x >= -limit && x <= limit) band = 0;
   else if (x < 0) band = 1;
-  else if (x < 7.5) band = 2;
-  else band = m % 3 === 2 ? 4 : 3;
+  else band = 2;
   return (m * 10 + band) / 10;
 }
 
@@ -152,15 +162,15 @@ export class FlystarCalculator {
   }
 
   /** Bearing → facing code: facing mountain number plus band digit / 10. */
-  _calMount(direction: number): number {
-    const code = facingCode(direction);
+  _calMount(direction: number, settings: Pick<ChartSettings, 'replacement'> = DEFAULT_SETTINGS): number {
+    const code = facingCode(direction, PLAIN_LIMIT[settings.replacement]);
     if (code === 0) throw new Error('Invalid Direction');
     return code;
   }
 
   /** Bearing in a centre band → sitting mountain number; any other bearing → 0. */
-  _calWater(direction: number): number {
-    const code = facingCode(direction);
+  _calWater(direction: number, settings: Pick<ChartSettings, 'replacement'> = DEFAULT_SETTINGS): number {
+    const code = facingCode(direction, PLAIN_LIMIT[settings.replacement]);
     return code !== 0 && bandOf(code) === 0 ? opposite(mountainOf(code)) : 0;
   }
 
@@ -236,7 +246,14 @@ export class FlystarCalculator {
     return code;
   }
 
-  predict(buildingYear?: number, direction?: number, year?: number, month?: number): ChartResult {
+  /** The chart of an entry, by the settings' rules (their defaults when none are given). */
+  predict(
+    buildingYear?: number,
+    direction?: number,
+    year?: number,
+    month?: number,
+    settings: ChartSettings = DEFAULT_SETTINGS,
+  ): ChartResult {
     let title: string | undefined;
     let wan: string | undefined;
     let base: NinePalaceChart | undefined;
@@ -246,13 +263,13 @@ export class FlystarCalculator {
     if (buildingYear != null && direction != null) {
       const period = this._calTurn(buildingYear);
       base = this.fly(period);
-      const code = this._calMount(direction);
+      const code = this._calMount(direction, settings);
       const band = bandOf(code);
       if (band === 0) {
         const m = mountainOf(code);
         const sittingIndex = this._findCenter(m);
         mount = this._findStar(sittingIndex, base, this._findDir(sittingIndex, m, base));
-        const sitting = this._calWater(direction);
+        const sitting = this._calWater(direction, settings);
         const facingIndex = this._findCenter(sitting);
         water = this._findStar(facingIndex, base, this._findDir(facingIndex, sitting, base));
       } else if (band === 1 || band === 2) {

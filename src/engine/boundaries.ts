@@ -1,5 +1,8 @@
 // How near a door bearing lies to a line where the chart changes: a boundary between two
-// mountains, or the 4.5° line between a mountain's standard and replacement chart.
+// mountains, or the line (4.5° or 3° off centre) between a mountain's standard and replacement chart.
+import { DEFAULT_SETTINGS, type ChartSettings } from '../state/settings';
+
+import { PLAIN_LIMIT } from './FlystarCalculator';
 import { isYang, mountainName, trigramOf } from './mountains';
 
 /** Within this of a mountain boundary a bearing is flagged. */
@@ -43,10 +46,20 @@ const tidy = (d: number): number => Math.round(d * 1e6) / 1e6;
 
 /**
  * The line within its band of the bearing, or none. The bands do not overlap (a boundary's
- * reaches 6° to 9° off a centre, a threshold's 3.5° to 5.5°), so there is at most one.
+ * reaches 6° to 9° off a centre, a threshold's 1° either side of 4.5° or 3°), so there is at
+ * most one. The threshold is the replacement setting's (none when replacement charts are never
+ * used); with `lineWarnings` at `exact`, only a bearing on a line has one.
  * Raises nothing: a bearing outside 0 ≤ d < 360 gives none.
  */
-export function nearestLine(bearing: number): NearLine | undefined {
+export function nearestLine(
+  bearing: number,
+  settings: Pick<ChartSettings, 'replacement' | 'lineWarnings'> = DEFAULT_SETTINGS,
+): NearLine | undefined {
+  const line = lineWithinBand(bearing, PLAIN_LIMIT[settings.replacement]);
+  return settings.lineWarnings === 'exact' && line?.distance !== 0 ? undefined : line;
+}
+
+function lineWithinBand(bearing: number, limit: number): NearLine | undefined {
   if (!(bearing >= 0 && bearing < 360)) return undefined;
   // The nearest centre and the signed offset from it, in (-7.5, 7.5].
   let i = Math.round(bearing / 15);
@@ -75,10 +88,10 @@ export function nearestLine(bearing: number): NearLine | undefined {
     };
   }
 
-  const toThreshold = tidy(Math.abs(Math.abs(x) - 4.5));
-  if (toThreshold <= THRESHOLD_BAND) {
+  const toThreshold = tidy(Math.abs(Math.abs(x) - limit));
+  if (limit < 7.5 && toThreshold <= THRESHOLD_BAND) {
     const side = x < 0 ? -1 : 1;
-    const line = normal(centre + side * 4.5);
+    const line = normal(centre + side * limit);
     // On the line the bearing is still in the centre band; the other side is outward.
     const across = toThreshold === 0 ? [normal(line + side * 0.5)] : [tidy(normal(2 * line - bearing))];
     return { kind: 'threshold', mountain, line, distance: toThreshold, across };

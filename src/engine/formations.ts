@@ -1,3 +1,5 @@
+import { DEFAULT_SETTINGS, type ChartSettings } from '../state/settings';
+
 import type { ChartResult } from './ChartResult';
 import { isYang, palaceOfMountain, oppositeMountain } from './mountains';
 import type { NinePalaceChart, PalaceKey } from './NinePalaceChart';
@@ -55,12 +57,14 @@ const sameCycle = (a: number, b: number, c: number) =>
 
 /**
  * The formations of a house chart whose facing mountain is number m (1–24), in the order of
- * FORMATION_IDS. Empty when the chart has no star charts.
+ * FORMATION_IDS. Empty when the chart has no star charts. By the `partialChant` setting, a
+ * partial chant is a 5 of either star chart at either palace, or only each chart's own one
+ * (the mountain star's at the sitting, the water star's at the facing).
  */
 export function findFormations(
   result: ChartResult,
   m: number | undefined,
-  partialChant: 'either' | 'own' = 'either',
+  settings: Pick<ChartSettings, 'partialChant'> = DEFAULT_SETTINGS,
 ): Formation[] {
   const { base, mount, water } = result;
   if (!base || !mount || !water || m === undefined || !(m >= 1 && m <= 24)) return [];
@@ -96,7 +100,7 @@ export function findFormations(
     for (const [chart, stars9] of stars) {
       // Strict schools count only the chart's own palace: the mountain 5 at the sitting, the water 5 at the facing.
       const own = chart === 'mount' ? sitting : facing;
-      const at = [sitting, facing].filter((k) => stars9[k] === 5 && (partialChant === 'either' || k === own));
+      const at = [sitting, facing].filter((k) => stars9[k] === 5 && (settings.partialChant === 'either' || k === own));
       if (whole(id, stars9)) add(id, PALACE_KEYS, { chart });
       else if (id === partial && at.length > 0 && !whole('hiddenChant', stars9) && !whole('oppositeChant', stars9))
         add(id, at, { chart });

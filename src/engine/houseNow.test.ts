@@ -305,7 +305,7 @@ describe('a robbery beside 伏吟 or 反吟', () => {
 describe('school choices', () => {
   test('a base 5 at a gate: never usable by default; by the gate palace’s polarity, 4 of the 6 Period 9 gates', () => {
     const fives = (gateFive: 'never' | 'polarity') =>
-      Array.from({ length: 24 }, (_, i) => cityGates(i + 1, 9, gateFive))
+      Array.from({ length: 24 }, (_, i) => cityGates(i + 1, 9, { gateFive }))
         .flat()
         .filter((g) => g.star === 5);
     expect(fives('never').map((g) => g.usable)).toEqual([false, false, false, false, false, false]);

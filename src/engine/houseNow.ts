@@ -1,3 +1,5 @@
+import { DEFAULT_SETTINGS, type ChartSettings } from '../state/settings';
+
 import type { ChartResult } from './ChartResult';
 import { FlystarCalculator, facingMountain } from './FlystarCalculator';
 import { findFormations, type Formation, type FormationId } from './formations';
@@ -21,15 +23,8 @@ export interface DatedFormation extends Omit<Formation, 'id'> {
   readonly voidBy?: FormationId;
 }
 
-/** The school choices the judgement follows where schools differ. */
-export interface HouseSchool {
-  /** A base 5 at a city gate: never usable, or read by the polarity of the gate palace's mountain. */
-  readonly gateFive: 'never' | 'polarity';
-  /** Partial 伏吟/反吟: a 5 of either star chart at either palace, or only mountain 5 at the sitting and water 5 at the facing. */
-  readonly partialChant: 'either' | 'own';
-}
-
-export const DEFAULT_SCHOOL: HouseSchool = Object.freeze({ gateFive: 'never', partialChant: 'either' });
+/** The school choices of the settings that the judgement follows where schools differ. */
+export type HouseSchool = Pick<ChartSettings, 'gateFive' | 'partialChant'>;
 
 export interface StarPlace {
   readonly palace: PalaceKey;
@@ -169,12 +164,13 @@ export function zeroPositiveOf(period: Period, year?: number): ZeroPositive {
 /**
  * The gates beside the facing palace in the current period. A gate is usable when its base star,
  * read at the facing mountain's position in that star's home trigram, is a yin mountain: flown in
- * reverse from the centre, it brings the period's star to the gate. A 5 has no trigram and no gate.
+ * reverse from the centre, it brings the period's star to the gate. A 5 has no trigram: by the
+ * `gateFive` setting it is never usable, or it is read in the gate palace's own trigram.
  */
 export function cityGates(
   facingMountainNumber: number,
   period: Period,
-  gateFive: HouseSchool['gateFive'] = DEFAULT_SCHOOL.gateFive,
+  settings: Pick<ChartSettings, 'gateFive'> = DEFAULT_SETTINGS,
 ): CityGate[] {
   const facing = palaceOfMountain(facingMountainNumber);
   const at = RING.indexOf(facing);
@@ -183,7 +179,8 @@ export function cityGates(
   return [RING[(at + 7) % 8], RING[(at + 1) % 8]].map((palace) => {
     const star = base[palace];
     // The usual 5 rule reads a 5 by the trigram of the palace it stands in.
-    const trigram = star !== 5 ? HOME_TRIGRAM[star] : gateFive === 'polarity' ? RING.indexOf(palace) : undefined;
+    const trigram =
+      star !== 5 ? HOME_TRIGRAM[star] : settings.gateFive === 'polarity' ? RING.indexOf(palace) : undefined;
     const usable = trigram !== undefined && !isYang(mountainAt(trigram, position));
     return Object.freeze({ palace, kind: palace === MAIN_GATE[facing] ? 'main' : 'side', star, usable });
   });
@@ -229,7 +226,7 @@ export interface HouseEntry {
 export function judgeHouse(
   result: ChartResult,
   entry: HouseEntry,
-  school: HouseSchool = DEFAULT_SCHOOL,
+  settings: HouseSchool = DEFAULT_SETTINGS,
 ): HouseNow | undefined {
   const { base, mount, water } = result;
   const m = facingMountain(entry.direction);
@@ -241,11 +238,7 @@ export function judgeHouse(
   const facing = palaceOfMountain(m);
   const sitting = palaceOfMountain(oppositeMountain(m));
 
-  const found: (Omit<Formation, 'id'> & { readonly id: HouseFormationId })[] = findFormations(
-    result,
-    m,
-    school.partialChant,
-  );
+  const found: (Omit<Formation, 'id'> & { readonly id: HouseFormationId })[] = findFormations(result, m, settings);
   // 七星打劫 needs both of the period's stars at the facing palace; it follows that formation.
   const robbery = ROBBERY[facing];
   const double = found.findIndex((f) => f.id === 'doubleStarsFacing');
@@ -285,9 +278,9 @@ export function judgeHouse(
     status,
     ...(imprisoned && { imprisoned }),
     ...(luckEnded && { luckEnded }),
-    school,
+    school: Object.freeze({ gateFive: settings.gateFive, partialChant: settings.partialChant }),
     mountainImprisoned: mount.cc === current,
-    gates: Object.freeze(cityGates(m, current, school.gateFive)),
+    gates: Object.freeze(cityGates(m, current, settings)),
     zeroPositive: Object.freeze(zeroPositiveOf(current, year ?? entry.buildingYear)),
     year: Object.freeze(year !== undefined ? yearChecks(result, year, facing, sitting) : []),
   });

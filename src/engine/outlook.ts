@@ -1,5 +1,7 @@
 // Twenty years of one house, read off `judgeHouse` year by year: the period, how the house's
 // stars at the door and the back stand, imprisonment, and the year's 5 and 2 at door and sitting.
+import { DEFAULT_SETTINGS, type ChartSettings } from '../state/settings';
+
 import { FlystarCalculator } from './FlystarCalculator';
 import { judgeHouse, type HouseNow } from './houseNow';
 import { periodOfYear, starStanding, type Period, type Standing } from './standing';
@@ -35,18 +37,24 @@ export interface Outlook {
 
 const calculator = new FlystarCalculator();
 
-function judged({ buildingYear, direction }: YearEntry, year: number): HouseNow | undefined {
-  return judgeHouse(calculator.predict(buildingYear, direction, year), { buildingYear, direction, year });
+function judged({ buildingYear, direction }: YearEntry, year: number, settings: ChartSettings): HouseNow | undefined {
+  const result = calculator.predict(buildingYear, direction, year, undefined, settings);
+  return judgeHouse(result, { buildingYear, direction, year }, settings);
 }
 
 /** How the house fares year by year from `from`; undefined for a chart without star charts. */
-export function outlook(entry: YearEntry, from: number, count = 20): Outlook | undefined {
+export function outlook(
+  entry: YearEntry,
+  from: number,
+  count = 20,
+  settings: ChartSettings = DEFAULT_SETTINGS,
+): Outlook | undefined {
   if (periodOfYear(from) === undefined) return undefined;
   const { buildingYear, direction } = entry;
   const years: OutlookYear[] = [];
   for (let year = from; year < from + count; year++) {
-    const result = calculator.predict(buildingYear, direction, year);
-    const house = judgeHouse(result, { buildingYear, direction, year });
+    const result = calculator.predict(buildingYear, direction, year, undefined, settings);
+    const house = judgeHouse(result, { buildingYear, direction, year }, settings);
     if (!house || !result.mount || !result.water || !result.year) return undefined;
     const { facing, sitting, current } = house;
     const door = result.water[facing];
@@ -67,7 +75,7 @@ export function outlook(entry: YearEntry, from: number, count = 20): Outlook | u
   // The next imprisonment may lie beyond the twenty years: each step of 20 years is the next period.
   let imprisonment: OutlookImprisonment | undefined;
   for (let k = 0; k < 9 && !imprisonment; k++) {
-    const found = judged(entry, from + 20 * k)?.imprisoned;
+    const found = judged(entry, from + 20 * k, settings)?.imprisoned;
     if (found) imprisonment = Object.freeze({ period: found.period, since: found.since, until: found.since + 20 });
   }
   return Object.freeze({ years: Object.freeze(years), ...(imprisonment && { imprisonment }) });

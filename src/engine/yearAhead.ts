@@ -1,6 +1,8 @@
 // The twelve solar months of one charted year for one house: per month and palace, the visiting
 // year and month stars that matter, the year's markers, and from them what to avoid, what to cure
 // and which rooms to use. Everything is read off `predict` and `judgeHouse`.
+import { DEFAULT_SETTINGS, type ChartSettings } from '../state/settings';
+
 import type { TaiSuiCode, ThreeKillingsCode } from './ChartResult';
 import { FlystarCalculator } from './FlystarCalculator';
 import { judgeHouse, type HouseNow } from './houseNow';
@@ -169,12 +171,16 @@ const yearBreakerOf = (house: HouseNow | undefined, taiSui: PalaceKey): PalaceKe
  * The twelve solar months of `year` for the house: undefined for a year outside the table of 節
  * (1999 to 2100) or not a whole number.
  */
-export function yearAhead(entry: YearEntry, year: number): YearAhead | undefined {
+export function yearAhead(
+  entry: YearEntry,
+  year: number,
+  settings: ChartSettings = DEFAULT_SETTINGS,
+): YearAhead | undefined {
   const period = periodOfYear(year);
   if (period === undefined || !solarMonth(year, 1) || !solarMonth(year, 12)) return undefined;
   const { buildingYear, direction } = entry;
-  const annual = calculator.predict(buildingYear, direction, year);
-  const house = judgeHouse(annual, { buildingYear, direction, year });
+  const annual = calculator.predict(buildingYear, direction, year, undefined, settings);
+  const house = judgeHouse(annual, { buildingYear, direction, year }, settings);
   const threeKillings = palaceOfCode(annual.three!);
   const taiSui = palaceOfCode(annual.tai!);
   const yearBreaker = yearBreakerOf(house, taiSui);

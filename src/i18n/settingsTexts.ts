@@ -1,4 +1,10 @@
-import type { SettingName, SettingValue } from '../state/settings';
+import {
+  CHART_SETTING_NAMES,
+  DEFAULT_SETTINGS,
+  type ChartSettings,
+  type SettingName,
+  type SettingValue,
+} from '../state/settings';
 
 import type { Language } from './language';
 
@@ -189,3 +195,22 @@ export const SETTINGS_TEXTS: Readonly<Record<Language, SettingsScreenTexts>> = O
     },
   },
 });
+
+/** The chart settings other than the defaults, named: 「替卦 3°起；城門遇五 按陰陽」. Undefined when there are none. */
+export function settingsList(settings: ChartSettings, language: Language): string | undefined {
+  const texts = SETTINGS_TEXTS[language];
+  const names = CHART_SETTING_NAMES.filter((n) => settings[n] !== DEFAULT_SETTINGS[n]);
+  if (names.length === 0) return undefined;
+  return names
+    .map((n) => {
+      const setting = texts.settings[n];
+      return `${setting.name} ${(setting.choices as Readonly<Record<string, ChoiceText>>)[settings[n]].label}`;
+    })
+    .join(texts.separator);
+}
+
+/** What a chart, its report and its picture say of the settings they were made with; undefined for the defaults. */
+export function settingsCaption(settings: ChartSettings, language: Language): string | undefined {
+  const list = settingsList(settings, language);
+  return list && SETTINGS_TEXTS[language].caption.replace('{list}', list);
+}

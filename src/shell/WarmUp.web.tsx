@@ -4,7 +4,12 @@ import type { ScreenProps } from './routes';
 import type { WarmUpProps } from './types';
 
 // The chart drawn ahead goes nowhere: only its drawing matters. Any entry does.
-const nowhere = { setOptions() {}, goBack() {}, navigate() {} } as unknown as ScreenProps<'Result'>['navigation'];
+const nowhere = {
+  setOptions() {},
+  setParams() {},
+  goBack() {},
+  navigate() {},
+} as unknown as ScreenProps<'Result'>['navigation'];
 function aheadRoute(): ScreenProps<'Result'>['route'] {
   const now = new Date();
   const params = {

@@ -1,7 +1,8 @@
 import { DAMAGED_ENTRY, pathOfStack, stackOfPath, type StackRoute } from './linking';
 
 const chart = { address: '九龍城道 1 號', buildingYear: 1995, direction: 175.5, year: 2026, month: 12 };
-const charted = { ...chart, address: '' };
+// An address read back names the settings it carries, none here.
+const charted = { ...chart, address: '', settings: {} };
 
 test.each<[string, StackRoute[], string]>([
   ['Home', [{ name: 'Home', params: { direction: 12 } }], '/'],
@@ -84,4 +85,33 @@ test("a floor plan's address carries its entry", () => {
       { name: 'Plan', params: { ...chart, entryKey: KEY } },
     ]),
   ).toBe(`/chart/plan?by=1995&dir=175.5&y=2026&m=12&e=${KEY}`);
+});
+
+describe('settings in a chart address', () => {
+  const chosen = { replacement: 'from3', partialChant: 'own', lineWarnings: 'exact' } as const;
+
+  test('those other than the defaults go into the address and come back from it', () => {
+    const path = pathOfStack([{ name: 'Home' }, { name: 'Result', params: { ...chart, settings: chosen } }]);
+    expect(path).toBe('/chart?by=1995&dir=175.5&y=2026&m=12&replacement=from3&partialChant=own&lineWarnings=exact');
+    expect(stackOfPath(path)[1].params).toEqual({ ...charted, settings: chosen });
+  });
+
+  test.each([
+    ['an unknown value', 'replacement=always&gateFive=polarity', { gateFive: 'polarity' }],
+    ['an unknown name', 'north=true&school=x', {}],
+    ['an empty value', 'replacement=&periodBasis=moveIn', { periodBasis: 'moveIn' }],
+    ['a default written out', 'replacement=from45', {}],
+    ['the language', 'language=en', {}],
+    ['a repeated name (the first counts)', 'replacement=never&replacement=from3', { replacement: 'never' }],
+  ])('%s is passed over with the default, and the chart still opens', (_, extra, settings) => {
+    const [, result] = stackOfPath(`/chart?by=1995&dir=175.5&y=2026&m=12&${extra}`);
+    expect(result.params).toEqual({ ...charted, settings });
+  });
+
+  test('a value that is not a choice is not written, whatever the params hold', () => {
+    const params = { ...chart, settings: { replacement: 'always', gateFive: 'polarity' } };
+    expect(pathOfStack([{ name: 'Home' }, { name: 'Result', params }])).toBe(
+      '/chart?by=1995&dir=175.5&y=2026&m=12&gateFive=polarity',
+    );
+  });
 });

@@ -5,6 +5,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { BUILDING_YEARS, CURRENT_YEARS, MONTHS } from '../screens/Home/homeForm';
+import { CHART_SETTING_NAMES, linkSettingsOf, readSettings } from '../state/settings';
 
 import type { ResultParams, RootStackParamList, RouteName } from './routes';
 
@@ -69,7 +70,11 @@ function readChart(query: URLSearchParams): ResultParams {
   if (!formAccepts(values)) return DAMAGED_ENTRY;
   // Any key is carried, so that one of no saved entry is said to be so.
   const e = query.get('e');
-  return e ? { ...values, entryKey: e.slice(0, KEY_LENGTH_LIMIT) } : values;
+  const entry = e ? { ...values, entryKey: e.slice(0, KEY_LENGTH_LIMIT) } : values;
+  return {
+    ...entry,
+    settings: linkSettingsOf(readSettings(CHART_SETTING_NAMES.map((n) => [n, query.get(n)] as const))),
+  };
 }
 
 function chartQuery(params: object | undefined): string {
@@ -89,6 +94,9 @@ function chartQuery(params: object | undefined): string {
     m: String(values.month),
   });
   if (typeof p.entryKey === 'string' && p.entryKey) query.set('e', p.entryKey.slice(0, KEY_LENGTH_LIMIT));
+  // Only a setting's own choices are written: the params may have come from anywhere.
+  const settings = p.settings && linkSettingsOf(readSettings(Object.entries(p.settings)));
+  for (const [name, value] of Object.entries(settings ?? {})) query.set(name, value);
   return `?${query}`;
 }
 

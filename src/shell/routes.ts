@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { LinkSettings } from '../state/settings';
+
 export type ResultParams = {
   address: string;
   buildingYear: number;
@@ -11,6 +13,8 @@ export type ResultParams = {
    * shown only while the entry's building year and bearing are the chart's own.
    */
   entryKey?: string;
+  /** The chart settings other than the defaults that the chart is drawn with, as its address carries them. */
+  settings?: LinkSettings;
 };
 
 /** The floor plan of a saved entry, with the chart laid over it. */

@@ -47,9 +47,26 @@ export class AppState {
     return this.current.language;
   }
 
+  /** How many times the user has changed the settings since the start (the stored ones taken in do not count). */
+  get userChanges(): number {
+    return this.changes;
+  }
+
+  private changes = 0;
+
   setSettings(settings: Settings): void {
+    this.write(settings, 1);
+  }
+
+  /** Takes in the stored settings at start: not a change the user made. */
+  takeStored(settings: Settings): void {
+    this.write(settings, 0);
+  }
+
+  private write(settings: Settings, change: number): void {
     if (settings === this.current || sameSettings(settings, this.current)) return;
     this.current = settings;
+    this.changes += change;
     for (const watcher of [...this.watchers]) watcher();
   }
 

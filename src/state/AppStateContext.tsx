@@ -1,9 +1,9 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Language } from '../i18n/language';
 
 import type { AppState } from './AppState';
-import type { Settings } from './settings';
+import { settingsOfLink, type LinkSettings, type Settings } from './settings';
 
 const AppStateContext = createContext<AppState | null>(null);
 
@@ -31,4 +31,16 @@ export function useSettings(): Settings {
   const appState = useAppState();
   const read = () => appState.settings;
   return useSyncExternalStore(appState.subscribe, read, read);
+}
+
+/**
+ * The settings a chart is drawn with: those of the link it was opened from, if any, until the
+ * user changes a setting; then the user's, as for every other chart.
+ */
+export function useChartSettings(fromLink: LinkSettings | undefined): Settings {
+  const appState = useAppState();
+  const own = useSettings();
+  const [changesAtOpen] = useState(appState.userChanges);
+  const followLink = fromLink !== undefined && appState.userChanges === changesAtOpen;
+  return useMemo(() => (followLink ? settingsOfLink(fromLink, own.language) : own), [followLink, fromLink, own]);
 }

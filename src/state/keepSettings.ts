@@ -16,7 +16,7 @@ export async function keepSettings(state: AppState, storage: Promise<SettingsSto
   const stored = await store.load();
   const meanwhile = changedNames(state.settings, before);
   let saved: Settings = stored;
-  state.setSettings(
+  state.takeStored(
     readSettings(
       meanwhile.map((n) => [n, state.settings[n]] as const),
       stored,

@@ -85,3 +85,25 @@ export function sameSettings(a: Settings, b: Settings): boolean {
 export function changedNames(a: Settings, b: Settings = DEFAULT_SETTINGS): SettingName[] {
   return SETTING_NAMES.filter((n) => a[n] !== b[n]);
 }
+
+/** The chart settings that differ from the defaults, as a chart's address carries them. */
+export type LinkSettings = Readonly<Partial<ChartSettings>>;
+
+export function linkSettingsOf(settings: ChartSettings): LinkSettings {
+  const link: Partial<Record<string, string>> = {};
+  for (const name of CHART_SETTING_NAMES) if (settings[name] !== DEFAULT_SETTINGS[name]) link[name] = settings[name];
+  return Object.freeze(link) as LinkSettings;
+}
+
+/** The settings a link's chart was made with: its own, the defaults for the rest, and the user's language. */
+export function settingsOfLink(link: LinkSettings, language: Settings['language']): Settings {
+  return readSettings(
+    Object.entries(link).filter(([name]) => name !== 'language'),
+    withSetting(DEFAULT_SETTINGS, 'language', language),
+  );
+}
+
+export function sameLinkSettings(a: LinkSettings | undefined, b: LinkSettings | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return CHART_SETTING_NAMES.every((n) => a[n] === b[n]);
+}

@@ -21,6 +21,7 @@ export function fakeNavigation() {
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    setParams: jest.fn(),
     canGoBack: jest.fn(() => true),
     isFocused: jest.fn(() => true),
     setOptions: jest.fn((next: HeaderOptions) => {

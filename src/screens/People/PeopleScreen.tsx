@@ -10,6 +10,7 @@ import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import type { ScreenProps } from '../../shell/routes';
+import { useChartSettings } from '../../state/AppStateContext';
 import { useLinkedEntry } from '../../state/useLinkedEntry';
 import type { StoredPerson } from '../../store';
 import { themed } from '../../theme/useTheme';
@@ -35,11 +36,12 @@ export function PeopleScreen({ navigation, route }: ScreenProps<'People'>) {
   const { list, failure, removed, add, update, remove, undo } = usePeople(
     linked.state === 'matched' ? linked.entry.id : undefined,
   );
+  const settings = useChartSettings(route.params.settings);
   const [editing, setEditing] = useState<number>();
   const house = houseLine(direction, texts);
   let result;
   try {
-    result = engine.predict(buildingYear, direction, year, month);
+    result = engine.predict(buildingYear, direction, year, month, settings);
   } catch {
     result = undefined;
   }

@@ -13,6 +13,7 @@ import { useTexts } from '../../i18n/useTexts';
 import { facingFromNorth } from '../../plan/geometry';
 import { hasCamera, planImageUri } from '../../plan/pickImage';
 import type { ScreenProps } from '../../shell/routes';
+import { useChartSettings } from '../../state/AppStateContext';
 import { useLinkedEntry } from '../../state/useLinkedEntry';
 import type { StoredPerson } from '../../store/PersonRecord';
 import type { PlanImage, PlanPlacement, PlanTag, PlanTagKind } from '../../store/PlanRecord';
@@ -42,13 +43,14 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
   const t = texts.plan;
   useLayoutEffect(() => navigation.setOptions({ title: t.title, headerRight }), [navigation, t.title]);
 
+  const settings = useChartSettings(params.settings);
   const result = useMemo(() => {
     try {
-      return new FlystarCalculator().predict(buildingYear, direction, year, month);
+      return new FlystarCalculator().predict(buildingYear, direction, year, month, settings);
     } catch {
       return undefined;
     }
-  }, [buildingYear, direction, year, month]);
+  }, [buildingYear, direction, year, month, settings]);
   const linked = useLinkedEntry(params);
   const entryId = linked.state === 'matched' ? linked.entry.id : undefined;
   const messages = useMemo(() => ({ failed: t.failed, badImage: t.badImage }), [t.failed, t.badImage]);

@@ -4,6 +4,7 @@ import { UNSOUND_NAMES, VOID_NAMES, unsoundReplacement, type NearLine } from '..
 import { weighedLine } from '../../engine/lineWeight';
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
+import type { ChartSettings } from '../../state/settings';
 import { themed } from '../../theme/useTheme';
 
 /** Degrees as the user reads them: at most two decimals, no trailing zeros. */
@@ -49,16 +50,18 @@ interface Props {
   /** The title of the chart of a bearing. */
   titleOf(direction: number): string;
   onCompare(direction: number | undefined): void;
+  /** The rules of the line warned of (the defaults when none are given). */
+  settings?: ChartSettings;
 }
 
 /**
  * Above the chart when the bearing lies near a line where the chart changes: which line
  * and how far, and a way to see the chart on its other side and back. Nothing otherwise.
  */
-export function BearingWarning({ direction, buildingYear, title, comparing, titleOf, onCompare }: Props) {
+export function BearingWarning({ direction, buildingYear, title, comparing, titleOf, onCompare, settings }: Props) {
   const styles = useStyles();
   const { texts } = useTexts();
-  const near = weighedLine(direction, buildingYear);
+  const near = weighedLine(direction, buildingYear, settings);
   if (!near) return null;
   const { line } = near;
   const t = texts.bearingWarning;

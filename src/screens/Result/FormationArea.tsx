@@ -5,6 +5,7 @@ import type { ChartResult } from '../../engine/ChartResult';
 import { judgeHouse, type HouseEntry } from '../../engine/houseNow';
 import { useTexts } from '../../i18n/useTexts';
 import { useSettings } from '../../state/AppStateContext';
+import type { ChartSettings } from '../../state/settings';
 import { themed } from '../../theme/useTheme';
 
 import { formationAreaTexts } from './houseTexts';
@@ -17,18 +18,22 @@ export function FormationArea({
   result,
   entry,
   compact = false,
+  settings,
 }: {
   result: ChartResult;
   entry: HouseEntry;
   /** Closed, its texts are cut to four lines in all (a phone keeps the chart on the first screen). */
   compact?: boolean;
+  /** The chart's settings; the user's when none are given. */
+  settings?: ChartSettings;
 }) {
   const styles = useStyles();
   const { texts: all, language } = useTexts();
   const [open, setOpen] = useState(false);
   // The school choices (a 5 at a city gate, partial chants) come from the user's settings.
-  const settings = useSettings();
-  const house = useMemo(() => judgeHouse(result, entry, settings), [result, entry, settings]);
+  const own = useSettings();
+  const used = settings ?? own;
+  const house = useMemo(() => judgeHouse(result, entry, used), [result, entry, used]);
   const texts = useMemo(() => house && formationAreaTexts(house, all, language), [house, all, language]);
   if (!texts) return null;
 

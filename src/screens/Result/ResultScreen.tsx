@@ -10,11 +10,14 @@ import { Picture } from '../../components/Picture';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import type { ChartKind } from '../../engine/ChartResult';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
+import { settingsCaption } from '../../i18n/settingsTexts';
 import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { openRoute } from '../../shell/navigation';
 import type { ScreenProps } from '../../shell/routes';
+import { useChartSettings } from '../../state/AppStateContext';
+import { sameLinkSettings } from '../../state/settings';
 import { linkedAddress, useLinkedEntry } from '../../state/useLinkedEntry';
 import { sizes, targetStyle } from '../../theme/theme';
 import { themed, useDarkScheme } from '../../theme/useTheme';
@@ -30,6 +33,7 @@ import { PictureControl } from './picture/PictureControl';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
 import { ReportControl } from './report/ReportControl';
 import { failureReason } from './resultErrors';
+import { SettingsCaption } from './SettingsCaption';
 import { tabRule } from './tabRule';
 import { useChart } from './useChart';
 
@@ -51,7 +55,14 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   const { params } = route;
   const { year, month } = params;
   const { t, texts, language } = useTexts();
-  const { engine, measured, prediction, shownParams, comparing, compare, period, titleOf } = useChart(params);
+  const settings = useChartSettings(params.settings);
+  const chart = useChart(params, settings);
+  const { engine, measured, prediction, shownParams, comparing, compare, period, titleOf } = chart;
+  // The address names the settings the chart is drawn with.
+  useEffect(() => {
+    if (!sameLinkSettings(shownParams.settings, params.settings))
+      navigation.setParams({ settings: shownParams.settings });
+  }, [navigation, shownParams.settings, params.settings]);
 
   const [{ tabs, first }] = useState(() => tabRule(year, month));
   const [kind, setKind] = useState<ChartKind>(first);
@@ -153,7 +164,11 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
         </Pressable>
         <View style={styles.shareRow}>
           <ReportControl params={reportParams} entryId={reportEntry} result={result} />
-          <PictureControl title={result.title ?? ''} address={address} chart={chartFrame} />
+          <PictureControl
+            title={result.title ?? ''}
+            address={[address, settingsCaption(settings, language)].filter(Boolean).join(' · ')}
+            chart={chartFrame}
+          />
         </View>
         <Pressable
           testID="pan-info"
@@ -172,9 +187,11 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
         comparing={comparing}
         titleOf={titleOf}
         onCompare={compare}
+        settings={settings}
       />
-      <ReplacementNote code={engine._calMount(shownParams.direction)} />
-      <FormationArea result={result} entry={shownParams} compact={compact} />
+      <ReplacementNote code={engine._calMount(shownParams.direction, settings)} />
+      <SettingsCaption settings={settings} onOpen={() => openRoute(navigation, 'Settings')} />
+      <FormationArea result={result} entry={shownParams} compact={compact} settings={settings} />
       <View onLayout={(event) => (chartTop.current = event.nativeEvent.layout.y)}>
         <Chart
           result={result}

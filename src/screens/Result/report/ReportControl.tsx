@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../i18n/useTexts';
-import { useSettings } from '../../../state/AppStateContext';
 import { useActionStyles } from '../actionStyles';
 
 import type { ReportControlProps } from './types';
@@ -13,7 +12,6 @@ type State = 'idle' | 'making' | 'failed' | 'noSharing' | 'sharedWithoutPlan';
 export function ReportControl({ params, entryId, result }: ReportControlProps) {
   const action = useActionStyles();
   const { texts, language } = useTexts();
-  const school = useSettings();
   const r = texts.report;
   const [state, setState] = useState<State>('idle');
   const busy = useRef(false);
@@ -25,7 +23,7 @@ export function ReportControl({ params, entryId, result }: ReportControlProps) {
     try {
       // The report's code and expo-print load only when a report is asked for.
       const { shareReport } = await import('./shareReport');
-      const outcome = await shareReport({ params, result, language, made: new Date(), school }, entryId, r.shareLabel);
+      const outcome = await shareReport({ params, result, language, made: new Date() }, entryId, r.shareLabel);
       setState(outcome === 'shared' ? 'idle' : outcome);
     } catch {
       setState('failed');

@@ -6,7 +6,6 @@ import type { ChartResult } from '../../../engine/ChartResult';
 import { useTexts } from '../../../i18n/useTexts';
 import { yearReport } from '../../../i18n/yearTexts';
 import type { ResultParams } from '../../../shell/routes';
-import { useSettings } from '../../../state/AppStateContext';
 import type { StoredPerson } from '../../../store/PersonRecord';
 import type { StoredPlan } from '../../../store/PlanRecord';
 import { colours } from '../../../theme/theme';
@@ -45,11 +44,8 @@ export function ReportView({
   const { t, texts, language } = useTexts();
   const r = texts.report;
   const sections = useMemo(() => reportSections(result, params, language), [result, params, language]);
-  const settings = useSettings();
-  const area = useMemo(
-    () => reportFormation(result, params, texts, language, settings),
-    [result, params, texts, language, settings],
-  );
+  // The house is judged by the settings the params name (the chart's own).
+  const area = useMemo(() => reportFormation(result, params, texts, language), [result, params, texts, language]);
   const period = reportPeriod(result, params);
   const facts = reportFacts(params, result, texts, language, made);
   const planPage = useMemo(() => plan && planReport(plan, params, result, language), [plan, params, result, language]);

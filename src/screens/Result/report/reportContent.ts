@@ -5,10 +5,12 @@ import { currentPeriodOf, judgeHouse, type HouseSchool } from '../../../engine/h
 import type { PalaceKey } from '../../../engine/NinePalaceChart';
 import type { Period } from '../../../engine/standing';
 import type { Language } from '../../../i18n/language';
+import { SETTINGS_TEXTS, settingsList } from '../../../i18n/settingsTexts';
 import { chartedMonthLine } from '../../../i18n/solarTexts';
 import { fill, type Texts } from '../../../i18n/texts';
 import { lookupReading, readingKey } from '../../../readings';
 import type { ResultParams } from '../../../shell/routes';
+import { settingsOfLink } from '../../../state/settings';
 import { formationAreaTexts, type AreaTexts } from '../houseTexts';
 import { tabRule } from '../tabRule';
 
@@ -53,12 +55,14 @@ export function reportFacts(
 ): [string, string][] {
   const r = texts.report;
   const charted = chartedMonthLine(texts.solar, params.year, params.month);
+  const settings = settingsList(settingsOfLink(params.settings ?? {}, language), language);
   return [
     [r.address, params.address],
     [r.buildingYear, String(params.buildingYear)],
     [r.bearing, fill(r.bearingValue, { bearing: params.direction })],
     [r.title, result.title ?? ''],
     ...(charted ? [[r.charted, charted] as [string, string]] : []),
+    ...(settings ? [[SETTINGS_TEXTS[language].title, settings] as [string, string]] : []),
     [r.made, made.toLocaleDateString(language === 'zh' ? 'zh-Hant' : 'en', { dateStyle: 'long' })],
   ];
 }
@@ -71,6 +75,6 @@ export function reportFormation(
   language: Language,
   school?: HouseSchool,
 ): AreaTexts | undefined {
-  const house = judgeHouse(result, params, school);
+  const house = judgeHouse(result, params, school ?? settingsOfLink(params.settings ?? {}, language));
   return house && formationAreaTexts(house, texts, language);
 }

@@ -28,7 +28,7 @@ export interface ReportInputs {
   readonly made: Date;
   /** A page of its own after the charts (the floor plan), already written as HTML. */
   readonly extraPage?: string;
-  /** The school choices the house is judged by (the user's settings). */
+  /** The school choices the house is judged by; those the params name when absent. */
   readonly school?: HouseSchool;
   /** The people the user chose to name, with their rooms. */
   readonly people?: readonly PersonReport[];

@@ -1,0 +1,36 @@
+import { act } from '@testing-library/react-native';
+
+import type { ResultParams } from '../../shell/routes';
+import { byId, press, queryById, textOf } from '../../testing/drawn';
+import { openedRoutes, renderResult } from '../../testing/screens';
+
+jest.mock('../../sensors/HeadingSensor', () => ({ HeadingSensor: { start: jest.fn(), stop: jest.fn() } }));
+
+// 7, 子山午向 leaning 壬 at 174°: the published 替卦 chart by default, the 下卦 when replacement is never used.
+const LEANING: ResultParams = { address: 'Lean Lane', buildingYear: 1984, direction: 174, year: 2024, month: 5 };
+const title = () => textOf(byId('header-title'));
+
+test('a change of setting redraws the chart open, which then names it and leads to Settings', () => {
+  const { appState, navigation } = renderResult(LEANING);
+  expect(title()).toBe('子山午向(兼壬丙)');
+  expect(queryById('settings-caption')).toBeNull();
+  act(() => appState.setSetting('replacement', 'never'));
+  expect(title()).toBe('子山午向');
+  expect(textOf(byId('settings-caption'))).toBe('按設定：替卦 不用');
+  // The address follows: the chart's params name the setting.
+  expect(navigation.setParams).toHaveBeenLastCalledWith({ settings: { replacement: 'never' } });
+  press('settings-link');
+  expect(openedRoutes(navigation)).toEqual([['Settings', undefined]]);
+});
+
+test("a link's settings draw its chart until the user changes a setting; then the user's do", () => {
+  const { appState } = renderResult({ ...LEANING, settings: { replacement: 'never' } });
+  expect(title()).toBe('子山午向');
+  expect(textOf(byId('settings-caption'))).toBe('按設定：替卦 不用');
+  // The stored settings taken in at start are not a change by the user.
+  act(() => appState.takeStored({ ...appState.settings, lineWarnings: 'exact' }));
+  expect(title()).toBe('子山午向');
+  act(() => appState.setSetting('gateFive', 'polarity'));
+  expect(title()).toBe('子山午向(兼壬丙)');
+  expect(textOf(byId('settings-caption'))).toBe('按設定：城門遇五 按陰陽；線位提示 只限正線');
+});
