@@ -4,6 +4,7 @@ import { outlook, type Outlook, type OutlookYear } from '../engine/outlook';
 import { solarMonthAt } from '../engine/solarTerms';
 import { yearAhead, type MonthAhead, type PalaceMonth, type YearAhead, type YearEntry } from '../engine/yearAhead';
 import { monthAdvice, outlookTone, outlookWords } from '../readings/yearAdvice';
+import { settingsOfLink, type LinkSettings } from '../state/settings';
 
 import type { Language } from './language';
 import { monthItemLabel, phoneDay, type LocalDay } from './solarTexts';
@@ -121,9 +122,9 @@ export const markersLine = (texts: Texts, year: YearAhead) =>
     taiSui: texts.palace.names[year.taiSui],
   });
 
-/** The report's pages of the year ahead; undefined for a year outside the table of 節. */
+/** The report's pages of the year ahead, by the chart's settings; undefined for a year outside the table of 節. */
 export function yearReport(
-  entry: YearEntry,
+  entry: YearEntry & { readonly settings?: LinkSettings },
   charted: number,
   texts: Texts,
   language: Language,
@@ -131,11 +132,12 @@ export function yearReport(
   localDay: LocalDay = phoneDay,
 ): YearReport | undefined {
   if (!Number.isInteger(entry.buildingYear)) return undefined;
-  const year = yearAhead(entry, charted);
+  const settings = settingsOfLink(entry.settings ?? {}, language);
+  const year = yearAhead(entry, charted, settings);
   if (!year) return undefined;
   const y = texts.yearAhead;
   const today = solarMonthAt(now);
-  const view = outlook(entry, charted);
+  const view = outlook(entry, charted, 20, settings);
   return {
     heading: fill(y.heading, { year: String(charted) }),
     markers: markersLine(texts, year),

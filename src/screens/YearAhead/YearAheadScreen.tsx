@@ -13,6 +13,8 @@ import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { markersLine } from '../../i18n/yearTexts';
 import type { ScreenProps } from '../../shell/routes';
+import { useChartSettings } from '../../state/AppStateContext';
+import type { ChartSettings } from '../../state/settings';
 import { sizes } from '../../theme/theme';
 import { themed } from '../../theme/useTheme';
 
@@ -32,13 +34,14 @@ export const YearAheadScreen = memo(function YearAheadScreen({ navigation, route
   const y = texts.yearAhead;
   useLayoutEffect(() => navigation.setOptions({ title: y.title, headerRight }), [navigation, y.title]);
 
+  const settings = useChartSettings(params.settings);
   const year = useMemo(
-    () => (Number.isInteger(buildingYear) ? yearAhead({ buildingYear, direction }, params.year) : undefined),
-    [buildingYear, direction, params.year],
+    () => (Number.isInteger(buildingYear) ? yearAhead({ buildingYear, direction }, params.year, settings) : undefined),
+    [buildingYear, direction, params.year, settings],
   );
   const view = useMemo(
-    () => (year ? outlook({ buildingYear, direction }, params.year) : undefined),
-    [year, buildingYear, direction, params.year],
+    () => (year ? outlook({ buildingYear, direction }, params.year, 20, settings) : undefined),
+    [year, buildingYear, direction, params.year, settings],
   );
   const wide = useWindowDimensions().width >= WIDE_LAYOUT;
   const [now] = useState(() => solarMonthAt(Date.now()));
@@ -54,7 +57,7 @@ export const YearAheadScreen = memo(function YearAheadScreen({ navigation, route
       </SafeAreaView>
     );
   }
-  const reading = chosen && <ChosenReading entry={{ buildingYear, direction }} year={year} chosen={chosen} />;
+  const reading = chosen && <ChosenReading entry={{ buildingYear, direction, settings }} year={year} chosen={chosen} />;
   const months = { year, texts, language, current, chosen, onChoose: setChosen };
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.base} testID="year-ahead-screen">
@@ -91,13 +94,13 @@ function ChosenReading({
   year,
   chosen,
 }: {
-  entry: { buildingYear: number; direction: number };
+  entry: { buildingYear: number; direction: number; settings: ChartSettings };
   year: YearAhead;
   chosen: Chosen;
 }) {
   const styles = useStyles();
   const { texts, language } = useTexts();
-  const reading = palaceMonthReading(entry, year, chosen.month, chosen.palace, language);
+  const reading = palaceMonthReading(entry, year, chosen.month, chosen.palace, language, entry.settings);
   // On a wide screen the reading opens below the table: bring it into view.
   const ref = useRef<View>(null);
   useEffect(() => {

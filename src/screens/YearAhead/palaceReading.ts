@@ -6,6 +6,7 @@ import type { YearAhead } from '../../engine/yearAhead';
 import type { Language } from '../../i18n/language';
 import { lookupReading, readingKey } from '../../readings';
 import { monthAdvice } from '../../readings/yearAdvice';
+import { DEFAULT_SETTINGS, type ChartSettings } from '../../state/settings';
 
 const calculator = new FlystarCalculator();
 const KIND = 'ninYutTungYungPun';
@@ -23,8 +24,9 @@ export function palaceMonthReading(
   month: number,
   palace: PalaceKey,
   language: Language,
+  settings: ChartSettings = DEFAULT_SETTINGS,
 ): PalaceMonthReading {
-  const result: ChartResult = calculator.predict(entry.buildingYear, entry.direction, year.year, month);
+  const result: ChartResult = calculator.predict(entry.buildingYear, entry.direction, year.year, month, settings);
   const key = readingKey(KIND, result, palace);
   const reading = key === undefined ? undefined : lookupReading(KIND, key, language, year.period);
   const cell = year.months[month - 1].palaces.find((p) => p.palace === palace)!;
