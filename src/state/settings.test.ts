@@ -22,7 +22,7 @@ describe('settings', () => {
       north: 'magnetic',
     });
     expect(Object.isFrozen(DEFAULT_SETTINGS)).toBe(true);
-    expect(CHART_SETTING_NAMES).toEqual(SETTING_NAMES.filter((n) => n !== 'language'));
+    expect(CHART_SETTING_NAMES).toEqual(SETTING_NAMES.filter((n) => n !== 'language' && n !== 'north'));
   });
 
   test.each([

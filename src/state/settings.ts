@@ -39,9 +39,13 @@ export type North = SettingValue<'north'>;
 
 export const SETTING_NAMES = Object.freeze(Object.keys(SETTING_CHOICES) as SettingName[]);
 
-/** The settings that change a chart (all but the language): an address and a chart's caption name these. */
-export const CHART_SETTING_NAMES: readonly Exclude<SettingName, 'language'>[] = Object.freeze(
-  SETTING_NAMES.filter((n): n is Exclude<SettingName, 'language'> => n !== 'language'),
+/** Settings that do not change a chart drawn from a bearing: the language, and the north (the bearing is already taken by it). */
+const NOT_OF_CHART = new Set<SettingName>(['language', 'north']);
+export type ChartSettingName = Exclude<SettingName, 'language' | 'north'>;
+
+/** The settings that change a chart: an address and a chart's caption name these. */
+export const CHART_SETTING_NAMES: readonly ChartSettingName[] = Object.freeze(
+  SETTING_NAMES.filter((n): n is ChartSettingName => !NOT_OF_CHART.has(n)),
 );
 
 export type ChartSettings = Omit<Settings, 'language'>;
@@ -98,7 +102,7 @@ export function linkSettingsOf(settings: ChartSettings): LinkSettings {
 /** The settings a link's chart was made with: its own, the defaults for the rest, and the user's language. */
 export function settingsOfLink(link: LinkSettings, language: Settings['language']): Settings {
   return readSettings(
-    Object.entries(link).filter(([name]) => name !== 'language'),
+    CHART_SETTING_NAMES.map((name) => [name, link[name]] as const),
     withSetting(DEFAULT_SETTINGS, 'language', language),
   );
 }
