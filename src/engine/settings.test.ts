@@ -5,6 +5,7 @@ import { nearestLine } from './boundaries';
 import { FlystarCalculator, facingMountain } from './FlystarCalculator';
 import { findFormations } from './formations';
 import { cityGates, judgeHouse } from './houseNow';
+import { weighedLine } from './lineWeight';
 import { oppositeMountain, palaceOfMountain } from './mountains';
 import { NinePalaceChart, PALACE_KEYS } from './NinePalaceChart';
 import type { Period } from './standing';
@@ -131,4 +132,14 @@ describe('a base 5 at a city gate', () => {
       judgeHouse(result, entry, settings)!.gates.find((g) => g.palace === 'ss');
     expect([gateOf(DEFAULT_SETTINGS)?.usable, gateOf(polarity)?.usable]).toEqual([false, true]);
   });
+});
+
+test('line warnings: graded bands warn near a line; exact ones only on it', () => {
+  const exact = { ...DEFAULT_SETTINGS, lineWarnings: 'exact' } as const;
+  // 7, 子 at 187°: half a degree from the boundary with 癸.
+  expect(weighedLine(187, 1984)).toMatchObject({ line: { kind: 'boundary', distance: 0.5 } });
+  expect(weighedLine(187, 1984, exact)).toBeUndefined();
+  expect(weighedLine(187.5, 1984, exact)).toMatchObject({ line: { distance: 0 }, weight: 'warning' });
+  // The threshold a bearing is weighed against is the replacement setting's.
+  expect(weighedLine(183.5, 1984, from3)).toMatchObject({ line: { kind: 'threshold', line: 183 } });
 });
