@@ -8,7 +8,7 @@ import { bombOf, imageFileOf, pngOf } from '../testing/store/images';
 import { closeDatabase, openMemoryStore } from '../testing/store/memoryStore';
 
 import { BACKUP_FORMAT, BACKUP_VERSION, readBackup, writeBackup } from './backup';
-import { BackupTooLarge, exportHistories, importHistories } from './backupDatabase';
+import { addAll, BackupTooLarge, exportHistories, importHistories } from './backupDatabase';
 import { checksumOf } from './checksum';
 import type { HistoryValues } from './HistoryRecord';
 import { createHistoryStore, type HistoryStore } from './historyStore';
@@ -68,7 +68,7 @@ async function seed(count: number): Promise<HistoryValues[]> {
   );
   // The same house saved twice is two entries, and stays two.
   values.push({ ...values[0] });
-  await store.addAll(() => ({ add: values }));
+  await addAll(store, () => ({ add: values }));
   return values;
 }
 

@@ -12,8 +12,7 @@ import { readSettings, type Settings } from '../state/settings';
 
 import { decodeBase64, encodeBase64 } from './base64';
 import { checksumOf } from './checksum';
-import type { HistoryRecord } from './HistoryRecord';
-import type { NewHistory } from './historyStore';
+import type { HistoryRecord, HistoryValues } from './HistoryRecord';
 import { PLAN_IMAGE_TYPES, planImageProblem, type PlanImageProblem } from './imageFormat';
 import { personInFile, readPeople } from './peopleBackup';
 import type { PersonValues, StoredPerson } from './PersonRecord';
@@ -336,6 +335,14 @@ export function readBackupText(text: string): BackupReading {
 
 const keyOf = (e: Omit<BackupEntry, 'plan' | 'people' | 'tagPeople'>) =>
   JSON.stringify([e.address, e.buildingYear, e.doorDirection, e.currentYear, e.currentMonth]);
+
+/** A row to add, with the plan and people that come with it. */
+export interface NewHistory extends HistoryValues {
+  readonly plan?: PlanValues;
+  readonly people?: readonly PersonValues[];
+  /** Which of the plan's tags is whose, by their places in the two lists. */
+  readonly tagPeople?: readonly { readonly tag: number; readonly person: number }[];
+}
 
 /** What an import writes: the rows to add, with their plans, and plans for stored entries. */
 export interface ImportPlan {

@@ -5,18 +5,21 @@ import {
   readBackup,
   writeBackup,
   type BackupFileProblem,
+  type ImportPlan,
   type ImportReport,
+  type NewHistory,
 } from './backup';
 import { opened } from './historyDatabase';
 import type { HistoryRecord } from './HistoryRecord';
-import type { HistoryStore } from './historyStore';
+import { INSERT_HISTORY, type HistoryStore } from './historyStore';
 import { people as openPeople } from './peopleDatabase';
-import type { PeopleStore } from './peopleStore';
+import { insertPeople, type PeopleStore } from './peopleStore';
 import { plans as openPlans } from './planDatabase';
 import type { StoredPlan } from './PlanRecord';
-import type { PlanStore } from './planStore';
+import { insertWholePlan, type PlanStore } from './planStore';
 import { settingsStorage } from './settingsDatabase';
 import type { SettingsStore } from './settingsStore';
+import type { SqlDatabase } from './SqlDatabase';
 import { StorageFailure } from './storageFailure';
 
 function listOf(store: HistoryStore): Promise<readonly HistoryRecord[]> {
@@ -115,11 +118,79 @@ export async function importHistories(bytes: Uint8Array, store?: HistoryStore): 
   const reading = readBackup(bytes);
   if (!reading.ok) return reading;
   const target = store ?? (await opened());
-  const { add, skipped, attached } = await target.addAll((stored) => planImport(stored, reading.entries));
+  const { add, skipped, attached } = await addAll(target, (stored) => planImport(stored, reading.entries));
   const plans = add.filter((row) => row.plan).length + attached;
   const settings = reading.settings ? { settings: reading.settings } : {};
   return {
     ok: true,
     report: Object.freeze({ added: add.length, skipped, refused: reading.refused, plans, ...settings }),
   };
+}
+
+/** The rows of an import: to add, and plans and people for entries already stored. */
+export type ChosenRows = Pick<ImportPlan, 'add'> & Partial<Pick<ImportPlan, 'attach' | 'attachPeople'>>;
+
+const COUNT = 'SELECT count(*) AS n FROM histories';
+// A new entry's tag given to one of its people, both named by their places in their lists.
+const GIVE_TAG = `UPDATE planTags SET personId = (SELECT id FROM people WHERE entryId = ? ORDER BY id LIMIT 1 OFFSET ?)
+  WHERE id = (SELECT id FROM planTags WHERE entryId = ? ORDER BY id LIMIT 1 OFFSET ?)`;
+// Rows per INSERT: fewer round trips to the web's database worker, well under SQLite's bound-parameter limit.
+const ROWS_PER_INSERT = 100;
+
+/**
+ * Adds the rows that `choose` picks from the stored list, each with its plan and people, and
+ * gives the plans and people in `attach` and `attachPeople` to stored entries that have none
+ * (a stored plan is never replaced), all in one transaction: all of it or, when a write fails,
+ * none. Resolves with `choose`'s result and how many plans went to stored entries, once the
+ * store's observers have the new list.
+ */
+export function addAll<T extends ChosenRows>(
+  store: HistoryStore,
+  choose: (stored: readonly HistoryRecord[]) => T,
+): Promise<T & { readonly attached: number }> {
+  return store.writeAll(async (db, stored) => {
+    const chosen = choose(stored);
+    const rows = chosen.add;
+    if (rows.some((v) => typeof v.address === 'string' && v.address.includes('\0')))
+      throw new Error('an address cannot hold a NUL character');
+    const attached = await writeRows(db, rows, chosen);
+    const count = await db.first<{ n: number }>(COUNT, []);
+    if (count?.n !== stored.length + rows.length) throw new Error('the imported entries did not read back');
+    return { ...chosen, attached };
+  });
+}
+
+// Rows without a plan or people go many to a statement; a row with them goes alone, so that
+// they are written under the identity it was given. The rows keep their order.
+async function writeRows(db: SqlDatabase, rows: readonly NewHistory[], chosen: ChosenRows): Promise<number> {
+  let from = 0;
+  const insertUpTo = async (end: number) => {
+    for (; from < end; from += ROWS_PER_INSERT) {
+      const part = rows.slice(from, Math.min(end, from + ROWS_PER_INSERT));
+      const sql = `${INSERT_HISTORY}${', (?, ?, ?, ?, ?)'.repeat(part.length - 1)}`;
+      await db.run(
+        sql,
+        part.flatMap((v) => [v.address, v.buildingYear, v.direction, v.year, v.month]),
+      );
+    }
+    from = end;
+  };
+  for (let i = 0; i < rows.length; i++) {
+    const { plan, people } = rows[i];
+    if (!plan && !people?.length) continue;
+    await insertUpTo(i);
+    const v = rows[i];
+    const { lastInsertRowId } = await db.run(INSERT_HISTORY, [v.address, v.buildingYear, v.direction, v.year, v.month]);
+    if (plan && !(await insertWholePlan(db, lastInsertRowId, plan)))
+      throw new Error(`the plan of new entry ${lastInsertRowId} was not written`);
+    if (people?.length) await insertPeople(db, lastInsertRowId, people);
+    for (const { tag, person } of v.tagPeople ?? [])
+      await db.run(GIVE_TAG, [lastInsertRowId, person, lastInsertRowId, tag]);
+    from = i + 1;
+  }
+  await insertUpTo(rows.length);
+  let attached = 0;
+  for (const { entryId, plan } of chosen.attach ?? []) if (await insertWholePlan(db, entryId, plan)) attached++;
+  for (const { entryId, people } of chosen.attachPeople ?? []) await insertPeople(db, entryId, people);
+  return attached;
 }

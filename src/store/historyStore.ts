@@ -1,8 +1,4 @@
 import type { HistoryListener, HistoryObservation, HistoryRecord, HistoryValues } from './HistoryRecord';
-import { insertPeople } from './peopleStore';
-import type { PersonValues } from './PersonRecord';
-import type { PlanValues } from './PlanRecord';
-import { insertWholePlan } from './planStore';
 import { migrate } from './schema';
 import { createSerialQueue, type SerialQueue } from './serialQueue';
 import type { SqlDatabase } from './SqlDatabase';
@@ -30,30 +26,11 @@ export interface HistoryStore {
    */
   restore(record: HistoryRecord): Promise<void>;
   /**
-   * Adds the rows that `choose` picks from the stored list, each with its plan if it has one,
-   * and gives the plans in `attach` to stored entries that have none (a stored plan is never
-   * replaced), all in one transaction: all of it or, when a write fails, none. Resolves with
-   * `choose`'s result and how many plans went to stored entries, once observers have the new list.
+   * Runs `work` on the database in one checked transaction of the store's queue, given the
+   * stored list: all of it or, when it fails, none (a backup's import). Resolves with its result
+   * once observers have the new list.
    */
-  addAll<T extends ChosenRows>(
-    choose: (stored: readonly HistoryRecord[]) => T,
-  ): Promise<T & { readonly attached: number }>;
-}
-
-/** A row to add, with the plan that comes with it. */
-export interface NewHistory extends HistoryValues {
-  readonly plan?: PlanValues;
-  readonly people?: readonly PersonValues[];
-  /** Which of the plan's tags is whose, by their places in the two lists. */
-  readonly tagPeople?: readonly { readonly tag: number; readonly person: number }[];
-}
-
-export interface ChosenRows {
-  readonly add: readonly NewHistory[];
-  /** Plans for entries already stored. */
-  readonly attach?: readonly { readonly entryId: number; readonly plan: PlanValues }[];
-  /** People for entries already stored (written only where the entry has none). */
-  readonly attachPeople?: readonly { readonly entryId: number; readonly people: readonly PersonValues[] }[];
+  writeAll<T>(work: (db: SqlDatabase, stored: readonly HistoryRecord[]) => Promise<T>): Promise<T>;
 }
 
 interface Observer {
@@ -66,18 +43,12 @@ const COLUMNS = 'id, entryKey AS key, address, buildingYear, doorDirection, curr
 const SELECT_ALL = `SELECT ${COLUMNS} FROM histories ORDER BY id`;
 const SELECT_BY_KEY = `SELECT ${COLUMNS} FROM histories WHERE entryKey = ?`;
 // A row is given its random key by the schema's trigger.
-const INSERT =
+export const INSERT_HISTORY =
   'INSERT INTO histories (address, buildingYear, doorDirection, currentYear, currentMonth) VALUES (?, ?, ?, ?, ?)';
 const SELECT_ONE = `SELECT ${COLUMNS} FROM histories WHERE id = ?`;
-const COUNT = 'SELECT count(*) AS n FROM histories';
 const DELETE = 'DELETE FROM histories WHERE id = ?';
 const RESTORE =
   'INSERT OR IGNORE INTO histories (id, entryKey, address, buildingYear, doorDirection, currentYear, currentMonth) VALUES (?, ?, ?, ?, ?, ?, ?)';
-// A new entry's tag given to one of its people, both named by their places in their lists.
-const GIVE_TAG = `UPDATE planTags SET personId = (SELECT id FROM people WHERE entryId = ? ORDER BY id LIMIT 1 OFFSET ?)
-  WHERE id = (SELECT id FROM planTags WHERE entryId = ? ORDER BY id LIMIT 1 OFFSET ?)`;
-// Rows per INSERT: fewer round trips to the web's database worker, well under SQLite's bound-parameter limit.
-const ROWS_PER_INSERT = 100;
 
 function freezeRecord(row: HistoryRecord): HistoryRecord {
   return Object.freeze({
@@ -127,7 +98,7 @@ export async function createHistoryStore(
   });
   // The first Start need not wait for its statement to be prepared; a failure here shows
   // again, to its caller, when the statement runs.
-  for (const sql of [INSERT, DELETE]) db.prepare?.(sql).catch(() => undefined);
+  for (const sql of [INSERT_HISTORY, DELETE]) db.prepare?.(sql).catch(() => undefined);
   const observers = new Set<Observer>();
 
   async function readAll(): Promise<readonly HistoryRecord[]> {
@@ -179,7 +150,7 @@ export async function createHistoryStore(
         if (typeof address === 'string' && address.includes('\0'))
           throw new Error('an address cannot hold a NUL character');
         const record = await write(async () => {
-          const { lastInsertRowId } = await db.run(INSERT, [address, buildingYear, direction, year, month]);
+          const { lastInsertRowId } = await db.run(INSERT_HISTORY, [address, buildingYear, direction, year, month]);
           // The key is the schema's, so the row read back gives it.
           const found = await readBack(lastInsertRowId);
           const wanted =
@@ -268,54 +239,13 @@ export async function createHistoryStore(
       });
     },
 
-    addAll(choose) {
+    writeAll(work) {
       return enqueue(async () => {
         const stored = await readAll();
-        const chosen = choose(stored);
-        const rows = chosen.add;
-        const attach = chosen.attach ?? [];
-        const attachPeople = chosen.attachPeople ?? [];
-        if (rows.some((v) => typeof v.address === 'string' && v.address.includes('\0')))
-          throw new Error('an address cannot hold a NUL character');
-        if (rows.length === 0 && attach.length === 0 && attachPeople.length === 0) return { ...chosen, attached: 0 };
-        let attached = 0;
-        await write(async () => {
-          // Rows without a plan or people go many to a statement; a row with them goes alone, so
-          // that they are written under the identity it was given. The rows keep their order.
-          let from = 0;
-          const insertUpTo = async (end: number) => {
-            for (; from < end; from += ROWS_PER_INSERT) {
-              const part = rows.slice(from, Math.min(end, from + ROWS_PER_INSERT));
-              const sql = `${INSERT}${', (?, ?, ?, ?, ?)'.repeat(part.length - 1)}`;
-              await db.run(
-                sql,
-                part.flatMap((v) => [v.address, v.buildingYear, v.direction, v.year, v.month]),
-              );
-            }
-            from = end;
-          };
-          for (let i = 0; i < rows.length; i++) {
-            const { plan, people } = rows[i];
-            if (!plan && !people?.length) continue;
-            await insertUpTo(i);
-            const v = rows[i];
-            const { lastInsertRowId } = await db.run(INSERT, [v.address, v.buildingYear, v.direction, v.year, v.month]);
-            if (plan && !(await insertWholePlan(db, lastInsertRowId, plan)))
-              throw new Error(`the plan of new entry ${lastInsertRowId} was not written`);
-            if (people?.length) await insertPeople(db, lastInsertRowId, people);
-            for (const { tag, person } of v.tagPeople ?? [])
-              await db.run(GIVE_TAG, [lastInsertRowId, person, lastInsertRowId, tag]);
-            from = i + 1;
-          }
-          await insertUpTo(rows.length);
-          for (const { entryId, plan } of attach) if (await insertWholePlan(db, entryId, plan)) attached++;
-          for (const { entryId, people } of attachPeople) await insertPeople(db, entryId, people);
-          const count = await db.first<{ n: number }>(COUNT, []);
-          if (count?.n !== stored.length + rows.length) throw new Error('the imported entries did not read back');
-        });
+        const result = await write(() => work(db, stored));
         latest = undefined;
         await refresh();
-        return { ...chosen, attached };
+        return result;
       });
     },
   };

@@ -12,6 +12,7 @@ import { bombOf, imageFileOf, jpegOf, pngOf } from '../testing/store/images';
 import { closeDatabase, openMemoryStore } from '../testing/store/memoryStore';
 import { burstImage, burstIndexOf } from '../testing/store/planBurst';
 
+import { addAll } from './backupDatabase';
 import { checksumOf } from './checksum';
 import { createHistoryStore, type HistoryStore } from './historyStore';
 import { createPeopleStore } from './peopleStore';
@@ -196,7 +197,7 @@ describe('plan store', () => {
       if (sql === 'BEGIN IMMEDIATE') saving ??= plans.saveImage(id, image());
     };
     const rows = Array.from({ length: 300 }, (_, i) => entry(`row ${i}`));
-    await expect(history.addAll(() => ({ add: rows }))).rejects.toThrow();
+    await expect(addAll(history, () => ({ add: rows }))).rejects.toThrow();
     expect(saving).toBeDefined();
     await saving;
     expect(await plans.load(id)).toBeDefined();
