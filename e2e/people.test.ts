@@ -137,6 +137,9 @@ test('a bed on the plan given to a person shows both readings, also after a relo
     await shown(page, 'plan-tag-0-person-pick').selectOption({ label: 'Father' });
     const personal = await shown(page, 'plan-tag-0-person').textContent();
     assert.match(personal!, /Father之五鬼/);
+    // Father's Eight Mansions written beside the stars on the plan.
+    await shown(page, 'mansions-of-0').click();
+    assert.match((await shown(page, 'plan-stars-ne').textContent())!, /· 五鬼$/);
 
     await page.reload();
     await visible(page, 'plan-screen').waitFor();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import type { ChartResult } from '../../engine/ChartResult';
@@ -7,8 +7,8 @@ import { useTexts } from '../../i18n/useTexts';
 import { openRoute } from '../../shell/navigation';
 import type { ResultParams, ScreenProps } from '../../shell/routes';
 import type { HistoryRecord } from '../../store';
-import { themed } from '../../theme/useTheme';
 
+import { MansionChooser } from './MansionChooser';
 import { MansionGrid } from './MansionGrid';
 import { guaLine } from './peopleModel';
 import { RoomsForPeople } from './RoomsForPeople';
@@ -27,7 +27,6 @@ export function PeopleOnResult({
   entry: HistoryRecord;
   result: ChartResult;
 }) {
-  const styles = useStyles();
   const { texts } = useTexts();
   const { list } = usePeople(entry.id);
   // The person whose Eight Mansions are laid out beside the chart, if one is chosen.
@@ -45,20 +44,7 @@ export function PeopleOnResult({
       />
       {list && list.length > 0 && (
         <>
-          <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={texts.people.layer}>
-            <Text style={styles.label}>{texts.people.layer}</Text>
-            {list.map((p, i) => (
-              <Button
-                key={p.id}
-                testID={`mansions-of-${i}`}
-                look={p.id === shown ? 'accent' : 'field'}
-                label={p.name}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: p.id === shown }}
-                onPress={() => setShown(p.id === shown ? undefined : p.id)}
-              />
-            ))}
-          </View>
+          <MansionChooser people={list} chosen={shown} onChoose={setShown} />
           {gua && <MansionGrid testID="mansion-grid" gua={gua.gua} />}
           <RoomsForPeople result={result} year={params.year} people={list} most={3} />
         </>
@@ -67,10 +53,4 @@ export function PeopleOnResult({
   );
 }
 
-const useStyles = themed((colours) =>
-  StyleSheet.create({
-    button: { alignSelf: 'flex-start', marginTop: 8 },
-    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center', marginTop: 8 },
-    label: { fontSize: 16, color: colours.text },
-  }),
-);
+const styles = StyleSheet.create({ button: { alignSelf: 'flex-start', marginTop: 8 } });

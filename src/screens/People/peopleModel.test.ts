@@ -3,7 +3,7 @@ import { TEXTS } from '../../i18n/texts';
 import type { StoredPerson } from '../../store/PersonRecord';
 import { reportHtml } from '../Result/report/reportHtml';
 
-import { peopleReport } from './peopleModel';
+import { mansionLabels, peopleReport } from './peopleModel';
 
 const params = { address: 'flat', buildingYear: 2004, direction: 175.5, year: 2026, month: 6 };
 const result = new FlystarCalculator().predict(2004, 175.5, 2026, 6);
@@ -46,4 +46,11 @@ describe('the report names only the people the user chose', () => {
     expect(html).not.toContain('Mother');
     expect(reportHtml({ params, result, language: 'zh', made: new Date(2026, 5, 1) })).not.toContain('各人宜居之房');
   });
+});
+
+test("a person's Eight Mansions label each outer palace, in the UI's language", () => {
+  const man = person(1, 'Father', {});
+  expect(mansionLabels(man, TEXTS.zh, 'zh')).toMatchObject({ ne: '五鬼', se: '生氣', nn: '伏位' });
+  expect(mansionLabels(man, TEXTS.en, 'en')).toMatchObject({ ne: 'Wu Gui', se: 'Sheng Qi' });
+  expect(mansionLabels(undefined, TEXTS.en, 'en')).toBeUndefined();
 });

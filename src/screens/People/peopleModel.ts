@@ -1,10 +1,17 @@
 import type { ChartResult } from '../../engine/ChartResult';
 import { currentPeriodOf } from '../../engine/houseNow';
-import { birthNeedsTime, houseGua, personGua, type OuterPalace, type PersonGua } from '../../engine/mingGua';
+import {
+  birthNeedsTime,
+  houseGua,
+  mansionsOf,
+  personGua,
+  type OuterPalace,
+  type PersonGua,
+} from '../../engine/mingGua';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
 import type { Language } from '../../i18n/language';
 import { fill, type Texts } from '../../i18n/texts';
-import { personRoom, roomsForPerson, type RankedRoom } from '../../readings/personRooms';
+import { mansionWords, personRoom, roomsForPerson, type RankedRoom } from '../../readings/personRooms';
 import type { RoomVerdict } from '../../readings/rooms';
 import { roomAdvice, starsForKind } from '../../readings/rooms';
 import type { PersonValues, StoredPerson } from '../../store/PersonRecord';
@@ -109,4 +116,22 @@ export function peopleReport(
           : [],
       };
     });
+}
+
+/** A person's 游年 star in each outer palace, in words short enough for a plan's label. */
+export function mansionLabels(
+  person: StoredPerson | undefined,
+  texts: Texts,
+  language: Language,
+): Readonly<Partial<Record<PalaceKey, string>>> | undefined {
+  const gua = person && guaLine(person, texts).gua;
+  if (!gua) return undefined;
+  const m = mansionsOf(gua.gua);
+  // The Chinese name alone reads on a plan in either language; English adds the plain word.
+  return Object.fromEntries(
+    (Object.keys(m) as OuterPalace[]).map((p) => [
+      p,
+      language === 'zh' ? mansionWords(m[p]).zh : mansionWords(m[p]).en.split(' (')[0],
+    ]),
+  );
 }

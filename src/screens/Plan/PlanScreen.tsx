@@ -18,6 +18,8 @@ import { useLinkedEntry } from '../../state/useLinkedEntry';
 import type { StoredPerson } from '../../store/PersonRecord';
 import type { PlanImage, PlanPlacement, PlanTag, PlanTagKind } from '../../store/PlanRecord';
 import { themed } from '../../theme/useTheme';
+import { MansionChooser } from '../People/MansionChooser';
+import { mansionLabels } from '../People/peopleModel';
 import { usePeople } from '../People/usePeople';
 import { ChartTabs } from '../Result/ChartTabs';
 import { tabRule } from '../Result/tabRule';
@@ -140,13 +142,20 @@ interface PlacedProps {
 /** A plan on screen: the canvas, the marks, the door's arrow or north, the palaces' method, and the tags. */
 function PlacedPlan({ plan, image, placement, direction, year, month, result, size, persons }: PlacedProps) {
   const styles = useStyles();
-  const { texts } = useTexts();
+  const { texts, language } = useTexts();
   const t = texts.plan;
   const [{ tabs, first }] = useState(() => tabRule(year, month));
   const [kind, setKind] = useState<ChartKind>(first);
   const period = currentPeriodOf(result, year);
   const uri = useMemo(() => planImageUri(image), [image]);
   useEffect(() => () => uri.release(), [uri]);
+
+  const [mansionsOf, setMansionsOf] = useState<number>();
+  const mansions = mansionLabels(
+    persons.find((p) => p.id === mansionsOf),
+    texts,
+    language,
+  );
 
   const frame = chartFrame(placement, direction);
   const north = northOf(placement, direction);
@@ -194,9 +203,11 @@ function PlacedPlan({ plan, image, placement, direction, year, month, result, si
             result={result}
             kind={kind}
             tags={plan.tags}
+            mansions={mansions}
           />
         }
       />
+      <MansionChooser people={persons} chosen={mansionsOf} onChoose={setMansionsOf} />
       <View style={styles.row}>
         <PlanButton testID="plan-mark-centre" label={t.markCentre} onPress={markAt(plan.markCentre)} />
         <PlanButton testID="plan-mark-door" label={t.markDoor} onPress={markAt(plan.markDoor)} />

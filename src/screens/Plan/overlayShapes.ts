@@ -1,7 +1,7 @@
 // The chart laid over a plan, as data in image pixels: the plan screen draws it with
 // react-native-svg and the report writes it as SVG, so both show one overlay.
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
-import { PALACE_KEYS } from '../../engine/NinePalaceChart';
+import { PALACE_KEYS, type PalaceKey } from '../../engine/NinePalaceChart';
 import { facingFromNorth, gridAnchor, gridCells, palaceAnchor, pointAtBearing } from '../../plan/geometry';
 import type { PlanPlacement, PlanTag, PlanXY } from '../../store/PlanRecord';
 import { colours } from '../../theme/theme';
@@ -65,6 +65,8 @@ export interface OverlayInputs {
   result: ChartResult;
   kind: ChartKind;
   tags: readonly PlanTag[];
+  /** A person's Eight Mansions word for each outer palace, written after its stars. */
+  mansions?: Readonly<Partial<Record<PalaceKey, string>>>;
 }
 
 /** What lies over the plan: the palaces once the chart is laid on it (lines, stars, north), then the marks and tags. */
@@ -122,7 +124,16 @@ interface Spot {
 const covers = (at: PlanXY, w: number, h: number, spots: readonly Spot[]) =>
   spots.some((s) => Math.abs(s.x - at.x) < w / 2 + s.r && Math.abs(s.y - at.y) < h / 2 + s.r);
 
-export function overlayShapes({ placement, width, height, doorBearing, result, kind, tags }: OverlayInputs): Overlay {
+export function overlayShapes({
+  placement,
+  width,
+  height,
+  doorBearing,
+  result,
+  kind,
+  tags,
+  mansions,
+}: OverlayInputs): Overlay {
   const unit = Math.max(width, height) / 40;
   const box = { width, height };
   const frame = chartFrame(placement, doorBearing);
@@ -177,8 +188,11 @@ export function overlayShapes({ placement, width, height, doorBearing, result, k
     const fontSize = unit * 2.1;
     const distance = labelDistance(placement, width, height);
     for (const palace of PALACE_KEYS) {
-      const text = palaceStars(result, kind, palace).join(' ');
-      const w = fontSize * (0.62 * text.length + 0.8);
+      const stars = palaceStars(result, kind, palace).join(' ');
+      const text = mansions?.[palace] ? `${stars} · ${mansions[palace]}` : stars;
+      // A CJK glyph takes about a whole em, a digit or space about 0.62.
+      const ems = [...text].reduce((n, c) => n + (c.charCodeAt(0) > 0x2e80 ? 1 : 0.62), 0);
+      const w = fontSize * (ems + 0.8);
       const h = fontSize * 1.35;
       // The first spot near the palace's middle where the label hides no mark.
       const tries = SPREAD.map((f, i) => {
