@@ -127,6 +127,38 @@ test('digits and marks stand upright at rest, after two fingers and after the ar
   assert.deepEqual(await digitTurns(), [0]);
 });
 
+/** The palaces whose stars, as they stand on the screen, are not mountain left of water and both above the base. */
+const misplacedSlots = () =>
+  session.page.evaluate(() =>
+    ['cc', 'nn', 'ne', 'ee', 'se', 'ss', 'sw', 'ww', 'nw'].filter((palace) => {
+      const [mount, water, base] = ['mount', 'water', 'base'].map((slot) =>
+        document
+          .querySelector(`[data-testid="rose-layer"] [data-testid="star-${palace}-${slot}"]`)
+          ?.getBoundingClientRect(),
+      );
+      if (!mount || !water || !base) return true;
+      const [mx, wx] = [mount.left + mount.width / 2, water.left + water.width / 2];
+      const [my, wy, by] = [mount, water, base].map((box) => box.top + box.height / 2);
+      return !(mx < wx - 2 && my < by - 2 && wy < by - 2);
+    }),
+  );
+
+test('at any turn every sector holds its mountain star left of its water star, both above its base star', async () => {
+  const { page } = session;
+  const { centre } = await openRose();
+  assert.deepEqual(await misplacedSlots(), []);
+  await twoFingerRotation(page, centre, 80, 90);
+  await waitForRoseTurn(90);
+  assert.deepEqual(await misplacedSlots(), []);
+  await visible(page, 'sector-ss').focus();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+  await waitForRoseTurn(165);
+  assert.deepEqual(await misplacedSlots(), []);
+  for (let i = 0; i < 9; i++) await page.keyboard.press('ArrowRight');
+  await waitForRoseTurn(300);
+  assert.deepEqual(await misplacedSlots(), []);
+});
+
 test('with a mouse, one pointer dragged about the centre turns the rose, and a click still selects', async () => {
   const { page } = session;
   const { centre } = await openRose();

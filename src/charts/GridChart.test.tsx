@@ -400,7 +400,7 @@ describe('standing marks', () => {
         const expected = MARKS[period][result[chart]![key]];
         const mark = inCell.find((t) => t.testID === `mark-${key}-${chart}`);
         expect(mark?.text).toBe(expected);
-        if (mark) expect([mark.x, mark.y]).toEqual([near(digitX + 3.4), 11]);
+        if (mark) expect([mark.x, mark.y]).toEqual([near(digitX + 4), 11]);
       }
     }
     // The timely stars are underlined too: one bar under each.

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useDerivedValue, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -12,7 +12,9 @@ import { watchHeading } from '../sensors/watchHeading';
 import { themed, useColours } from '../theme/useTheme';
 
 import {
+  MARK_FONT,
   MARK_GLYPHS,
+  MARK_OFFSET,
   palaceAccessibilityLabel,
   palaceLetters,
   palaceStars,
@@ -23,6 +25,7 @@ import {
 import { useChartSide } from './chartSize';
 import { CompassSwitch } from './CompassSwitch';
 import { palaceButton } from './palaceKeys';
+import { SCREEN_FONT } from './screenFont';
 import { useMouseTurn } from './roseMouse';
 import { Upright, useUprightTurn } from './roseUpright';
 
@@ -65,7 +68,7 @@ type SvgPress = NonNullable<ComponentProps<typeof Polygon>['onPress']>;
 const press = (handler: () => void) => handler as unknown as SvgPress;
 
 const TEMPLATE = `${50 - ROSE_HALF_WIDTH},0 ${50 + ROSE_HALF_WIDTH},0 50,50`;
-const bold = { fontWeight: 'bold', textAnchor: 'middle', pointerEvents: 'none' } as const;
+const bold = { fontWeight: 'bold', textAnchor: 'middle', pointerEvents: 'none', fontFamily: SCREEN_FONT } as const;
 const pointString = (points: [number, number][]) => points.map(([x, y]) => `${x},${y}`).join(' ');
 
 const RoseDrawing = memo(function RoseDrawing({
@@ -112,6 +115,7 @@ const RoseDrawing = memo(function RoseDrawing({
                 palace={key}
                 turn={angle}
                 roseTurn={roseTurn}
+                middle={[50, 17]}
                 mount={[44, 13]}
                 water={[56, 13]}
                 base={[50, 23]}
@@ -143,6 +147,7 @@ const RoseDrawing = memo(function RoseDrawing({
           palace="cc"
           turn={0}
           roseTurn={roseTurn}
+          middle={[50, 53]}
           mount={[44, 49]}
           water={[56, 49]}
           base={[50, 59]}
@@ -198,8 +203,6 @@ const TOUCH_SCREEN =
   Platform.OS !== 'web' || (typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches);
 
 type Anchor = [number, number];
-/** From a digit's baseline up to its middle, in view units (font size 7). */
-const DIGIT_MIDDLE = 2.5;
 
 function Stars({
   stars,
@@ -207,16 +210,19 @@ function Stars({
   palace,
   turn,
   roseTurn,
+  middle,
   ...at
 }: {
   stars: ReturnType<typeof palaceStars>;
-  /** The sector's turn in degrees, which the digits undo. */
+  /** The sector's turn in degrees, which the stars undo. */
   turn: number;
-  /** The rose's turn in radians, which the digits undo too. */
+  /** The rose's turn in radians, which the stars undo too. */
   roseTurn: SharedValue<number>;
   period?: Period;
   /** Names the marks' test ids. */
   palace: PalaceKey;
+  /** The middle of the stars' block, about which it turns. */
+  middle: Anchor;
   mount: Anchor;
   water: Anchor;
   base: Anchor;
@@ -224,19 +230,12 @@ function Stars({
   year: Anchor;
 }) {
   const colours = useColours();
-  const star = (value: number | undefined, [x, y]: Anchor, colour: string) =>
+  const star = (value: number | undefined, [x, y]: Anchor, colour: string, slot: string) =>
     value !== undefined && (
-      <SvgText {...bold} x={x} y={y} fontSize={7} fill={colour}>
+      <SvgText {...bold} testID={`star-${palace}-${slot}`} x={x} y={y} fontSize={7} fill={colour}>
         {String(value)}
       </SvgText>
     );
-  // Turned back about the digit's middle by the sector's turn and the rose's, so every digit
-  // stands upright whatever the turn (a 6 upside down would read as a 9).
-  const upright = ([x, y]: Anchor, content: ReactNode) => (
-    <Upright x={x} y={y - DIGIT_MIDDLE} sectorTurn={turn} turn={roseTurn}>
-      {content}
-    </Upright>
-  );
   // A standing shape beside a mountain or water star, and an underline when it is timely.
   const mark = (value: number | undefined, [x, y]: Anchor, chart: 'mount' | 'water') => {
     const m = standingMark(value, period);
@@ -246,9 +245,9 @@ function Stars({
           <SvgText
             {...bold}
             testID={`mark-${palace}-${chart}`}
-            x={x + 3.9}
+            x={x + MARK_OFFSET * (7 / 6)}
             y={y}
-            fontSize={3.5}
+            fontSize={MARK_FONT * (7 / 6)}
             fill={colours.chart.star}
           >
             {MARK_GLYPHS[m]}
@@ -258,28 +257,27 @@ function Stars({
       )
     );
   };
+  // The block of stars is turned back as one about its middle, by the sector's turn and the
+  // rose's, so every sector holds its stars in the same places, upright (a 6 upside down
+  // would read as a 9): the mountain star left, the water star right, the base star below.
+  const [x, y] = middle;
   return (
-    <>
-      {upright(
-        at.mount,
-        <>
-          {star(stars.mount, at.mount, colours.chart.star)}
-          {mark(stars.mount, at.mount, 'mount')}
-        </>,
-      )}
-      {upright(
-        at.water,
-        <>
-          {star(stars.water, at.water, colours.chart.star)}
-          {mark(stars.water, at.water, 'water')}
-        </>,
-      )}
-      {upright(at.base, star(stars.base, at.base, colours.chart.star))}
-      {upright(at.month, star(stars.month, at.month, colours.chart.month))}
-      {upright(at.year, star(stars.year, at.year, colours.chart.year))}
-    </>
+    <Upright x={x} y={y} sectorTurn={turn} turn={roseTurn}>
+      {/* The block's frame, which keeps its middle where it is whichever stars it holds. */}
+      <Rect x={x - BLOCK.width / 2} y={y - BLOCK.height / 2} width={BLOCK.width} height={BLOCK.height} fill="none" />
+      {star(stars.mount, at.mount, colours.chart.star, 'mount')}
+      {mark(stars.mount, at.mount, 'mount')}
+      {star(stars.water, at.water, colours.chart.star, 'water')}
+      {mark(stars.water, at.water, 'water')}
+      {star(stars.base, at.base, colours.chart.star, 'base')}
+      {star(stars.month, at.month, colours.chart.month, 'month')}
+      {star(stars.year, at.year, colours.chart.year, 'year')}
+    </Upright>
   );
 }
+
+/** The size of a block of stars, round its middle. */
+const BLOCK = { width: 27, height: 30 };
 
 /** The nine palaces as a rose that turns by two fingers or follows the compass. */
 export function RotaryChart({ result, selectedPan, selectedPosition, onSelect, period, frameRef }: ChartViewProps) {

@@ -17,6 +17,16 @@ export interface ChartViewProps {
   frameRef?: RefObject<View | null>;
 }
 
+/**
+ * The one family of the charts' letters, digits and marks, in every language and on paper: a
+ * sans with the CJK glyphs, so that digits never fall back to a serif and ● keeps its size.
+ */
+export const CHART_FONT = '"Noto Sans CJK TC", "Noto Sans TC", "PingFang TC", "Microsoft JhengHei", sans-serif';
+
+/** A standing mark's size and its distance right of its star's middle, beside a digit of size 6 (view units). */
+export const MARK_FONT = 4.2;
+export const MARK_OFFSET = 4;
+
 /** A mark drawn beside a mountain or water star; a star out of time has none. */
 export type StandingMark = 'timely' | 'growing' | 'retreating' | 'harmful';
 

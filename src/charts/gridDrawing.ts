@@ -6,7 +6,9 @@ import type { Period } from '../engine/standing';
 import { colours } from '../theme/theme';
 
 import {
+  MARK_FONT,
   MARK_GLYPHS,
+  MARK_OFFSET,
   palaceLetters,
   palaceStars,
   standingMark,
@@ -144,9 +146,9 @@ function mark(id: string, m: StandingMark | undefined, x: number, y: number, pal
     shape: 'label',
     id,
     testID: id,
-    x: x + 3.4,
+    x: x + MARK_OFFSET,
     y,
-    fontSize: 3,
+    fontSize: MARK_FONT,
     fill: palette.star,
     text: MARK_GLYPHS[m],
   };

@@ -1,6 +1,7 @@
 // The few shapes the grid draws, over react-native-svg.
 import Svg, { Rect, Text } from 'react-native-svg';
 
+import { SCREEN_FONT } from './screenFont';
 import type { LabelProps, SquareProps, SurfaceProps } from './types';
 
 export const Surface = (props: SurfaceProps) => <Svg {...props} />;
@@ -15,7 +16,7 @@ export const Square = ({ selected, ...props }: SquareProps) => (
 );
 
 export const Label = ({ children, ...props }: LabelProps) => (
-  <Text {...props} fontWeight="bold" textAnchor="middle" pointerEvents="none">
+  <Text {...props} fontFamily={SCREEN_FONT} fontWeight="bold" textAnchor="middle" pointerEvents="none">
     {children}
   </Text>
 );

@@ -3,6 +3,7 @@
 // chart after a press of Start noticeably slower to appear. The rose keeps react-native-svg.
 import type { KeyboardEvent } from 'react';
 
+import { CHART_FONT } from './chartCommon';
 import { choosesPalace } from './palaceKeys';
 import type { LabelProps, SquareProps, SurfaceProps } from './types';
 
@@ -39,6 +40,7 @@ export const Label = ({ testID, children, x, y, ...text }: LabelProps) => (
     x={list(x)}
     y={list(y)}
     data-testid={testID}
+    fontFamily={CHART_FONT}
     fontWeight="bold"
     textAnchor="middle"
     pointerEvents="none"

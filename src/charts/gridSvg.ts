@@ -1,3 +1,4 @@
+import { CHART_FONT } from './chartCommon';
 import type { GridShape } from './gridDrawing';
 import { escapeMarkup } from './markup';
 
@@ -29,6 +30,7 @@ export function gridSvg(shapes: readonly GridShape[], side: number): string {
             x: shape.x,
             y: shape.y,
             'font-size': shape.fontSize,
+            'font-family': CHART_FONT,
             fill: shape.fill,
             'font-weight': 'bold',
             'text-anchor': 'middle',

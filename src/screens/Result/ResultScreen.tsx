@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useChartSide, WIDE_LAYOUT } from '../../charts/chartSize';
+import { ChartKey } from '../../charts/ChartKey';
 import { GridChart } from '../../charts/GridChart';
 import { RotaryChart } from '../../charts/RotaryChart';
 import { StandingLegend } from '../../charts/StandingLegend';
@@ -202,6 +203,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
           frameRef={chartFrame}
         />
       </View>
+      <ChartKey />
       {period !== undefined && <StandingLegend period={period} />}
     </>
   );

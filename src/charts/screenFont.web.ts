@@ -1,0 +1,1 @@
+export { CHART_FONT as SCREEN_FONT } from './chartCommon';
