@@ -25,9 +25,9 @@ import {
 import { useChartSide } from './chartSize';
 import { CompassSwitch } from './CompassSwitch';
 import { palaceButton } from './palaceKeys';
-import { SCREEN_FONT } from './screenFont';
 import { useMouseTurn } from './roseMouse';
 import { Upright, useUprightTurn } from './roseUpright';
+import { SCREEN_FONT } from './screenFont';
 
 /** Half the base of a sector triangle, in view units. */
 const ROSE_HALF_WIDTH = 50 * Math.tan(Math.PI / 8);

@@ -2,8 +2,8 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useChartSide, WIDE_LAYOUT } from '../../charts/chartSize';
 import { ChartKey } from '../../charts/ChartKey';
+import { useChartSide, WIDE_LAYOUT } from '../../charts/chartSize';
 import { GridChart } from '../../charts/GridChart';
 import { RotaryChart } from '../../charts/RotaryChart';
 import { StandingLegend } from '../../charts/StandingLegend';
