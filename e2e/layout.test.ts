@@ -91,7 +91,7 @@ async function outOfView(page: Page, ids: readonly string[]) {
 }
 
 // A bearing 0.1° from a line, so the line warning stands above the chart.
-const NEAR_LINE = { address: 'Phone Lane', buildingYear: 1995, direction: 97.4, year: 2024, month: 3 };
+const NEAR_LINE = { address: 'Phone Lane', buildingYear: 1995, direction: 112.4, year: 2024, month: 3 };
 
 for (const [width, height] of SIZES.filter(([width]) => width < 500)) {
   for (const language of ['zh', 'en'] as const) {

@@ -17,13 +17,10 @@ import { formationAreaTexts } from './houseTexts';
 export function FormationArea({
   result,
   entry,
-  compact = false,
   settings,
 }: {
   result: ChartResult;
   entry: HouseEntry;
-  /** Closed, its texts are cut to four lines in all (a phone keeps the chart on the first screen). */
-  compact?: boolean;
   /** The chart's settings; the user's when none are given. */
   settings?: ChartSettings;
 }) {
@@ -37,7 +34,6 @@ export function FormationArea({
   const texts = useMemo(() => house && formationAreaTexts(house, all, language), [house, all, language]);
   if (!texts) return null;
 
-  const cut = compact && !open;
   // The button is named by what it shows, as speech control expects.
   const { explanationSeparator } = all.formations;
   return (
@@ -48,15 +44,11 @@ export function FormationArea({
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
       >
-        <Text testID="formation-verdict" style={styles.verdict} numberOfLines={cut ? 2 : undefined}>
+        <Text testID="formation-verdict" style={styles.verdict}>
           {texts.verdict}
         </Text>
-        {texts.line !== '' && (
-          <Text style={styles.line} numberOfLines={cut ? 1 : undefined}>
-            {texts.line}
-          </Text>
-        )}
-        <Text testID="formation-status" style={styles.status} numberOfLines={cut ? 1 : undefined}>
+        {texts.line !== '' && <Text style={styles.line}>{texts.line}</Text>}
+        <Text testID="formation-status" style={styles.status}>
           {texts.status}{' '}
           <Text style={styles.more} aria-hidden>
             {open ? '▴' : '▾'}

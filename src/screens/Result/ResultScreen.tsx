@@ -81,9 +81,6 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   // On a phone a tapped palace's reading opens in a panel of its own under the page, which
   // keeps the chart in view above it; before a tap the boxes follow the chart.
   const panel = !wide && palace !== undefined;
-  // Texts are cut only on a phone held upright at its own size, to keep the chart on the first
-  // screen; zoomed in or turned sideways nothing is cut, and the page scrolls.
-  const compact = !wide && window.width >= 320 && window.height > window.width;
   // After a tap, the reading is brought into view (beside the chart on a wide screen).
   const headingRef = useRef<Text>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -144,6 +141,8 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
       </Text>
     </>
   );
+  // On a phone the house's verdict follows the chart, which keeps the whole grid on the first screen.
+  const formation = result && <FormationArea result={result} entry={shownParams} settings={settings} />;
   const left = result && (
     <>
       <View style={styles.topRow}>
@@ -192,7 +191,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
       />
       <ReplacementNote code={engine._calMount(shownParams.direction, settings)} />
       <SettingsCaption settings={settings} onOpen={() => openRoute(navigation, 'Settings')} />
-      <FormationArea result={result} entry={shownParams} compact={compact} settings={settings} />
+      {wide && formation}
       <View onLayout={(event) => (chartTop.current = event.nativeEvent.layout.y)}>
         <Chart
           result={result}
@@ -205,6 +204,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
       </View>
       <ChartKey />
       {period !== undefined && <StandingLegend period={period} />}
+      {!wide && formation}
     </>
   );
   const right = result && (
