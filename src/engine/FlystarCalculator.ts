@@ -85,6 +85,12 @@ function facingCode(d: unknown, limit = 4.5): number {
   return (m * 10 + band) / 10;
 }
 
+/** Whether a bearing takes a replacement chart by the usual rule (beyond 4.5° off its mountain's centre). */
+export function takesReplacement(direction: number | undefined): boolean {
+  const code = facingCode(direction);
+  return code !== 0 && (bandOf(code) === 1 || bandOf(code) === 2);
+}
+
 /** Facing mountain number (1–24) of a door bearing; undefined for a bearing outside 0 ≤ d < 360. */
 export function facingMountain(direction: number | undefined): number | undefined {
   const code = facingCode(direction);

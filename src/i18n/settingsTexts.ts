@@ -30,6 +30,9 @@ export interface SettingsScreenTexts {
   readonly separator: string;
   /** Said beside an explanation that depends on a setting. */
   readonly link: string;
+  /** Under 下卦 only: the tap that shows a leaning bearing's replacement chart (`{title}`), and the way back. */
+  readonly showReplacement: string;
+  readonly showPlain: string;
   readonly settings: SettingTexts;
 }
 
@@ -42,6 +45,8 @@ export const SETTINGS_TEXTS: Readonly<Record<Language, SettingsScreenTexts>> = O
     caption: 'Made with: {list}',
     separator: '; ',
     link: 'Change in Settings',
+    showReplacement: 'Show the replacement chart: {title}',
+    showPlain: 'Back to the plain chart (下卦)',
     settings: {
       language: {
         name: 'Language',
@@ -133,6 +138,8 @@ export const SETTINGS_TEXTS: Readonly<Record<Language, SettingsScreenTexts>> = O
     caption: '按設定：{list}',
     separator: '；',
     link: '在設定中更改',
+    showReplacement: '看替卦：{title}',
+    showPlain: '回到下卦',
     settings: {
       language: {
         name: '語言',

@@ -10,6 +10,7 @@ import { StandingLegend } from '../../charts/StandingLegend';
 import { Picture } from '../../components/Picture';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import type { ChartKind } from '../../engine/ChartResult';
+import { takesReplacement } from '../../engine/FlystarCalculator';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
 import { settingsCaption } from '../../i18n/settingsTexts';
 import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
@@ -18,7 +19,7 @@ import { useTexts } from '../../i18n/useTexts';
 import { openRoute } from '../../shell/navigation';
 import type { ScreenProps } from '../../shell/routes';
 import { useChartSettings } from '../../state/AppStateContext';
-import { sameLinkSettings } from '../../state/settings';
+import { linkSettingsOf, sameLinkSettings, withSetting } from '../../state/settings';
 import { linkedAddress, useLinkedEntry } from '../../state/useLinkedEntry';
 import { sizes, targetStyle } from '../../theme/theme';
 import { themed, useDarkScheme } from '../../theme/useTheme';
@@ -32,6 +33,7 @@ import { FormationArea } from './FormationArea';
 import { useResultHeader } from './header';
 import { PictureControl } from './picture/PictureControl';
 import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
+import { ReplacementOffer, replacementTitle } from './ReplacementOffer';
 import { ReportControl } from './report/ReportControl';
 import { failureReason } from './resultErrors';
 import { SettingsCaption } from './SettingsCaption';
@@ -57,13 +59,20 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   const { year, month } = params;
   const { t, texts, language } = useTexts();
   const settings = useChartSettings(params.settings);
-  const chart = useChart(params, settings);
+  // Under 下卦 only, the replacement chart of a leaning bearing is a tap away.
+  const offered = settings.replacement === 'never' && takesReplacement(params.direction);
+  const [replaced, setReplaced] = useState(false);
+  const shownSettings = useMemo(
+    () => (offered && replaced ? withSetting(settings, 'replacement', 'from45') : settings),
+    [offered, replaced, settings],
+  );
+  const chart = useChart(params, shownSettings);
   const { engine, measured, prediction, shownParams, comparing, compare, period, titleOf } = chart;
-  // The address names the settings the chart is drawn with.
+  // The address names the settings the chart is drawn with (the user's, while the other chart is shown on a tap).
+  const link = useMemo(() => linkSettingsOf(settings), [settings]);
   useEffect(() => {
-    if (!sameLinkSettings(shownParams.settings, params.settings))
-      navigation.setParams({ settings: shownParams.settings });
-  }, [navigation, shownParams.settings, params.settings]);
+    if (!sameLinkSettings(link, params.settings)) navigation.setParams({ settings: link });
+  }, [navigation, link, params.settings]);
 
   const [{ tabs, first }] = useState(() => tabRule(year, month));
   const [kind, setKind] = useState<ChartKind>(first);
@@ -190,7 +199,14 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
         settings={settings}
       />
       <ReplacementNote code={engine._calMount(shownParams.direction, settings)} />
-      <SettingsCaption settings={settings} onOpen={() => openRoute(navigation, 'Settings')} />
+      {offered && (
+        <ReplacementOffer
+          replaced={replaced}
+          title={replaced ? '' : replacementTitle(params, settings)}
+          onToggle={() => setReplaced(!replaced)}
+        />
+      )}
+      <SettingsCaption settings={shownSettings} onOpen={() => openRoute(navigation, 'Settings')} />
       {wide && formation}
       <View onLayout={(event) => (chartTop.current = event.nativeEvent.layout.y)}>
         <Chart

@@ -34,3 +34,19 @@ test("a link's settings draw its chart until the user changes a setting; then th
   expect(title()).toBe('子山午向(兼壬丙)');
   expect(textOf(byId('settings-caption'))).toBe('按設定：城門遇五 按陰陽；線位提示 只限正線');
 });
+
+test('with replacement charts never used, a leaning bearing offers its replacement chart on a tap, and back', () => {
+  const { appState, navigation } = renderResult(LEANING);
+  act(() => appState.setSetting('replacement', 'never'));
+  expect(title()).toBe('子山午向');
+  expect(textOf(byId('replacement-offer'))).toBe('看替卦：子山午向(兼壬丙)');
+  press('replacement-offer');
+  expect(title()).toBe('子山午向(兼壬丙)');
+  // The address keeps the user's own setting.
+  expect(navigation.setParams).toHaveBeenLastCalledWith({ settings: { replacement: 'never' } });
+  press('replacement-offer');
+  expect(title()).toBe('子山午向');
+  // Under the usual rule the replacement chart is the one drawn: nothing to offer.
+  act(() => appState.setSetting('replacement', 'from45'));
+  expect(queryById('replacement-offer')).toBeNull();
+});
