@@ -67,17 +67,20 @@ test('the keyboard road: Tab to a palace, Enter, and the reading is announced', 
     () => document.querySelector('[data-testid="sector-ww"]')?.getAttribute('aria-pressed') === 'true',
   );
   assert.equal(await visible(page, 'sector-ww').getAttribute('role'), 'button');
-  // And the arrow keys turn the rose by 15° a press.
-  const turn = () =>
-    visible(page, 'rose-layer').evaluate((el) => {
+  // And the arrow keys turn the rose by 15° a press; the turn is read once it has been drawn.
+  const turnedTo = (degrees: number) =>
+    page.waitForFunction((degrees) => {
+      const el = Array.from(document.querySelectorAll('[data-testid="rose-layer"]')).find((e) =>
+        (e as HTMLElement).checkVisibility(),
+      );
+      if (!el) return false;
       const matrix = getComputedStyle(el).transform;
       const [a, b] = matrix === 'none' ? [1, 0] : matrix.slice(7, -1).split(',').map(Number);
-      return (Math.round((Math.atan2(b, a) * 180) / Math.PI) + 360) % 360;
-    });
+      return (Math.round((Math.atan2(b, a) * 180) / Math.PI) + 360) % 360 === degrees;
+    }, degrees);
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
-  await page.waitForFunction(() => document.querySelector('[data-testid="rose-layer"]') !== null);
-  assert.equal(await turn(), 30);
+  await turnedTo(30);
   await page.keyboard.press('ArrowLeft');
-  assert.equal(await turn(), 15);
+  await turnedTo(15);
 });
