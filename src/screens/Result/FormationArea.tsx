@@ -1,8 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import type { ChartResult } from '../../engine/ChartResult';
 import { judgeHouse, type HouseEntry } from '../../engine/houseNow';
+import { SETTINGS_TEXTS } from '../../i18n/settingsTexts';
 import { useTexts } from '../../i18n/useTexts';
 import { useSettings } from '../../state/AppStateContext';
 import type { ChartSettings } from '../../state/settings';
@@ -18,11 +20,14 @@ export function FormationArea({
   result,
   entry,
   settings,
+  onSettings,
 }: {
   result: ChartResult;
   entry: HouseEntry;
   /** The chart's settings; the user's when none are given. */
   settings?: ChartSettings;
+  /** Opens Settings, from the explanations that name a school choice (the city gates, partial chants). */
+  onSettings?: () => void;
 }) {
   const styles = useStyles();
   const { texts: all, language } = useTexts();
@@ -69,6 +74,15 @@ export function FormationArea({
               {x.explanation}
             </Text>
           ))}
+          {onSettings && (
+            <Button
+              testID="formation-settings-link"
+              label={SETTINGS_TEXTS[language].link}
+              onPress={onSettings}
+              style={styles.settings}
+              textStyle={styles.settingsText}
+            />
+          )}
         </View>
       )}
     </View>
@@ -85,5 +99,7 @@ const useStyles = themed((colours) =>
     explanation: { fontSize: 16, marginTop: 6, color: colours.text },
     name: { fontWeight: 'bold' },
     warning: { color: colours.warning },
+    settings: { alignSelf: 'flex-start' },
+    settingsText: { fontSize: 15, color: colours.text, textDecorationLine: 'underline' },
   }),
 );

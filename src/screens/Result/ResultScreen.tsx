@@ -151,7 +151,14 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
     </>
   );
   // On a phone the house's verdict follows the chart, which keeps the whole grid on the first screen.
-  const formation = result && <FormationArea result={result} entry={shownParams} settings={settings} />;
+  const formation = result && (
+    <FormationArea
+      result={result}
+      entry={shownParams}
+      settings={settings}
+      onSettings={() => openRoute(navigation, 'Settings')}
+    />
+  );
   const left = result && (
     <>
       <View style={styles.topRow}>

@@ -50,3 +50,12 @@ test('with replacement charts never used, a leaning bearing offers its replaceme
   act(() => appState.setSetting('replacement', 'from45'));
   expect(queryById('replacement-offer')).toBeNull();
 });
+
+test('the formation area’s explanations, which name the school choices, lead to Settings', () => {
+  // 9, 巽山乾向 in 2026: the main gate N holds the base 5.
+  const { navigation } = renderResult({ ...LEANING, buildingYear: 2024, direction: 315, year: 2026 });
+  expect(queryById('formation-settings-link')).toBeNull();
+  press('formation-line');
+  press('formation-settings-link');
+  expect(openedRoutes(navigation)).toEqual([['Settings', undefined]]);
+});
