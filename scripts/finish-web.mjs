@@ -44,9 +44,13 @@ export async function finishWeb(dir = 'dist') {
   // Between markers, so that finishing a build again replaces what an earlier run added.
   const html = readFileSync(indexFile, 'utf8').replace(/\s*<!-- finished -->[\s\S]*<!-- \/finished -->/, '');
   const stamp = buildStamp(root, built);
-  const head = ['<!-- finished -->', `<meta name="mireloft-build" content="${stamp}">`, '<!-- /finished -->'].join(
-    '\n    ',
-  );
+  // The time of the build tells a newer build from an older one put back.
+  const head = [
+    '<!-- finished -->',
+    `<meta name="mireloft-build" content="${stamp}">`,
+    `<meta name="mireloft-built" content="${new Date().toISOString()}">`,
+    '<!-- /finished -->',
+  ].join('\n    ');
   writeFileSync(indexFile, html.replace('</head>', `    ${head}\n  </head>`));
 
   const { count, size, warnings } = await generateSW({

@@ -617,9 +617,10 @@ const en = {
     nobody: 'No one in particular',
     faceTowards: 'Best facing: {first} (Sheng Qi) or {second} (Tian Yi)',
   },
-  /** The web app, when a new build has taken over since the last start. */
+  /** The web app, when another build has taken over since the last start. */
   update: {
     note: 'Mireloft has been updated to a new version.',
+    older: 'Mireloft is now an earlier version than the one last used in this browser.',
   },
 };
 
@@ -1170,6 +1171,7 @@ const zh = {
   },
   update: {
     note: 'Mireloft 已更新至新版本。',
+    older: 'Mireloft 現為比上次在此瀏覽器使用的較舊版本。',
   },
 } satisfies Texts;
 

@@ -5,13 +5,13 @@ import { Button } from '../components/Button';
 import { useTexts } from '../i18n/useTexts';
 import { colours } from '../theme/theme';
 
-import { newBuildStarted } from './buildStamp';
+import { buildChange } from './buildStamp';
 
 const SHOWN_FOR_MS = 6000;
 
-/** A short note over the bottom of the screen when a new build of the web app took over. */
+/** A short note over the bottom of the screen when another build of the web app took over. */
 export function UpdateNote() {
-  const [shown, setShown] = useState(newBuildStarted);
+  const [shown, setShown] = useState(() => buildChange() !== undefined);
   const { texts } = useTexts();
   useEffect(() => {
     if (!shown) return;
@@ -23,7 +23,7 @@ export function UpdateNote() {
     <Button
       testID="update-note"
       accessibilityRole="alert"
-      label={texts.update.note}
+      label={buildChange() === 'older' ? texts.update.older : texts.update.note}
       onPress={() => setShown(false)}
       style={styles.note}
       textStyle={styles.text}

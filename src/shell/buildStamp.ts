@@ -11,26 +11,35 @@ function storage(): Storage | undefined {
   }
 }
 
-let started: boolean | undefined;
+/** How this build stands to the one this browser ran last: newer, older, or the same (undefined). */
+export type BuildChange = 'newer' | 'older' | undefined;
+
+let started: { change: BuildChange } | undefined;
 
 /**
- * True when this build replaced an earlier one in this browser. Looked up once per page
- * (the answer is the same however often a render that is thrown away asks again).
+ * Whether this build replaced an earlier one in this browser, and which way. Looked up once per
+ * page (the answer is the same however often a render that is thrown away asks again).
  */
-export function newBuildStarted(): boolean {
-  return (started ??= compare());
+export function buildChange(): BuildChange {
+  return (started ??= { change: compare() }).change;
 }
 
-function compare(): boolean {
-  if (typeof document === 'undefined') return false;
+// Kept as "stamp@time built"; a value of an older app has no time, and counts as earlier.
+function compare(): BuildChange {
+  if (typeof document === 'undefined') return undefined;
   const stamp = document.querySelector('meta[name="mireloft-build"]')?.getAttribute('content');
-  if (!stamp) return false;
+  if (!stamp) return undefined;
+  const built = document.querySelector('meta[name="mireloft-built"]')?.getAttribute('content') ?? '';
   try {
     const store = storage();
     const last = store?.getItem(KEY) ?? null;
-    if (last !== stamp) store?.setItem(KEY, stamp);
-    return last !== null && last !== stamp;
+    const [lastStamp, lastBuilt = ''] = (last ?? '').split('@');
+    const now = `${stamp}@${built}`;
+    if (last !== now) store?.setItem(KEY, now);
+    if (last === null || lastStamp === stamp) return undefined;
+    // ISO times compare as text.
+    return built && lastBuilt && built < lastBuilt ? 'older' : 'newer';
   } catch {
-    return false; // storage denied or full: no note, nothing else changes
+    return undefined; // storage denied or full: no note, nothing else changes
   }
 }
