@@ -7,7 +7,17 @@ import { declinationAt, trueBearing } from '../src/sensors/declination';
 
 import { byTestId } from './support/browser';
 import { emulateCompass } from './support/input';
-import { clearDirection, goBack, home, textOf, visible, waitForTextOf, waitForValue } from './support/screens';
+import {
+  backHome,
+  clearDirection,
+  fillEntry,
+  goBack,
+  home,
+  textOf,
+  visible,
+  waitForTextOf,
+  waitForValue,
+} from './support/screens';
 import { sessionPerTest } from './support/sessions';
 
 const session = sessionPerTest();
@@ -117,6 +127,7 @@ test('true north: the place of the phone gives the declination, and the form say
   // A grant replaces the defaults: the orientation sensor's own are named again.
   await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
   await context.setGeolocation(place);
+  await fillEntry(page, { address: '1 Harbour Road', buildingYear: 2004, direction: 0 });
   const compass = await emulateCompass(page);
   await openCompass();
   await compass.alpha(212);
@@ -133,6 +144,10 @@ test('true north: the place of the phone gives the declination, and the form say
   await byTestId(page, 'compass-screen').waitFor({ state: 'detached' });
   await waitForValue(page, 'direction-input', facing);
   assert.match(await textOf(page, 'north-note'), /^以真北計：指南針讀數已加上磁偏角（西\d+\.\d\d°）。$/);
+  // The chart says it too.
+  await home(page, 'start-button').click();
+  await waitForTextOf(page, 'result-north', `以真北計：指南針讀數加上磁偏角（西${Math.abs(declination).toFixed(2)}°）`);
+  await backHome(page);
   // The choice is the setting itself: the next opening is by true north at once.
   await openCompass();
   await visible(page, 'compass-declination').waitFor();

@@ -274,6 +274,9 @@ const en = {
     magnetic: 'Taken as magnetic north, as a luopan reads it.',
     trueTyped: 'Taken as true north, as typed.',
     trueApplied: 'By true north: the declination, {declination}, was added to the compass reading.',
+    chartMagnetic: 'By magnetic north',
+    chartTrue: 'By true north: declination {declination} added to the compass reading',
+    chartTrueTyped: 'By true north, as typed',
   },
   /** How to measure the facing, on the help beside the bearing field. */
   measuring: {
@@ -374,6 +377,7 @@ const en = {
     address: 'Address',
     buildingYear: 'Year built',
     bearing: 'Door bearing',
+    north: 'North',
     bearingValue: '{bearing}°',
     title: 'Chart',
     charted: 'Charted year and month',
@@ -860,6 +864,9 @@ const zh = {
     magnetic: '以磁北計，與羅盤相同。',
     trueTyped: '以真北計，按所輸入的度數。',
     trueApplied: '以真北計：指南針讀數已加上磁偏角（{declination}）。',
+    chartMagnetic: '以磁北計',
+    chartTrue: '以真北計：指南針讀數加上磁偏角（{declination}）',
+    chartTrueTyped: '以真北計，按所輸入的度數',
   },
   measuring: {
     heading: '如何量度大門向',
@@ -938,6 +945,7 @@ const zh = {
     address: '地址',
     buildingYear: '建築年份',
     bearing: '大門向',
+    north: '北方',
     bearingValue: '{bearing}°',
     title: '盤名',
     charted: '流年流月',

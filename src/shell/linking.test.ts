@@ -115,3 +115,26 @@ describe('settings in a chart address', () => {
     );
   });
 });
+
+test.each<[string, object, string, object]>([
+  ['magnetic, the default', { north: 'magnetic' }, '', {}],
+  [
+    'true, with the declination added',
+    { north: 'true', declination: -3.1234 },
+    '&n=t&dec=-3.12',
+    { north: 'true', declination: -3.12 },
+  ],
+  ['true, as typed', { north: 'true' }, '&n=t', { north: 'true' }],
+])("a chart's north rides in its address: %s", (_, north, query, back) => {
+  const path = pathOfStack([{ name: 'Home' }, { name: 'Result', params: { ...chart, ...north } }]);
+  expect(path).toBe(`/chart?by=1995&dir=175.5&y=2026&m=12${query}`);
+  expect(stackOfPath(path)).toEqual([{ name: 'Home' }, { name: 'Result', params: { ...charted, ...back } }]);
+});
+
+test.each(['n=x', 'n=m', 'n=t&dec=1e2', 'n=t&dec=999', 'n=t&dec=abc'])(
+  'a bad north (%s) is passed over, never an error',
+  (bad) => {
+    const [, params] = stackOfPath(`/chart?by=1995&dir=175.5&y=2026&m=12&${bad}`) as [StackRoute, StackRoute];
+    expect(params.params).toEqual({ ...charted, ...(bad.startsWith('n=t') ? { north: 'true' } : {}) });
+  },
+);

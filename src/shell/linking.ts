@@ -74,7 +74,18 @@ function readChart(query: URLSearchParams): ResultParams {
   return {
     ...entry,
     settings: linkSettingsOf(readSettings(CHART_SETTING_NAMES.map((n) => [n, query.get(n)] as const))),
+    ...readNorth(query),
   };
+}
+
+const DECLINATION = /^-?\d{1,3}(\.\d{1,2})?$/;
+
+/** True north and a declination added (magnetic, the default, rides in no address); a bad value is passed over. */
+function readNorth(query: URLSearchParams): Pick<ResultParams, 'north' | 'declination'> {
+  if (query.get('n') !== 't') return {};
+  const dec = query.get('dec');
+  const declination = dec !== null && DECLINATION.test(dec) ? Number(dec) : NaN;
+  return Math.abs(declination) <= 180 ? { north: 'true', declination } : { north: 'true' };
 }
 
 function chartQuery(params: object | undefined): string {
@@ -97,6 +108,9 @@ function chartQuery(params: object | undefined): string {
   // Only a setting's own choices are written: the params may have come from anywhere.
   const settings = p.settings && linkSettingsOf(readSettings(Object.entries(p.settings)));
   for (const [name, value] of Object.entries(settings ?? {})) query.set(name, value);
+  if (p.north === 'true') query.set('n', 't');
+  if (p.north === 'true' && typeof p.declination === 'number' && Number.isFinite(p.declination))
+    query.set('dec', p.declination.toFixed(2));
   return `?${query}`;
 }
 

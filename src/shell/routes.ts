@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { LinkSettings } from '../state/settings';
+import type { LinkSettings, North } from '../state/settings';
 
 export type ResultParams = {
   address: string;
@@ -15,6 +15,10 @@ export type ResultParams = {
   entryKey?: string;
   /** The chart settings other than the defaults that the chart is drawn with, as its address carries them. */
   settings?: LinkSettings;
+  /** The north the bearing is taken from, as set when the chart was started (absent on a reopened entry). */
+  north?: North;
+  /** Under true north, the declination the compass added to its reading. */
+  declination?: number;
 };
 
 /** The floor plan of a saved entry, with the chart laid over it. */

@@ -29,6 +29,7 @@ test('a Start pressed while the database opens, when the opening then fails, say
         direction: 0,
         year: expect.any(Number),
         month: expect.any(Number),
+        north: 'magnetic',
       },
     ],
   ]);

@@ -191,7 +191,15 @@ describe('the direction field', () => {
     expect(openedRoutes(navigation)).toEqual([
       [
         'Result',
-        { address: '1 Harbour Road', buildingYear: 2004, direction: 17.5, year: YEAR, month: MONTH, entryKey: 'key-1' },
+        {
+          address: '1 Harbour Road',
+          buildingYear: 2004,
+          direction: 17.5,
+          year: YEAR,
+          month: MONTH,
+          entryKey: 'key-1',
+          north: 'magnetic',
+        },
       ],
     ]);
   });
@@ -218,6 +226,23 @@ describe('the direction field', () => {
     expect(note()).toBe('Taken as true north, as typed.');
   });
 
+  test.each([
+    // setting, the compass's bearing and declination, typed, what Result is told
+    ['magnetic', undefined, undefined, { north: 'magnetic' }],
+    ['true', { direction: 145.88, declination: -3.12 }, undefined, { north: 'true', declination: -3.12 }],
+    ['magnetic', { direction: 145.88, declination: -3.12 }, undefined, { north: 'true', declination: -3.12 }],
+    ['true', { direction: 145.88, declination: -3.12 }, '146', { north: 'true' }],
+  ] as const)('under %s north, a compass bearing %j typed over by %s charts %j', async (north, given, typed, told) => {
+    const { setParams, appState, navigation } = drawHome();
+    act(() => appState.setSetting('north', north));
+    await fillValid();
+    if (given) await act(async () => setParams(given));
+    if (typed) await act(async () => typeDirection(typed));
+    await pressStart();
+    const params = openedRoutes(navigation).at(-1)![1] as Record<string, unknown>;
+    expect({ north: params.north, declination: params.declination }).toEqual({ declination: undefined, ...told });
+  });
+
   test('a bearing from the compass is validated at once and saved with its fraction', async () => {
     const { setParams, navigation } = drawHome();
     await fillValid();
@@ -240,6 +265,7 @@ describe('the direction field', () => {
           year: YEAR,
           month: MONTH,
           entryKey: 'key-1',
+          north: 'magnetic',
         },
       ],
     ]);
@@ -325,7 +351,15 @@ test('a valid Start waits for the save, then opens Result with the five values',
   expect(openedRoutes(navigation)).toEqual([
     [
       'Result',
-      { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: 2030, month: 12, entryKey: 'key-1' },
+      {
+        address: '1 Harbour Road',
+        buildingYear: 2004,
+        direction: 0,
+        year: 2030,
+        month: 12,
+        entryKey: 'key-1',
+        north: 'magnetic',
+      },
     ],
   ]);
 });
@@ -431,7 +465,10 @@ test.each<[StorageFailureKind, string, string]>([
   expect(byText(en, input('save-failed'))).toBeTruthy();
   press(input('open-unsaved'));
   expect(openedRoutes(navigation)).toEqual([
-    ['Result', { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: YEAR, month: MONTH }],
+    [
+      'Result',
+      { address: '1 Harbour Road', buildingYear: 2004, direction: 0, year: YEAR, month: MONTH, north: 'magnetic' },
+    ],
   ]);
   expect(save).toHaveBeenCalledTimes(1); // opening unsaved saves nothing
   // The next Start that saves clears the message.

@@ -12,6 +12,7 @@ import { useTexts } from '../../i18n/useTexts';
 import { loadOnce } from '../../shell/loadOnce';
 import { openRoute } from '../../shell/navigation';
 import type { ScreenProps } from '../../shell/routes';
+import { useAppState } from '../../state/AppStateContext';
 import { classifyStorageError, saveHistory, type StorageFailureKind } from '../../store';
 import { sizes } from '../../theme/theme';
 import { themed } from '../../theme/useTheme';
@@ -111,8 +112,12 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
   // The last failed save: what went wrong, and the values, which can still be charted.
   const [failure, setFailure] = useState<SaveFailure>();
 
+  const appState = useAppState();
   const openResult = useCallback(
-    (values: HomeFormValues, entryKey?: string) =>
+    (values: HomeFormValues, entryKey?: string) => {
+      // A bearing the compass turned to true north stays by true north, whatever the setting now.
+      const given = applied.get();
+      const declination = given && Object.is(given.direction, values.direction) ? given.declination : undefined;
       openRoute(navigation, 'Result', {
         address: values.address,
         buildingYear: values.buildingYear,
@@ -120,8 +125,10 @@ export const HomeScreen = memo(function HomeScreen({ navigation, route }: Screen
         year: values.year,
         month: values.month,
         ...(entryKey !== undefined ? { entryKey } : {}),
-      }),
-    [navigation],
+        ...(declination !== undefined ? { north: 'true', declination } : { north: appState.settings.north }),
+      });
+    },
+    [navigation, applied, appState],
   );
 
   // Stable, like everything the form is given, so the form draws again only when they change.

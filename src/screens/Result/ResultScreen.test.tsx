@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { ChartKind } from '../../engine/ChartResult';
@@ -19,6 +19,7 @@ import {
   queryById,
   setWindowWidth,
   shapeKind,
+  shownText,
   styleOf,
   testIdOf,
   textOf,
@@ -317,4 +318,15 @@ test.each([
   ['en', 'se', 'Annual Flystar chart', 'South-east · Annual Flystar chart'],
 ] as const)('a reading in %s of %s in %s is headed %p', (language, palace, chart, heading) => {
   expect(readingHeading(TEXTS[language], palace, chart)).toBe(heading);
+});
+
+test.each([
+  [{}, 'zh', undefined],
+  [{ north: 'magnetic' }, 'zh', undefined],
+  [{ north: 'true', declination: 2.5 }, 'en', 'By true north: declination 2.50° E added to the compass reading'],
+  [{ north: 'true' }, 'en', 'By true north, as typed'],
+] as const)('with %j the chart says whether it is by true north (%s): %s', (north, language, said) => {
+  const { appState } = renderResult({ ...ENTRY, ...north });
+  act(() => appState.setLanguage(language));
+  expect(shownText('result-north')).toBe(said);
 });

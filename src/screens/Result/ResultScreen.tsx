@@ -12,6 +12,7 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import type { ChartKind } from '../../engine/ChartResult';
 import { takesReplacement } from '../../engine/FlystarCalculator';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
+import { chartNorthText } from '../../i18n/declinationText';
 import { settingsCaption } from '../../i18n/settingsTexts';
 import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
 import { fill, type Texts } from '../../i18n/texts';
@@ -212,6 +213,12 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
           title={replaced ? '' : replacementTitle(params, settings)}
           onToggle={() => setReplaced(!replaced)}
         />
+      )}
+      {/* Magnetic north is the default, as a luopan reads: only true north takes a line here. */}
+      {params.north === 'true' && (
+        <Text testID="result-north" style={styles.charted}>
+          {chartNorthText(params.north, params.declination, texts)}
+        </Text>
       )}
       <SettingsCaption settings={shownSettings} onOpen={() => openRoute(navigation, 'Settings')} />
       {wide && formation}

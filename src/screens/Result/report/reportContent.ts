@@ -4,6 +4,7 @@ import type { ChartKind, ChartResult } from '../../../engine/ChartResult';
 import { currentPeriodOf, judgeHouse, type HouseSchool } from '../../../engine/houseNow';
 import type { PalaceKey } from '../../../engine/NinePalaceChart';
 import type { Period } from '../../../engine/standing';
+import { chartNorthText } from '../../../i18n/declinationText';
 import type { Language } from '../../../i18n/language';
 import { SETTINGS_TEXTS, settingsList } from '../../../i18n/settingsTexts';
 import { chartedMonthLine } from '../../../i18n/solarTexts';
@@ -60,6 +61,7 @@ export function reportFacts(
     [r.address, params.address],
     [r.buildingYear, String(params.buildingYear)],
     [r.bearing, fill(r.bearingValue, { bearing: params.direction })],
+    ...(params.north ? [[r.north, chartNorthText(params.north, params.declination, texts)] as [string, string]] : []),
     [r.title, result.title ?? ''],
     ...(charted ? [[r.charted, charted] as [string, string]] : []),
     ...(settings ? [[SETTINGS_TEXTS[language].title, settings] as [string, string]] : []),

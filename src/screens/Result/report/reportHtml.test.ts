@@ -43,6 +43,25 @@ describe.each(['zh', 'en'] as const)('the report as HTML in %s', (language) => {
       expect(body).toContain(text);
   });
 
+  test.each([
+    [undefined, undefined, undefined],
+    ['magnetic', undefined, { zh: '以磁北計', en: 'By magnetic north' }],
+    [
+      'true',
+      -3.12,
+      {
+        zh: '以真北計：指南針讀數加上磁偏角（西3.12°）',
+        en: 'By true north: declination 3.12° W added to the compass reading',
+      },
+    ],
+  ] as const)('it names the north %s and the declination %s it was charted by', (north, declination, said) => {
+    const named = reportHtml({ params: { ...params, north, declination }, result, language, made });
+    const text = named.slice(named.indexOf('<body>'));
+    if (said) expect(text).toContain(said[language]);
+    // One fact more than the report of a chart that names no north.
+    expect(count(text, 'class="fact"') - count(body, 'class="fact"')).toBe(said ? 1 : 0);
+  });
+
   test('it opens with the house’s verdict, just under the heading', () => {
     const verdict = formationAreaTexts(judgeHouse(result, params)!, TEXTS[language], language).verdict;
     expect(verdict).toMatch(language === 'zh' ? /^此宅現時/ : /^A (good|mixed|difficult) house now: /);
