@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, openApp } from './support/browser';
 import { planPng } from './support/plans';
-import { fillEntry, goBack, home, shown, visible } from './support/screens';
+import { fillEntry, goBack, home, ROW_ADDRESSES, shown, visible } from './support/screens';
 
 const entries = [
   {
@@ -73,7 +73,7 @@ async function openHistories(page: Page) {
   await visible(page, 'histories-screen').waitFor();
 }
 
-const rows = (page: Page) => page.locator('[data-testid^="history-row-"]').filter({ visible: true }).allTextContents();
+const rows = (page: Page) => page.locator(ROW_ADDRESSES).filter({ visible: true }).allTextContents();
 
 async function importFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   // The last import's note is closed first, so the note read below is this import's.

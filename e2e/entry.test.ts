@@ -14,6 +14,7 @@ import {
   formValues,
   goBack,
   headerTitle,
+  ROW_ADDRESSES,
   shown,
   visible,
   waitForTextOf,
@@ -187,8 +188,9 @@ test('back on Home the form is as it was left', async () => {
 test('Histories lists the entry and reopens it', async () => {
   const { page } = session;
   await openHistories();
-  const rows = visible(page, 'history-list').locator('[data-testid^="history-row-"]');
+  const rows = visible(page, 'history-list').locator(ROW_ADDRESSES);
   assert.deepEqual(await rows.allTextContents(), [ENTRY.address]);
+  assert.deepEqual(await visible(page, 'history-details').allTextContents(), ['八運 午山子向 · built 2004 · door 0°']);
   await rows.first().click();
   await byTestId(page, 'result-screen').waitFor();
   await page.waitForFunction(() => document.title.startsWith('午山子向'));
@@ -199,12 +201,15 @@ test('Histories lists the entry and reopens it', async () => {
   assert.deepEqual(await rows.allTextContents(), [ENTRY.address]);
 });
 
-test('in edit mode a tap deletes the entry, and the empty list says so', async () => {
+test('in edit mode a tap on the row does nothing, its delete control deletes it, and the empty list says so', async () => {
   const { page } = session;
   await openHistories();
   await visible(page, 'edit-toggle').click();
   await visible(page, 'delete-icon').waitFor();
-  await visible(page, 'history-list').locator('[data-testid^="history-row-"]').first().click();
+  await visible(page, 'history-list').locator(ROW_ADDRESSES).first().click({ force: true });
+  assert.equal(await visible(page, 'history-details').count(), 1);
+  assert.equal(await byTestId(page, 'result-screen').count(), 0);
+  await visible(page, 'history-list').locator('[data-testid^="history-delete-"]').first().click();
   await waitForTextOf(page, 'no-history', 'There are no data yet');
   assert.equal(await visible(page, 'done-icon').count(), 1);
   await visible(page, 'edit-toggle').click();

@@ -175,7 +175,7 @@ describe('interrupted bursts', { concurrency: true }, () => {
         for (let k = 0; k < DELETIONS; k++) {
           const row = visible(app.page, 'history-list').locator('[data-testid^="history-row-"]').first();
           const id = Number(((await row.getAttribute('data-testid')) ?? '').slice('history-row-'.length));
-          await row.click();
+          await visible(app.page, `history-delete-${id}`).click();
           if (deletionCuts.has(k)) {
             maybeDeleted.add(id);
             await app.interrupt();

@@ -10,7 +10,7 @@ import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
 import { BASE_URL, byTestId, openApp, openHome, type Session } from './support/browser';
 import { fillFast, withDatabase, type FormEntry } from './support/reliability';
-import { backHome, goBack, visible, waitForResult } from './support/screens';
+import { backHome, goBack, ROW_ADDRESSES, visible, waitForResult } from './support/screens';
 import { mountSmallDisk, smallDiskUnavailable } from './support/smallDisk';
 import { editPool, setDiskFull, withStorageFaults } from './support/storageFaults';
 
@@ -29,7 +29,7 @@ async function histories(page: Page, expectRows: number): Promise<string[] | str
   await visible(page, 'history-button').click();
   const screen = visible(page, 'histories-screen');
   await screen.waitFor();
-  const rows = screen.locator('[data-testid^="history-row-"]');
+  const rows = screen.locator(ROW_ADDRESSES);
   let shown: string[] | string;
   if (expectRows > 0) {
     await rows.nth(expectRows - 1).waitFor();

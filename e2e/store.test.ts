@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, openApp } from './support/browser';
-import { fillEntry, goBack, headerTitle, home, visible, waitForRows } from './support/screens';
+import { fillEntry, goBack, headerTitle, home, ROW_ADDRESSES, visible, waitForRows } from './support/screens';
 
 const entry = { address: '九龍塘 "金巴倫道" 1號 🏠', buildingYear: 2004, direction: 123, year: 2025, month: 6 };
 
@@ -14,7 +14,7 @@ async function addresses(page: import('playwright-core').Page, expected: string[
   await byTestId(page, 'home-screen').waitFor();
   await visible(page, 'history-button').click();
   await visible(page, 'histories-screen').waitFor();
-  const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
+  const rows = page.locator(ROW_ADDRESSES).filter({ visible: true });
   await waitForRows(page, expected, { timeout: 10_000 }).catch(() => undefined); // the assertion below tells what showed instead
   return rows.allTextContents();
 }

@@ -10,7 +10,7 @@ import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 
 import { BASE_URL, byTestId, openApp, type Session } from './support/browser';
 import { fillFast } from './support/reliability';
-import { backHome, goBack, visible, waitForResult } from './support/screens';
+import { backHome, goBack, ROW_ADDRESSES, visible, waitForResult } from './support/screens';
 import { withStorageFaults } from './support/storageFaults';
 
 type Role = 'owner' | 'waiting';
@@ -48,7 +48,7 @@ async function addresses(page: Page, expected: number): Promise<string[]> {
   await visible(page, 'history-button').click();
   const screen = visible(page, 'histories-screen');
   await screen.waitFor();
-  const rows = screen.locator('[data-testid^="history-row-"]');
+  const rows = screen.locator(ROW_ADDRESSES);
   if (expected === 0) await visible(page, 'no-history').waitFor();
   else await rows.nth(expected - 1).waitFor();
   const listed = await rows.allTextContents();

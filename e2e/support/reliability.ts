@@ -145,7 +145,7 @@ export async function listedRows(page: Page, expectRows: boolean): Promise<Liste
         atEnd,
         rows: rows.map(({ row }) => ({
           id: Number(row.getAttribute('data-testid')!.slice('history-row-'.length)),
-          address: row.textContent ?? '',
+          address: row.querySelector('[data-testid="history-address"]')?.textContent ?? '',
         })),
       };
     });

@@ -153,16 +153,19 @@ export async function waitForTextOf(page: Page, id: string, text: string) {
   }
 }
 
+/** The address of each Histories row (a row also shows its chart, year and bearing). */
+export const ROW_ADDRESSES = '[data-testid^="history-row-"] [data-testid="history-address"]';
+
 /** Waits until Histories shows exactly these addresses, top to bottom, among its visible rows. */
 export async function waitForRows(page: Page, expected: string[], { timeout }: { timeout?: number } = {}) {
   await page.waitForFunction(
-    (expected) =>
+    ([expected, selector]) =>
       JSON.stringify(
-        Array.from(document.querySelectorAll('[data-testid^="history-row-"]'))
+        Array.from(document.querySelectorAll(selector))
           .filter((el) => (el as HTMLElement).checkVisibility())
           .map((el) => el.textContent),
       ) === JSON.stringify(expected),
-    expected,
+    [expected, ROW_ADDRESSES] as const,
     { timeout },
   );
 }

@@ -125,7 +125,8 @@ async function explain(what: string, dir: string, referenceDir?: string): Promis
                 .find((el) => el.checkVisibility())
                 ?.getAttribute('data-testid') ?? '',
           );
-          const at = await centreOf(page, row);
+          // Only the row's own delete control deletes it.
+          const at = await centreOf(page, row.replace('history-row-', 'history-delete-'));
           run = () => timeFromInput(page, 'delete', isGone(row), () => touchTap(cdp, at));
         } else if (what === 'search') {
           // The first query typed into a fresh screen of 10,000 entries, key by key.

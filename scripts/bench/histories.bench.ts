@@ -50,7 +50,8 @@ async function session(url: string, database: Buffer, count: number, sample: Sam
               ?.getAttribute('data-testid') ?? '',
         );
         if (!row) throw new Error('no row to delete');
-        const at = await centreOf(page, row);
+        // Only the row's own delete control deletes it.
+        const at = await centreOf(page, row.replace('history-row-', 'history-delete-'));
         sample.remove.push(await timeFromInput(page, 'delete', isGone(row), () => touchTap(cdp, at)));
         await page.waitForTimeout(300);
       }

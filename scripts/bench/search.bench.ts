@@ -1,13 +1,18 @@
 // Histories' search at 10,000 entries: from a key press in the search field to the first
-// frame in which the list shows that query's rows. Entry n's address holds the number n, so
-// a query's rows are the entries whose number holds it ("9" → 9, 19, …; "99" → 99, 199, …);
-// the frame is the first whose top rows are those, and no others. Every key counts, the worst
-// as much as the median. Chromium with 4× CPU slowdown, a fresh profile per session.
+// frame in which the list shows that query's rows. Entry n's address holds the number n, and
+// its building year and bearing are searched too, so a query's rows are found by the app's
+// own filter over the seeded values; the frame is the first whose top rows are those, and no
+// others. A key whose top rows are the last key's shows no new frame to wait for, so it is
+// typed but not timed; every other key counts, the worst as much as the median. Chromium
+// with 4× CPU slowdown, a fresh profile per session.
 import type { Page } from 'playwright-core';
+
+import { filterHistories } from '../../src/screens/Histories/search';
+import type { HistoryRecord } from '../../src/store/HistoryRecord';
 
 import { shown, tap } from './app';
 import { nextReport, REPORT_PREFIX, usableProbe, WATCH_PROBE } from './probe';
-import { historyDatabaseFile, seedHistories } from './seed';
+import { historyDatabaseFile, seededEntry, seedHistories } from './seed';
 import { formatMs, median, type BenchContext, type BenchRow } from './types';
 import { serve, withBrowser } from './web';
 
@@ -50,12 +55,24 @@ export const KEY_PROBE = `(() => {
 
 type Keys = { topRows(): string; watch(name: string, ids: readonly number[]): void };
 
+const SEEDED: readonly HistoryRecord[] = Array.from({ length: COUNT }, (_, i) => {
+  const { address, buildingYear, direction, year, month } = seededEntry(i);
+  return {
+    id: i + 1,
+    key: '',
+    address,
+    buildingYear,
+    doorDirection: direction,
+    currentYear: year,
+    currentMonth: month,
+  };
+});
+
 /** The ids of the first rows that a query shows among the seeded entries. */
-function topIds(query: string): number[] {
-  const ids: number[] = [];
-  for (let n = 1; n <= COUNT && ids.length < TOP; n++) if (String(n).includes(query)) ids.push(n);
-  return ids;
-}
+const topIds = (query: string): number[] =>
+  filterHistories(SEEDED, query)
+    .slice(0, TOP)
+    .map((record) => record.id);
 
 async function timeKey(page: Page, key: string, ids: readonly number[]): Promise<number> {
   const reported = nextReport(page, 'key');
@@ -80,11 +97,15 @@ export async function clearQuery(page: Page): Promise<void> {
   );
 }
 
-/** Types `query` into the focused field key by key, each timed to its rows. */
+/** Types `query` into the focused field key by key, each that changes the top rows timed to its rows. */
 export async function typeQuery(page: Page, query: string): Promise<number[]> {
   const times: number[] = [];
+  let shown = topIds('').join(' ');
   for (let i = 1; i <= query.length; i++) {
-    times.push(await timeKey(page, query[i - 1], topIds(query.slice(0, i))));
+    const ids = topIds(query.slice(0, i));
+    if (ids.join(' ') === shown) await page.keyboard.press(query[i - 1]);
+    else times.push(await timeKey(page, query[i - 1], ids));
+    shown = ids.join(' ');
     await page.waitForTimeout(150);
   }
   return times;

@@ -11,6 +11,7 @@
 // A pool file with an empty path is free.
 import type { Page } from 'playwright-core';
 
+import type { HistoryValues } from '../../src/store/HistoryRecord';
 import { createHistoryStore } from '../../src/store/historyStore';
 import { openBetterSqliteDatabase } from '../../src/testing/store/betterSqliteDatabase';
 
@@ -51,19 +52,20 @@ function poolFile(path: string, flags: number, contents: Uint8Array = new Uint8A
 
 const ADDRESSES = ['香港九龍彌敦道', 'Nathan Road, Kowloon', '新界沙田大圍', 'Queen’s Road Central', '台北市信義路'];
 
+/** The values of the i-th seeded entry (0-based; its id is i + 1), as the Home form gives them. */
+export const seededEntry = (i: number): HistoryValues => ({
+  address: `${ADDRESSES[i % ADDRESSES.length]} ${i + 1} 號`,
+  buildingYear: 1950 + (i % 100),
+  direction: (i * 7.31) % 360,
+  year: 2024,
+  month: 1 + (i % 12),
+});
+
 /** A database file of the app with `count` saved entries, made through the store's own save. */
 export async function historyDatabaseFile(count: number): Promise<Buffer> {
   const db = openBetterSqliteDatabase();
   const store = await createHistoryStore(db);
-  for (let i = 0; i < count; i++) {
-    await store.save({
-      address: `${ADDRESSES[i % ADDRESSES.length]} ${i + 1} 號`,
-      buildingYear: 1950 + (i % 100),
-      direction: (i * 7.31) % 360,
-      year: 2024,
-      month: 1 + (i % 12),
-    });
-  }
+  for (let i = 0; i < count; i++) await store.save(seededEntry(i));
   const bytes = db.connection.serialize();
   db.connection.close();
   // A rollback journal, as the app's own file has (not WAL, not in-memory).

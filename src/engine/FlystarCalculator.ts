@@ -137,6 +137,23 @@ export function bearingEnds(direction: number | undefined): BearingEnds | undefi
   return Object.freeze({ ...ends, line });
 }
 
+/** A house's period name and title, as `predict` gives them. */
+export interface HouseTitle {
+  readonly title: string;
+  /** Absent on a boundary (騎縫, 空針), which has no star charts. */
+  readonly wan?: string;
+}
+
+/** `predict`'s title and period for a building year and door bearing, without flying a chart; undefined outside 0 ≤ d < 360. */
+export function houseTitle(buildingYear: number, direction: number): HouseTitle | undefined {
+  const code = facingCode(direction);
+  if (code === 0) return undefined;
+  const band = bandOf(code);
+  if (band >= 3) return Object.freeze({ title: band === 3 ? '騎縫' : '空針' });
+  const engine = FlystarCalculator.prototype;
+  return Object.freeze({ title: engine._getTitle(code), wan: engine._getWan(engine._calTurn(buildingYear)) });
+}
+
 /** The Flying Star chart engine. Stateless; every call builds new immutable charts. */
 export class FlystarCalculator {
   fly(p: number): NinePalaceChart {

@@ -1,4 +1,4 @@
-import { FlystarCalculator, bandOf, bearingEnds, mountainOf } from './FlystarCalculator';
+import { FlystarCalculator, bandOf, bearingEnds, houseTitle, mountainOf } from './FlystarCalculator';
 
 const calc = new FlystarCalculator();
 
@@ -253,4 +253,24 @@ describe('bearingEnds', () => {
   });
 
   test.each([360, -0.1, NaN, undefined])('%s has none', (d) => expect(bearingEnds(d)).toBeUndefined());
+});
+
+describe('houseTitle', () => {
+  test('gives predict’s title and period at every tenth of a degree, for years of several periods', () => {
+    for (const year of [1900, 1984, 2004, 2024, 2043.5]) {
+      for (let tenth = 0; tenth < 3600; tenth++) {
+        const d = tenth / 10;
+        const { title, wan } = calc.predict(year, d);
+        expect(houseTitle(year, d)).toEqual(wan === undefined ? { title } : { title, wan });
+      }
+    }
+  });
+
+  test.each([
+    [2004, 0, { title: '午山子向', wan: '八運' }],
+    [1990, 7.5, { title: '騎縫' }],
+    [2024, 180, { title: '子山午向', wan: '九運' }],
+  ])('%s at %s° is %j', (year, d, expected) => expect(houseTitle(year, d)).toEqual(expected));
+
+  test.each([360, -1, NaN])('a bearing of %s has none', (d) => expect(houseTitle(2004, d)).toBeUndefined());
 });

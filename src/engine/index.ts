@@ -1,7 +1,7 @@
 export { ChartResult, CHART_KINDS } from './ChartResult';
 export type { ChartKind, ChartResultFields, TaiSuiCode, ThreeKillingsCode } from './ChartResult';
-export { FlystarCalculator, bandOf, bearingEnds, facingMountain, mountainOf } from './FlystarCalculator';
-export type { AxisEnd, BearingEnds, CentrePair, FlightDirection } from './FlystarCalculator';
+export { FlystarCalculator, bandOf, bearingEnds, facingMountain, houseTitle, mountainOf } from './FlystarCalculator';
+export type { AxisEnd, BearingEnds, CentrePair, FlightDirection, HouseTitle } from './FlystarCalculator';
 export { NinePalaceChart, PALACE_KEYS } from './NinePalaceChart';
 export type { PalaceKey, PalaceStars } from './NinePalaceChart';
 export { FORMATION_IDS, findFormations } from './formations';

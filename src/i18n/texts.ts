@@ -441,9 +441,13 @@ const en = {
   },
   /** Histories' search and undo. Fill the {names} with `fill`. */
   histories: {
-    search: 'Search addresses',
+    search: 'Search addresses, charts, years, bearings',
     clearSearch: 'Clear the search',
-    noMatch: 'No address holds “{query}”',
+    noMatch: 'No entry holds “{query}”',
+    /** A row's line under its address: the chart's title, the year built and the door bearing. */
+    built: 'built {year}',
+    bearing: 'door {bearing}°',
+    joiner: ' · ',
     deleted: 'Deleted: {address}',
     deletedMany: 'Deleted {count} entries',
     undo: 'Undo',
@@ -1004,9 +1008,12 @@ const zh = {
     noSharing: '此裝置未能分享檔案，故無法分享圖片。',
   },
   histories: {
-    search: '搜尋地址',
+    search: '搜尋地址、山向、年份、度數',
     clearSearch: '清除搜尋',
-    noMatch: '沒有地址包含「{query}」',
+    noMatch: '沒有紀錄包含「{query}」',
+    built: '{year}年建',
+    bearing: '門向{bearing}°',
+    joiner: ' · ',
     deleted: '已刪除：{address}',
     deletedMany: '已刪除{count}個紀錄',
     undo: '復原',

@@ -66,13 +66,17 @@ const shownIds = () => allById(/^history-row-/).map((row) => Number(String(testI
 
 const search = (text: string) => typeInto(byId('history-search'), text);
 
-test('the search filters the rows by address as the user types, and clears', () => {
+test('the search filters the rows by address, chart, year and bearing as the user types, and clears', () => {
   drawHistories();
   deliver(rows);
   for (const [typed, expected] of [
     ['n', [1, 5, 9]],
     ['na', [1, 5]],
     ['NATHAN ROAD 9', [5]],
+    // The chart's title, the year built and the bearing are searched too.
+    ['戌山', [1, 2, 5, 9]],
+    ['2004 mong', [9]],
+    ['123.45 nathan', [1, 5]],
     ['九龍', [2]],
   ] as const) {
     search(typed);
@@ -86,8 +90,8 @@ test('the search filters the rows by address as the user types, and clears', () 
 });
 
 test.each([
-  ['zh', '沒有地址包含「xyz」'],
-  ['en', 'No address holds “xyz”'],
+  ['zh', '沒有紀錄包含「xyz」'],
+  ['en', 'No entry holds “xyz”'],
 ] as const)('in %s a search that matches nothing says so, and not that there are no entries', (language, text) => {
   drawHistories(language);
   deliver(rows);
@@ -97,10 +101,10 @@ test.each([
 });
 
 async function deleteRow(id: number) {
-  await act(async () => press(`history-row-${id}`));
+  await act(async () => press(`history-delete-${id}`));
 }
 
-test('a deletion offers an undo for five seconds that restores the same record', async () => {
+test('a deletion offers an undo for eight seconds that restores the same record', async () => {
   drawHistories('en');
   deliver(rows);
   press('edit-toggle');
@@ -112,6 +116,7 @@ test('a deletion offers an undo for five seconds that restores the same record',
   expect(queryById('undo-bar')).toBeNull();
 
   await deleteRow(9);
+  expect(UNDO_MS).toBeGreaterThanOrEqual(8000);
   act(() => jest.advanceTimersByTime(UNDO_MS - 1));
   expect(byId('undo-bar')).toBeTruthy();
   act(() => jest.advanceTimersByTime(1));

@@ -5,7 +5,7 @@ import type { Language } from '../../i18n/language';
 import type { ScreenProps } from '../../shell/routes';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
 import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
-import { allById, byId, byText, labelOf, press, queryById, styleOf } from '../../testing/drawn';
+import { allById, byId, byText, labelOf, press, queryById, styleOf, textOf } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../../testing/screens';
 
@@ -54,6 +54,9 @@ function drawHistories(language: Language = 'zh') {
 }
 
 const rowTexts = () => allById(/^history-row-/).map(labelOf);
+// What the record() rows say after their address, in Chinese.
+const ZH_DETAILS = '八運 戌山辰向 · 2004年建 · 門向123.45°';
+const rowsOf = (...addresses: string[]) => addresses.map((address) => `${address}, ${ZH_DETAILS}`);
 const toggleIcon = () => (queryById('edit-icon') ? 'edit' : queryById('done-icon') ? 'done' : 'none');
 
 test.each([
@@ -73,10 +76,10 @@ test.each([
 test('shows the delivered list in its order, duplicates as rows of their own', () => {
   drawHistories();
   deliver([record(3, 'B road'), record(1, 'A road'), record(7, 'A road')]);
-  expect(rowTexts()).toEqual(['B road', 'A road', 'A road']);
+  expect(rowTexts()).toEqual(rowsOf('B road', 'A road', 'A road'));
   expect(queryById('no-history')).toBeNull();
   deliver([record(1, 'A road')]);
-  expect(rowTexts()).toEqual(['A road']);
+  expect(rowTexts()).toEqual(rowsOf('A road'));
 });
 
 test('in normal mode a row reopens its own entry on Result', () => {
@@ -94,22 +97,54 @@ test('in normal mode a row reopens its own entry on Result', () => {
   expect(remove).not.toHaveBeenCalled();
 });
 
-test('in edit mode a row is deleted at once and goes when the store says so', async () => {
+test.each([
+  [
+    'zh',
+    '八運 午山子向 · 2004年建 · 門向0°',
+    '騎縫 · 1990年建 · 門向7.5°',
+    '七運 酉山卯向(兼辛乙) · 1984年建 · 門向95.25°',
+  ],
+  [
+    'en',
+    '八運 午山子向 · built 2004 · door 0°',
+    '騎縫 · built 1990 · door 7.5°',
+    '七運 酉山卯向(兼辛乙) · built 1984 · door 95.25°',
+  ],
+] as const)(
+  'in %s each row shows its address over its chart with the period, year built and bearing',
+  (language, ...lines) => {
+    drawHistories(language);
+    deliver([
+      record(1, 'One', { doorDirection: 0 }),
+      record(2, 'Two', { buildingYear: 1990, doorDirection: 7.5 }),
+      record(3, 'Three', { buildingYear: 1984, doorDirection: 95.25 }),
+    ]);
+    expect(allById('history-details').map(textOf)).toEqual(lines);
+    expect(rowTexts()).toEqual([`One, ${lines[0]}`, `Two, ${lines[1]}`, `Three, ${lines[2]}`]);
+    expect(styleOf(byText(lines[0])).fontSize).toBe(14);
+  },
+);
+
+test('in edit mode only a row’s own delete control deletes it; its body does nothing', async () => {
   const { navigation } = drawHistories();
   const rows = [record(1, 'One'), record(2, 'Two')];
   deliver(rows);
   expect(toggleIcon()).toBe('edit');
   expect(queryById('delete-icon')).toBeNull();
+  expect(queryById('history-delete-1')).toBeNull();
   press('edit-toggle');
   expect(toggleIcon()).toBe('done');
   expect(allById('delete-icon')).toHaveLength(2);
-  expect(styleOf(allById('delete-icon')[0]).marginRight).toBe(8);
+  expect(labelOf(byId('history-delete-2'))).toBe('刪除 Two');
 
   await act(async () => press('history-row-1'));
-  await act(async () => press('history-row-2'));
+  expect(remove).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  await act(async () => press('history-delete-1'));
+  await act(async () => press('history-delete-2'));
   expect(remove.mock.calls).toEqual([[rows[0]], [rows[1]]]);
   expect(navigation.navigate).not.toHaveBeenCalled();
-  expect(rowTexts()).toEqual(['刪除 One', '刪除 Two']);
+  expect(rowTexts()).toEqual(rowsOf('One', 'Two'));
 
   deliver([]);
   expect(byId('no-history')).toBeTruthy();
@@ -123,9 +158,9 @@ test('a failed deletion keeps the row and shows nothing', async () => {
   drawHistories();
   deliver([record(1, 'One')]);
   press('edit-toggle');
-  await act(async () => press('history-row-1'));
+  await act(async () => press('history-delete-1'));
   expect(remove).toHaveBeenCalledTimes(1);
-  expect(rowTexts()).toEqual(['刪除 One']);
+  expect(rowTexts()).toEqual(rowsOf('One'));
 });
 
 test('observes once while open and releases on close', () => {
@@ -139,7 +174,7 @@ test('observes once while open and releases on close', () => {
 test('rows are 64 high over a 1 wide bottom border, the address in size 20', () => {
   drawHistories();
   deliver([record(1, 'One')]);
-  const row = styleOf(byId('history-row-1'));
+  const row = styleOf(byId('history-entry-1'));
   expect(row).toMatchObject({ height: 65, borderBottomWidth: 1, flexDirection: 'row', alignItems: 'center' });
   expect(styleOf(byText('One')).fontSize).toBe(20);
 });
@@ -178,7 +213,9 @@ test.each<[StorageFailureKind, string, string]>([
     // A list that comes later replaces the message.
     deliver([record(1, 'Nathan Road')]);
     expect(queryById('history-unreadable')).toBeNull();
-    expect(rowTexts()).toEqual(['Nathan Road']);
+    expect(rowTexts()).toEqual([
+      `Nathan Road, ${language === 'zh' ? ZH_DETAILS : '八運 戌山辰向 · built 2004 · door 123.45°'}`,
+    ]);
     view.unmount();
   }
 });

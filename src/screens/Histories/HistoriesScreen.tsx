@@ -22,7 +22,7 @@ import { themed, useColours } from '../../theme/useTheme';
 
 import { BackupBar } from './BackupBar';
 import { HistoryRow } from './HistoryRow';
-import { createAddressSearch } from './search';
+import { createHistorySearch } from './search';
 import { ROW_LENGTH, type HistoryRowProps } from './types';
 import { UndoBar } from './UndoBar';
 import { useUndoableDelete } from './useUndoableDelete';
@@ -42,7 +42,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   const { deleted, remove, undo } = useUndoableDelete();
   // Filtered with each key, in the key's own drawing: at 10,000 entries this shows the rows
   // sooner than a deferred filter, whose slices each wait for a frame.
-  const [search] = useState(createAddressSearch);
+  const [search] = useState(createHistorySearch);
   const rows = useMemo(() => search(list, query), [search, list, query]);
   // Why the list could not be read, until a list comes.
   const [failure, setFailure] = useState<StorageFailureKind>();
@@ -91,12 +91,8 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
     });
   }, [navigation, mode, texts, styles]);
 
-  const press = useCallback(
+  const open = useCallback(
     (record: HistoryRecord) => {
-      if (mode === 'edit') {
-        remove(record);
-        return;
-      }
       openRoute(navigation, 'Result', {
         address: record.address,
         year: record.currentYear,
@@ -106,7 +102,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
         entryKey: record.key,
       });
     },
-    [mode, navigation, remove],
+    [navigation],
   );
 
   return (
@@ -166,7 +162,7 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
           )}
         </View>
       ) : (
-        <HistoryList rows={rows} query={query} editing={mode === 'edit'} onPress={press} />
+        <HistoryList rows={rows} query={query} editing={mode === 'edit'} onOpen={open} onDelete={remove} />
       )}
       <UndoBar deleted={deleted} onUndo={undo} />
     </ScreenBackground>
@@ -178,17 +174,18 @@ interface ListProps {
   /** The query the rows answer: a new one starts the list at its top. */
   query: string;
   editing: boolean;
-  onPress(record: HistoryRecord): void;
+  onOpen(record: HistoryRecord): void;
+  onDelete(record: HistoryRecord): void;
 }
 
 // Apart from the screen, so that what changes only the screen around it (the undo bar, the
 // backup bar) draws nothing of the list.
-const HistoryList = memo(function HistoryList({ rows, query, editing, onPress }: ListProps) {
+const HistoryList = memo(function HistoryList({ rows, query, editing, onOpen, onDelete }: ListProps) {
   const styles = useStyles();
   const list = useRef<FlatList<HistoryRecord>>(null);
   const renderItem = useCallback(
-    ({ item }: { item: HistoryRecord }) => <Row record={item} editing={editing} onPress={onPress} />,
-    [editing, onPress],
+    ({ item }: { item: HistoryRecord }) => <Row record={item} editing={editing} onOpen={onOpen} onDelete={onDelete} />,
+    [editing, onOpen, onDelete],
   );
   const shownQuery = useRef(query);
   // Scrolling costs a layout on the web, so it is left out when the list is at its top already.
@@ -231,7 +228,7 @@ const layoutOf = (_data: ArrayLike<HistoryRecord> | null | undefined, index: num
 
 // A record never changes once saved, so a row is the same as long as its identity is.
 const sameRow = (a: HistoryRowProps, b: HistoryRowProps) =>
-  a.record.id === b.record.id && a.editing === b.editing && a.onPress === b.onPress;
+  a.record.id === b.record.id && a.editing === b.editing && a.onOpen === b.onOpen && a.onDelete === b.onDelete;
 
 const Row = memo(HistoryRow, sameRow);
 

@@ -1,30 +1,50 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '../../components/IconButton';
 import { useTexts } from '../../i18n/useTexts';
-import { sizes } from '../../theme/theme';
 import { themed } from '../../theme/useTheme';
 
+import { detailsOf } from './entryFacts';
 import { ROW_BORDER, ROW_LENGTH, type HistoryRowProps } from './types';
 
 const DELETE_ICON = require('../../images/ic_delete.png');
 
-/** One saved entry in the Histories list: its address, and in edit mode the delete icon. */
-export function HistoryRow({ record, editing, onPress }: HistoryRowProps) {
+/**
+ * One saved entry in the Histories list: its address over its chart, year and bearing. In
+ * edit mode only its own delete control deletes it; the body then takes no press.
+ */
+export function HistoryRow({ record, editing, onOpen, onDelete }: HistoryRowProps) {
   const styles = useStyles();
   const { texts } = useTexts();
+  const details = detailsOf(record, texts.histories);
   return (
-    <Pressable
-      testID={`history-row-${record.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={editing ? `${texts.labels.delete} ${record.address}` : record.address}
-      onPress={() => onPress(record)}
-      style={styles.row}
-    >
-      {editing && <Image testID="delete-icon" source={DELETE_ICON} style={styles.deleteIcon} />}
-      <Text style={styles.address} numberOfLines={1}>
-        {record.address}
-      </Text>
-    </Pressable>
+    <View testID={`history-entry-${record.id}`} style={styles.row}>
+      {editing && (
+        <IconButton
+          testID={`history-delete-${record.id}`}
+          iconTestID="delete-icon"
+          source={DELETE_ICON}
+          accessibilityLabel={`${texts.labels.delete} ${record.address}`}
+          onPress={() => onDelete(record)}
+          style={styles.delete}
+        />
+      )}
+      <Pressable
+        testID={`history-row-${record.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${record.address}, ${details}`}
+        disabled={editing}
+        onPress={editing ? undefined : () => onOpen(record)}
+        style={styles.body}
+      >
+        <Text testID="history-address" style={styles.address} numberOfLines={1}>
+          {record.address}
+        </Text>
+        <Text testID="history-details" style={styles.details} numberOfLines={1}>
+          {details}
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -39,7 +59,9 @@ const useStyles = themed((colours) =>
       alignItems: 'center',
       paddingHorizontal: 8,
     },
-    deleteIcon: { width: sizes.icon, height: sizes.icon, marginRight: 8 },
-    address: { fontSize: 20, flexShrink: 1, color: colours.text },
+    delete: { marginRight: 8 },
+    body: { flex: 1, height: '100%', justifyContent: 'center' },
+    address: { fontSize: 20, color: colours.text },
+    details: { fontSize: 14, color: colours.text },
   }),
 );

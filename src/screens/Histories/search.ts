@@ -1,55 +1,68 @@
 import type { HistoryRecord } from '../../store';
 
-// Records never change, so each address is folded once, when a list holding it is first prepared.
+import { bearingOf, titleOf } from './entryFacts';
+
+// Records never change, so each one is folded once, when a list holding it is first prepared.
 const folded = new WeakMap<HistoryRecord, string>();
 
 /** Folds case and width (full-width Ａ as A), so a query matches however it was typed. */
 export const fold = (text: string): string => text.normalize('NFKC').toLowerCase();
 
-function foldedAddress(record: HistoryRecord): string {
+/** The words of a query, folded; a full-width space parts them too. */
+const termsOf = (query: string): readonly string[] => fold(query).split(/\s+/).filter(Boolean);
+
+/** What a query is looked for in: the address, the chart's title, the building year and the bearing. */
+function foldedText(record: HistoryRecord): string {
   let text = folded.get(record);
   if (text === undefined) {
-    text = fold(record.address);
+    // A line apart each, so no word runs from one into the next.
+    text = fold([record.address, titleOf(record), String(record.buildingYear), bearingOf(record)].join('\n'));
     folded.set(record, text);
   }
   return text;
 }
 
-/** The records whose address holds the query, in the list's order; the list itself for a blank query. */
-export function filterByAddress(list: readonly HistoryRecord[], query: string): readonly HistoryRecord[] {
-  return createAddressSearch()(list, query);
+/** Every row that holds all the new words held all the old ones when each old word lies within a new one. */
+const narrows = (was: readonly string[], terms: readonly string[]) =>
+  was.every((old) => terms.some((term) => term.includes(old)));
+
+const holdsAll = (text: string, terms: readonly string[]) => terms.every((term) => text.includes(term));
+
+/** The records that hold every word of the query, in the list's order; the list itself for a blank query. */
+export function filterHistories(list: readonly HistoryRecord[], query: string): readonly HistoryRecord[] {
+  return createHistorySearch()(list, query);
 }
 
-export interface AddressSearch {
+export interface HistorySearch {
   (list: readonly HistoryRecord[], query: string): readonly HistoryRecord[];
-  /** Folds the list's addresses now, ahead of the first key that needs them. */
+  /** Folds the list's texts now, ahead of the first key that needs them. */
   prepare(list: readonly HistoryRecord[]): void;
 }
 
 /**
- * `filterByAddress` that keeps the list's folded addresses and its last answer: while the list
- * stays the same and the folded query only grows, the rows it matches are among the last
- * ones, so only those are looked at again.
+ * `filterHistories` that keeps the list's folded texts and its last answer: while the list
+ * stays the same and every word of the last query lies within a word of the new one, the
+ * rows it matches are among the last ones, so only those are looked at again.
  */
-export function createAddressSearch(): AddressSearch {
+export function createHistorySearch(): HistorySearch {
   let index: { list: readonly HistoryRecord[]; texts: readonly string[] } | undefined;
-  let last: { list: readonly HistoryRecord[]; wanted: string; hits: readonly number[] } | undefined;
+  let last: { list: readonly HistoryRecord[]; terms: readonly string[]; hits: readonly number[] } | undefined;
   const prepare = (list: readonly HistoryRecord[]) => {
-    if (index?.list !== list) index = { list, texts: list.map(foldedAddress) };
+    if (index?.list !== list) index = { list, texts: list.map(foldedText) };
     return index.texts;
   };
   const search = (list: readonly HistoryRecord[], query: string) => {
-    const wanted = fold(query.trim());
-    if (wanted === '') return list;
+    const terms = termsOf(query);
+    if (terms.length === 0) return list;
     const texts = prepare(list);
-    const from = last && last.list === list && wanted.includes(last.wanted) ? last.hits : undefined;
+    const from = last && last.list === list && narrows(last.terms, terms) ? last.hits : undefined;
     const hits: number[] = [];
     if (from) {
-      for (const i of from) if (texts[i].includes(wanted)) hits.push(i);
+      for (const i of from) if (holdsAll(texts[i], terms)) hits.push(i);
     } else {
-      for (let i = 0; i < texts.length; i++) if (texts[i].includes(wanted)) hits.push(i);
+      for (let i = 0; i < texts.length; i++) if (holdsAll(texts[i], terms)) hits.push(i);
     }
-    last = { list, wanted, hits };
+    last = { list, terms, hits };
     return hits.map((i) => list[i]);
   };
   return Object.assign(search, { prepare: (list: readonly HistoryRecord[]) => void prepare(list) });

@@ -8,7 +8,10 @@ export const ROW_LENGTH = ROW_HEIGHT + ROW_BORDER;
 /** Props of HistoryRow (HistoryRow.tsx on phones, HistoryRow.web.tsx on the web). */
 export interface HistoryRowProps {
   record: HistoryRecord;
-  /** In edit mode a press deletes the record, and the row says so. */
+  /** In edit mode the row shows its delete control, and its body takes no press. */
   editing: boolean;
-  onPress(record: HistoryRecord): void;
+  /** A press on the row's body, in normal mode. */
+  onOpen(record: HistoryRecord): void;
+  /** A press on the row's delete control, in edit mode. */
+  onDelete(record: HistoryRecord): void;
 }

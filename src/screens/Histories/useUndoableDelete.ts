@@ -11,7 +11,7 @@ import {
 } from '../../store';
 
 /** How long the undo bar stays after the last deletion. */
-export const UNDO_MS = 5000;
+export const UNDO_MS = 8000;
 
 /** The plan as it was read, or undefined when there is none or it cannot be read. */
 const planOf = (record: HistoryRecord): Promise<StoredPlan | undefined> =>
