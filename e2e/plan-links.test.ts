@@ -79,7 +79,7 @@ test('a chart address opens an entry’s plan only under that entry’s own char
     // An entry deleted for good: its key opens its chart without it.
     await page.goto(`${BASE_URL}/histories`);
     await visible(page, 'edit-toggle').click();
-    await visible(page, 'history-row-2').click();
+    await visible(page, 'history-delete-2').click();
     await visible(page, 'undo-bar').waitFor();
     await byTestId(page, 'undo-bar').waitFor({ state: 'detached', timeout: 15_000 });
     await opensPlain(page, chart(other, otherKey));

@@ -90,7 +90,7 @@ test('a walk through every screen asks nothing of any other origin', async (t) =
   await waitForResult(page, '午山子向');
   await goBack(page);
   await visible(page, 'edit-toggle').click();
-  await visible(page, 'history-list').locator('[data-testid^="history-row-"]').first().click();
+  await visible(page, 'history-list').locator('[data-testid^="history-delete-"]').first().click();
   await visible(page, 'no-history').waitFor();
   await goBack(page);
   await visible(page, 'home-screen').waitFor();
