@@ -145,8 +145,12 @@ export interface HouseTitle {
 }
 
 /** `predict`'s title and period for a building year and door bearing, without flying a chart; undefined outside 0 ≤ d < 360. */
-export function houseTitle(buildingYear: number, direction: number): HouseTitle | undefined {
-  const code = facingCode(direction);
+export function houseTitle(
+  buildingYear: number,
+  direction: number,
+  settings: Pick<ChartSettings, 'replacement'> = DEFAULT_SETTINGS,
+): HouseTitle | undefined {
+  const code = facingCode(direction, PLAIN_LIMIT[settings.replacement]);
   if (code === 0) return undefined;
   const band = bandOf(code);
   if (band >= 3) return Object.freeze({ title: band === 3 ? '騎縫' : '空針' });

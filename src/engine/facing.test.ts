@@ -1,3 +1,5 @@
+import { DEFAULT_SETTINGS, SETTING_CHOICES } from '../state/settings';
+
 import { FlystarCalculator, bandOf, bearingEnds, houseTitle, mountainOf } from './FlystarCalculator';
 
 const calc = new FlystarCalculator();
@@ -256,15 +258,19 @@ describe('bearingEnds', () => {
 });
 
 describe('houseTitle', () => {
-  test('gives predict’s title and period at every tenth of a degree, for years of several periods', () => {
-    for (const year of [1900, 1984, 2004, 2024, 2043.5]) {
-      for (let tenth = 0; tenth < 3600; tenth++) {
-        const d = tenth / 10;
-        const { title, wan } = calc.predict(year, d);
-        expect(houseTitle(year, d)).toEqual(wan === undefined ? { title } : { title, wan });
+  test.each(SETTING_CHOICES.replacement)(
+    'gives predict’s title and period at every tenth of a degree, for years of several periods, replacing %s',
+    (replacement) => {
+      const settings = { ...DEFAULT_SETTINGS, replacement };
+      for (const year of [1900, 1984, 2004, 2024, 2043.5]) {
+        for (let tenth = 0; tenth < 3600; tenth++) {
+          const d = tenth / 10;
+          const { title, wan } = calc.predict(year, d, undefined, undefined, settings);
+          expect(houseTitle(year, d, settings)).toEqual(wan === undefined ? { title } : { title, wan });
+        }
       }
-    }
-  });
+    },
+  );
 
   test.each([
     [2004, 0, { title: '午山子向', wan: '八運' }],

@@ -5,7 +5,18 @@ import type { Language } from '../../i18n/language';
 import type { ScreenProps } from '../../shell/routes';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
 import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
-import { allById, byId, byText, labelOf, press, queryById, styleOf, textOf } from '../../testing/drawn';
+import {
+  allById,
+  byId,
+  byText,
+  labelOf,
+  press,
+  queryById,
+  styleOf,
+  testIdOf,
+  textOf,
+  typeInto,
+} from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../../testing/screens';
 
@@ -124,6 +135,17 @@ test.each([
     expect(styleOf(byText(lines[0])).fontSize).toBe(14);
   },
 );
+
+test('a row’s title and the search follow the replacement setting, as the chart does', () => {
+  const { view } = drawHistories();
+  deliver([record(1, 'One', { buildingYear: 1984, doorDirection: 95.25 }), record(2, 'Two')]);
+  act(() => view.appState.setSettings({ ...view.appState.settings, replacement: 'never' }));
+  expect(textOf(allById('history-details')[0])).toBe('七運 酉山卯向 · 1984年建 · 門向95.25°');
+  typeInto(byId('history-search'), '兼');
+  expect(byId('no-match')).toBeTruthy();
+  act(() => view.appState.setSettings({ ...view.appState.settings, replacement: 'from45' }));
+  expect(allById(/^history-row-/).map(testIdOf)).toEqual(['history-row-1']);
+});
 
 test('in edit mode only a row’s own delete control deletes it; its body does nothing', async () => {
   const { navigation } = drawHistories();

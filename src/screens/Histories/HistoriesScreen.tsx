@@ -16,6 +16,7 @@ import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { openRoute } from '../../shell/navigation';
 import type { ScreenProps } from '../../shell/routes';
+import { useSettings } from '../../state/AppStateContext';
 import { observeHistories, type HistoryRecord, type StorageFailureKind } from '../../store';
 import { sizes, targetStyle } from '../../theme/theme';
 import { themed, useColours } from '../../theme/useTheme';
@@ -43,7 +44,8 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   // Filtered with each key, in the key's own drawing: at 10,000 entries this shows the rows
   // sooner than a deferred filter, whose slices each wait for a frame.
   const [search] = useState(createHistorySearch);
-  const rows = useMemo(() => search(list, query), [search, list, query]);
+  const { replacement } = useSettings();
+  const rows = useMemo(() => search(list, query, replacement), [search, list, query, replacement]);
   // Why the list could not be read, until a list comes.
   const [failure, setFailure] = useState<StorageFailureKind>();
   // Until the first list comes (the database may still be opening), an empty list says nothing.
@@ -63,9 +65,9 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
   // The addresses are folded once the list is on screen, before the first key needs them.
   useEffect(() => {
     if (list.length === 0) return;
-    const timer = setTimeout(() => search.prepare(list), 0);
+    const timer = setTimeout(() => search.prepare(list, replacement), 0);
     return () => clearTimeout(timer);
-  }, [search, list]);
+  }, [search, list, replacement]);
   const unreadable = failure && texts.storage.unreadable + texts.storage.reasons[failure] + texts.storage.unreadableEnd;
 
   // Set again on every change of mode, so the picture matches it.

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../../components/IconButton';
 import { useTexts } from '../../i18n/useTexts';
+import { useSettings } from '../../state/AppStateContext';
 import { themed } from '../../theme/useTheme';
 
 import { detailsOf } from './entryFacts';
@@ -20,7 +21,8 @@ const DELETE_ICON = require('../../images/ic_delete.png');
 export function HistoryRow({ record, editing, onOpen, onDelete }: HistoryRowProps) {
   const styles = useStyles();
   const { texts } = useTexts();
-  const details = detailsOf(record, texts.histories);
+  const { replacement } = useSettings();
+  const details = detailsOf(record, texts.histories, replacement);
   return (
     <div data-testid={`history-entry-${record.id}`} style={styles.row}>
       {editing && (

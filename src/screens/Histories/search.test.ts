@@ -1,6 +1,8 @@
+import { TEXTS } from '../../i18n/texts';
+import type { ReplacementRule } from '../../state/settings';
 import type { HistoryRecord } from '../../store';
 
-import { bearingOf, titleOf } from './entryFacts';
+import { bearingOf, detailsOf, titleOf } from './entryFacts';
 import { createHistorySearch, filterHistories } from './search';
 
 const entry = (id: number, address: string, buildingYear = 2000, doorDirection = 0): HistoryRecord =>
@@ -40,6 +42,13 @@ test.each([
   expect(ids(query)).toEqual(expected);
 });
 
+test('the titles searched are those of the replacement rule', () => {
+  // 123.45° is 3.45° off 辰's centre: replaced from 3°, not from 4.5°.
+  expect(filterHistories(list, '兼')).toEqual([]);
+  expect(filterHistories(list, '兼', 'from3').map((r) => r.id)).toEqual([4]);
+  expect(filterHistories(list, '兼', 'never')).toEqual([]);
+});
+
 test('a blank query gives the list itself', () => {
   expect(filterHistories(list, '')).toBe(list);
   expect(filterHistories(list, '   ')).toBe(list);
@@ -54,10 +63,19 @@ test.each([
   expect(bearingOf(record)).toBe(bearing);
 });
 
+test('a row damaged outside the app is searched and described by what it holds that can be read', () => {
+  const damaged = { ...entry(7, 'damaged', 1990, 0), doorDirection: 'north' } as unknown as HistoryRecord;
+  const infinite = entry(8, 'far', 2004, Infinity);
+  expect(filterHistories([damaged, infinite], '1990').map((r) => r.id)).toEqual([7]);
+  expect([titleOf(damaged), bearingOf(damaged), titleOf(infinite), bearingOf(infinite)]).toEqual(['', '', '', '']);
+  expect(detailsOf(damaged, TEXTS.en.histories)).toBe('built 1990');
+  expect(detailsOf({ ...infinite, buildingYear: 'old' } as unknown as HistoryRecord, TEXTS.en.histories)).toBe('');
+});
+
 test('the remembering search answers as the plain filter does, as the query grows, shrinks and the list changes', () => {
   const search = createHistorySearch();
   const longer = [...list, entry(9, 'Nathan Lane', 2004, 180)];
-  for (const [rows, query] of [
+  const steps: [readonly HistoryRecord[], string, ReplacementRule?][] = [
     [list, 'n'],
     [list, 'na'],
     [list, 'nathan r'],
@@ -71,7 +89,11 @@ test('the remembering search answers as the plain filter does, as the query grow
     [list, 'ＲＯＡＤ'],
     [list, '2004'],
     [list, '2004 子'],
-  ] as const) {
-    expect(search(rows, query)).toEqual(filterHistories(rows, query));
+    [list, '2004 子', 'never'],
+    [list, '兼', 'from3'],
+    [list, '兼', 'from45'],
+  ];
+  for (const [rows, query, rule] of steps) {
+    expect(search(rows, query, rule)).toEqual(filterHistories(rows, query, rule));
   }
 });

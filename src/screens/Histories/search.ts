@@ -1,9 +1,11 @@
+import { DEFAULT_SETTINGS, type ReplacementRule } from '../../state/settings';
 import type { HistoryRecord } from '../../store';
 
 import { bearingOf, titleOf } from './entryFacts';
 
-// Records never change, so each one is folded once, when a list holding it is first prepared.
-const folded = new WeakMap<HistoryRecord, string>();
+// Records never change, so each one is folded once per replacement rule (which the title
+// follows), when a list holding it is first prepared.
+const folded = new Map<ReplacementRule, WeakMap<HistoryRecord, string>>();
 
 /** Folds case and width (full-width Ａ as A), so a query matches however it was typed. */
 export const fold = (text: string): string => text.normalize('NFKC').toLowerCase();
@@ -12,12 +14,20 @@ export const fold = (text: string): string => text.normalize('NFKC').toLowerCase
 const termsOf = (query: string): readonly string[] => fold(query).split(/\s+/).filter(Boolean);
 
 /** What a query is looked for in: the address, the chart's title, the building year and the bearing. */
-function foldedText(record: HistoryRecord): string {
-  let text = folded.get(record);
+function foldedText(record: HistoryRecord, replacement: ReplacementRule): string {
+  let texts = folded.get(replacement);
+  if (!texts) folded.set(replacement, (texts = new WeakMap()));
+  let text = texts.get(record);
   if (text === undefined) {
     // A line apart each, so no word runs from one into the next.
-    text = fold([record.address, titleOf(record), String(record.buildingYear), bearingOf(record)].join('\n'));
-    folded.set(record, text);
+    const parts = [
+      String(record.address),
+      titleOf(record, replacement),
+      String(record.buildingYear),
+      bearingOf(record),
+    ];
+    text = fold(parts.join('\n'));
+    texts.set(record, text);
   }
   return text;
 }
@@ -29,14 +39,19 @@ const narrows = (was: readonly string[], terms: readonly string[]) =>
 const holdsAll = (text: string, terms: readonly string[]) => terms.every((term) => text.includes(term));
 
 /** The records that hold every word of the query, in the list's order; the list itself for a blank query. */
-export function filterHistories(list: readonly HistoryRecord[], query: string): readonly HistoryRecord[] {
-  return createHistorySearch()(list, query);
+export function filterHistories(
+  list: readonly HistoryRecord[],
+  query: string,
+  replacement?: ReplacementRule,
+): readonly HistoryRecord[] {
+  return createHistorySearch()(list, query, replacement);
 }
 
 export interface HistorySearch {
-  (list: readonly HistoryRecord[], query: string): readonly HistoryRecord[];
+  /** The titles searched are those of the replacement rule (the default one unless given). */
+  (list: readonly HistoryRecord[], query: string, replacement?: ReplacementRule): readonly HistoryRecord[];
   /** Folds the list's texts now, ahead of the first key that needs them. */
-  prepare(list: readonly HistoryRecord[]): void;
+  prepare(list: readonly HistoryRecord[], replacement?: ReplacementRule): void;
 }
 
 /**
@@ -45,25 +60,30 @@ export interface HistorySearch {
  * rows it matches are among the last ones, so only those are looked at again.
  */
 export function createHistorySearch(): HistorySearch {
-  let index: { list: readonly HistoryRecord[]; texts: readonly string[] } | undefined;
-  let last: { list: readonly HistoryRecord[]; terms: readonly string[]; hits: readonly number[] } | undefined;
-  const prepare = (list: readonly HistoryRecord[]) => {
-    if (index?.list !== list) index = { list, texts: list.map(foldedText) };
+  let index: { list: readonly HistoryRecord[]; texts: readonly string[]; replacement: ReplacementRule } | undefined;
+  let last: { texts: readonly string[]; terms: readonly string[]; hits: readonly number[] } | undefined;
+  const prepare = (list: readonly HistoryRecord[], replacement: ReplacementRule = DEFAULT_SETTINGS.replacement) => {
+    if (index?.list !== list || index.replacement !== replacement) {
+      index = { list, replacement, texts: list.map((record) => foldedText(record, replacement)) };
+    }
     return index.texts;
   };
-  const search = (list: readonly HistoryRecord[], query: string) => {
+  const search = (list: readonly HistoryRecord[], query: string, replacement?: ReplacementRule) => {
     const terms = termsOf(query);
     if (terms.length === 0) return list;
-    const texts = prepare(list);
-    const from = last && last.list === list && narrows(last.terms, terms) ? last.hits : undefined;
+    const texts = prepare(list, replacement);
+    // The same texts: the same list, folded by the same rule.
+    const from = last && last.texts === texts && narrows(last.terms, terms) ? last.hits : undefined;
     const hits: number[] = [];
     if (from) {
       for (const i of from) if (holdsAll(texts[i], terms)) hits.push(i);
     } else {
       for (let i = 0; i < texts.length; i++) if (holdsAll(texts[i], terms)) hits.push(i);
     }
-    last = { list, terms, hits };
+    last = { texts, terms, hits };
     return hits.map((i) => list[i]);
   };
-  return Object.assign(search, { prepare: (list: readonly HistoryRecord[]) => void prepare(list) });
+  return Object.assign(search, {
+    prepare: (list: readonly HistoryRecord[], replacement?: ReplacementRule) => void prepare(list, replacement),
+  });
 }
