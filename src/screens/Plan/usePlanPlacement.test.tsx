@@ -10,6 +10,11 @@ import { usePlanPlacement } from './usePlanPlacement';
 
 let mockStore: Promise<PlanStore>;
 jest.mock('../../store/planDatabase', () => ({ plans: () => mockStore }));
+const mockPick = jest.fn();
+jest.mock('../../plan/pickImage', () => ({
+  ...jest.requireActual('../../plan/pickImage'),
+  pickPlanImage: (...args: unknown[]) => mockPick(...args),
+}));
 
 const messages = { failed: 'failed', badImage: 'bad image' };
 const image = { bytes: pngOf(1000, 800), type: 'image/png', width: 1000, height: 800 };
@@ -55,4 +60,25 @@ test('a door marked gets an arrow square to the plan, which later marks keep', a
   act(() => result.current.markDoor({ x: 910, y: 300 }));
   expect(result.current.placement).toMatchObject({ door: { x: 910, y: 300 }, facing: 97.5 });
   await waitFor(async () => expect((await plans.load(id))?.placement).toMatchObject({ facing: 97.5 }));
+});
+
+test('of two quick choices of an image, the last is kept even when the first comes slower', async () => {
+  const { id, plans } = await entryWithPlan({ centreRadius: 90, view });
+  const { result } = renderHook(() => usePlanPlacement(id, messages));
+  await waitFor(() => expect(result.current.image).toBeDefined());
+  let slow: (value: unknown) => void = () => undefined;
+  mockPick.mockReturnValueOnce(new Promise((resolve) => (slow = resolve)));
+  const second = { bytes: pngOf(600, 400), type: 'image/png', width: 600, height: 400 };
+  mockPick.mockResolvedValueOnce(second);
+  let first: Promise<void> | undefined;
+  await act(async () => {
+    first = result.current.choose('library');
+    await result.current.choose('library');
+  });
+  await act(async () => {
+    slow({ bytes: pngOf(300, 200), type: 'image/png', width: 300, height: 200 });
+    await first;
+  });
+  expect(result.current.image).toMatchObject({ width: 600, height: 400 });
+  expect((await plans.load(id))?.image).toMatchObject({ width: 600, height: 400 });
 });

@@ -156,17 +156,20 @@ export function usePlanPlacement(entryId: number | undefined, messages: Messages
     [save, turn],
   );
 
+  // Of choices made in quick succession, the last one started is the one kept.
+  const lastChoice = useRef(0);
   const choose = useCallback(
     async (source: PlanSource) => {
       if (entryId === undefined) return;
+      const mine = ++lastChoice.current;
       let picked;
       try {
         picked = await pickPlanImage(source);
       } catch {
-        setProblem(said.current.badImage);
+        if (mine === lastChoice.current) setProblem(said.current.badImage);
         return;
       }
-      if (!picked) return;
+      if (!picked || mine !== lastChoice.current) return;
       try {
         const store = await plans();
         const saved = await store.saveImage(entryId, picked);
