@@ -19,6 +19,26 @@ async function openReport(page: Parameters<typeof visible>[0]) {
   await visible(page, 'report').waitFor();
 }
 
+/** What of the report runs past either side of a 360-wide phone screen. */
+async function overflowOnPhone(page: Parameters<typeof visible>[0]) {
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: 360, height: 640 });
+  const over = await page.evaluate(() => {
+    const root = document.getElementById('mireloft-report')!;
+    // A drawing's shapes are cut to it: only the drawing's own box counts.
+    const out = Array.from(root.querySelectorAll(':not(svg *)')).filter((el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && (box.left < -1 || box.right > root.clientWidth + 1);
+    });
+    // The outermost of what runs over, by its test id or tag.
+    return out
+      .filter((el) => !out.some((other) => other !== el && other.contains(el)))
+      .map((el) => `${el.closest('[data-testid]')?.getAttribute('data-testid')} ${el.tagName}`);
+  });
+  await page.setViewportSize(size);
+  return over;
+}
+
 test('the report of an entry with a plan has a plan page with its tags, palaces and advice; one without has none', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'report-plan-'));
   const session = await openHome();
@@ -51,6 +71,7 @@ test('the report of an entry with a plan has a plan page with its tags, palaces 
       return img?.complete === true && img.naturalWidth > 0;
     });
 
+    assert.deepEqual(await overflowOnPhone(page), [], 'with a plan, the report fits a phone');
     const pages = await printedPages(cdp, A4);
     // Four chart kinds, the year ahead, then the plan.
     assert.ok(pages.length > 5, `${pages.length} pages`);
@@ -70,6 +91,7 @@ test('the report of an entry with a plan has a plan page with its tags, palaces 
     await home(page, 'start-button').click();
     await visible(page, 'result-screen').waitFor();
     await openReport(page);
+    assert.deepEqual(await overflowOnPhone(page), [], 'without a plan, the report fits a phone');
     const plain = await printedPages(cdp, A4);
     assert.equal(plain.length, pages.length - 1);
     assert.ok(!plain.some((p) => holds(squeeze(p.text), PLAN_HEADING) || p.hasImage));

@@ -4,10 +4,11 @@ import { test } from 'node:test';
 import { FlystarCalculator } from '../src/engine/FlystarCalculator';
 import { currentPeriodOf } from '../src/engine/houseNow';
 import type { PalaceKey } from '../src/engine/NinePalaceChart';
+import { STRING_TABLES } from '../src/i18n/lookup';
 import { lookupReading, readingKey } from '../src/readings';
 
 import { byTestId, openApp } from './support/browser';
-import { holds, printedText, squeeze } from './support/pdf';
+import { holds, printedPages, printedText, squeeze } from './support/pdf';
 import { fillEntry, home, visible, waitForResult } from './support/screens';
 
 // No emoji: the machine's fonts may have none to print.
@@ -40,21 +41,19 @@ const LANGUAGES = [
   {
     language: 'zh',
     chrome: ['列印或儲存為 PDF', '關閉報告', '請按九宮方位'],
-    annual: '年運盤',
     yearHeading: '2025逐月宜忌',
     outlookHeading: '未來二十年',
   },
   {
     language: 'en',
     chrome: ['Print or save as PDF', 'Close the report', 'Please click'],
-    annual: 'Annual Flystar chart',
     yearHeading: '2025, month by month',
     outlookHeading: 'The next twenty years',
   },
 ] as const;
 
-for (const { language, chrome, annual, yearHeading, outlookHeading } of LANGUAGES) {
-  test(`in ${language} the report prints to PDF with the entry, its title and all 36 palace readings, a page per chart kind`, async () => {
+for (const { language, chrome, yearHeading, outlookHeading } of LANGUAGES) {
+  test(`in ${language} the report prints to PDF with the entry, its title and all 36 palace readings, each chart kind starting a page`, async () => {
     const { title, readings } = expectedReadings(language);
     assert.equal(readings.length, 36);
     const session = await openApp();
@@ -70,9 +69,16 @@ for (const { language, chrome, annual, yearHeading, outlookHeading } of LANGUAGE
 
       for (const paper of PAPERS) {
         const pages = await printedText(cdp, paper);
-        // The charts, then the year ahead on pages of its own.
-        const year = pages.findIndex((p) => squeeze(p).startsWith(squeeze(yearHeading)));
-        assert.ok(year > 0 && year <= KINDS.length, `${paper.name}: the year ahead starts page ${year + 1}`);
+        // Each chart kind after the first starts a page, in order (a long one runs onto the next
+        // page), then the year ahead on pages of its own.
+        const starts = (heading: string) => pages.findIndex((p) => squeeze(p).startsWith(squeeze(heading)));
+        const kindPages = KINDS.slice(1).map((kind) => starts(STRING_TABLES[language][kind]));
+        const year = starts(yearHeading);
+        const order = [0, ...kindPages, year];
+        assert.ok(
+          order.every((at, i) => i === 0 || at > order[i - 1]),
+          `${paper.name}: chart kinds and the year ahead start pages ${order.map((at) => at + 1).join(', ')}`,
+        );
         assert.ok(holds(squeeze(pages.slice(year).join('')), outlookHeading), `${paper.name}: the outlook`);
         const all = squeeze(pages.join(''));
         for (const needed of [entry.address, title, '2004', '123°']) assert.ok(holds(all, needed), needed);
@@ -80,11 +86,47 @@ for (const { language, chrome, annual, yearHeading, outlookHeading } of LANGUAGE
         assert.deepEqual(missing, [], `${paper.name}: readings missing from the PDF`);
         // Nothing of the app's chrome: not its buttons, nor the chart screen behind the report.
         for (const text of chrome) assert.ok(!holds(all, text), text);
-        // Each chart kind starts its page.
-        assert.ok(squeeze(pages[1] ?? '').startsWith(squeeze(annual)), `${paper.name}: page 2 starts with ${annual}`);
       }
     } finally {
       await session.dispose();
     }
   });
 }
+
+test('the report of a bearing by a line repeats its warning and its 出卦 note, has the key, a fact a line, an 8 cm grid', async () => {
+  const near = { address: '近線 5 號', buildingYear: 1995, direction: 112.4, year: 2024, month: 3 };
+  const session = await openApp();
+  try {
+    const { page, cdp } = session;
+    await byTestId(page, 'home-screen').waitFor();
+    await fillEntry(page, near);
+    await home(page, 'start-button').click();
+    await visible(page, 'bearing-warning').waitFor();
+    const warning = (await visible(page, 'bearing-warning-line').textContent())!;
+    const impure = (await visible(page, 'replacement-note').textContent())!;
+    await visible(page, 'report-button').click();
+    await visible(page, 'report').waitFor();
+    // The grid is at least 8 cm (302 CSS pixels) across.
+    const side = await visible(page, 'report')
+      .locator('svg')
+      .first()
+      .evaluate((svg) => svg.getBoundingClientRect().width);
+    assert.ok(side >= 302, `grid ${side} px`);
+    const pages = await printedPages(cdp, PAPERS[0]);
+    const first = squeeze(pages[0].text);
+    for (const needed of [warning, impure, '左：山星 右：向星 下：運星 · 藍：年星 綠：月星'])
+      assert.ok(holds(first, needed), needed);
+    // Each fact on a line of its own: no line holds two of their labels.
+    const lines = pages[0].lines.map(squeeze);
+    const labels = ['地址', '建築年份', '大門向', '盤名'];
+    for (const label of labels)
+      assert.ok(
+        lines.some((line) => line.includes(label)),
+        label,
+      );
+    const crowded = lines.filter((line) => labels.filter((label) => line.includes(label)).length > 1);
+    assert.deepEqual(crowded, []);
+  } finally {
+    await session.dispose();
+  }
+});

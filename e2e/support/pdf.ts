@@ -5,6 +5,8 @@ export interface PrintedPage {
   readonly text: string;
   /** Whether a picture is painted on the page. */
   readonly hasImage: boolean;
+  /** The page's texts line by line, from the top. */
+  readonly lines: readonly string[];
 }
 
 export async function printedPages(
@@ -19,7 +21,17 @@ export async function printedPages(
     const page = await pdf.getPage(n);
     const content = await page.getTextContent();
     const ops = await page.getOperatorList();
+    // Items whose baselines lie within 2 points of each other stand on one line.
+    const rows: { y: number; text: string }[] = [];
+    for (const item of content.items) {
+      if (!('str' in item) || item.str === '') continue;
+      const y = item.transform[5];
+      const row = rows.find((r) => Math.abs(r.y - y) < 2);
+      if (row) row.text += item.str;
+      else rows.push({ y, text: item.str });
+    }
     pages.push({
+      lines: rows.sort((a, b) => b.y - a.y).map((r) => r.text),
       text: content.items.map((item) => ('str' in item ? item.str : '')).join(''),
       hasImage: ops.fnArray.includes(pdfjs.OPS.paintImageXObject),
     });

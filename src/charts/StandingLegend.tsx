@@ -7,9 +7,7 @@ import { fill } from '../i18n/texts';
 import { useTexts } from '../i18n/useTexts';
 import { themed } from '../theme/useTheme';
 
-import { MARK_GLYPHS, MARK_STANDINGS, type StandingMark } from './chartCommon';
-
-const MARK_ORDER: readonly StandingMark[] = ['timely', 'growing', 'retreating', 'harmful'];
+import { MARK_GLYPHS, MARK_ORDER, MARK_STANDINGS } from './chartCommon';
 
 /** What the charts' standing marks mean, opened by a tap under the chart. */
 export function StandingLegend({ period }: { period: Period }) {

@@ -38,6 +38,9 @@ export const MARK_GLYPHS: Readonly<Record<StandingMark, string>> = {
   harmful: '✕',
 };
 
+/** The marks in the legend's order. */
+export const MARK_ORDER: readonly StandingMark[] = ['timely', 'growing', 'retreating', 'harmful'];
+
 /** The standings each mark stands for, in the legend's order. */
 export const MARK_STANDINGS: Readonly<Record<StandingMark, readonly Standing[]>> = {
   timely: ['timely'],

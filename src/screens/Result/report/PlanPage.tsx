@@ -73,19 +73,28 @@ export function PlanPage({ plan, pageId }: { plan: PlanReport; pageId: string })
       <Text style={styles.kind} accessibilityRole="header">
         {plan.heading}
       </Text>
-      <div style={{ position: 'relative', width: shown.width, height: shown.height, margin: '4px auto 8px' }}>
+      {/* As wide as the page allows, never wider: a phone's report fits its screen. */}
+      <div
+        style={{
+          position: 'relative',
+          width: shown.width,
+          maxWidth: '100%',
+          aspectRatio: `${shown.width} / ${shown.height}`,
+          margin: '4px auto 8px',
+        }}
+      >
         <img
           src={uri.uri}
           alt=""
           width={shown.width}
           height={shown.height}
-          style={{ position: 'absolute', left: 0, top: 0, width: shown.width, height: shown.height }}
+          style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}
         />
         <svg
           width={shown.width}
           height={shown.height}
           viewBox={`0 0 ${image.width} ${image.height}`}
-          style={{ position: 'absolute', left: 0, top: 0 }}
+          style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}
         >
           {[...overlay.palaces, ...overlay.marks].map((shape) => (
             <Shape key={shape.id} shape={shape} />

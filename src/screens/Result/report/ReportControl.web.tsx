@@ -49,6 +49,8 @@ const PRINT_CSS = `
   #${ROOT_ID} [data-testid="report-toolbar"] { display: none !important; }
   /* Chromium breaks pages only between blocks, not inside a flex column: the pages and what holds them are blocks. */
   #${ROOT_ID} > div, [data-testid="report"], [id^="report-page-"] { display: block !important; }
+  /* A text of its own (not one within a text) keeps its own line in a block. */
+  #${ROOT_ID} div[dir="auto"] { display: block !important; }
   [id^="report-page-"]:not(#report-page-0) { break-before: page; }
   [data-testid^="report-"] { break-inside: avoid; }
   #${ROOT_ID} svg { print-color-adjust: exact; -webkit-print-color-adjust: exact; }

@@ -15,11 +15,11 @@ import { PeoplePage } from '../../People/PeoplePage';
 
 import { PlanPage } from './PlanPage';
 import { planReport } from './planReport';
-import { reportFacts, reportFormation, reportPeriod, reportSections } from './reportContent';
+import { reportFacts, reportFormation, reportLegend, reportNotes, reportPeriod, reportSections } from './reportContent';
 import { YearPages } from './YearPages';
 
 /** The grid's side in the report: room on one page for it and nine palaces' readings. */
-const GRID_SIDE = 210;
+const GRID_SIDE = 302;
 const ignore = () => undefined;
 
 /**
@@ -48,6 +48,8 @@ export function ReportView({
   const area = useMemo(() => reportFormation(result, params, texts, language), [result, params, texts, language]);
   const period = reportPeriod(result, params);
   const facts = reportFacts(params, result, texts, language, made);
+  const notes = reportNotes(params, result, texts, language);
+  const legend = reportLegend(texts, period);
   const planPage = useMemo(() => plan && planReport(plan, params, result, language), [plan, params, result, language]);
   const named = useMemo(
     () => peopleReport(people, result, params.year, texts, language),
@@ -73,10 +75,26 @@ export function ReportView({
                 </Text>
               )}
               {facts.map(([label, value]) => (
-                <Text key={label} style={styles.fact}>
-                  <Text style={styles.label}>{label}</Text>
-                  {texts.formations.explanationSeparator}
-                  {value}
+                <View key={label}>
+                  <Text style={styles.fact}>
+                    <Text style={styles.label}>{label}</Text>
+                    {texts.formations.explanationSeparator}
+                    {value}
+                  </Text>
+                </View>
+              ))}
+              {legend.length > 0 && (
+                <View testID="report-legend" style={styles.area}>
+                  {legend.map((line, i) => (
+                    <Text key={line} style={[styles.small, i === 0 && styles.label]}>
+                      {line}
+                    </Text>
+                  ))}
+                </View>
+              )}
+              {notes.map((note) => (
+                <Text key={note} testID="report-note" style={[styles.fact, styles.warning]}>
+                  {note}
                 </Text>
               ))}
               {area && (
@@ -112,6 +130,9 @@ export function ReportView({
               </ColourScheme>
             </View>
           </View>
+          <Text testID="report-key" style={[styles.small, styles.key]}>
+            {texts.chart.key}
+          </Text>
           {section.readings.map((reading) => (
             <View key={reading.palace} style={styles.reading} testID={`report-${section.kind}-${reading.palace}`}>
               <Text style={styles.small}>
@@ -142,6 +163,7 @@ const styles = StyleSheet.create({
     backgroundColor: colours.page,
     paddingHorizontal: 16,
     paddingBottom: 16,
+    width: '100%',
     maxWidth: 720,
     alignSelf: 'center',
   },
@@ -149,7 +171,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', color: colours.text, marginBottom: 6 },
   verdict: { fontSize: 15, fontWeight: 'bold', color: colours.text, marginBottom: 6 },
   subheading: { fontSize: 13, fontWeight: 'bold', color: colours.text },
-  fact: { fontSize: 12, color: colours.text, lineHeight: 17 },
+  fact: { fontSize: 14, color: colours.text, lineHeight: 18 },
+  key: { textAlign: 'center', marginBottom: 4 },
   label: { fontWeight: 'bold' },
   area: { marginTop: 6, paddingTop: 4, borderTopWidth: 1, borderTopColor: colours.fieldBorder },
   areaLine: { fontSize: 12, fontWeight: 'bold', color: colours.text },
@@ -157,6 +180,7 @@ const styles = StyleSheet.create({
   chartRow: { alignItems: 'center' },
   grid: { width: GRID_SIDE, height: GRID_SIDE },
   reading: { marginTop: 3 },
-  small: { fontSize: 9.5, lineHeight: 13, color: colours.text },
+  // 10 pt on paper.
+  small: { fontSize: 13.5, lineHeight: 17.5, color: colours.text },
   warning: { color: colours.warning },
 });

@@ -1,7 +1,11 @@
 // What the report of one entry says, as data: the same lookups Result makes, for every palace
 // of every chart kind at once. The web's report view and the phones' PDF both draw from it.
+import { MARK_GLYPHS, MARK_ORDER, MARK_STANDINGS } from '../../../charts/chartCommon';
+import { UNSOUND_NAMES, unsoundReplacement } from '../../../engine/boundaries';
 import type { ChartKind, ChartResult } from '../../../engine/ChartResult';
+import { FlystarCalculator } from '../../../engine/FlystarCalculator';
 import { currentPeriodOf, judgeHouse, type HouseSchool } from '../../../engine/houseNow';
+import { weighedLine } from '../../../engine/lineWeight';
 import type { PalaceKey } from '../../../engine/NinePalaceChart';
 import type { Period } from '../../../engine/standing';
 import { chartNorthText } from '../../../i18n/declinationText';
@@ -12,6 +16,7 @@ import { fill, type Texts } from '../../../i18n/texts';
 import { lookupReading, readingKey } from '../../../readings';
 import type { ResultParams } from '../../../shell/routes';
 import { settingsOfLink } from '../../../state/settings';
+import { noteText, warningText } from '../bearingTexts';
 import { formationAreaTexts, type AreaTexts } from '../houseTexts';
 import { tabRule } from '../tabRule';
 
@@ -79,4 +84,32 @@ export function reportFormation(
 ): AreaTexts | undefined {
   const house = judgeHouse(result, params, school ?? settingsOfLink(params.settings ?? {}, language));
   return house && formationAreaTexts(house, texts, language);
+}
+
+/** The bearing's line warning (or its quiet note) and the note of an impure facing, as Result shows them. */
+export function reportNotes(params: ResultParams, result: ChartResult, texts: Texts, language: Language): string[] {
+  const settings = settingsOfLink(params.settings ?? {}, language);
+  const near = weighedLine(params.direction, params.buildingYear, settings);
+  const t = texts.bearingWarning;
+  const line =
+    near && (near.weight === 'note' ? noteText(near.line, t) : warningText(near.line, result.title ?? '', t));
+  const unsound = unsoundReplacement(new FlystarCalculator()._calMount(params.direction, settings));
+  const replacement = unsound && fill(texts.replacementNotes[unsound], { name: UNSOUND_NAMES[unsound] });
+  return [line, replacement].filter((note): note is string => !!note);
+}
+
+/** The legend of the standing marks, one line each; none where no marks are drawn. */
+export function reportLegend(texts: Texts, period: Period | undefined): string[] {
+  if (period === undefined) return [];
+  const { legend, palace, formations, house } = texts;
+  return [
+    fill(legend.title, { period: fill(house.period, { n: house.numerals.charAt(period - 1) }) }),
+    ...MARK_ORDER.map(
+      (mark) =>
+        `${MARK_GLYPHS[mark]} ${MARK_STANDINGS[mark].map((x) => palace.standing[x]).join(formations.separator)}${
+          mark === 'timely' ? legend.underlined : ''
+        }`,
+    ),
+    legend.noMark,
+  ];
 }

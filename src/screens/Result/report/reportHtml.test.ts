@@ -162,3 +162,22 @@ describe('the floor plan page', () => {
     expect(page).toContain(escapeMarkup(TEXTS.en.plan.noPalace));
   });
 });
+
+test.each([
+  // 0.1° from the line between two trigrams, leaning into the next one.
+  ['zh', 112.4, ['距乙辰分界0.1°（大空亡），請再量度', '出卦：']],
+  ['en', 112.4, ['0.1° from the 乙–辰 boundary', '出卦: ']],
+  // Far from every line: neither.
+  ['zh', 123, []],
+] as const)(
+  'in %s a bearing of %p gives the report its line warnings %p, and every chart its key',
+  (language, direction, notes) => {
+    const entry = { ...params, buildingYear: 1995, direction, year: 2024, month: 3 };
+    const shown = new FlystarCalculator().predict(entry.buildingYear, entry.direction, entry.year, entry.month);
+    const html = reportHtml({ params: entry, result: shown, language, made });
+    const warnings = html.match(/<p class="fact warning">[^<]*<\/p>/g) ?? [];
+    expect(warnings).toHaveLength(notes.length);
+    notes.forEach((note, i) => expect(warnings[i]).toContain(escapeMarkup(note)));
+    expect(count(html, `<p class="key">${escapeMarkup(TEXTS[language].chart.key)}</p>`)).toBe(4);
+  },
+);

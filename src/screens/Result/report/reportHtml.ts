@@ -15,11 +15,11 @@ import type { PersonReport } from '../../People/peopleModel';
 import { overlaySvg } from '../../Plan/overlaySvg';
 
 import type { PlanReport } from './planReport';
-import { reportFacts, reportFormation, reportPeriod, reportSections } from './reportContent';
+import { reportFacts, reportFormation, reportLegend, reportNotes, reportPeriod, reportSections } from './reportContent';
 import { yearPagesHtml } from './yearPagesHtml';
 
-/** The grid's side on paper, in CSS pixels: room on one page for it and nine palaces' readings. */
-const GRID_SIDE = 210;
+/** The grid's side on paper, in CSS pixels: 8 cm. */
+const GRID_SIDE = 302;
 
 export interface ReportInputs {
   readonly params: ResultParams;
@@ -39,14 +39,15 @@ const CSS = `
 @page { margin: 10mm; }
 * { box-sizing: border-box; }
 body { margin: 0; font-family: -apple-system, "Helvetica Neue", Roboto, "Noto Sans CJK TC", "PingFang TC", sans-serif;
-  color: #000; background: #fff; font-size: 9pt; line-height: 1.3; }
+  color: #000; background: #fff; font-size: 10pt; line-height: 1.3; }
 .page { break-after: page; page-break-after: always; }
 .page:last-child { break-after: auto; page-break-after: auto; }
 h1 { font-size: 16pt; margin: 0 0 4pt; }
 h2 { font-size: 12pt; margin: 8pt 0 4pt; }
 h3 { font-size: 10pt; margin: 0; }
 p { margin: 0 0 2pt; }
-.fact { font-size: 9.5pt; }
+.fact { font-size: 10.5pt; }
+.key { text-align: center; margin: 0 0 4pt; }
 .area { margin-top: 5pt; padding-top: 3pt; border-top: 1px solid #cccccc; }
 .area .line { font-weight: bold; }
 .verdict { font-weight: bold; font-size: 1.1em; }
@@ -54,7 +55,7 @@ p { margin: 0 0 2pt; }
 .grid { display: flex; justify-content: center; margin: 2pt 0 4pt; }
 .grid svg { display: block; }
 .reading { margin-top: 3pt; break-inside: avoid; page-break-inside: avoid; }
-.plan { position: relative; margin: 4pt auto 6pt; }
+.plan { position: relative; margin: 4pt auto 6pt; max-width: 100%; }
 .plan img, .plan svg { position: absolute; left: 0; top: 0; width: 100%; height: 100%; }
 .plan img { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 b { font-weight: bold; }
@@ -78,6 +79,8 @@ export function reportHtml({ params, result, language, made, extraPage, school, 
     ...reportFacts(params, result, texts, language, made).map(
       ([label, value]) => `<p class="fact">${labelled(label, sep, value)}</p>`,
     ),
+    ...reportNotes(params, result, texts, language).map((note) => `<p class="fact warning">${escapeMarkup(note)}</p>`),
+    ...reportLegend(texts, period).map((line) => `<p class="legend">${escapeMarkup(line)}</p>`),
     area &&
       [
         '<div class="area">',
@@ -107,6 +110,7 @@ export function reportHtml({ params, result, language, made, extraPage, school, 
       page === 0 ? first : '',
       `<h2>${escapeMarkup(STRING_TABLES[language][section.kind])}</h2>`,
       `<div class="grid">${grid}</div>`,
+      `<p class="key">${escapeMarkup(texts.chart.key)}</p>`,
       ...readings,
       '</section>',
     ].join('');
@@ -147,7 +151,7 @@ export function planPageHtml(plan: PlanReport, imageUri: string): string {
   const { width, height } = plan.shown;
   return [
     `<h2>${escapeMarkup(plan.heading)}</h2>`,
-    `<div class="plan" style="width: ${width}px; height: ${height}px">`,
+    `<div class="plan" style="width: ${width}px; aspect-ratio: ${width} / ${height}">`,
     `<img src="${escapeMarkup(imageUri)}" width="${width}" height="${height}" alt="">`,
     overlaySvg(plan.overlay, plan.image.width, plan.image.height, plan.shown),
     '</div>',
