@@ -1,3 +1,4 @@
+import type { PeriodYear } from '../engine/periodBasis';
 import {
   CHART_SETTING_NAMES,
   DEFAULT_SETTINGS,
@@ -33,6 +34,8 @@ export interface SettingsScreenTexts {
   /** Under 下卦 only: the tap that shows a leaning bearing's replacement chart (`{title}`), and the way back. */
   readonly showReplacement: string;
   readonly showPlain: string;
+  /** The period and the year it was counted from, when that is not the completion: `{period}`, `{year}`. */
+  readonly periodFrom: { readonly moveIn: string; readonly renovation: string };
   readonly settings: SettingTexts;
 }
 
@@ -47,6 +50,10 @@ export const SETTINGS_TEXTS: Readonly<Record<Language, SettingsScreenTexts>> = O
     link: 'Change in Settings',
     showReplacement: 'Show the replacement chart: {title}',
     showPlain: 'Back to the plain chart (下卦)',
+    periodFrom: {
+      moveIn: '{period} (counted from the move-in year, {year})',
+      renovation: '{period} (counted from the renovation year, {year})',
+    },
     settings: {
       language: {
         name: 'Language',
@@ -140,6 +147,7 @@ export const SETTINGS_TEXTS: Readonly<Record<Language, SettingsScreenTexts>> = O
     link: '在設定中更改',
     showReplacement: '看替卦：{title}',
     showPlain: '回到下卦',
+    periodFrom: { moveIn: '{period}（以入伙年{year}計）', renovation: '{period}（以裝修年{year}計）' },
     settings: {
       language: {
         name: '語言',
@@ -220,4 +228,10 @@ export function settingsList(settings: ChartSettings, language: Language): strin
 export function settingsCaption(settings: ChartSettings, language: Language): string | undefined {
   const list = settingsList(settings, language);
   return list && SETTINGS_TEXTS[language].caption.replace('{list}', list);
+}
+
+/** 「八運（以入伙年2015計）」: the period and the year it follows, when that is not the completion. */
+export function periodFromLine(wan: string | undefined, from: PeriodYear, language: Language): string | undefined {
+  if (from.from === 'completion' || !wan) return undefined;
+  return SETTINGS_TEXTS[language].periodFrom[from.from].replace('{period}', wan).replace('{year}', String(from.year));
 }

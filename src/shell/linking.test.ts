@@ -138,3 +138,14 @@ test.each(['n=x', 'n=m', 'n=t&dec=1e2', 'n=t&dec=999', 'n=t&dec=abc'])(
     expect(params.params).toEqual({ ...charted, ...(bad.startsWith('n=t') ? { north: 'true' } : {}) });
   },
 );
+
+test.each([
+  ['both years', '&mi=2005&ry=2020', { moveInYear: 2005, renovationYear: 2020 }],
+  ['a year the form could not give', '&mi=1800&ry=20x0', {}],
+])('a chart address carries the home’s %s', (_, extra, years) => {
+  const [, result] = stackOfPath(`/chart?by=1995&dir=175.5&y=2026&m=12${extra}`);
+  expect(result.params).toEqual({ ...charted, ...years });
+  expect(pathOfStack([{ name: 'Home' }, { name: 'Result', params: { ...chart, ...years } }])).toBe(
+    `/chart?by=1995&dir=175.5&y=2026&m=12${Object.keys(years).length ? '&mi=2005&ry=2020' : ''}`,
+  );
+});

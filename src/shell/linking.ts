@@ -61,6 +61,12 @@ const BEARING = /^\d{1,3}(\.\d{1,17})?$/;
 /** Entry keys are 32 hexadecimal digits; anything much longer is cut, never matched. */
 const KEY_LENGTH_LIMIT = 64;
 
+/** The address's names of a home's move-in and renovation years. */
+const HOME_YEARS = [
+  ['mi', 'moveInYear'],
+  ['ry', 'renovationYear'],
+] as const;
+
 function readChart(query: URLSearchParams): ResultParams {
   const texts = [query.get('by'), query.get('dir'), query.get('y'), query.get('m')];
   const [by, dir, y, m] = texts;
@@ -71,8 +77,16 @@ function readChart(query: URLSearchParams): ResultParams {
   // Any key is carried, so that one of no saved entry is said to be so.
   const e = query.get('e');
   const entry = e ? { ...values, entryKey: e.slice(0, KEY_LENGTH_LIMIT) } : values;
+  // The home's other years, each only when it is one the form could have given.
+  const years: { moveInYear?: number; renovationYear?: number } = {};
+  for (const [key, name] of HOME_YEARS) {
+    const text = query.get(key);
+    if (text !== null && WHOLE.test(text) && formAccepts({ ...values, buildingYear: Number(text) }))
+      years[name] = Number(text);
+  }
   return {
     ...entry,
+    ...years,
     settings: linkSettingsOf(readSettings(CHART_SETTING_NAMES.map((n) => [n, query.get(n)] as const))),
     ...readNorth(query),
   };
@@ -105,6 +119,10 @@ function chartQuery(params: object | undefined): string {
     m: String(values.month),
   });
   if (typeof p.entryKey === 'string' && p.entryKey) query.set('e', p.entryKey.slice(0, KEY_LENGTH_LIMIT));
+  for (const [key, name] of HOME_YEARS) {
+    const year = p[name];
+    if (year !== undefined && formAccepts({ ...values, buildingYear: Number(year) })) query.set(key, String(year));
+  }
   // Only a setting's own choices are written: the params may have come from anywhere.
   const settings = p.settings && linkSettingsOf(readSettings(Object.entries(p.settings)));
   for (const [name, value] of Object.entries(settings ?? {})) query.set(name, value);

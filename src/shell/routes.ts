@@ -13,6 +13,9 @@ export type ResultParams = {
    * shown only while the entry's building year and bearing are the chart's own.
    */
   entryKey?: string;
+  /** The home's move-in and last major renovation years, when known (the period may follow them). */
+  moveInYear?: number;
+  renovationYear?: number;
   /** The chart settings other than the defaults that the chart is drawn with, as its address carries them. */
   settings?: LinkSettings;
   /** The north the bearing is taken from, as set when the chart was started (absent on a reopened entry). */

@@ -12,6 +12,7 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import type { ChartKind } from '../../engine/ChartResult';
 import { takesReplacement } from '../../engine/FlystarCalculator';
 import type { PalaceKey } from '../../engine/NinePalaceChart';
+import { periodYearOf } from '../../engine/periodBasis';
 import { chartNorthText } from '../../i18n/declinationText';
 import { settingsCaption } from '../../i18n/settingsTexts';
 import { chartedMonthLine, type SolarTexts } from '../../i18n/solarTexts';
@@ -37,7 +38,7 @@ import { NO_TEXTS, readingStep, type ReadingTexts } from './readingStep';
 import { ReplacementOffer, replacementTitle } from './ReplacementOffer';
 import { ReportControl } from './report/ReportControl';
 import { failureReason } from './resultErrors';
-import { SettingsCaption } from './SettingsCaption';
+import { PeriodFrom, SettingsCaption } from './SettingsCaption';
 import { tabRule } from './tabRule';
 import { useChart } from './useChart';
 
@@ -221,6 +222,7 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
         </Text>
       )}
       <SettingsCaption settings={shownSettings} onOpen={() => openRoute(navigation, 'Settings')} />
+      <PeriodFrom wan={result.wan} from={periodYearOf(params, settings)} />
       {wide && formation}
       <View onLayout={(event) => (chartTop.current = event.nativeEvent.layout.y)}>
         <Chart

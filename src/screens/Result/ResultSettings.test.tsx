@@ -59,3 +59,11 @@ test('the formation area’s explanations, which name the school choices, lead t
   press('formation-settings-link');
   expect(openedRoutes(navigation)).toEqual([['Settings', undefined]]);
 });
+
+test('a home built 2003 and moved into 2005 is charted in Period 8 by its move-in, and Result says so', () => {
+  const home = { ...LEANING, buildingYear: 2003, moveInYear: 2005, direction: 180 };
+  const { appState } = renderResult(home);
+  expect(queryById('period-from')).toBeNull();
+  act(() => appState.setSetting('periodBasis', 'moveIn'));
+  expect(textOf(byId('period-from'))).toBe('八運（以入伙年2005計）');
+});

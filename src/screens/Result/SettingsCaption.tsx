@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { SETTINGS_TEXTS, settingsCaption } from '../../i18n/settingsTexts';
+import type { PeriodYear } from '../../engine/periodBasis';
+import { periodFromLine, SETTINGS_TEXTS, settingsCaption } from '../../i18n/settingsTexts';
 import { useTexts } from '../../i18n/useTexts';
 import type { ChartSettings } from '../../state/settings';
 import { themed } from '../../theme/useTheme';
@@ -19,6 +20,19 @@ export function SettingsCaption({ settings, onOpen }: { settings: ChartSettings;
       </Text>
       <Button testID="settings-link" label={SETTINGS_TEXTS[language].link} onPress={onOpen} textStyle={styles.link} />
     </View>
+  );
+}
+
+/** Which year the period was counted from, when it is not the completion. */
+export function PeriodFrom({ wan, from }: { wan?: string; from: PeriodYear }) {
+  const styles = useStyles();
+  const { language } = useTexts();
+  const line = periodFromLine(wan, from, language);
+  if (!line) return null;
+  return (
+    <Text testID="period-from" style={[styles.box, styles.caption]}>
+      {line}
+    </Text>
   );
 }
 

@@ -3,21 +3,19 @@ import { useMemo, useState } from 'react';
 import type { ChartResult } from '../../engine/ChartResult';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { currentPeriodOf } from '../../engine/houseNow';
+import { periodYearOf } from '../../engine/periodBasis';
 import type { Period } from '../../engine/standing';
 import type { ResultParams } from '../../shell/routes';
 import { linkSettingsOf, type ChartSettings } from '../../state/settings';
 
 export type Prediction = { result: ChartResult; error?: undefined } | { result?: undefined; error: unknown };
 
-export function predictEntry(
-  engine: FlystarCalculator,
-  { buildingYear, direction, year, month }: ResultParams,
-  settings: ChartSettings,
-): Prediction {
+export function predictEntry(engine: FlystarCalculator, params: ResultParams, settings: ChartSettings): Prediction {
+  const { buildingYear, direction, year, month } = params;
   // Every saved entry has a whole building year; anything else was damaged outside the app.
   if (!Number.isInteger(buildingYear)) return { error: new Error('Damaged entry') };
   try {
-    return { result: engine.predict(buildingYear, direction, year, month, settings) };
+    return { result: engine.predict(periodYearOf(params, settings).year, direction, year, month, settings) };
   } catch (error) {
     return { error };
   }

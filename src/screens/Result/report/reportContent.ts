@@ -7,10 +7,11 @@ import { FlystarCalculator } from '../../../engine/FlystarCalculator';
 import { currentPeriodOf, judgeHouse, type HouseSchool } from '../../../engine/houseNow';
 import { weighedLine } from '../../../engine/lineWeight';
 import type { PalaceKey } from '../../../engine/NinePalaceChart';
+import { periodYearOf } from '../../../engine/periodBasis';
 import type { Period } from '../../../engine/standing';
 import { chartNorthText } from '../../../i18n/declinationText';
 import type { Language } from '../../../i18n/language';
-import { SETTINGS_TEXTS, settingsList } from '../../../i18n/settingsTexts';
+import { periodFromLine, SETTINGS_TEXTS, settingsList } from '../../../i18n/settingsTexts';
 import { chartedMonthLine } from '../../../i18n/solarTexts';
 import { fill, type Texts } from '../../../i18n/texts';
 import { lookupReading, readingKey } from '../../../readings';
@@ -61,7 +62,9 @@ export function reportFacts(
 ): [string, string][] {
   const r = texts.report;
   const charted = chartedMonthLine(texts.solar, params.year, params.month);
-  const settings = settingsList(settingsOfLink(params.settings ?? {}, language), language);
+  const chartSettings = settingsOfLink(params.settings ?? {}, language);
+  const settings = settingsList(chartSettings, language);
+  const periodFrom = periodFromLine(result.wan, periodYearOf(params, chartSettings), language);
   return [
     [r.address, params.address],
     [r.buildingYear, String(params.buildingYear)],
@@ -69,6 +72,7 @@ export function reportFacts(
     ...(params.north ? [[r.north, chartNorthText(params.north, params.declination, texts)] as [string, string]] : []),
     [r.title, result.title ?? ''],
     ...(charted ? [[r.charted, charted] as [string, string]] : []),
+    ...(periodFrom ? [[SETTINGS_TEXTS[language].settings.periodBasis.name, periodFrom] as [string, string]] : []),
     ...(settings ? [[SETTINGS_TEXTS[language].title, settings] as [string, string]] : []),
     [r.made, made.toLocaleDateString(language === 'zh' ? 'zh-Hant' : 'en', { dateStyle: 'long' })],
   ];
