@@ -60,7 +60,7 @@ export function NorthPanel({ texts, choice }: { texts: Texts['compass']; choice:
               {locating === 'refused' ? texts.locateRefused : texts.locateUnavailable}
             </Text>
           )}
-          <View style={styles.row}>
+          <View style={styles.fields}>
             <TextInput
               testID="compass-latitude"
               accessibilityLabel={texts.latitude}
@@ -113,14 +113,16 @@ const styles = StyleSheet.create({
   chosenText: { color: colours.dark },
   line: { color: colours.onDark, fontSize: 14, textAlign: 'center' },
   warning: { color: colours.warningOnDark, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  fields: { flexDirection: 'row', gap: 8, alignSelf: 'stretch' },
   field: {
+    flex: 1,
+    minWidth: 0,
     minHeight: sizes.target,
-    width: 150,
     paddingHorizontal: 8,
     borderWidth: 1,
     borderColor: '#bbbbbb',
     borderRadius: 4,
     color: colours.onDark,
-    fontSize: 15,
+    fontSize: 14,
   },
 });
