@@ -24,6 +24,12 @@ export function smallDiskUnavailable(): string | undefined {
   if (process.platform !== 'linux') return 'a tmpfs mount needs Linux';
   if (process.getuid?.() !== 0)
     return 'mounting a tmpfs as the browser profile needs root (run the browser tests as root)';
+  // Root in a container may still be refused mounts: try one.
+  try {
+    mountSmallDisk(1).dispose();
+  } catch (error) {
+    return `this machine refuses a tmpfs mount even to root (${(error as Error).message})`;
+  }
   return undefined;
 }
 
