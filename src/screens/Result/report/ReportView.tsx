@@ -83,6 +83,11 @@ export function ReportView({
                   </Text>
                 </View>
               ))}
+              {notes.map((note) => (
+                <Text key={note} testID="report-note" style={[styles.fact, styles.warning]}>
+                  {note}
+                </Text>
+              ))}
               {legend.length > 0 && (
                 <View testID="report-legend" style={styles.area}>
                   {legend.map((line, i) => (
@@ -92,11 +97,6 @@ export function ReportView({
                   ))}
                 </View>
               )}
-              {notes.map((note) => (
-                <Text key={note} testID="report-note" style={[styles.fact, styles.warning]}>
-                  {note}
-                </Text>
-              ))}
               {area && (
                 <View testID="report-formation" style={styles.area}>
                   <Text style={styles.subheading}>{r.formation}</Text>
