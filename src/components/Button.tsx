@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -6,6 +6,7 @@ import {
   type PressableProps,
   type StyleProp,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -26,6 +27,7 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
+  ref?: Ref<View>;
 }
 
 /**

@@ -131,23 +131,6 @@ export const sizes = Object.freeze({
   buttonFont: 18,
 });
 
-/**
- * A picture button's box: the drawn box is the target (the web ignores hitSlop), dimmed
- * while pressed and, with a mouse, while hovered.
- */
-export const targetStyle = ({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-  TARGET,
-  (pressed || hovered) && PRESSED,
-];
-const TARGET = {
-  minWidth: sizes.target,
-  minHeight: sizes.target,
-  alignItems: 'center',
-  justifyContent: 'center',
-  borderRadius: sizes.target / 2,
-} as const;
-const PRESSED = { backgroundColor: '#00000022' } as const;
-
 /** The header style shared by every route. */
 export const headerOptions: Readonly<NativeStackNavigationOptions> = Object.freeze({
   title: '',

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { fill, type Texts } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { useAppState } from '../../state/AppStateContext';
@@ -103,8 +104,14 @@ export const BackupBar = memo(function BackupBar({ count }: { count: number }) {
   return (
     <View>
       <View style={styles.bar}>
-        <Button testID="export-button" label={texts.backup.export} onPress={exportAll} disabled={busy || count === 0} />
-        <Button testID="import-button" label={texts.backup.import} onPress={importFile} disabled={busy} />
+        <Button
+          testID="export-button"
+          look="accent"
+          label={texts.backup.export}
+          onPress={exportAll}
+          disabled={busy || count === 0}
+        />
+        <Button testID="import-button" look="accent" label={texts.backup.import} onPress={importFile} disabled={busy} />
       </View>
       {note && (
         <View testID="backup-note" style={styles.note} accessibilityLiveRegion="polite">
@@ -115,49 +122,23 @@ export const BackupBar = memo(function BackupBar({ count }: { count: number }) {
               </Text>
             ))}
           </View>
-          <Pressable
+          <Button
             testID="backup-note-close"
-            accessibilityRole="button"
             accessibilityLabel={texts.backup.dismiss}
             onPress={() => setNote(undefined)}
             hitSlop={8}
-          >
-            <Text style={styles.close}>✕</Text>
-          </Pressable>
+            label="✕"
+            textStyle={styles.close}
+          />
         </View>
       )}
     </View>
   );
 });
 
-function Button(props: { testID: string; label: string; disabled: boolean; onPress(): void }) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: props.disabled }}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={[styles.button, props.disabled && styles.disabled]}
-    >
-      <Text style={styles.buttonText}>{props.label}</Text>
-    </Pressable>
-  );
-}
-
 const useStyles = themed((colours) =>
   StyleSheet.create({
     bar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
-    button: {
-      minHeight: 44,
-      justifyContent: 'center',
-      paddingHorizontal: 14,
-      borderRadius: 4,
-      backgroundColor: colours.accentStrong,
-    },
-    disabled: { opacity: 0.5 },
-    buttonText: { color: colours.onAccent, fontSize: sizes.fieldFont },
     note: {
       flexDirection: 'row',
       alignItems: 'flex-start',

@@ -1,8 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -11,6 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Button } from '../../components/Button';
+import { IconButton } from '../../components/IconButton';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
@@ -18,7 +18,7 @@ import { openRoute } from '../../shell/navigation';
 import type { ScreenProps } from '../../shell/routes';
 import { useSettings } from '../../state/AppStateContext';
 import { observeHistories, type HistoryRecord, type StorageFailureKind } from '../../store';
-import { sizes, targetStyle } from '../../theme/theme';
+import { sizes } from '../../theme/theme';
 import { themed, useColours } from '../../theme/useTheme';
 
 import { BackupBar } from './BackupBar';
@@ -75,20 +75,15 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
     const editing = mode === 'edit';
     navigation.setOptions({
       headerRight: () => (
-        <Pressable
+        <IconButton
           testID="edit-toggle"
-          accessibilityRole="button"
           accessibilityLabel={texts.labels[editing ? 'done' : 'edit']}
           accessibilityState={{ selected: editing }}
           onPress={() => setMode(editing ? 'normal' : 'edit')}
-          style={(state) => [styles.editToggle, targetStyle(state)]}
-        >
-          <Image
-            testID={editing ? 'done-icon' : 'edit-icon'}
-            source={editing ? DONE_ICON : EDIT_ICON}
-            style={styles.icon}
-          />
-        </Pressable>
+          source={editing ? DONE_ICON : EDIT_ICON}
+          iconTestID={editing ? 'done-icon' : 'edit-icon'}
+          style={styles.editToggle}
+        />
       ),
     });
   }, [navigation, mode, texts, styles]);
@@ -127,16 +122,15 @@ export function HistoriesScreen({ navigation }: ScreenProps<'Histories'>) {
             style={styles.searchInput}
           />
           {query !== '' && (
-            <Pressable
+            <Button
               testID="history-search-clear"
-              accessibilityRole="button"
               accessibilityLabel={texts.histories.clearSearch}
               onPress={() => setQuery('')}
               hitSlop={8}
               style={styles.clear}
-            >
-              <Text style={styles.clearText}>✕</Text>
-            </Pressable>
+              label="✕"
+              textStyle={styles.clearText}
+            />
           )}
         </View>
       )}
@@ -254,6 +248,5 @@ const useStyles = themed((colours) =>
     emptyText: { fontSize: 24, textAlign: 'center', color: colours.text },
     failure: { fontSize: 16, color: colours.error, padding: 8 },
     editToggle: { marginRight: 4 },
-    icon: { width: sizes.icon, height: sizes.icon },
   }),
 );

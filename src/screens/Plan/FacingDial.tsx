@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, Line } from 'react-native-svg';
 
+import { Button } from '../../components/Button';
 import { useTexts } from '../../i18n/useTexts';
 import { pointAtBearing, snapAngle } from '../../plan/geometry';
 import { themed } from '../../theme/useTheme';
 
-import { PlanButton } from './PlanButton';
 import type { WatchedNumber } from './usePlanPlacement';
 
 const SIDE = 132;
@@ -92,7 +92,8 @@ export function FacingDial({ testID, label, angle, turn: watched, colour, onChan
             ['right45', 45, '⟳45°'],
           ] as const
         ).map(([name, step, glyph]) => (
-          <PlanButton
+          <Button
+            look="field"
             key={name}
             testID={`${testID}-${name}`}
             label={glyph}

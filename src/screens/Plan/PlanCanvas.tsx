@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { Button } from '../../components/Button';
 import { useTexts } from '../../i18n/useTexts';
 import type { PlanImage, PlanView } from '../../store/PlanRecord';
 import { sizes } from '../../theme/theme';
@@ -149,16 +150,15 @@ export const PlanCanvas = memo(function PlanCanvas({ image, uri, size, initialVi
       </GestureHandlerRootView>
       <View style={styles.moves}>
         {moves.map(([name, glyph, press]) => (
-          <Pressable
+          <Button
             key={name}
             testID={`plan-${name}`}
-            accessibilityRole="button"
             accessibilityLabel={texts.plan.moves[name as keyof typeof texts.plan.moves]}
             onPress={press}
             style={styles.move}
-          >
-            <Text style={styles.moveText}>{glyph}</Text>
-          </Pressable>
+            label={glyph}
+            textStyle={styles.moveText}
+          />
         ))}
       </View>
     </View>

@@ -2,6 +2,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Button } from '../../components/Button';
 import { LanguageToggle } from '../../components/LanguageToggle';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { UndoBar } from '../../components/UndoBar';
@@ -26,7 +27,6 @@ import { tabRule } from '../Result/tabRule';
 
 import { FacingDial } from './FacingDial';
 import { PalaceOverlay, labelDistance } from './PalaceOverlay';
-import { PlanButton } from './PlanButton';
 import { PlanCanvas } from './PlanCanvas';
 import { chartFrame, DISAGREEMENT_LIMIT, facingDisagreement, northOf, palaceSpot } from './planModel';
 import { ReplacePlan } from './ReplacePlan';
@@ -81,8 +81,10 @@ export const PlanScreen = memo(function PlanScreen({ navigation, route }: Screen
   else if (!plan.image || !plan.placement)
     body = (
       <View style={styles.row}>
-        <PlanButton testID="plan-add" label={t.add} onPress={() => void plan.choose('library')} accent />
-        {hasCamera && <PlanButton testID="plan-camera" label={t.camera} onPress={() => void plan.choose('camera')} />}
+        <Button look="accent" testID="plan-add" label={t.add} onPress={() => void plan.choose('library')} />
+        {hasCamera && (
+          <Button look="field" testID="plan-camera" label={t.camera} onPress={() => void plan.choose('camera')} />
+        )}
       </View>
     );
   else
@@ -184,7 +186,7 @@ function PlacedPlan({ plan, image, placement, direction, year, month, result, si
       {plan.checkFacing && (
         <View testID="plan-check-facing" style={styles.check} accessibilityRole="alert">
           <Text style={styles.checkText}>{t.checkFacing}</Text>
-          <PlanButton testID="plan-check-facing-ok" label={t.checked} onPress={plan.dismissCheck} />
+          <Button look="field" testID="plan-check-facing-ok" label={t.checked} onPress={plan.dismissCheck} />
         </View>
       )}
       <Text style={styles.help}>{t.howTo}</Text>
@@ -209,30 +211,30 @@ function PlacedPlan({ plan, image, placement, direction, year, month, result, si
       />
       <MansionChooser people={persons} chosen={mansionsOf} onChoose={setMansionsOf} />
       <View style={styles.row}>
-        <PlanButton testID="plan-mark-centre" label={t.markCentre} onPress={markAt(plan.markCentre)} />
-        <PlanButton testID="plan-mark-door" label={t.markDoor} onPress={markAt(plan.markDoor)} />
+        <Button look="field" testID="plan-mark-centre" label={t.markCentre} onPress={markAt(plan.markCentre)} />
+        <Button look="field" testID="plan-mark-door" label={t.markDoor} onPress={markAt(plan.markDoor)} />
         {(placement.centre || placement.door) && (
-          <PlanButton testID="plan-clear-marks" label={t.clearMarks} onPress={plan.clearMarks} />
+          <Button look="field" testID="plan-clear-marks" label={t.clearMarks} onPress={plan.clearMarks} />
         )}
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>{t.centreSize}</Text>
-        <PlanButton testID="plan-centre-smaller" label={t.smaller} onPress={() => plan.resize(1 / 1.2)} />
-        <PlanButton testID="plan-centre-larger" label={t.larger} onPress={() => plan.resize(1.2)} />
+        <Button look="field" testID="plan-centre-smaller" label={t.smaller} onPress={() => plan.resize(1 / 1.2)} />
+        <Button look="field" testID="plan-centre-larger" label={t.larger} onPress={() => plan.resize(1.2)} />
       </View>
       {placement.door && placement.facing !== undefined && (
         <>
           <View style={styles.row}>
-            <PlanButton
+            <Button
+              look={!byNorth ? 'accent' : 'field'}
               testID="plan-by-door"
               label={t.byDoor}
-              accent={!byNorth}
               onPress={() => plan.setNorth(undefined)}
             />
-            <PlanButton
+            <Button
+              look={byNorth ? 'accent' : 'field'}
               testID="plan-by-north"
               label={t.byNorth}
-              accent={byNorth}
               onPress={() => !byNorth && plan.setNorth(north ?? 0)}
             />
           </View>
@@ -273,16 +275,16 @@ function PlacedPlan({ plan, image, placement, direction, year, month, result, si
         {north === undefined ? t.needDoor : fill(t.north, { angle: Math.round(north * 10) / 10 })}
       </Text>
       <View style={styles.row}>
-        <PlanButton
+        <Button
+          look={placement.method !== 'grid' ? 'accent' : 'field'}
           testID="plan-method-sectors"
           label={t.sectors}
-          accent={placement.method !== 'grid'}
           onPress={() => plan.setMethod('sectors')}
         />
-        <PlanButton
+        <Button
+          look={placement.method === 'grid' ? 'accent' : 'field'}
           testID="plan-method-grid"
           label={t.grid}
-          accent={placement.method === 'grid'}
           onPress={() => plan.setMethod('grid')}
         />
       </View>

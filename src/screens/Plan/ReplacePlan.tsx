@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import type { PlanSource } from '../../plan/types';
 import { themed } from '../../theme/useTheme';
-
-import { PlanButton } from './PlanButton';
 
 interface Props {
   /** How many tags the plan has: replacing it drops them, so then the user is asked first. */
@@ -31,7 +30,8 @@ export function ReplacePlan({ tagCount, hasCamera, onReplace, onRemove }: Props)
           {fill(tagCount === 1 ? t.replaceAskOne : t.replaceAsk, { count: tagCount })}
         </Text>
         <View style={styles.row}>
-          <PlanButton
+          <Button
+            look="field"
             testID="plan-replace-yes"
             label={t.replaceYes}
             onPress={() => {
@@ -39,15 +39,15 @@ export function ReplacePlan({ tagCount, hasCamera, onReplace, onRemove }: Props)
               onReplace(asking);
             }}
           />
-          <PlanButton testID="plan-replace-no" label={t.replaceNo} onPress={() => setAsking(undefined)} accent />
+          <Button look="accent" testID="plan-replace-no" label={t.replaceNo} onPress={() => setAsking(undefined)} />
         </View>
       </View>
     );
   return (
     <View style={styles.row}>
-      <PlanButton testID="plan-replace" label={t.replace} onPress={() => replace('library')} />
-      {hasCamera && <PlanButton testID="plan-camera" label={t.camera} onPress={() => replace('camera')} />}
-      <PlanButton testID="plan-remove" label={t.remove} onPress={onRemove} />
+      <Button look="field" testID="plan-replace" label={t.replace} onPress={() => replace('library')} />
+      {hasCamera && <Button look="field" testID="plan-camera" label={t.camera} onPress={() => replace('camera')} />}
+      <Button look="field" testID="plan-remove" label={t.remove} onPress={onRemove} />
     </View>
   );
 }

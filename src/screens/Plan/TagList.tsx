@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { Picker } from '../../components/picker/Picker';
 import { pickerOption } from '../../components/picker/pickerOption';
 import type { ChartKind, ChartResult } from '../../engine/ChartResult';
@@ -129,22 +130,13 @@ export function TagList({
                   ]}
                 </Picker>
               )}
-              <Pressable
+              <Button
                 testID={`plan-tag-${i}-here`}
-                accessibilityRole="button"
                 onPress={() => onMove(tag, 'cross')}
-                style={styles.button}
-              >
-                <Text>{t.moveHere}</Text>
-              </Pressable>
-              <Pressable
-                testID={`plan-tag-${i}-delete`}
-                accessibilityRole="button"
-                onPress={() => onDelete(tag)}
-                style={styles.button}
-              >
-                <Text>{t.deleteTag}</Text>
-              </Pressable>
+                look="field"
+                label={t.moveHere}
+              />
+              <Button testID={`plan-tag-${i}-delete`} onPress={() => onDelete(tag)} look="field" label={t.deleteTag} />
             </View>
           </View>
         );
@@ -177,17 +169,15 @@ export function TagList({
         >
           {places.map((p) => pickerOption(placeLabel(p), p, colours.text))}
         </Picker>
-        <Pressable
+        <Button
           testID="plan-add-tag"
-          accessibilityRole="button"
           onPress={() => {
             onAdd(newKind, newName.trim(), placed ? newPlace : 'cross');
             setNewName('');
           }}
-          style={[styles.button, styles.accent]}
-        >
-          <Text style={styles.accentText}>{t.addTag}</Text>
-        </Pressable>
+          look="accent"
+          label={t.addTag}
+        />
       </View>
     </View>
   );
@@ -210,14 +200,5 @@ const useStyles = themed((colours) =>
       borderColor: colours.fieldBorder,
       paddingHorizontal: 6,
     },
-    button: {
-      paddingVertical: 8,
-      paddingHorizontal: 10,
-      borderWidth: 1,
-      borderColor: colours.fieldBorder,
-      borderRadius: 6,
-    },
-    accent: { backgroundColor: colours.accentStrong, borderColor: colours.accentStrong },
-    accentText: { color: colours.onAccent, fontWeight: 'bold' },
   }),
 );

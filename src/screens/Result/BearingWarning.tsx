@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { UNSOUND_NAMES, unsoundReplacement } from '../../engine/boundaries';
 import { weighedLine } from '../../engine/lineWeight';
 import { fill } from '../../i18n/texts';
@@ -52,16 +53,14 @@ export function BearingWarning({ direction, buildingYear, title, comparing, titl
         line.across.map((across, i) => {
           const label = fill(t.compare, { title: titleOf(across), bearing: degrees(across) });
           return (
-            <Pressable
+            <Button
               key={across}
               testID={`bearing-compare-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
               onPress={() => onCompare(across)}
               style={styles.button}
-            >
-              <Text style={styles.buttonText}>{label}</Text>
-            </Pressable>
+              label={label}
+              textStyle={styles.buttonText}
+            />
           );
         })
       ) : (
@@ -69,15 +68,13 @@ export function BearingWarning({ direction, buildingYear, title, comparing, titl
           <Text testID="bearing-compare-title" style={styles.showing}>
             {fill(t.showing, { title: titleOf(comparing), bearing: degrees(comparing) })}
           </Text>
-          <Pressable
+          <Button
             testID="bearing-compare-back"
-            accessibilityRole="button"
-            accessibilityLabel={t.back}
             onPress={() => onCompare(undefined)}
             style={styles.button}
-          >
-            <Text style={styles.buttonText}>{t.back}</Text>
-          </Pressable>
+            label={t.back}
+            textStyle={styles.buttonText}
+          />
         </>
       )}
     </View>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type View as ViewRef } from 'react-native';
+import { StyleSheet, Text, View, type View as ViewRef } from 'react-native';
 
+import { Button } from '../../components/Button';
 import type { ChartKind } from '../../engine/ChartResult';
 import { useTexts } from '../../i18n/useTexts';
 import { sizes } from '../../theme/theme';
@@ -56,7 +57,7 @@ export function ChartTabs({ tabs, selected, onSelect }: Props) {
       {tabs.map((kind) => {
         const on = kind === selected;
         return (
-          <Pressable
+          <Button
             key={kind}
             ref={(view) => void refs.current.set(kind, view)}
             testID={`tab-${kind}`}
@@ -66,16 +67,12 @@ export function ChartTabs({ tabs, selected, onSelect }: Props) {
             accessibilityState={{ selected: on }}
             focusable={on}
             onPress={() => onSelect(kind)}
-            style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-              styles.tab,
-              { backgroundColor: on ? colours.accentStrong : colours.tabOff },
-              (pressed || hovered) && styles.active,
-            ]}
+            style={[styles.tab, { backgroundColor: on ? colours.accentStrong : colours.tabOff }]}
           >
             <Text style={styles.label} numberOfLines={2} maxFontSizeMultiplier={sizes.fieldFontScale}>
               {narrow ? texts.shortTabs[kind] : t(kind)}
             </Text>
-          </Pressable>
+          </Button>
         );
       })}
     </View>
@@ -94,7 +91,6 @@ const useStyles = themed((colours) =>
       justifyContent: 'center',
       paddingHorizontal: 2,
     },
-    active: { opacity: 0.8 },
     label: { color: colours.onAccent, textAlign: 'center' },
   }),
 );

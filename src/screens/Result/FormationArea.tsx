@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import type { ChartResult } from '../../engine/ChartResult';
@@ -43,12 +43,7 @@ export function FormationArea({
   const { explanationSeparator } = all.formations;
   return (
     <View style={styles.box} testID="formation-area">
-      <Pressable
-        testID="formation-line"
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(!open)}
-      >
+      <Button testID="formation-line" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)}>
         <Text testID="formation-verdict" style={styles.verdict}>
           {texts.verdict}
         </Text>
@@ -59,7 +54,7 @@ export function FormationArea({
             {open ? '▴' : '▾'}
           </Text>
         </Text>
-      </Pressable>
+      </Button>
       {open && (
         <View testID="formation-details">
           <Text testID="formation-reasons" style={styles.explanation}>

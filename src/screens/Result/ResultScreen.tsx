@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChartKey } from '../../charts/ChartKey';
@@ -7,7 +7,8 @@ import { useChartSide, WIDE_LAYOUT } from '../../charts/chartSize';
 import { GridChart } from '../../charts/GridChart';
 import { RotaryChart } from '../../charts/RotaryChart';
 import { StandingLegend } from '../../charts/StandingLegend';
-import { Picture } from '../../components/Picture';
+import { Button } from '../../components/Button';
+import { IconButton } from '../../components/IconButton';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import type { ChartKind } from '../../engine/ChartResult';
 import { takesReplacement } from '../../engine/FlystarCalculator';
@@ -23,8 +24,8 @@ import type { ScreenProps } from '../../shell/routes';
 import { useChartSettings } from '../../state/AppStateContext';
 import { linkSettingsOf, sameLinkSettings, withSetting } from '../../state/settings';
 import { linkedAddress, useLinkedEntry } from '../../state/useLinkedEntry';
-import { sizes, targetStyle } from '../../theme/theme';
-import { themed, useDarkScheme } from '../../theme/useTheme';
+import { sizes } from '../../theme/theme';
+import { themed } from '../../theme/useTheme';
 import { PeopleOnResult } from '../People/PeopleOnResult';
 import { PlanLink } from '../Plan/PlanLink';
 import { YearAheadLink } from '../YearAhead/YearAheadLink';
@@ -56,7 +57,6 @@ function palaceMiddle(mode: DisplayMode, palace: PalaceKey): number {
 
 export const ResultScreen = memo(function ResultScreen({ navigation, route }: ScreenProps<'Result'>) {
   const styles = useStyles();
-  const dark = useDarkScheme();
   const { params } = route;
   const { year, month } = params;
   const { t, texts, language } = useTexts();
@@ -164,22 +164,15 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
   const left = result && (
     <>
       <View style={styles.topRow}>
-        <Pressable
+        <IconButton
           testID="mode-toggle"
-          accessibilityRole="button"
           accessibilityLabel={texts.labels[mode === 'normal' ? 'rose' : 'grid']}
           onPress={() => setMode(mode === 'normal' ? 'advance' : 'normal')}
-          style={targetStyle}
-        >
-          <Picture
-            testID={mode === 'normal' ? 'mode-icon-advanced' : 'mode-icon-grid'}
-            source={
-              mode === 'normal' ? require('../../images/ic_advanced_pan.png') : require('../../images/ic_pan.png')
-            }
-            style={styles.icon}
-            inverted={dark}
-          />
-        </Pressable>
+          source={mode === 'normal' ? require('../../images/ic_advanced_pan.png') : require('../../images/ic_pan.png')}
+          iconTestID={mode === 'normal' ? 'mode-icon-advanced' : 'mode-icon-grid'}
+          size={sizes.largeIcon}
+          black
+        />
         <View style={styles.shareRow}>
           <ReportControl params={reportParams} entryId={reportEntry} result={result} />
           <PictureControl
@@ -188,15 +181,14 @@ export const ResultScreen = memo(function ResultScreen({ navigation, route }: Sc
             chart={chartFrame}
           />
         </View>
-        <Pressable
+        <IconButton
           testID="pan-info"
-          accessibilityRole="button"
           accessibilityLabel={texts.labels.help}
           onPress={() => openRoute(navigation, 'PanTutorial')}
-          style={targetStyle}
-        >
-          <Picture source={require('../../images/info_black.png')} style={styles.icon} inverted={dark} />
-        </Pressable>
+          source={require('../../images/info_black.png')}
+          size={sizes.largeIcon}
+          black
+        />
       </View>
       <BearingWarning
         direction={params.direction}
@@ -320,15 +312,14 @@ function Failure({ error, texts, onBack }: { error: unknown; texts: Texts['resul
     <View testID="result-error" style={styles.failure} accessibilityRole="alert">
       <Text style={styles.failureTitle}>{texts.title}</Text>
       <Text style={styles.failureReason}>{texts[failureReason(error)]}</Text>
-      <Pressable
+      <Button
         testID="result-back"
-        accessibilityRole="button"
-        accessibilityLabel={texts.back}
+        look="accent"
+        label={texts.back}
         onPress={onBack}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <Text style={styles.backText}>{texts.back}</Text>
-      </Pressable>
+        style={styles.back}
+        textStyle={styles.backText}
+      />
     </View>
   );
 }
@@ -359,7 +350,6 @@ const useStyles = themed((colours) =>
       marginTop: 4,
     },
     topRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-    icon: { width: sizes.largeIcon, height: sizes.largeIcon },
     shareRow: { flex: 1, flexDirection: 'row', gap: 8 },
     charted: {
       alignSelf: 'center',
@@ -387,14 +377,7 @@ const useStyles = themed((colours) =>
     failure: { backgroundColor: colours.field, borderWidth: 1, borderColor: colours.text, padding: 16, marginTop: 24 },
     failureTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8, color: colours.text },
     failureReason: { fontSize: 18, marginBottom: 16, color: colours.text },
-    pressed: { opacity: 0.8 },
-    back: {
-      backgroundColor: colours.accentStrong,
-      minHeight: sizes.target,
-      alignSelf: 'flex-start',
-      paddingVertical: 10,
-      paddingHorizontal: 20,
-    },
-    backText: { color: colours.onAccent, fontSize: sizes.buttonFont, fontWeight: 'bold' },
+    back: { alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 20 },
+    backText: { fontSize: sizes.buttonFont },
   }),
 );

@@ -14,7 +14,6 @@ export const useActionStyles = themed((colours) =>
       minHeight: sizes.target,
       justifyContent: 'center',
     },
-    pressed: { opacity: 0.8 },
     text: { color: colours.onAccent, fontSize: sizes.fieldFont },
     failed: { color: colours.warning, fontSize: 14, backgroundColor: colours.field, padding: 2 },
   }),

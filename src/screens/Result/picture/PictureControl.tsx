@@ -1,9 +1,10 @@
 import * as Sharing from 'expo-sharing';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { useChartSide } from '../../../charts/chartSize';
+import { Button } from '../../../components/Button';
 import { useTexts } from '../../../i18n/useTexts';
 import { sizes } from '../../../theme/theme';
 import { themed } from '../../../theme/useTheme';
@@ -78,18 +79,17 @@ export function PictureControl({ title, address, chart }: PictureControlProps) {
   const message = state === 'failed' ? p.failed : state === 'noSharing' ? p.noSharing : undefined;
   return (
     <View style={styles.box}>
-      <Pressable
+      <Button
         testID="picture-button"
-        accessibilityRole="button"
         accessibilityLabel={p.label}
         accessibilityState={{ busy: state === 'making', disabled: state === 'making' }}
         disabled={state === 'making'}
         onPress={start}
-        style={({ pressed }) => [action.button, (pressed || state === 'making') && action.pressed]}
+        style={action.button}
         hitSlop={8}
-      >
-        <Text style={action.text}>{state === 'making' ? p.making : p.button}</Text>
-      </Pressable>
+        label={state === 'making' ? p.making : p.button}
+        textStyle={action.text}
+      />
       {message && (
         <Text testID="picture-failed" style={action.failed} accessibilityRole="alert">
           {message}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../../components/Button';
 import { useTexts } from '../../../i18n/useTexts';
 import { themed } from '../../../theme/useTheme';
 import { useActionStyles } from '../actionStyles';
@@ -60,16 +61,15 @@ export function PictureControl({ title, address }: PictureControlProps) {
 
   return (
     <View style={styles.box}>
-      <Pressable
+      <Button
         testID="picture-button"
-        accessibilityRole="button"
         accessibilityLabel={texts.picture.label}
         onPress={makePicture}
         style={action.button}
         hitSlop={8}
-      >
-        <Text style={action.text}>{texts.picture.button}</Text>
-      </Pressable>
+        label={texts.picture.button}
+        textStyle={action.text}
+      />
       {failed && (
         <Text testID="picture-failed" style={styles.failed} accessibilityRole="alert">
           {texts.picture.failed}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../../components/Button';
 import { useTexts } from '../../../i18n/useTexts';
 import { useActionStyles } from '../actionStyles';
 
@@ -41,18 +42,17 @@ export function ReportControl({ params, entryId, result }: ReportControlProps) {
   }[state];
   return (
     <View style={styles.box}>
-      <Pressable
+      <Button
         testID="report-button"
-        accessibilityRole="button"
         accessibilityLabel={r.shareLabel}
-        accessibilityState={{ busy: state === 'making', disabled: state === 'making' }}
+        accessibilityState={{ busy: state === 'making' }}
         disabled={state === 'making'}
         onPress={share}
-        style={({ pressed }) => [action.button, (pressed || state === 'making') && action.pressed]}
+        style={action.button}
         hitSlop={8}
-      >
-        <Text style={action.text}>{state === 'making' ? r.making : r.open}</Text>
-      </Pressable>
+        label={state === 'making' ? r.making : r.open}
+        textStyle={action.text}
+      />
       {message && (
         <Text testID="report-failed" style={action.failed} accessibilityRole="alert">
           {message}

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../../components/Button';
 import { useTexts } from '../../../i18n/useTexts';
 import { people } from '../../../store/peopleDatabase';
 import type { StoredPerson } from '../../../store/PersonRecord';
@@ -107,18 +108,17 @@ export function ReportControl({ params, entryId, result }: ReportControlProps) {
 
   return (
     <>
-      <Pressable
+      <Button
         testID="report-button"
-        accessibilityRole="button"
         onPress={() => {
           setLoaded(undefined);
           setOpen(true);
         }}
         style={action.button}
         hitSlop={8}
-      >
-        <Text style={action.text}>{r.open}</Text>
-      </Pressable>
+        label={r.open}
+        textStyle={action.text}
+      />
       {root &&
         createPortal(
           <View style={styles.sheet} accessibilityViewIsModal>
@@ -129,23 +129,21 @@ export function ReportControl({ params, entryId, result }: ReportControlProps) {
                   {r.planFailed}
                 </Text>
               )}
-              <Pressable
+              <Button
                 testID="report-print"
-                accessibilityRole="button"
                 disabled={!loaded}
                 onPress={() => window.print()}
-                style={[styles.action, !loaded && styles.waiting]}
-              >
-                <Text style={action.text}>{r.print}</Text>
-              </Pressable>
-              <Pressable
+                style={styles.action}
+                label={r.print}
+                textStyle={action.text}
+              />
+              <Button
                 testID="report-close"
-                accessibilityRole="button"
                 onPress={() => setOpen(false)}
                 style={styles.action}
-              >
-                <Text style={action.text}>{r.close}</Text>
-              </Pressable>
+                label={r.close}
+                textStyle={action.text}
+              />
             </View>
             {loaded && (
               <ReportView params={params} result={result} made={new Date()} plan={loaded.plan} people={loaded.people} />
@@ -168,7 +166,6 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   note: { flexShrink: 1, fontSize: 14, color: colours.text },
-  waiting: { opacity: 0.6 },
   action: {
     backgroundColor: colours.accentStrong,
     borderRadius: 4,
