@@ -1,4 +1,4 @@
-// The texts of the solar year and month, put together from their pieces in texts.ts.
+// The texts of the solar year and month, put together from their pieces in the texts module.
 import { monthBranch, solarMonth, yearStemBranch, type SolarMonth } from '../engine/solarTerms';
 import { periodOfYear } from '../engine/standing';
 

@@ -8,7 +8,7 @@ import { TEXTS, type Texts } from './texts';
 export interface TextsOf {
   /** The text of a string-table key. */
   t(key: StringKey): string;
-  /** The other texts (see texts.ts). */
+  /** The other texts (see texts/). */
   texts: Texts;
   language: Language;
 }
