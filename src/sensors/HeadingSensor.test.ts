@@ -162,4 +162,29 @@ describe('NativeHeadingSensor', () => {
     expect(typeof HeadingSensor.start).toBe('function');
     expect(() => HeadingSensor.stop()).not.toThrow();
   });
+
+  test('each heading carries the tilt from flat of the motion sensor; stop ends both', async () => {
+    const location = fakeLocation();
+    let motion: ((m: { rotation: { alpha: number; beta: number; gamma: number } }) => void) | undefined;
+    const removeMotion = jest.fn();
+    const api = {
+      addListener: jest.fn((listener: typeof motion) => {
+        motion = listener;
+        return { remove: removeMotion };
+      }),
+    };
+    const sensor = new NativeHeadingSensor(location.api, api as never);
+    const callback = jest.fn();
+    sensor.start(1, callback);
+    await settle();
+    location.emit(10);
+    motion!({ rotation: { alpha: 0, beta: (15 * Math.PI) / 180, gamma: 0 } });
+    location.emit(11);
+    expect(callback.mock.calls.map((c) => [c[0], c[2] === undefined ? undefined : Math.round(c[2])])).toEqual([
+      [10, undefined],
+      [11, 15],
+    ]);
+    sensor.stop();
+    expect(removeMotion).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,10 +1,15 @@
 import * as Location from 'expo-location';
+import { DeviceMotion } from 'expo-sensors';
 
 import type { HeadingCallback, HeadingProblem, HeadingService } from './headingService';
+import { tiltOf } from './readingSet';
 
 export type { HeadingAccuracy, HeadingCallback, HeadingProblem, HeadingService } from './headingService';
 
 type LocationApi = Pick<typeof Location, 'requestForegroundPermissionsAsync' | 'watchHeadingAsync'>;
+type MotionApi = Pick<typeof DeviceMotion, 'addListener'>;
+
+const DEGREES = 180 / Math.PI;
 
 /** The phone's magnetic heading through expo-location. */
 export class NativeHeadingSensor implements HeadingService {
@@ -15,8 +20,14 @@ export class NativeHeadingSensor implements HeadingService {
   private run = 0;
   private active = false;
   private pending = false;
+  // The tilt from flat, from the device's motion sensor, given with each heading.
+  private tilt: number | undefined;
+  private motionSubscription: { remove(): void } | undefined;
 
-  constructor(private readonly location: LocationApi = Location) {}
+  constructor(
+    private readonly location: LocationApi = Location,
+    private readonly motion: MotionApi = DeviceMotion,
+  ) {}
 
   start(_rate: number, callback: HeadingCallback, onProblem?: (problem: HeadingProblem) => void): void {
     this.callback = callback;
@@ -37,6 +48,20 @@ export class NativeHeadingSensor implements HeadingService {
     this.onProblem = undefined;
     this.subscription?.remove();
     this.subscription = undefined;
+    this.motionSubscription?.remove();
+    this.motionSubscription = undefined;
+    this.tilt = undefined;
+  }
+
+  private watchTilt(): void {
+    try {
+      this.motionSubscription = this.motion.addListener(({ rotation }) => {
+        if (rotation && Number.isFinite(rotation.beta) && Number.isFinite(rotation.gamma))
+          this.tilt = tiltOf(rotation.beta * DEGREES, rotation.gamma * DEGREES);
+      });
+    } catch {
+      // No motion sensor: headings come without a tilt.
+    }
   }
 
   private async subscribe(run: number): Promise<void> {
@@ -50,10 +75,13 @@ export class NativeHeadingSensor implements HeadingService {
       const subscription = await this.location.watchHeadingAsync(({ magHeading, accuracy }) => {
         if (run !== this.run || !Number.isFinite(magHeading) || magHeading < 0) return;
         const level = accuracy === 0 || accuracy === 1 || accuracy === 2 || accuracy === 3 ? accuracy : undefined;
-        this.callback?.(magHeading, level === undefined ? undefined : { level });
+        this.callback?.(magHeading, level === undefined ? undefined : { level }, this.tilt);
       });
       if (run !== this.run) subscription.remove();
-      else this.subscription = subscription;
+      else {
+        this.subscription = subscription;
+        this.watchTilt();
+      }
     } catch {
       // No compass, or no way to ask: no readings arrive.
       if (run === this.run) this.onProblem?.('unavailable');
