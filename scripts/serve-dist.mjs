@@ -212,7 +212,13 @@ function arg(name, fallback) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(arg('port', process.env.PORT ?? '8080'));
   const dir = arg('dir', 'dist');
-  createStaticServer(dir).listen(port, '127.0.0.1', () => {
+  const server = createStaticServer(dir);
+  server.on('error', (error) => {
+    const why = error.code === 'EADDRINUSE' ? `port ${port} is in use; pick another with --port` : error.message;
+    console.error(`serve-dist: ${why}`);
+    process.exit(1);
+  });
+  server.listen(port, '127.0.0.1', () => {
     console.log(`Serving ${dir}/ on http://127.0.0.1:${port}`);
   });
 }

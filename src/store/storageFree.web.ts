@@ -16,6 +16,9 @@
 import type { KeptCopy } from './keptCopy';
 import { claimStorage } from './storageOwner';
 
+// What follows reads the web file pool of expo-sqlite 56.0.6 (SQLite's OPFS pool VFS): its
+// directory name, each file's header layout and checksum, and its open flags. package.json
+// pins that version exactly; check these against a new version before moving to it.
 const POOL = 'expo-sqlite';
 const KEPT_DIRECTORY = 'kept-histories';
 const DATABASE_PATH = '/histories.db';
