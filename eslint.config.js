@@ -20,6 +20,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // The engine, the readings and the store's logic run in plain Node: no React, no UI.
+    files: ['src/engine/**', 'src/readings/**', 'src/store/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(react|react-dom|react-native)(/.*)?$|^react-native-|^@react-native|^@react-navigation/',
+              message: 'The engine, the readings and the store import nothing from React or React Native.',
+            },
+            {
+              regex: '/(components|screens|charts|shell|navigation|theme|sensors)(/.*)?$|/(useTexts|AppStateContext)$',
+              message: 'The engine, the readings and the store import nothing of the UI.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Rules that need the types: promises left unhandled or passed where none is awaited,
     // and other faults the compiler lets through.
     files: ['**/*.ts', '**/*.tsx'],

@@ -4,9 +4,9 @@ import { useTexts } from '../i18n/useTexts';
 import { useColours } from '../theme/useTheme';
 
 import { palaceAccessibilityLabel, palaceStars, starVisibility, type ChartViewProps } from './chartCommon';
-import { useChartSide } from './chartSize';
 import { gridShapes } from './gridDrawing';
 import { Label, Square, Surface } from './gridShapes';
+import { useChartSide } from './useChartSide';
 
 export { convertToChinese } from './gridDrawing';
 

@@ -22,12 +22,12 @@ import {
   starVisibility,
   type ChartViewProps,
 } from './chartCommon';
-import { useChartSide } from './chartSize';
 import { CompassSwitch } from './CompassSwitch';
 import { palaceButton } from './palaceKeys';
 import { useMouseTurn } from './roseMouse';
 import { Upright, useUprightTurn } from './roseUpright';
 import { SCREEN_FONT } from './screenFont';
+import { useChartSide } from './useChartSide';
 
 /** Half the base of a sector triangle, in view units. */
 const ROSE_HALF_WIDTH = 50 * Math.tan(Math.PI / 8);

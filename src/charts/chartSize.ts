@@ -1,5 +1,3 @@
-import { useWindowDimensions } from 'react-native';
-
 /** From this window width on, Result puts the chart beside the tabs and readings. */
 export const WIDE_LAYOUT = 900;
 /** The largest chart side, in display units: beyond it a screen shows less of the rest. */
@@ -19,9 +17,4 @@ export function chartSide(width: number, height: number): number {
   const room = width >= WIDE_LAYOUT ? ROOM_AROUND : ROOM_ABOVE_NARROW;
   const down = height > 0 ? Math.max(280, height - room) : Infinity;
   return Math.max(0, Math.min(across, LARGEST, down));
-}
-
-export function useChartSide(): number {
-  const { width, height } = useWindowDimensions();
-  return chartSide(width, height);
 }

@@ -2,7 +2,6 @@
 // (`/histories/chart`), so a reload rebuilds the same stack and the back key still closes
 // the top route; the chart's four numbers ride in the query. The address never does.
 import type { LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { BUILDING_YEARS, CURRENT_YEARS, MONTHS } from '../screens/Home/homeForm';
 import { CHART_SETTING_NAMES, linkSettingsOf, readSettings } from '../state/settings';
@@ -170,7 +169,7 @@ export const opensChart = (path: string): boolean => stackOfPath(path).some((rou
 
 export const linking: LinkingOptions<RootStackParamList> = {
   // Phones open no links into the app.
-  enabled: Platform.OS === 'web',
+  enabled: process.env.EXPO_OS === 'web',
   prefixes: [],
   getStateFromPath: (path) => {
     const routes = stackOfPath(path);

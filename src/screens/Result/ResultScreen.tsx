@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChartKey } from '../../charts/ChartKey';
-import { useChartSide, WIDE_LAYOUT } from '../../charts/chartSize';
+import { WIDE_LAYOUT } from '../../charts/chartSize';
 import { GridChart } from '../../charts/GridChart';
 import { RotaryChart } from '../../charts/RotaryChart';
 import { StandingLegend } from '../../charts/StandingLegend';
+import { useChartSide } from '../../charts/useChartSide';
 import { Button } from '../../components/Button';
 import { IconButton } from '../../components/IconButton';
 import { ScreenBackground } from '../../components/ScreenBackground';

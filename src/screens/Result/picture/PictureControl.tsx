@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
-import { useChartSide } from '../../../charts/chartSize';
+import { useChartSide } from '../../../charts/useChartSide';
 import { Button } from '../../../components/Button';
 import { useTexts } from '../../../i18n/useTexts';
 import { sizes } from '../../../theme/theme';
