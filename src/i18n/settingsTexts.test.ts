@@ -5,7 +5,9 @@ import { settingsCaption } from './settingsTexts';
 test.each([
   ['zh', {}, undefined],
   ['en', { language: 'en' }, undefined],
-  ['zh', { replacement: 'from3', threeKillings: 'mountains' }, '按設定：替卦 3°起；三煞 標三山'],
+  ['zh', { replacement: 'from3', gateFive: 'polarity' }, '按設定：替卦 3°起；城門遇五 按陰陽'],
+  // 三煞's mountains are not drawn yet: a chart does not claim them.
+  ['zh', { threeKillings: 'mountains' }, undefined],
   [
     'en',
     { periodBasis: 'moveIn', partialChant: 'own' },

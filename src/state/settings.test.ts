@@ -22,7 +22,9 @@ describe('settings', () => {
       north: 'magnetic',
     });
     expect(Object.isFrozen(DEFAULT_SETTINGS)).toBe(true);
-    expect(CHART_SETTING_NAMES).toEqual(SETTING_NAMES.filter((n) => n !== 'language' && n !== 'north'));
+    expect(CHART_SETTING_NAMES).toEqual(
+      SETTING_NAMES.filter((n) => !['language', 'north', 'threeKillings'].includes(n)),
+    );
   });
 
   test.each([

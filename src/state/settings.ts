@@ -39,8 +39,16 @@ export type North = SettingValue<'north'>;
 
 export const SETTING_NAMES = Object.freeze(Object.keys(SETTING_CHOICES) as SettingName[]);
 
+/** Settings the charts do not follow yet, so they are neither offered nor named (三煞's mountains are not drawn). */
+const NOT_YET = new Set<SettingName>(['threeKillings']);
+
+/** The settings the Settings screen offers. */
+export const OFFERED_SETTING_NAMES: readonly SettingName[] = Object.freeze(
+  SETTING_NAMES.filter((n) => !NOT_YET.has(n)),
+);
+
 /** Settings that do not change a chart drawn from a bearing: the language, and the north (the bearing is already taken by it). */
-const NOT_OF_CHART = new Set<SettingName>(['language', 'north']);
+const NOT_OF_CHART = new Set<SettingName>(['language', 'north', ...NOT_YET]);
 export type ChartSettingName = Exclude<SettingName, 'language' | 'north'>;
 
 /** The settings that change a chart: an address and a chart's caption name these. */

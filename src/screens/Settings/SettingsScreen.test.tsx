@@ -1,7 +1,7 @@
 import { SETTINGS_TEXTS } from '../../i18n/settingsTexts';
 import type { ScreenProps } from '../../shell/routes';
-import { DEFAULT_SETTINGS, SETTING_CHOICES, SETTING_NAMES } from '../../state/settings';
-import { byId, byText, checkedOf, labelOf, press } from '../../testing/drawn';
+import { DEFAULT_SETTINGS, OFFERED_SETTING_NAMES, SETTING_CHOICES } from '../../state/settings';
+import { byId, byText, checkedOf, labelOf, press, queryById } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation } from '../../testing/screens';
 
@@ -22,7 +22,7 @@ test.each(['zh', 'en'] as const)('in %s every setting shows its choices, the cur
   const { navigation } = draw(language);
   const texts = SETTINGS_TEXTS[language];
   expect(navigation.setOptions).toHaveBeenCalledWith({ title: texts.title });
-  for (const name of SETTING_NAMES) {
+  for (const name of OFFERED_SETTING_NAMES) {
     byText(texts.settings[name].name);
     for (const value of SETTING_CHOICES[name]) {
       const choice = (texts.settings[name].choices as Record<string, { label: string; note: string }>)[value];
@@ -41,4 +41,9 @@ test('a choice takes effect at once, and English comes with its choice', () => {
   press('setting-language-en');
   expect(appState.language).toBe('en');
   byText(SETTINGS_TEXTS.en.settings.replacement.name);
+});
+
+test('a setting the charts do not follow yet is not offered', () => {
+  draw('zh');
+  expect(queryById('setting-threeKillings')).toBeNull();
 });

@@ -7,7 +7,7 @@ import { SETTINGS_TEXTS } from '../../i18n/settingsTexts';
 import { useTexts } from '../../i18n/useTexts';
 import type { ScreenProps } from '../../shell/routes';
 import { useAppState, useSettings } from '../../state/AppStateContext';
-import { SETTING_CHOICES, SETTING_NAMES, type SettingName, type SettingValue } from '../../state/settings';
+import { OFFERED_SETTING_NAMES, SETTING_CHOICES, type SettingName, type SettingValue } from '../../state/settings';
 import { sizes } from '../../theme/theme';
 import { themed } from '../../theme/useTheme';
 
@@ -20,7 +20,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   return (
     <HelpPage testID="settings-screen">
       <Text style={styles.intro}>{texts.intro}</Text>
-      {SETTING_NAMES.map((name) => (
+      {OFFERED_SETTING_NAMES.map((name) => (
         <SettingGroup key={name} name={name} />
       ))}
     </HelpPage>

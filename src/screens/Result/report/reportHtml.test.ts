@@ -111,10 +111,10 @@ describe.each(['zh', 'en'] as const)('the report as HTML in %s', (language) => {
 });
 
 test.each([
-  ['zh', /<b>設定<\/b>：替卦 不用；三煞 標三山</],
-  ['en', /<b>Settings<\/b>: ?Replacement charts never; 三煞 three mountains</],
+  ['zh', /<b>設定<\/b>：替卦 不用；局部伏吟／反吟 本宮</],
+  ['en', /<b>Settings<\/b>: ?Replacement charts never; Partial 伏吟\/反吟 own palace</],
 ] as const)('in %s the report names the settings it was made with, and none for the defaults', (language, row) => {
-  const settings = { replacement: 'never', threeKillings: 'mountains' } as const;
+  const settings = { replacement: 'never', partialChant: 'own' } as const;
   const made = new Date(2026, 0, 1);
   expect(reportHtml({ params: { ...params, settings }, result, language, made })).toMatch(row);
   expect(reportHtml({ params, result, language, made })).not.toMatch(/<b>(設定|Settings)<\/b>/);
