@@ -11,7 +11,7 @@ import { checksumOf } from '../src/store/checksum';
 import { BASE_URL, byTestId, openApp } from './support/browser';
 import { planPng } from './support/plans';
 import { withDatabase } from './support/reliability';
-import { fillEntry, goBack, home, shown, visible } from './support/screens';
+import { fillEntry, goBack, home, shown, visible, waitForRows } from './support/screens';
 
 // Runs first in every page: keeps the object addresses the app has made and not yet revoked.
 const WATCH = `
@@ -97,8 +97,7 @@ test('a backup with an SVG, a bomb, a lying size and HTML as a PNG: each row is 
       '第5個紀錄：平面圖不是圖像（只接受 PNG、JPEG 及 WebP）',
     ])
       assert.ok(note.includes(refusal), `${refusal} in\n${note.join('\n')}`);
-    const rows = await page.locator('[data-testid^="history-row-"]').filter({ visible: true }).allTextContents();
-    assert.deepEqual(rows, ['a real PNG']);
+    await waitForRows(page, ['a real PNG']);
   } finally {
     await session.dispose();
   }
