@@ -79,17 +79,15 @@ describe('house chart in the centre band', () => {
 
 describe('house chart in a replacement band', () => {
   test.each([
-    [2004, 5, '午山子向(兼丁癸)', '268437591', '629451387'],
-    [2004, 353, '午山子向(兼丙壬)', '268437591', '629451387'],
-    [1984, 200, '癸山丁向(兼丑未)', '268437591', '164895732'],
-    [2024, 130, '乾山巽向(兼戌辰)', '157326489', '731562498'],
-    [2004, 50, '坤山艮向(兼申寅)', '518349276', '275916843'],
-    [2024, 185, '子山午向(兼癸丁)', '592761834', '629451387'],
-  ])('%i, %d°: %s', (year, bearing, title, mount, water) => {
+    [2004, 5, '午山子向(兼丁癸)', '268437591', '629451387', '八運', '842673519'],
+    [2004, 353, '午山子向(兼丙壬)', '268437591', '629451387', '八運', '842673519'],
+    [1984, 200, '癸山丁向(兼丑未)', '268437591', '164895732', '七運', '731562498'],
+    [2024, 130, '乾山巽向(兼戌辰)', '157326489', '731562498', '九運', '953784621'],
+    [2004, 50, '坤山艮向(兼申寅)', '518349276', '275916843', '八運', '842673519'],
+    [2024, 185, '子山午向(兼癸丁)', '592761834', '629451387', '九運', '953784621'],
+  ])('%i, %d°: %s', (year, bearing, title, mount, water, wan, base) => {
     const r = house(year, bearing);
-    expect([r.title, r.mount, r.water]).toEqual([title, mount, water]);
-    expect(r.wan).toBe(calc._getWan(calc._calTurn(year)));
-    expect(r.base).toBe(digits(calc.fly(calc._calTurn(year))));
+    expect([r.title, r.mount, r.water, r.wan, r.base]).toEqual([title, mount, water, wan, base]);
   });
 
   // Each cell: centre star and direction for positions 0, 1, 2 of the facing mountain.
