@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { BackButton } from '../components/BackButton';
+import type { RootStackParamList } from '../navigation/routes';
 import { CompassTutorialScreen } from '../screens/Help/CompassTutorialScreen';
 import { PanTutorialScreen } from '../screens/Help/PanTutorialScreen';
 import { homeHeader, HomeScreen } from '../screens/Home/HomeScreen';
@@ -13,7 +14,6 @@ import { ChartPlaceholder } from './ChartPlaceholder';
 import { deferredScreen } from './deferredScreen';
 import { identity } from './identity';
 import { linking } from './linking';
-import type { RootStackParamList } from './routes';
 import { hideSplash } from './splash';
 import { stackHeader } from './StackHeader';
 import { UpdateNote } from './UpdateNote';

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
+
 import type { WarmUpProps } from './types';
 
 // The chart drawn ahead goes nowhere: only its drawing matters. Any entry does.

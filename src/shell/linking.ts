@@ -3,10 +3,9 @@
 // the top route; the chart's four numbers ride in the query. The address never does.
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { BUILDING_YEARS, CURRENT_YEARS, MONTHS } from '../screens/Home/homeForm';
+import { BUILDING_YEARS, CURRENT_YEARS, MONTHS } from '../engine/inputRanges';
+import type { ResultParams, RootStackParamList, RouteName } from '../navigation/routes';
 import { CHART_SETTING_NAMES, linkSettingsOf, readSettings } from '../state/settings';
-
-import type { ResultParams, RootStackParamList, RouteName } from './routes';
 
 type Above = Exclude<RouteName, 'Home'>;
 

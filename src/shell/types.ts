@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
 
 /** The window's size and insets as the app starts, when known (windowMetrics.ts, windowMetrics.web.ts). */
 export type StartMetrics = () => Metrics | null;

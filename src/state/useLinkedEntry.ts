@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ResultParams } from '../shell/routes';
+import type { ResultParams } from '../navigation/routes';
 import { entryOfKey, type HistoryRecord } from '../store';
 
 /**

@@ -3,8 +3,8 @@
 // (better-sqlite3) or a failure. Each test file has its own module registry, so its own store.
 import { act } from '@testing-library/react-native';
 
+import type { ScreenProps } from '../navigation/routes';
 import { HomeScreen } from '../screens/Home/HomeScreen';
-import type { ScreenProps } from '../shell/routes';
 import { openHistoryDatabase } from '../store';
 import { openExpoSqliteDatabase } from '../store/expoSqliteDatabase';
 

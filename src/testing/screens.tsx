@@ -4,8 +4,8 @@ import { Profiler, useSyncExternalStore, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import type { ResultParams, ScreenProps } from '../navigation/routes';
 import { ResultScreen } from '../screens/Result/ResultScreen';
-import type { ResultParams, ScreenProps } from '../shell/routes';
 
 import { renderWithState } from './render';
 

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import type { ScreenProps } from '../../navigation/routes';
 import { declinationAt, trueBearing } from '../../sensors/declination';
 import { HeadingSensor } from '../../sensors/HeadingSensor';
 import { locate } from '../../sensors/location';
-import type { ScreenProps } from '../../shell/routes';
 import { byId, press, queryById, shownText, styleOf, typeInto } from '../../testing/drawn';
 import { freshAppState, renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../../testing/screens';

@@ -4,10 +4,10 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
+import { openRoute } from '../../navigation/openRoute';
+import type { ScreenProps } from '../../navigation/routes';
 import { trueBearing } from '../../sensors/declination';
 import { MAX_TILT, MIN_READINGS, readingSet } from '../../sensors/readingSet';
-import { openRoute } from '../../shell/navigation';
-import type { ScreenProps } from '../../shell/routes';
 import { colours, sizes } from '../../theme/theme';
 
 import { CompassDial, DialNumber } from './CompassDial';

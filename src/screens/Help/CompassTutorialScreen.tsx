@@ -1,7 +1,7 @@
 import { HelpPage, Paragraph } from '../../components/HelpText';
 import { HELP_TEXTS } from '../../i18n/helpTexts';
 import { useTexts } from '../../i18n/useTexts';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../navigation/routes';
 
 import { MeasuringHelp } from './MeasuringHelp';
 

@@ -1,5 +1,5 @@
 import { HELP_TEXTS } from '../../i18n/helpTexts';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { byId, byText, styleOf, textHolders, textOf } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 

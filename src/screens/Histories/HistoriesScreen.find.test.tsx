@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { Language } from '../../i18n/language';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { deleteHistory, observeHistories, people, plans, restoreHistory, type HistoryRecord } from '../../store';
 import { allById, byId, press, queryById, scrollList, testIdOf, typeInto } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';

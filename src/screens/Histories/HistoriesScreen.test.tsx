@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { Language } from '../../i18n/language';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { deleteHistory, observeHistories, type HistoryRecord } from '../../store';
 import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
 import {

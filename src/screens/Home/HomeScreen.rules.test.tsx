@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { byId, press, queryById, textOf } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation } from '../../testing/screens';

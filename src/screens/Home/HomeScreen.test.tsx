@@ -1,8 +1,9 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { MONTHS } from '../../engine/inputRanges';
 import { monthItemLabel, yearStartNote } from '../../i18n/solarTexts';
 import { TEXTS } from '../../i18n/texts';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { saveHistory } from '../../store';
 import { StorageFailure, type StorageFailureKind } from '../../store/storageFailure';
 import {
@@ -23,7 +24,6 @@ import {
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation, openedRoutes } from '../../testing/screens';
 
-import { MONTHS } from './homeForm';
 import { homeHeader, HomeScreen } from './HomeScreen';
 
 jest.mock('../../store', () => ({

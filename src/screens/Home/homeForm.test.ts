@@ -1,12 +1,6 @@
-import {
-  BUILDING_YEARS,
-  CURRENT_YEARS,
-  MONTHS,
-  formatDirection,
-  initialHomeValues,
-  type HomeFormInput,
-  type HomeFormValues,
-} from './homeForm';
+import { BUILDING_YEARS, CURRENT_YEARS, MONTHS } from '../../engine/inputRanges';
+
+import { formatDirection, initialHomeValues, type HomeFormInput, type HomeFormValues } from './homeForm';
 import { homeSchema } from './homeSchema';
 import { zodResolver } from './zodResolver';
 

@@ -26,13 +26,6 @@ export function initialHomeValues(now: Date = new Date()): HomeFormInput {
   };
 }
 
-const range = (from: number, to: number): readonly number[] =>
-  Object.freeze(Array.from({ length: to - from + 1 }, (_, i) => from + i));
-
-export const BUILDING_YEARS = range(1900, 2100);
-export const CURRENT_YEARS = range(2000, 2099);
-export const MONTHS = range(1, 12);
-
 /** A bearing with exactly two decimals. */
 export function formatDirection(direction: number): string {
   if (!Number.isFinite(direction)) return String(direction);

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import type { ChartResult } from '../../engine/ChartResult';
 import { useTexts } from '../../i18n/useTexts';
-import { openRoute } from '../../shell/navigation';
-import type { ResultParams, ScreenProps } from '../../shell/routes';
+import { openRoute } from '../../navigation/openRoute';
+import type { ResultParams, ScreenProps } from '../../navigation/routes';
 import type { HistoryRecord } from '../../store';
 
 import { MansionChooser } from './MansionChooser';

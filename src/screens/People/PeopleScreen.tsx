@@ -9,7 +9,7 @@ import { UndoBar } from '../../components/UndoBar';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useChartSettings } from '../../state/AppStateContext';
 import { useLinkedEntry } from '../../state/useLinkedEntry';
 import type { StoredPerson } from '../../store';

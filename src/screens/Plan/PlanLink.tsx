@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { useTexts } from '../../i18n/useTexts';
-import { openRoute } from '../../shell/navigation';
-import type { ResultParams, ScreenProps } from '../../shell/routes';
+import { openRoute } from '../../navigation/openRoute';
+import type { ResultParams, ScreenProps } from '../../navigation/routes';
 
 /** Result's way to the floor plan of the entry it was opened with, once that entry is checked to match. */
 export function PlanLink({

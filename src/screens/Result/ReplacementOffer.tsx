@@ -4,7 +4,7 @@ import { Button } from '../../components/Button';
 import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { SETTINGS_TEXTS } from '../../i18n/settingsTexts';
 import { useTexts } from '../../i18n/useTexts';
-import type { ResultParams } from '../../shell/routes';
+import type { ResultParams } from '../../navigation/routes';
 import type { ChartSettings } from '../../state/settings';
 import { themed } from '../../theme/useTheme';
 

@@ -7,8 +7,8 @@ import type { PalaceKey } from '../../engine/NinePalaceChart';
 import { periodOfYear } from '../../engine/standing';
 import { chartedMonthLine } from '../../i18n/solarTexts';
 import { TEXTS } from '../../i18n/texts';
+import type { ResultParams } from '../../navigation/routes';
 import { lookupReading, readingKey } from '../../readings';
-import type { ResultParams } from '../../shell/routes';
 import {
   allById,
   byId,

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { ResultParams } from '../../shell/routes';
+import type { ResultParams } from '../../navigation/routes';
 import { byId, press, queryById, textOf } from '../../testing/drawn';
 import { openedRoutes, renderResult } from '../../testing/screens';
 

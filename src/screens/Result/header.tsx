@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import { LanguageToggle } from '../../components/LanguageToggle';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../navigation/routes';
 
 const headerRight = () => <LanguageToggle />;
 

@@ -5,7 +5,7 @@ import { FlystarCalculator } from '../../engine/FlystarCalculator';
 import { currentPeriodOf } from '../../engine/houseNow';
 import { periodYearOf } from '../../engine/periodBasis';
 import type { Period } from '../../engine/standing';
-import type { ResultParams } from '../../shell/routes';
+import type { ResultParams } from '../../navigation/routes';
 import { linkSettingsOf, type ChartSettings } from '../../state/settings';
 
 export type Prediction = { result: ChartResult; error?: undefined } | { result?: undefined; error: unknown };

@@ -1,5 +1,5 @@
 import { SETTINGS_TEXTS } from '../../i18n/settingsTexts';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { DEFAULT_SETTINGS, OFFERED_SETTING_NAMES, SETTING_CHOICES } from '../../state/settings';
 import { byId, byText, checkedOf, labelOf, press, queryById } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';

@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { HelpPage } from '../../components/HelpText';
 import { SETTINGS_TEXTS } from '../../i18n/settingsTexts';
 import { useTexts } from '../../i18n/useTexts';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useAppState, useSettings } from '../../state/AppStateContext';
 import { OFFERED_SETTING_NAMES, SETTING_CHOICES, type SettingName, type SettingValue } from '../../state/settings';
 import { sizes } from '../../theme/theme';

@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import type { YearAhead } from '../../engine/yearAhead';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
-import type { ResultParams } from '../../shell/routes';
+import type { ResultParams } from '../../navigation/routes';
 import { themed } from '../../theme/useTheme';
 import { shareFile } from '../shareFile';
 

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { solarMonth } from '../../engine/solarTerms';
-import type { ResultParams, ScreenProps } from '../../shell/routes';
+import type { ResultParams, ScreenProps } from '../../navigation/routes';
 import { allById, byId, press, queryById, setWindowWidth, shownText } from '../../testing/drawn';
 import { renderWithState } from '../../testing/render';
 import { fakeNavigation } from '../../testing/screens';

@@ -12,7 +12,7 @@ import { chartedMonthLine, monthItemLabel } from '../../i18n/solarTexts';
 import { fill } from '../../i18n/texts';
 import { useTexts } from '../../i18n/useTexts';
 import { markersLine } from '../../i18n/yearTexts';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useChartSettings } from '../../state/AppStateContext';
 import type { ChartSettings } from '../../state/settings';
 import { sizes } from '../../theme/theme';

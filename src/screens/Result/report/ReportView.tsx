@@ -5,7 +5,7 @@ import { GridChart } from '../../../charts/GridChart';
 import type { ChartResult } from '../../../engine/ChartResult';
 import { useTexts } from '../../../i18n/useTexts';
 import { yearReport } from '../../../i18n/yearTexts';
-import type { ResultParams } from '../../../shell/routes';
+import type { ResultParams } from '../../../navigation/routes';
 import type { StoredPerson } from '../../../store/PersonRecord';
 import type { StoredPlan } from '../../../store/PlanRecord';
 import { colours } from '../../../theme/theme';

@@ -5,7 +5,7 @@ import { currentPeriodOf } from '../../../engine/houseNow';
 import type { Language } from '../../../i18n/language';
 import { STRING_TABLES } from '../../../i18n/lookup';
 import { fill, TEXTS } from '../../../i18n/texts';
-import type { ResultParams } from '../../../shell/routes';
+import type { ResultParams } from '../../../navigation/routes';
 import type { PlanImage, StoredPlan } from '../../../store/PlanRecord';
 import { overlayShapes, type Overlay } from '../../Plan/overlayShapes';
 import { firstPlacement, northOf, readTag, tagLine, type TagLine } from '../../Plan/planModel';

@@ -9,8 +9,8 @@ import type { Language } from '../../../i18n/language';
 import { STRING_TABLES } from '../../../i18n/lookup';
 import { fill, TEXTS } from '../../../i18n/texts';
 import { yearReport } from '../../../i18n/yearTexts';
+import type { ResultParams } from '../../../navigation/routes';
 import { PERSON_ROOM_RULE } from '../../../readings/personRooms';
-import type { ResultParams } from '../../../shell/routes';
 import type { PersonReport } from '../../People/peopleModel';
 import { overlaySvg } from '../../Plan/overlaySvg';
 

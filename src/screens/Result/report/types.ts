@@ -1,5 +1,5 @@
 import type { ChartResult } from '../../../engine/ChartResult';
-import type { ResultParams } from '../../../shell/routes';
+import type { ResultParams } from '../../../navigation/routes';
 
 /** Props of the report control (ReportControl.web.tsx on the web, ReportControl.tsx on phones). */
 export interface ReportControlProps {

@@ -1,6 +1,6 @@
 import { CommonActions, StackRouter, type StackNavigationState, type ParamListBase } from '@react-navigation/routers';
 
-import { openRoute } from './navigation';
+import { openRoute } from './openRoute';
 
 const routeNames = ['Home', 'Histories', 'Compass', 'CompassTutorial', 'Result', 'PanTutorial'];
 const router = StackRouter({});

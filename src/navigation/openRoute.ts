@@ -3,7 +3,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { RootStackParamList, RouteName } from './routes';
 
 type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
-type Navigate = (name: string, params: object | undefined, options: { pop: boolean }) => void;
 
 /**
  * Opens a route: pushes it, or, when a route of that name is already on the
@@ -14,8 +13,7 @@ export function openRoute<R extends RouteName>(
   ...args: undefined extends RootStackParamList[R]
     ? [name: R, params?: RootStackParamList[R]]
     : [name: R, params: RootStackParamList[R]]
-): void {
-  const [name, params] = args;
-  const stack = navigation as unknown as { navigate: Navigate };
-  stack.navigate(name, params as object | undefined, { pop: true });
+): void;
+export function openRoute(navigation: Navigator, name: RouteName, params?: object): void {
+  navigation.navigate(name, params, { pop: true });
 }
