@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../navigation/loadOnce';
 
 /**
  * A screen whose code is left out of the start-up bundle. `prefetch` loads it; once it

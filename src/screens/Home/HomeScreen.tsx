@@ -10,9 +10,9 @@ import { BUILDING_YEARS, CURRENT_YEARS, MONTHS } from '../../engine/inputRanges'
 import { monthItemLabel } from '../../i18n/solarTexts';
 import type { StringKey } from '../../i18n/strings';
 import { useTexts } from '../../i18n/useTexts';
+import { loadOnce } from '../../navigation/loadOnce';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
-import { loadOnce } from '../../shell/loadOnce';
 import { useAppState } from '../../state/AppStateContext';
 import { classifyStorageError, saveHistory, type StorageFailureKind } from '../../store';
 import { sizes } from '../../theme/theme';
