@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openHome } from './support/browser';
-import { planFile } from './support/plans';
+import { addAndPlacePlan, addTag, planFile } from './support/plans';
 import { fillEntry, home, shown, visible } from './support/screens';
 
 const entry = { address: '命卦 1 號', buildingYear: 2004, direction: 175.5, year: 2026, month: 6 };
@@ -123,17 +123,8 @@ test('a bed on the plan given to a person shows both readings, also after a relo
 
     await shown(page, 'open-plan').click();
     await visible(page, 'plan-screen').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await shown(page, 'plan-add').click();
-    await (await chooser).setFiles(planFile(dir));
-    await shown(page, 'plan-image').waitFor();
-    await shown(page, 'plan-mark-centre').click();
-    for (let i = 0; i < 3; i++) await shown(page, 'plan-up').click();
-    await shown(page, 'plan-mark-door').click();
-    await shown(page, 'plan-new-kind').selectOption('bedroom');
-    await shown(page, 'plan-new-place').selectOption('ne');
-    await shown(page, 'plan-add-tag').click();
-    await shown(page, 'plan-tag-0-advice').waitFor();
+    await addAndPlacePlan(page, planFile(dir));
+    await addTag(page, 'bedroom', '', 'ne', 0);
     await shown(page, 'plan-tag-0-person-pick').selectOption({ label: 'Father' });
     const personal = await shown(page, 'plan-tag-0-person').textContent();
     assert.match(personal!, /Father之五鬼/);

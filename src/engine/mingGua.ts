@@ -49,13 +49,10 @@ const TRIGRAMS: Readonly<Record<Gua, { readonly name: string; readonly lines: nu
     9: { name: '離', lines: 0b101, palace: 'ss' },
   });
 
-const guaOfLines = (lines: number): Gua =>
-  Number((Object.keys(TRIGRAMS) as unknown as Gua[]).find((g) => TRIGRAMS[g].lines === lines)) as Gua;
-
-const GUA_OF_PALACE: Readonly<Record<OuterPalace, Gua>> = Object.freeze(
-  Object.fromEntries(
-    (Object.keys(TRIGRAMS) as unknown as Gua[]).map((g) => [TRIGRAMS[g].palace, Number(g) as Gua]),
-  ) as Record<OuterPalace, Gua>,
+const GUAS: readonly Gua[] = [1, 2, 3, 4, 6, 7, 8, 9];
+const guaOfLines = (lines: number): Gua => GUAS.find((g) => TRIGRAMS[g].lines === lines)!;
+const GUA_OF_PALACE = Object.freeze(
+  Object.fromEntries(GUAS.map((g) => [TRIGRAMS[g].palace, g])) as Record<OuterPalace, Gua>,
 );
 
 export const trigramName = (gua: Gua): string => TRIGRAMS[gua].name;

@@ -75,7 +75,8 @@ let springs: readonly number[] | undefined;
 /** 立春 of `year` in milliseconds, from 1900 to 2101; undefined outside. */
 export function springInstant(year: number): number | undefined {
   if (!Number.isInteger(year) || year < BIRTH_SPRING_FIRST_YEAR) return undefined;
-  if (year > SOLAR_TERM_FIRST_YEAR) return solarMonth(year, 1)?.start ?? (year === 2101 ? lastTerm() : undefined);
+  // From 2000 the table's own 節 of month 1, the table's last instant (立春 2101) included.
+  if (year > SOLAR_TERM_FIRST_YEAR) return solarTermInstants()[indexOf(year, 1)];
   if (!springs) {
     const [first, ...rest] = BIRTH_SPRINGS.split(',').map(Number);
     const minutes = [first];
@@ -84,11 +85,6 @@ export function springInstant(year: number): number | undefined {
   }
   return springs[year - BIRTH_SPRING_FIRST_YEAR];
 }
-
-const lastTerm = () => {
-  const all = solarTermInstants();
-  return all[all.length - 1];
-};
 
 /** The solar year (from 立春 to 立春) that holds the instant, 1900 to 2100; undefined outside. */
 export function solarYearAt(instant: number | Date): number | undefined {

@@ -1,14 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../components/IconButton';
 import { useTexts } from '../../i18n/useTexts';
 import { useSettings } from '../../state/AppStateContext';
 import { themed } from '../../theme/useTheme';
 
 import { detailsOf } from './entryFacts';
+import { RowDelete } from './RowDelete';
 import { ROW_BORDER, ROW_LENGTH, type HistoryRowProps } from './types';
-
-const DELETE_ICON = require('../../images/ic_delete.png');
 
 /**
  * One saved entry in the Histories list: its address over its chart, year and bearing. In
@@ -21,16 +19,7 @@ export function HistoryRow({ record, editing, onOpen, onDelete }: HistoryRowProp
   const details = detailsOf(record, texts.histories, replacement);
   return (
     <View testID={`history-entry-${record.id}`} style={styles.row}>
-      {editing && (
-        <IconButton
-          testID={`history-delete-${record.id}`}
-          iconTestID="delete-icon"
-          source={DELETE_ICON}
-          accessibilityLabel={`${texts.labels.delete} ${record.address}`}
-          onPress={() => onDelete(record)}
-          style={styles.delete}
-        />
-      )}
+      {editing && <RowDelete record={record} onDelete={onDelete} />}
       <Pressable
         testID={`history-row-${record.id}`}
         accessibilityRole="button"
@@ -61,7 +50,6 @@ const useStyles = themed((colours) =>
       alignItems: 'center',
       paddingHorizontal: 8,
     },
-    delete: { marginRight: 8 },
     body: { flex: 1, height: '100%', justifyContent: 'center' },
     address: { fontSize: 20, color: colours.text },
     details: { fontSize: 14, color: colours.text },

@@ -1,15 +1,12 @@
 import type { CSSProperties } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { IconButton } from '../../components/IconButton';
 import { useTexts } from '../../i18n/useTexts';
 import { useSettings } from '../../state/AppStateContext';
 import { themed } from '../../theme/useTheme';
 
 import { detailsOf } from './entryFacts';
+import { RowDelete } from './RowDelete';
 import { ROW_BORDER, ROW_LENGTH, type HistoryRowProps } from './types';
-
-const DELETE_ICON = require('../../images/ic_delete.png');
 
 /**
  * One saved entry: a plain <button> around its address and the line of its chart, year and
@@ -25,16 +22,7 @@ export function HistoryRow({ record, editing, onOpen, onDelete }: HistoryRowProp
   const details = detailsOf(record, texts.histories, replacement);
   return (
     <div data-testid={`history-entry-${record.id}`} style={styles.row}>
-      {editing && (
-        <IconButton
-          testID={`history-delete-${record.id}`}
-          iconTestID="delete-icon"
-          source={DELETE_ICON}
-          accessibilityLabel={`${texts.labels.delete} ${record.address}`}
-          onPress={() => onDelete(record)}
-          style={icon.delete}
-        />
-      )}
+      {editing && <RowDelete record={record} onDelete={onDelete} />}
       <button
         type="button"
         data-testid={`history-row-${record.id}`}
@@ -110,5 +98,3 @@ const useStyles = themed((colours): Record<'row' | 'body' | 'address' | 'details
   address: { ...line, fontSize: 20, color: colours.text },
   details: { ...line, fontSize: 14, color: colours.text },
 }));
-
-const icon = StyleSheet.create({ delete: { marginRight: 8, flexShrink: 0 } });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -39,12 +39,14 @@ export function PeopleScreen({ navigation, route }: ScreenProps<'People'>) {
   const settings = useChartSettings(route.params.settings);
   const [editing, setEditing] = useState<number>();
   const house = houseLine(direction, texts);
-  let result;
-  try {
-    result = engine.predict(buildingYear, direction, year, month, settings);
-  } catch {
-    result = undefined;
-  }
+  // The chart changes with the entry and the settings, not with every edit of a person.
+  const result = useMemo(() => {
+    try {
+      return engine.predict(buildingYear, direction, year, month, settings);
+    } catch {
+      return undefined;
+    }
+  }, [buildingYear, direction, year, month, settings]);
 
   const card = (person: StoredPerson, i: number) => {
     const { line, gua, needsTime } = guaLine(person, texts);
